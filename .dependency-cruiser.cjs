@@ -1,0 +1,54 @@
+/** Layer rules of the app. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'core-not-ui',
+      comment: 'Nothing under src/core may import the UI.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/ui/' },
+    },
+    {
+      name: 'view-model-no-react',
+      comment: 'View models are plain classes: no React or Ionic.',
+      severity: 'error',
+      from: { path: '_view_model\\.ts$' },
+      to: { path: '(^|/)node_modules/(react|react-dom|@ionic|mobx-react-lite)/' },
+    },
+    {
+      name: 'page-through-view-model',
+      comment: 'Pages and widgets reach repositories, services and DAOs only through a view model.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: ['_view_model\\.ts$', '_binding\\.ts$', '\\.test\\.tsx?$'] },
+      to: { path: '^src/core/(repository|remote|local)/' },
+    },
+    {
+      name: 'platform-picked-by-start-up',
+      comment: 'Platform implementations are chosen only by start-up (src/di, src/main.tsx).',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/platform/', '^src/di/', '^src/main\\.tsx$', '\\.test\\.tsx?$', '^src/test/'],
+      },
+      to: { path: '^src/platform/[^/]+/(?!index\\.ts$)[^/]+$' },
+    },
+    {
+      name: 'no-sample-server-in-src',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^tools/' },
+    },
+    {
+      name: 'no-circular',
+      severity: 'warn',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '\\.d\\.ts$' },
+  },
+};
