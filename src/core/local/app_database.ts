@@ -1,0 +1,131 @@
+import { token } from '../../di/registry';
+import { describe, log } from '../../utils/log';
+import { ChangeStream } from './change_stream';
+import type { WatchErrorHandler } from './dao/query_runner';
+import { createTableStatements, databaseFileName, deleteAllStatements, schemaVersion } from './schema';
+import type { SqlConnection, SqlConnectionFactory } from './sql_connection';
+
+export interface AppDatabaseOptions {
+  /** Storage of the database file; by default OPFS through the worker, or in-process memory without workers. */
+  factory?: SqlConnectionFactory;
+  /** Where failing watch queries are reported (they never end their stream). */
+  onWatchError?: WatchErrorHandler;
+}
+
+/** Opening needs an upgrade that the app does not have. */
+export class MissingMigrationError extends Error {
+  constructor(from: number, to: number) {
+    super(`There is no migration from version ${from} to version ${to} of the cache database`);
+    this.name = 'MissingMigrationError';
+  }
+}
+
+function logWatchError(error: unknown): void {
+  log(`Cache watch query failed: ${describe(error)}`);
+}
+
+function joinPath(directory: string, name: string): string {
+  return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
+}
+
+/** Configure, then create or check the schema; fails on a version that needs a migration. */
+async function runOpenSteps(connection: SqlConnection): Promise<void> {
+  await connection.run('PRAGMA foreign_keys = ON');
+  const rows = await connection.query('PRAGMA user_version');
+  const version = Number(rows[0]?.user_version ?? 0);
+  if (version === schemaVersion) return;
+  if (version !== 0 && version < schemaVersion) throw new MissingMigrationError(version, schemaVersion);
+  const create = version === 0 ? createTableStatements.map((sql) => ({ sql })) : [];
+  await connection.transaction([...create, { sql: `PRAGMA user_version = ${schemaVersion}` }], {
+    exclusive: true,
+  });
+}
+
+async function openFile(factory: SqlConnectionFactory, path: string): Promise<SqlConnection> {
+  const connection = await factory.open(path);
+  try {
+    await runOpenSteps(connection);
+    return connection;
+  } catch (e) {
+    await connection.close().catch(() => undefined);
+    throw e;
+  }
+}
+
+async function defaultFactory(): Promise<SqlConnectionFactory> {
+  if (
+    typeof Worker === 'function' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function'
+  ) {
+    const { WorkerSqliteFactory } = await import('./worker_sql_connection');
+    return new WorkerSqliteFactory();
+  }
+  return inProcessFactory();
+}
+
+async function inProcessFactory(): Promise<SqlConnectionFactory> {
+  const { InProcessSqliteFactory, loadSqliteInProcess } = await import('./in_process_sql_connection');
+  return new InProcessSqliteFactory(await loadSqliteInProcess());
+}
+
+/**
+ * Opens the file; a file that cannot be opened or needs a missing migration holds only copies of server data,
+ * so it is deleted and created anew; when even that fails the app runs on a database in memory.
+ */
+async function openWithRecovery(factory: SqlConnectionFactory, path: string): Promise<SqlConnection> {
+  try {
+    return await openFile(factory, path);
+  } catch (e) {
+    log(`Cache database could not be opened (${describe(e)}); creating it anew`);
+  }
+  try {
+    await factory.remove(path);
+    return await openFile(factory, path);
+  } catch (e) {
+    log(`Cache database could not be created (${describe(e)}); using memory`);
+  }
+  try {
+    return await openMemory(await factory.openInMemory());
+  } catch (e) {
+    log(`Cache database in memory failed (${describe(e)}); using this thread`);
+  }
+  return openMemory(await (await inProcessFactory()).openInMemory());
+}
+
+async function openMemory(connection: SqlConnection): Promise<SqlConnection> {
+  await runOpenSteps(connection);
+  return connection;
+}
+
+/** The cache database: one connection, the change stream of table names and the DAOs. */
+export class AppDatabase {
+  /** DAOs publish written table names here; watch queries listen. Never completes. */
+  readonly changes = new ChangeStream();
+
+  private constructor(
+    readonly connection: SqlConnection,
+    private readonly _onWatchError: WatchErrorHandler,
+  ) {}
+
+  /** Opens "ZuvoDB15.db" in the storage's databases directory (see `openWithRecovery` for damaged files). */
+  static async build(options: AppDatabaseOptions = {}): Promise<AppDatabase> {
+    const factory = options.factory ?? (await defaultFactory());
+    const path = joinPath(factory.databasesDirectory, databaseFileName);
+    const connection = await openWithRecovery(factory, path);
+    return new AppDatabase(connection, options.onWatchError ?? logWatchError);
+  }
+
+  /** Runs the open steps on a connection the caller opened (tests, benchmarks); fails as opening does. */
+  static async openOn(connection: SqlConnection, options: Pick<AppDatabaseOptions, 'onWatchError'> = {}) {
+    await runOpenSteps(connection);
+    return new AppDatabase(connection, options.onWatchError ?? logWatchError);
+  }
+
+  /** The sign-out wipe: empties every table but `Todo`, in order, stopping at the first failure. Publishes nothing. */
+  async deleteAllTable(): Promise<void> {
+    for (const sql of deleteAllStatements) await this.connection.run(sql);
+  }
+}
+
+export const appDatabaseToken = token<AppDatabase>('AppDatabase');

@@ -1,0 +1,102 @@
+import type { ChangeStream } from '../change_stream';
+import type { SqlConnection } from '../sql_connection';
+import type { TableMapping } from './table_mapping';
+
+export type ConflictStrategy = 'REPLACE' | 'ABORT';
+
+function quote(name: string): string {
+  return `\`${name}\``;
+}
+
+function placeholders(count: number, from = 1): string {
+  return Array.from({ length: count }, (_, i) => `?${i + from}`).join(', ');
+}
+
+/** Writes records as new rows; publishes the table after a write that stored something. */
+export class InsertionWriter<T> {
+  private readonly _sql: string;
+
+  constructor(
+    private readonly _connection: SqlConnection,
+    private readonly _changes: ChangeStream,
+    private readonly _mapping: TableMapping<T>,
+    strategy: ConflictStrategy,
+  ) {
+    const cols = _mapping.columns.map(quote).join(', ');
+    this._sql = `INSERT OR ${strategy} INTO ${quote(_mapping.table)} (${cols}) VALUES (${placeholders(_mapping.columns.length)})`;
+  }
+
+  /** Publishes unless the row was stored under the primary-key value 0. */
+  async insert(record: T): Promise<void> {
+    const result = await this._connection.run(this._sql, this._mapping.toRow(record));
+    if (result.lastInsertRowId !== 0) this._changes.publish(this._mapping.table);
+  }
+
+  /** All rows in one transaction, or none. An empty list runs nothing. */
+  async insertList(records: readonly T[]): Promise<void> {
+    if (records.length === 0) return;
+    const statements = records.map((r) => ({ sql: this._sql, params: this._mapping.toRow(r) }));
+    await this._connection.transaction(statements);
+    this._changes.publish(this._mapping.table);
+  }
+}
+
+/** Rewrites the row whose primary key equals the record's; publishes when a row changed. */
+export class UpdateWriter<T> {
+  private readonly _sql: string;
+  private readonly _keyIndex: number;
+
+  constructor(
+    private readonly _connection: SqlConnection,
+    private readonly _changes: ChangeStream,
+    private readonly _mapping: TableMapping<T>,
+    strategy: ConflictStrategy,
+  ) {
+    const sets = _mapping.columns.map((c, i) => `${quote(c)} = ?${i + 1}`).join(', ');
+    const n = _mapping.columns.length;
+    this._sql = `UPDATE OR ${strategy} ${quote(_mapping.table)} SET ${sets} WHERE ${quote(_mapping.primaryKey)} = ?${n + 1}`;
+    this._keyIndex = _mapping.columns.indexOf(_mapping.primaryKey);
+  }
+
+  async update(record: T): Promise<number> {
+    const row = this._mapping.toRow(record);
+    const result = await this._connection.run(this._sql, [...row, row[this._keyIndex]]);
+    if (result.changes > 0) this._changes.publish(this._mapping.table);
+    return result.changes;
+  }
+}
+
+/** Deletes rows by the records' primary keys. */
+export class DeletionWriter<T> {
+  private readonly _sql: string;
+  private readonly _keyIndex: number;
+
+  constructor(
+    private readonly _connection: SqlConnection,
+    private readonly _changes: ChangeStream,
+    private readonly _mapping: TableMapping<T>,
+  ) {
+    this._sql = `DELETE FROM ${quote(_mapping.table)} WHERE ${quote(_mapping.primaryKey)} = ?1`;
+    this._keyIndex = _mapping.columns.indexOf(_mapping.primaryKey);
+  }
+
+  /** Publishes when a row was deleted. */
+  async delete(record: T): Promise<number> {
+    const result = await this._connection.run(this._sql, [this._key(record)]);
+    if (result.changes > 0) this._changes.publish(this._mapping.table);
+    return result.changes;
+  }
+
+  /** One transaction; gives the number of rows deleted and publishes whenever the list was not empty. */
+  async deleteList(records: readonly T[]): Promise<number> {
+    if (records.length === 0) return 0;
+    const statements = records.map((r) => ({ sql: this._sql, params: [this._key(r)] }));
+    const results = await this._connection.transaction(statements);
+    this._changes.publish(this._mapping.table);
+    return results.reduce((sum, r) => sum + r.changes, 0);
+  }
+
+  private _key(record: T) {
+    return this._mapping.toRow(record)[this._keyIndex];
+  }
+}

@@ -1,0 +1,108 @@
+import type {
+  RunResult,
+  SqlConnection,
+  SqlConnectionFactory,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from './sql_connection';
+import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
+
+type Pending = { resolve: (r: WorkerResult) => void; reject: (e: Error) => void };
+type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** The app's side of the database worker: requests go out in call order and the worker answers in that order. */
+export class WorkerChannel {
+  private readonly _pending = new Map<number, Pending>();
+  private _nextId = 1;
+  private _failure: Error | undefined;
+
+  constructor(private readonly _worker: Worker) {
+    _worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+      const res = event.data;
+      const p = this._pending.get(res.id);
+      if (!p) return;
+      this._pending.delete(res.id);
+      if (res.ok) p.resolve(res.result);
+      else p.reject(Object.assign(new Error(res.error.message), { name: res.error.name }));
+    };
+    _worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      this._fail(new Error(`The database worker failed: ${event.message}`));
+    };
+  }
+
+  send(request: Request): Promise<WorkerResult> {
+    if (this._failure) return Promise.reject(this._failure);
+    const id = this._nextId++;
+    return new Promise((resolve, reject) => {
+      this._pending.set(id, { resolve, reject });
+      this._worker.postMessage({ ...request, id } as WorkerRequest);
+    });
+  }
+
+  private _fail(error: Error): void {
+    this._failure = error;
+    for (const p of this._pending.values()) p.reject(error);
+    this._pending.clear();
+  }
+}
+
+export class WorkerSqlConnection implements SqlConnection {
+  constructor(
+    private readonly _channel: WorkerChannel,
+    private readonly _conn: number,
+  ) {}
+
+  async run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return (await this._channel.send({ op: 'run', conn: this._conn, sql, params })) as RunResult;
+  }
+
+  async query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return (await this._channel.send({ op: 'query', conn: this._conn, sql, params })) as SqlRow[];
+  }
+
+  async transaction(
+    statements: readonly SqlStatement[],
+    options?: { exclusive?: boolean },
+  ): Promise<RunResult[]> {
+    const exclusive = options?.exclusive ?? false;
+    return (await this._channel.send({
+      op: 'transaction',
+      conn: this._conn,
+      statements,
+      exclusive,
+    })) as RunResult[];
+  }
+
+  async close(): Promise<void> {
+    await this._channel.send({ op: 'close', conn: this._conn });
+  }
+}
+
+/** Database files in the origin's private file system, through the worker. */
+export class WorkerSqliteFactory implements SqlConnectionFactory {
+  readonly databasesDirectory = '/databases';
+  private _channel: WorkerChannel | undefined;
+
+  private get channel(): WorkerChannel {
+    this._channel ??= new WorkerChannel(
+      new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
+    );
+    return this._channel;
+  }
+
+  async open(path: string): Promise<SqlConnection> {
+    const conn = (await this.channel.send({ op: 'open', path })) as number;
+    return new WorkerSqlConnection(this.channel, conn);
+  }
+
+  async remove(path: string): Promise<void> {
+    await this.channel.send({ op: 'remove', path });
+  }
+
+  async openInMemory(): Promise<SqlConnection> {
+    const conn = (await this.channel.send({ op: 'openInMemory' })) as number;
+    return new WorkerSqlConnection(this.channel, conn);
+  }
+}
