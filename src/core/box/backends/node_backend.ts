@@ -1,0 +1,77 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import type { BoxFileBackend } from '../box_backend';
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
+}
+
+/** Box files in a directory of the local file system (tests, benchmarks, tools). */
+export class NodeBoxBackend implements BoxFileBackend {
+  readonly directory: string;
+  private _ready: Promise<unknown> | undefined;
+
+  constructor(directory: string) {
+    this.directory = directory.length > 1 ? directory.replace(/[\\/]+$/, '') : directory;
+  }
+
+  private _path(name: string): string {
+    if (name.includes('/') || name.includes('\\') || name === '..' || name === '.') {
+      throw new Error(`Not a plain file name: ${name}`);
+    }
+    return path.join(this.directory, name);
+  }
+
+  private async _dir(): Promise<void> {
+    this._ready ??= fs.mkdir(this.directory, { recursive: true });
+    await this._ready;
+  }
+
+  async readAll(name: string): Promise<Uint8Array | null> {
+    try {
+      const data = await fs.readFile(this._path(name));
+      return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  }
+
+  async append(name: string, bytes: Uint8Array): Promise<void> {
+    await this._dir();
+    await fs.appendFile(this._path(name), bytes);
+  }
+
+  async truncate(name: string, length: number): Promise<void> {
+    await fs.truncate(this._path(name), length);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await fs.rename(this._path(from), this._path(to));
+  }
+
+  async delete(name: string): Promise<void> {
+    await fs.rm(this._path(name), { force: true });
+  }
+
+  async exists(name: string): Promise<boolean> {
+    await this._dir();
+    try {
+      await fs.access(this._path(name));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The lock file exists while the box is open; a file left by a crashed run is taken over. */
+  async lock(name: string): Promise<() => Promise<void>> {
+    await this._dir();
+    const file = this._path(name);
+    const handle = await fs.open(file, 'w');
+    return async () => {
+      await handle.close();
+      await fs.rm(file, { force: true });
+    };
+  }
+}

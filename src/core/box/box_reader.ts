@@ -1,0 +1,158 @@
+import { BoxFormatError, NOT_ENOUGH_BYTES, UNSUPPORTED_KEY, unknownTypeIdError } from './box_errors';
+import { BoxDateTime, BoxEntryRefs, Tag, type BoxKey } from './box_value';
+import { RECORD_TAG_OFFSET, type AdapterRegistry } from './type_adapter';
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** Little-endian reader over a window of bytes; decodes keys and tagged values. */
+export class BoxReader {
+  private readonly _view: DataView;
+  private _offset: number;
+
+  constructor(
+    private readonly _bytes: Uint8Array,
+    private readonly _adapters: AdapterRegistry,
+    start = 0,
+    private readonly _end = _bytes.length,
+  ) {
+    this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
+    this._offset = start;
+  }
+
+  get offset(): number {
+    return this._offset;
+  }
+
+  get availableBytes(): number {
+    return this._end - this._offset;
+  }
+
+  private _need(count: number): void {
+    if (count > this._end - this._offset) throw new BoxFormatError(NOT_ENOUGH_BYTES);
+  }
+
+  readByte(): number {
+    this._need(1);
+    return this._bytes[this._offset++];
+  }
+
+  readWord(): number {
+    this._need(4);
+    const v = this._view.getUint32(this._offset, true);
+    this._offset += 4;
+    return v;
+  }
+
+  readDouble(): number {
+    this._need(8);
+    const v = this._view.getFloat64(this._offset, true);
+    this._offset += 8;
+    return v;
+  }
+
+  /** An int travels as a real; cutting toward zero gives the whole number back. */
+  readInt(): number {
+    const v = Math.trunc(this.readDouble());
+    return Object.is(v, -0) ? 0 : v;
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  readBytes(count: number): Uint8Array {
+    this._need(count);
+    const out = this._bytes.slice(this._offset, this._offset + count);
+    this._offset += count;
+    return out;
+  }
+
+  private _readUtf8(count: number): string {
+    this._need(count);
+    const text = decoder.decode(this._bytes.subarray(this._offset, this._offset + count));
+    this._offset += count;
+    return text;
+  }
+
+  readString(): string {
+    return this._readUtf8(this.readWord());
+  }
+
+  readKey(): BoxKey {
+    const kind = this.readByte();
+    if (kind === 0) return this.readWord();
+    if (kind === 1) return this._readUtf8(this.readByte());
+    throw new BoxFormatError(UNSUPPORTED_KEY);
+  }
+
+  private _readList<T>(readOne: () => T): T[] {
+    const count = this.readWord();
+    const out: T[] = [];
+    for (let i = 0; i < count; i++) out.push(readOne());
+    return out;
+  }
+
+  /** One tagged value. */
+  read(): unknown {
+    const tag = this.readByte();
+    switch (tag) {
+      case Tag.empty:
+        return null;
+      case Tag.int:
+        return this.readInt();
+      case Tag.double:
+        return this.readDouble();
+      case Tag.bool:
+        return this.readBool();
+      case Tag.text:
+        return this.readString();
+      case Tag.byteList:
+        return this.readBytes(this.readWord());
+      case Tag.intList:
+        return this._readList(() => this.readInt());
+      case Tag.doubleList:
+        return this._readList(() => this.readDouble());
+      case Tag.boolList:
+        return this._readList(() => this.readBool());
+      case Tag.textList:
+        return this._readList(() => this.readString());
+      case Tag.list:
+        return this._readList(() => this.read());
+      case Tag.map: {
+        const count = this.readWord();
+        const map = new Map<unknown, unknown>();
+        for (let i = 0; i < count; i++) {
+          const k = this.read();
+          map.set(k, this.read());
+        }
+        return map;
+      }
+      case Tag.entryRefs: {
+        const count = this.readWord();
+        const name = this._readUtf8(this.readByte());
+        const keys: BoxKey[] = [];
+        for (let i = 0; i < count; i++) keys.push(this.readKey());
+        return new BoxEntryRefs(name, keys);
+      }
+      case Tag.dateTime:
+        return new Date(this.readInt());
+      case Tag.bigInt: {
+        const text = this._readUtf8(this.readByte());
+        try {
+          return BigInt(text);
+        } catch {
+          throw new BoxFormatError(`Invalid big number: ${text}`);
+        }
+      }
+      case Tag.dateTimeWithZone: {
+        const date = new Date(this.readInt());
+        return new BoxDateTime(date, this.readBool());
+      }
+      default: {
+        const adapter = tag >= RECORD_TAG_OFFSET ? this._adapters.byTag(tag) : undefined;
+        if (!adapter) throw unknownTypeIdError(tag);
+        return adapter.read(this);
+      }
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { Box, type BoxOpenOptions } from './box';
+import type { BoxFileBackend } from './box_backend';
+import { BoxFormatError } from './box_errors';
+import { AdapterRegistry, type TypeAdapter } from './type_adapter';
+
+/** The key-value box store: one file backend (the box directory), the record adapters and the open boxes. */
+export class BoxStore {
+  readonly adapters = new AdapterRegistry();
+  private readonly _open = new Map<string, Promise<Box>>();
+
+  constructor(private _backend?: BoxFileBackend) {}
+
+  /** Points the store at its directory. */
+  init(backend: BoxFileBackend): void {
+    this._backend = backend;
+  }
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    this.adapters.register(adapter);
+  }
+
+  /** Opens a box by name (lower-cased); opening an open box returns it. */
+  openBox(name: string, options: BoxOpenOptions = {}): Promise<Box> {
+    const key = name.toLowerCase();
+    const pending = this._open.get(key);
+    if (pending) return pending;
+    const backend = this._backend;
+    if (!backend) {
+      return Promise.reject(
+        new BoxFormatError('The box store is not initialised: call init() with a box directory first.'),
+      );
+    }
+    const opening = Box.open(key, backend, this.adapters, options);
+    this._open.set(key, opening);
+    opening.catch(() => this._open.delete(key));
+    return opening;
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this._open.has(name.toLowerCase());
+  }
+
+  async closeBox(name: string): Promise<void> {
+    const key = name.toLowerCase();
+    const pending = this._open.get(key);
+    if (!pending) return;
+    this._open.delete(key);
+    const box = await pending.catch(() => undefined);
+    await box?.close();
+  }
+}
