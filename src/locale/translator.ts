@@ -11,6 +11,9 @@ import { viVN } from './vi_vn';
 
 export type TranslationTable = Readonly<Record<TranslationKey, string>>;
 
+/** A table that may lack keys (the lookup then moves on to the next table). */
+export type PartialTranslationTable = Readonly<Partial<Record<TranslationKey, string>>>;
+
 /** Locale codes of the two tables. */
 export type AppLanguage = 'vi_VN' | 'en_US';
 
@@ -52,11 +55,11 @@ export class Translator {
   /** Current locale in text form ("vi_VN", "en_US"; any other locale falls back on lookup). */
   language: string;
 
-  private readonly _tables: Readonly<Record<string, TranslationTable>>;
+  private readonly _tables: Readonly<Record<string, PartialTranslationTable>>;
 
   constructor(
     initialLanguage: string,
-    tables: Readonly<Record<string, TranslationTable>> = translationTables,
+    tables: Readonly<Record<string, PartialTranslationTable>> = translationTables,
   ) {
     this._tables = tables;
     this.language = normalizeLocale(initialLanguage);
@@ -71,14 +74,14 @@ export class Translator {
   lookup(key: string): string {
     if (!isTranslationKey(key)) return key;
     const { language } = splitLocale(this.language);
-    const exact = this._tables[this.language];
-    if (exact && key in exact) return exact[key];
     const sameLanguage = Object.entries(this._tables).find(
       ([code]) => splitLocale(code).language === language,
     );
-    if (sameLanguage && key in sameLanguage[1]) return sameLanguage[1][key];
-    const fallback = this._tables[fallbackLanguage];
-    if (fallback && key in fallback) return fallback[key];
+    const order = [this._tables[this.language], sameLanguage?.[1], this._tables[fallbackLanguage]];
+    for (const table of order) {
+      const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
+      if (text !== undefined) return text;
+    }
     return key;
   }
 
