@@ -1,0 +1,246 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Registry, token } from '../di/registry';
+import { Navigator, type BackKeySource, type Binding, type RouteDefinition } from './navigator';
+import { boolOrNone, queryParameter, textOrNone, textTagOr } from './route_arguments';
+import { noArgument } from './route_arguments';
+
+class FakeViewModel {
+  readonly events: string[] = [];
+  constructor(readonly label: string) {}
+  onInit(): void {
+    this.events.push('init');
+  }
+  onClose(): void {
+    this.events.push('close');
+  }
+}
+
+const vmToken = token<FakeViewModel>('FakeViewModel');
+const Page = () => null;
+
+/** A binding that registers one view model under the route's tag and remembers what it built. */
+function vmBinding(built: FakeViewModel[]): Binding {
+  return (route, scope) => {
+    const vm = new FakeViewModel(`${route.path}#${route.tag ?? ''}`);
+    built.push(vm);
+    scope.put(vmToken, vm, route.tag);
+  };
+}
+
+function def(name: string, extra: Partial<RouteDefinition> = {}): RouteDefinition {
+  return { name, transition: 'default', argument: noArgument, page: Page, ...extra };
+}
+
+function setup(extraRoutes: RouteDefinition[] = []) {
+  const registry = new Registry();
+  const built: FakeViewModel[] = [];
+  const routes = [
+    def('/splash'),
+    def('/main', { binding: vmBinding(built) }),
+    def('/detail', { binding: vmBinding(built) }),
+    def('/chat', { binding: vmBinding(built), argument: textOrNone, tag: textTagOr('ChatDefault') }),
+    def('/discover/ingredients_library/'),
+    def('/verify', { argument: queryParameter('phone_number') }),
+    def('/survey', { argument: boolOrNone }),
+    def('/later', { page: undefined }),
+    ...extraRoutes,
+  ];
+  const nav = new Navigator(registry, routes);
+  return { registry, built, nav, names: () => nav.snapshot().map((e) => e.name) };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('Navigator results and stack operations', () => {
+  it('completes a push with what back() passes, and with undefined when the route is removed otherwise', async () => {
+    const { nav, names } = setup();
+    void nav.toNamed('/splash');
+    const detail = nav.toNamed<string>('/detail');
+    expect(names()).toEqual(['/splash', '/detail']);
+    expect(nav.back('picked')).toBe(true);
+    await expect(detail).resolves.toBe('picked');
+
+    const a = nav.toNamed('/main');
+    const b = nav.toNamed('/detail');
+    nav.offAllNamed('/splash');
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    expect(names()).toEqual(['/splash']);
+  });
+
+  it('offNamed replaces only the top route and offAllNamed the whole stack', () => {
+    const { nav, names } = setup();
+    nav.toNamed('/splash');
+    nav.toNamed('/main');
+    nav.offNamed('/detail');
+    expect(names()).toEqual(['/splash', '/detail']);
+    nav.toNamed('/main');
+    nav.offAllNamed('/chat');
+    expect(names()).toEqual(['/chat']);
+  });
+
+  it.each([
+    ['a route name', '/main' as const, ['/splash', '/main']],
+    ['a predicate', 'predicate' as const, ['/splash', '/main', '/detail']],
+    ['a name not on the stack (the bottom route stays)', '/nowhere' as const, ['/splash']],
+  ])('until(%s) pops down to the first match', (_label, target, expected) => {
+    const { nav, names } = setup();
+    for (const n of ['/splash', '/main', '/detail', '/chat']) nav.toNamed(n);
+    if (target === 'predicate') nav.until((r) => r.path === '/detail');
+    else nav.until(target);
+    expect(names()).toEqual(expected);
+  });
+
+  it('does not pop the last route', () => {
+    const { nav, names } = setup();
+    nav.toNamed('/splash');
+    expect(nav.back()).toBe(false);
+    expect(names()).toEqual(['/splash']);
+  });
+});
+
+describe('Navigator route matching', () => {
+  it.each([
+    ['/discover/ingredients_library', '/discover/ingredients_library/'],
+    ['/discover/ingredients_library/', '/discover/ingredients_library/'],
+    ['/main/', '/main'],
+    ['/main?x=1', '/main'],
+    ['/main/?x=1', '/main'],
+  ])('"%s" opens the route "%s"', (pushed, path) => {
+    const { nav } = setup();
+    nav.toNamed(pushed);
+    expect(nav.current?.path).toBe(path);
+    expect(nav.current?.name).toBe(pushed);
+  });
+
+  it('gives the query parameters to the route and to the argument rule', () => {
+    const { nav } = setup();
+    nav.toNamed('/verify?phone_number=%2B84901234567&page=1');
+    expect(nav.current?.parameters).toEqual({ phone_number: '+84901234567', page: '1' });
+    expect(nav.current?.pageArgument).toBe('+84901234567');
+    nav.toNamed('/verify');
+    expect(nav.current?.pageArgument).toBe('');
+  });
+
+  it.each([
+    ['an unknown name', '/missing', undefined],
+    ['a route without a page yet', '/later', undefined],
+    ['an argument the page cannot take', '/survey', 'yes'],
+  ])('stays where it is for %s', async (_label, name, argument) => {
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { nav, names } = setup();
+    nav.toNamed('/splash');
+    await expect(nav.toNamed(name, { arguments: argument })).resolves.toBeUndefined();
+    expect(names()).toEqual(['/splash']);
+    expect(logs).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Navigator bindings and view models', () => {
+  it('starts the view model on push and closes it when its route leaves the stack', () => {
+    const { nav, registry, built } = setup();
+    nav.toNamed('/splash');
+    nav.toNamed('/detail');
+    const vm = registry.find(vmToken);
+    expect(vm.events).toEqual(['init']);
+    nav.back();
+    expect(vm.events).toEqual(['init', 'close']);
+    expect(registry.isRegistered(vmToken)).toBe(false);
+    expect(built).toHaveLength(1);
+  });
+
+  it('keeps a view model registered by another route and does not close it with this one', () => {
+    const { nav, registry, built } = setup();
+    nav.toNamed('/main');
+    nav.toNamed('/detail'); // same untagged key: the held one stays
+    expect(registry.find(vmToken)).toBe(built[0]);
+    expect(built[1].events).toEqual([]);
+    nav.back();
+    expect(built[0].events).toEqual(['init']);
+    expect(registry.find(vmToken)).toBe(built[0]);
+  });
+
+  it('tags view models so one page type can be open several times', () => {
+    const { nav, registry } = setup();
+    nav.toNamed('/chat', { arguments: 'room-1' });
+    nav.toNamed('/chat', { arguments: 'room-2' });
+    nav.toNamed('/chat');
+    expect(registry.find(vmToken, 'room-1').label).toBe('/chat#room-1');
+    expect(registry.find(vmToken, 'room-2').label).toBe('/chat#room-2');
+    expect(registry.find(vmToken, 'ChatDefault').label).toBe('/chat#ChatDefault');
+    nav.back();
+    nav.back();
+    expect(registry.isRegistered(vmToken, 'room-2')).toBe(false);
+    expect(registry.find(vmToken, 'room-1').events).toEqual(['init']);
+  });
+
+  it('replacing a route by itself gives the new view model the entry and closes the old one', () => {
+    const { nav, registry, built } = setup();
+    nav.toNamed('/splash');
+    nav.toNamed('/chat', { arguments: 'room' });
+    nav.offNamed('/chat', { arguments: 'room' });
+    const [old, fresh] = built;
+    expect(old.events).toEqual(['init', 'close']);
+    expect(fresh.events).toEqual(['init']);
+    expect(registry.find(vmToken, 'room')).toBe(fresh);
+    nav.back();
+    expect(fresh.events).toEqual(['init', 'close']);
+    expect(registry.isRegistered(vmToken, 'room')).toBe(false);
+  });
+
+  it('undoes a push whose binding fails', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const otherToken = token<FakeViewModel>('Other');
+    const first = new FakeViewModel('first');
+    const { nav, registry, names } = setup([
+      def('/broken', {
+        binding: (_route, scope) => {
+          scope.put(otherToken, first);
+          throw new Error('missing repository');
+        },
+      }),
+    ]);
+    nav.toNamed('/splash');
+    nav.toNamed('/broken');
+    expect(names()).toEqual(['/splash']);
+    expect(registry.isRegistered(otherToken)).toBe(false);
+    expect(first.events).toEqual(['init', 'close']);
+  });
+});
+
+describe('Navigator back key', () => {
+  function fakeBackKey() {
+    let handler: () => void = () => {};
+    const source: BackKeySource & { press(): void; exits: number } = {
+      exits: 0,
+      listen(onBack) {
+        handler = onBack;
+        return () => (handler = () => {});
+      },
+      exitApp() {
+        source.exits += 1;
+      },
+      press: () => handler(),
+    };
+    return source;
+  }
+
+  it('pops like back(), lets interceptors take it first and exits on the bottom route', async () => {
+    const { nav, names } = setup();
+    const key = fakeBackKey();
+    nav.attachBackKey(key);
+    nav.toNamed('/splash');
+    const pushed = nav.toNamed('/detail');
+
+    const stop = nav.interceptBack(() => true);
+    key.press();
+    expect(names()).toEqual(['/splash', '/detail']);
+    stop();
+
+    key.press();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names()).toEqual(['/splash']);
+    expect(key.exits).toBe(0);
+    key.press();
+    expect(key.exits).toBe(1);
+  });
+});

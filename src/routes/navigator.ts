@@ -1,0 +1,333 @@
+/**
+ * The page stack of the app: named routes, bindings, results and the back key.
+ *
+ * Contract for every screen:
+ * - A route is declared once in `AppPages` (src/routes/app_pages.ts) with its name, transition, argument rule
+ *   and, once the screen exists, its `page` (a React component without props) and `binding`.
+ * - On push the navigator builds a `RouteInstance` (name, path, arguments, query parameters, tag) and runs the
+ *   binding with it and a `BindingScope`. The binding looks up what the view model needs
+ *   (`scope.find(token)`) and registers the view model with `scope.put(token, vm, route.tag)`. `scope.put`
+ *   starts the view model at once (`onInit()`) and records the entry, so the navigator deletes it (which calls
+ *   `onClose()`) when the route leaves the stack. An object that was already registered is kept and is not
+ *   owned by the route.
+ * - The page then mounts; it reads its route with `useRoute()`, its argument with `useRouteArgument()` and its
+ *   view model with `useViewModel(token)` (the route's tag is applied for it). A page holds no set-up or
+ *   clean-up effects of its own: that is the binding's and the view model's job.
+ * - Pages below the top stay mounted (hidden), so their state survives a push and a pop.
+ */
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import type { ComponentType } from 'react';
+import type { Registry, Token } from '../di/registry';
+import { token } from '../di/registry';
+import { log } from '../utils/log';
+
+export type Transition = 'default' | 'none' | 'cupertino' | 'zoom';
+
+/** One opening of a route, as the binding, the page and the view model see it. */
+export interface RouteInstance {
+  /** Unique per opening; also the page's React key. */
+  readonly id: number;
+  /** The name as pushed, query part included. */
+  readonly name: string;
+  /** The route table's name this opening matched. */
+  readonly path: string;
+  /** The argument object given to the push, as it was given. */
+  readonly arguments: unknown;
+  /** Query parameters of the pushed name (the part after "?"). */
+  readonly parameters: Readonly<Record<string, string>>;
+  /** The argument as the page takes it (the route's argument rule applied). */
+  readonly pageArgument: unknown;
+  /** Registry tag of the route's view model (undefined: untagged). */
+  readonly tag: string | undefined;
+}
+
+/** What a binding may do with the registry while its route is pushed. */
+export interface BindingScope {
+  find<T>(t: Token<T>, tag?: string): T;
+  tryFind<T>(t: Token<T>, tag?: string): T | undefined;
+  /** Registers `instance`, starts it (`onInit`) and ties it to the route; returns the held object. */
+  put<T>(t: Token<T>, instance: T, tag?: string): T;
+}
+
+export type BindingFunction = (route: RouteInstance, scope: BindingScope) => void;
+export interface BindingObject {
+  dependencies(route: RouteInstance, scope: BindingScope): void;
+}
+export type Binding = BindingFunction | BindingObject;
+
+/** Reads the route argument for the page: `ok: false` means the page cannot be built with it. */
+export type ArgumentRule<T = unknown> = (
+  raw: unknown,
+  parameters: Readonly<Record<string, string>>,
+) => { ok: true; value: T } | { ok: false; reason: string };
+
+/** Gives the view model's tag of an opening from its argument (undefined: untagged). */
+export type TagRule = (raw: unknown) => string | undefined;
+
+export type PageComponent = ComponentType;
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly transition: Transition;
+  readonly argument: ArgumentRule;
+  readonly tag?: TagRule;
+  page?: PageComponent;
+  binding?: Binding;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+interface OwnedKey {
+  readonly token: Token<unknown>;
+  readonly tag: string | undefined;
+}
+
+/** A stack entry; pages and tests see it through `StackEntryView`. */
+export interface StackEntry {
+  readonly route: RouteInstance;
+  readonly definition: RouteDefinition;
+  readonly page: PageComponent;
+  readonly owned: OwnedKey[];
+  readonly complete: (result: unknown) => void;
+}
+
+export interface StackEntryView {
+  readonly name: string;
+  readonly path: string;
+  readonly arguments: unknown;
+}
+
+/** Source of back-key presses (the browser's back, Android's back button) and the app's exit. */
+export interface BackKeySource {
+  listen(onBack: () => void): () => void;
+  exitApp(): void;
+}
+
+interface Lifecycle {
+  onInit?: () => void;
+}
+
+function hasOnInit(value: unknown): value is Required<Lifecycle> {
+  return typeof value === 'object' && value !== null && typeof (value as Lifecycle).onInit === 'function';
+}
+
+/** Registers `instance` and starts it when it took the entry; returns the held object. */
+export function putAndStart<T>(registry: Registry, t: Token<T>, instance: T, tag?: string): T {
+  const held = registry.put(t, instance, tag);
+  if (held === instance && hasOnInit(instance)) instance.onInit();
+  return held;
+}
+
+/** "/a/b/?x=1" -> "/a/b": the path without its query part and without a final "/". */
+export function routePath(name: string): string {
+  const q = name.indexOf('?');
+  const path = q < 0 ? name : name.slice(0, q);
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+export function queryParameters(name: string): Record<string, string> {
+  const q = name.indexOf('?');
+  if (q < 0) return {};
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(name.slice(q + 1))) out[k] = v;
+  return out;
+}
+
+export type RoutePredicate = (route: RouteInstance) => boolean;
+
+export class Navigator {
+  private readonly _routes = new Map<string, RouteDefinition>();
+  private readonly _registry: Registry;
+  private _nextId = 1;
+  private _stack: StackEntry[] = [];
+  private readonly _backInterceptors: Array<() => boolean> = [];
+
+  constructor(registry: Registry, routes: readonly RouteDefinition[]) {
+    this._registry = registry;
+    for (const r of routes) this._routes.set(routePath(r.name), r);
+    makeObservable<Navigator, '_stack' | '_replace'>(this, {
+      _stack: observableRef,
+      _replace: action,
+      entries: computed,
+      current: computed,
+    });
+  }
+
+  /** The stack, bottom first (read by the root view). */
+  get entries(): readonly StackEntry[] {
+    return this._stack;
+  }
+
+  /** The top route, or undefined before the first route. */
+  get current(): RouteInstance | undefined {
+    return this._stack.length > 0 ? this._stack[this._stack.length - 1].route : undefined;
+  }
+
+  /** A plain copy of the stack (names and arguments), bottom first. */
+  snapshot(): StackEntryView[] {
+    return this._stack.map((e) => ({ name: e.route.name, path: e.route.path, arguments: e.route.arguments }));
+  }
+
+  /** The registry that bindings fill and pages read. */
+  get registry(): Registry {
+    return this._registry;
+  }
+
+  definition(name: string): RouteDefinition | undefined {
+    return this._routes.get(routePath(name));
+  }
+
+  /** Pushes `name`; the promise gets what `back(result)` passes when the route is popped (else undefined). */
+  toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    return this._open(name, options, 0);
+  }
+
+  /** Replaces the top route by `name`. */
+  offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    return this._open(name, options, Math.min(1, this._stack.length));
+  }
+
+  /** Replaces the whole stack by `name`. */
+  offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    return this._open(name, options, this._stack.length);
+  }
+
+  /** Pops the top route, completing its push with `result`. False when there is nothing to pop. */
+  back(result?: unknown): boolean {
+    if (this._stack.length <= 1) return false;
+    const top = this._stack[this._stack.length - 1];
+    this._remove(this._stack.slice(0, -1), [top]);
+    top.complete(result);
+    return true;
+  }
+
+  /** Pops routes until the current one matches (a route name or a predicate); the bottom route always stays. */
+  until(target: string | RoutePredicate): void {
+    const matches: RoutePredicate = typeof target === 'string' ? (r) => r.path === routePath(target) : target;
+    let keep = this._stack.length;
+    while (keep > 1 && !matches(this._stack[keep - 1].route)) keep -= 1;
+    if (keep === this._stack.length) return;
+    const removed = this._stack.slice(keep);
+    this._remove(this._stack.slice(0, keep), removed);
+    for (const e of removed.reverse()) e.complete(undefined);
+  }
+
+  /**
+   * Lets a screen or an overlay take the back key first (a handler returns true when it used it).
+   * Returns the function that removes the handler.
+   */
+  interceptBack(handler: () => boolean): () => void {
+    this._backInterceptors.push(handler);
+    return () => {
+      const i = this._backInterceptors.lastIndexOf(handler);
+      if (i >= 0) this._backInterceptors.splice(i, 1);
+    };
+  }
+
+  /** The back key: interceptors first (last added first), then `back()`; on the bottom route, `onRoot`. */
+  handleBackKey(onRoot?: () => void): void {
+    for (let i = this._backInterceptors.length - 1; i >= 0; i -= 1) {
+      if (this._backInterceptors[i]()) return;
+    }
+    if (!this.back()) onRoot?.();
+  }
+
+  /** Routes the source's back presses through `handleBackKey`; the bottom route exits the app. */
+  attachBackKey(source: BackKeySource): () => void {
+    return source.listen(() => this.handleBackKey(() => source.exitApp()));
+  }
+
+  private _open<R>(name: string, options: NavigateOptions, replaceCount: number): Promise<R | undefined> {
+    const definition = this._routes.get(routePath(name));
+    if (!definition) {
+      log(`Route "${name}" is not in the route table`);
+      return Promise.resolve(undefined);
+    }
+    if (!definition.page) {
+      log(`Route "${definition.name}" has no page yet`);
+      return Promise.resolve(undefined);
+    }
+    const raw = options.arguments;
+    const parameters = Object.freeze(queryParameters(name));
+    const read = definition.argument(raw, parameters);
+    if (!read.ok) {
+      log(`Route "${definition.name}" cannot open: ${read.reason}`);
+      return Promise.resolve(undefined);
+    }
+    const route: RouteInstance = Object.freeze({
+      id: this._nextId++,
+      name,
+      path: definition.name,
+      arguments: raw,
+      parameters,
+      pageArgument: read.value,
+      tag: definition.tag ? definition.tag(raw) : undefined,
+    });
+    const leaving = this._stack.slice(this._stack.length - replaceCount);
+    // Entries of leaving routes may be replaced by the new binding's registrations before they are deleted.
+    for (const e of leaving) for (const k of e.owned) this._registry.markForDeletion(k.token, k.tag);
+    let complete: (result: unknown) => void = () => {};
+    const done = new Promise<R | undefined>((resolve) => {
+      complete = (result) => resolve(result as R | undefined);
+    });
+    const owned: OwnedKey[] = [];
+    try {
+      this._runBinding(definition, route, owned);
+    } catch (e) {
+      log(`Route "${definition.name}" binding failed: ${describeError(e)}`);
+      if (leaving.length === 0) {
+        // A plain push leaves nothing marked: undo it and stay where we are.
+        for (const k of owned) this._registry.delete(k.token, k.tag);
+        return Promise.resolve(undefined);
+      }
+      // A replacement has already marked the leaving entries; it goes on so the registry stays consistent.
+    }
+    const entry: StackEntry = { route, definition, page: definition.page, owned, complete };
+    this._remove([...this._stack.slice(0, this._stack.length - replaceCount), entry], leaving);
+    for (const e of leaving.reverse()) e.complete(undefined);
+    return done;
+  }
+
+  private _runBinding(definition: RouteDefinition, route: RouteInstance, owned: OwnedKey[]): void {
+    const binding = definition.binding;
+    if (!binding) return;
+    const registry = this._registry;
+    const scope: BindingScope = {
+      find: (t, tag) => registry.find(t, tag),
+      tryFind: (t, tag) => registry.tryFind(t, tag),
+      put: (t, instance, tag) => {
+        const held = putAndStart(registry, t, instance, tag);
+        if (held === instance) owned.push({ token: t as Token<unknown>, tag });
+        return held;
+      },
+    };
+    if (typeof binding === 'function') binding(route, scope);
+    else binding.dependencies(route, scope);
+  }
+
+  /** Sets the new stack, then deletes what the removed entries' bindings registered. */
+  private _remove(next: StackEntry[], removed: readonly StackEntry[]): void {
+    this._replace(next);
+    for (const e of removed) {
+      for (const k of e.owned) {
+        try {
+          this._registry.delete(k.token, k.tag);
+        } catch (err) {
+          log(`Closing "${k.token.name}" failed: ${describeError(err)}`);
+        }
+      }
+    }
+  }
+
+  private _replace(next: StackEntry[]): void {
+    this._stack = next;
+  }
+}
+
+function describeError(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+export const navigatorToken = token<Navigator>('Navigator');

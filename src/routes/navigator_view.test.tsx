@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Registry, token } from '../di/registry';
+import { Navigator, type RouteDefinition } from './navigator';
+import { NavigatorView, useRoute, useViewModel } from './navigator_view';
+import { noArgument, textOrNone, textTagOr } from './route_arguments';
+
+const titleToken = token<{ title: string }>('TitleViewModel');
+
+function Counter() {
+  const route = useRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {route.path} {count}
+    </button>
+  );
+}
+
+function TitlePage() {
+  const vm = useViewModel(titleToken);
+  return <p>title {vm.title}</p>;
+}
+
+function Broken(): never {
+  throw new Error('boom');
+}
+
+const routes: RouteDefinition[] = [
+  { name: '/list', transition: 'default', argument: noArgument, page: Counter },
+  { name: '/zoom', transition: 'zoom', argument: noArgument, page: Counter },
+  {
+    name: '/title',
+    transition: 'none',
+    argument: textOrNone,
+    tag: textTagOr('TitleDefault'),
+    page: TitlePage,
+    binding: (route, scope) => scope.put(titleToken, { title: String(route.arguments ?? 'none') }, route.tag),
+  },
+  { name: '/broken', transition: 'cupertino', argument: noArgument, page: Broken },
+];
+
+function mount() {
+  const nav = new Navigator(new Registry(), routes);
+  act(() => void nav.toNamed('/list'));
+  const view = render(<NavigatorView navigator={nav} />);
+  return { nav, view };
+}
+
+describe('NavigatorView', () => {
+  it('keeps pages below the top mounted, so their state survives a push and a pop', () => {
+    const { nav } = mount();
+    fireEvent.click(screen.getByText('/list 0'));
+    fireEvent.click(screen.getByText('/list 1'));
+    act(() => void nav.toNamed('/zoom'));
+    const below = screen.getByText('/list 2').closest('.nav-page')!;
+    expect(below.classList.contains('nav-page-hidden')).toBe(true);
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+    act(() => void nav.back());
+    const top = screen.getByText('/list 2').closest('.nav-page')!;
+    expect(top.classList.contains('nav-page-hidden')).toBe(false);
+  });
+
+  it.each([
+    ['/zoom', 'nav-enter-zoom'],
+    ['/broken', 'nav-enter-slide'],
+    ['/title', ''],
+  ])('animates %s with "%s"', (name, cls) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav, view } = mount();
+    act(() => void nav.toNamed(name));
+    const page = view.container.querySelector(`[data-route="${name}"]`)!;
+    expect(page.className.includes('nav-enter')).toBe(cls !== '');
+    if (cls) expect(page.classList.contains(cls)).toBe(true);
+  });
+
+  it('gives each page the view model registered under its route tag', () => {
+    const { nav } = mount();
+    act(() => void nav.toNamed('/title', { arguments: 'first' }));
+    act(() => void nav.toNamed('/title'));
+    expect(screen.getByText('title none')).toBeTruthy();
+    expect(screen.getByText('title first')).toBeTruthy();
+  });
+
+  it('a page that fails to render leaves the rest of the stack usable', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav } = mount();
+    act(() => void nav.toNamed('/broken'));
+    act(() => void nav.back());
+    expect(screen.getByText('/list 0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,113 @@
+/**
+ * React side of the navigator: renders the page stack and gives pages their route and view model.
+ */
+import { observer } from 'mobx-react-lite';
+import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import type { Token } from '../di/registry';
+import { log } from '../utils/log';
+import type { Navigator, RouteInstance, StackEntry } from './navigator';
+import './navigator.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteInstance | null>(null);
+
+/** The app's navigator, for pages that navigate. */
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator() outside the navigator view');
+  return nav;
+}
+
+/** The route opening that shows this page. */
+export function useRoute(): RouteInstance {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() outside a routed page');
+  return route;
+}
+
+/** The route argument as the route's argument rule gives it to the page. */
+export function useRouteArgument<T>(): T {
+  return useRoute().pageArgument as T;
+}
+
+/** The page's view model, registered by its binding (under the route's tag unless `tag` is given). */
+export function useViewModel<T>(t: Token<T>, tag?: string): T {
+  const nav = useNavigator();
+  const route = useRoute();
+  return nav.registry.find(t, tag ?? route.tag);
+}
+
+interface BoundaryProps {
+  readonly path: string;
+  readonly children: ReactNode;
+}
+
+/** Keeps one failing page from taking the whole stack down; the user can still go back. */
+class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    log(`Page "${this.props.path}" failed: ${error.name}: ${error.message}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function transitionClass(entry: StackEntry, isFirst: boolean): string {
+  const t = entry.definition.transition;
+  if (isFirst || t === 'none') return '';
+  return t === 'zoom' ? 'nav-enter-zoom' : 'nav-enter-slide';
+}
+
+/** Renders every entry of the stack; only the top one is visible, the others stay mounted. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const entries = navigator.entries;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack">
+        {entries.map((entry, index) => {
+          const top = index === entries.length - 1;
+          const Page = entry.page;
+          return (
+            <div
+              key={entry.route.id}
+              className={`nav-page ${top ? '' : 'nav-page-hidden'} ${transitionClass(entry, index === 0)}`}
+              data-route={entry.route.path}
+              aria-hidden={top ? undefined : true}
+              inert={top ? undefined : true}
+            >
+              <RouteContext.Provider value={entry.route}>
+                <PageBoundary path={entry.route.path}>
+                  <Page />
+                </PageBoundary>
+              </RouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+});
+
+/** Gives a page its route outside the stack (component tests of a single page). */
+export function RouteProvider({
+  navigator,
+  route,
+  children,
+}: {
+  navigator: Navigator;
+  route: RouteInstance;
+  children: ReactNode;
+}) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,95 @@
+/**
+ * Argument rules and tag rules of the route table: how a page takes its route argument and under which tag
+ * a binding registers its view model.
+ */
+import { isTabBottom, tabBottomText, type TabBottom } from '../type/tab_bottom';
+import type { ArgumentRule, TagRule } from './navigator';
+
+const ok = <T>(value: T) => ({ ok: true as const, value });
+const fail = (reason: string) => ({ ok: false as const, reason });
+
+/** The page takes nothing from the argument. */
+export const noArgument: ArgumentRule<undefined> = () => ok(undefined);
+
+/** A query parameter of the pushed name, else the empty text. */
+export function queryParameter(name: string): ArgumentRule<string> {
+  return (_raw, parameters) => ok(parameters[name] ?? '');
+}
+
+/** A text, else the empty text. */
+export const textOrEmpty: ArgumentRule<string> = (raw) => ok(typeof raw === 'string' ? raw : '');
+
+/** A text, else none. */
+export const textOrNone: ArgumentRule<string | undefined> = (raw) =>
+  ok(typeof raw === 'string' ? raw : undefined);
+
+/** A bool, else false. */
+export const boolOrFalse: ArgumentRule<boolean> = (raw) => ok(raw === true);
+
+/** A bool, none counting as false; any other type cannot open the page. */
+export const boolOrNone: ArgumentRule<boolean> = (raw) => {
+  if (raw === undefined || raw === null) return ok(false);
+  return typeof raw === 'boolean' ? ok(raw) : fail('the argument must be a bool');
+};
+
+/** A whole number, else 0. */
+export const wholeNumberOrZero: ArgumentRule<number> = (raw) =>
+  ok(typeof raw === 'number' && Number.isInteger(raw) ? raw : 0);
+
+/** A main tab, else none. */
+export const tabBottomOrNone: ArgumentRule<TabBottom | undefined> = (raw) =>
+  ok(isTabBottom(raw) ? raw : undefined);
+
+export type Guard<T> = (raw: unknown) => raw is T;
+
+/** Any object (not a list); the screen that owns the record passes a sharper guard. */
+export function isPlainObject(raw: unknown): raw is object {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
+}
+
+/** A value the guard accepts, else none. */
+export function valueOrNone<T>(guard: Guard<T>): ArgumentRule<T | undefined> {
+  return (raw) => ok(guard(raw) ? raw : undefined);
+}
+
+/** A value the guard accepts, else the fallback that `fallback()` builds. */
+export function valueOrDefault<T>(guard: Guard<T>, fallback: () => T): ArgumentRule<T> {
+  return (raw) => ok(guard(raw) ? raw : fallback());
+}
+
+/** A value the guard accepts; anything else cannot open the page. */
+export function requiredValue<T>(guard: Guard<T>, what: string): ArgumentRule<T> {
+  return (raw) => (guard(raw) ? ok(raw) : fail(`it needs ${what}`));
+}
+
+export interface ImagePageArgument {
+  readonly image: string;
+  readonly images: readonly string[];
+}
+
+/** One image address or a list of them; a text gives an empty list, a list an empty text. */
+export const imageOrImages: ArgumentRule<ImagePageArgument> = (raw) => {
+  if (typeof raw === 'string') return ok({ image: raw, images: [] });
+  if (Array.isArray(raw) && raw.every((x) => typeof x === 'string')) return ok({ image: '', images: raw });
+  return ok({ image: '', images: [] });
+};
+
+/** The route argument when it is a text, else none (no tag). */
+export const textTag: TagRule = (raw) => (typeof raw === 'string' ? raw : undefined);
+
+/** The route argument when it is a text, else `fallback`. */
+export function textTagOr(fallback: string): TagRule {
+  return (raw) => (typeof raw === 'string' ? raw : fallback);
+}
+
+/** The tab's text form ("TabBottom.tab2"), else `fallback`. */
+export function tabBottomTagOr(fallback: string): TagRule {
+  return (raw) => (isTabBottom(raw) ? tabBottomText(raw) : fallback);
+}
+
+/** "true" or "false", as the page takes the bool. */
+export const boolTag: TagRule = (raw) => String(raw === true);
+
+/** The whole number's text, 0 when the argument is not one. */
+export const wholeNumberTag: TagRule = (raw) =>
+  String(typeof raw === 'number' && Number.isInteger(raw) ? raw : 0);
