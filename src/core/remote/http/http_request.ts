@@ -2,9 +2,9 @@
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** A JSON value as decoded by `JSON.parse`. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+import type { JsonObject } from '../../model/base/json';
+
+export type { JsonObject, JsonValue } from '../../model/base/json';
 
 /** One query pair; `null` writes the bare key. Order is kept, and a key may repeat. */
 export type QueryEntry = readonly [key: string, value: string | null];
