@@ -426,7 +426,7 @@ export const enUs: Readonly<Record<TranslationKey, string>> = {
   delivering: 'Delivering',
   completed: 'Completed',
   cancelled: 'Cancelled',
-  reviewList: 'Review list',
+  reviewList: 'Review List',
   processing: 'Processing',
   errorValidateTotalPrice: 'Payment amount must be greater than @@ vnđ',
   cantUpdateDeliveryNowTryIt: "Can't update delivery book now! Please, try later",

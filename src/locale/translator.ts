@@ -5,6 +5,7 @@
  * language, then the Vietnamese table, and finally the key itself.
  */
 import { action, makeObservable, observable } from 'mobx';
+import { token } from '../di/registry';
 import { enUs } from './en_us';
 import { isTranslationKey, type TranslationKey } from './translation_keys';
 import { viVN } from './vi_vn';
@@ -124,6 +125,9 @@ export function deviceLocale(): string {
 export function deviceLanguage(locale: string = navigatorLanguage()): AppLanguage {
   return normalizeLocale(locale) === 'vi_VN' ? 'vi_VN' : 'en_US';
 }
+
+/** Registry token, for code that receives the translator as a dependency. */
+export const translatorToken = token<Translator>('Translator');
 
 /** The process-wide translator; starts in the device's locale until the app sets its language. */
 export const translator = new Translator(deviceLocale());

@@ -236,7 +236,7 @@ export const viVN: Readonly<Record<TranslationKey, string>> = {
   sagging: 'Chảy xệ',
   eyeBags: 'Bọng mắt',
   redness: 'Mẩn đỏ',
-  translucency: 'Độ trong suốt',
+  translucency: 'Độ trong của da',
   skinTone: 'Tông da',
   eyesAge: 'Tuổi mắt',
   monday: 'Thứ hai',
