@@ -31,6 +31,12 @@ export class BoxReader {
     if (count > this._end - this._offset) throw new BoxFormatError(NOT_ENOUGH_BYTES);
   }
 
+  /** The next byte, left unread (the tag of the next value). */
+  peekByte(): number {
+    this._need(1);
+    return this._bytes[this._offset];
+  }
+
   readByte(): number {
     this._need(1);
     return this._bytes[this._offset++];

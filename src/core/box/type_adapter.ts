@@ -3,8 +3,7 @@ import type { BoxWriter } from './box_writer';
 import { BoxFormatError } from './box_errors';
 
 /** Constructor of a record class, used only for identity checks (never for its name). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RecordClass<T> = abstract new (...args: any[]) => T;
+export type RecordClass<T> = abstract new (...args: never[]) => T;
 
 /** Turns one record class into a box field list and back. */
 export interface TypeAdapter<T> {
