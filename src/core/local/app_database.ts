@@ -1,7 +1,11 @@
 import { token } from '../../di/registry';
 import { describe, log } from '../../utils/log';
 import { ChangeStream } from './change_stream';
+import { CategoryDao } from './dao/category_dao';
+import { DaoContext } from './dao/dao_context';
+import { ProductDao } from './dao/product_dao';
 import type { WatchErrorHandler } from './dao/query_runner';
+import { TodoDao } from './dao/todo_dao';
 import { createTableStatements, databaseFileName, deleteAllStatements, schemaVersion } from './schema';
 import type { SqlConnection, SqlConnectionFactory } from './sql_connection';
 
@@ -103,10 +107,37 @@ export class AppDatabase {
   /** DAOs publish written table names here; watch queries listen. Never completes. */
   readonly changes = new ChangeStream();
 
+  private readonly _daos = new Map<string, unknown>();
+  private readonly _context: DaoContext;
+
   private constructor(
     readonly connection: SqlConnection,
-    private readonly _onWatchError: WatchErrorHandler,
-  ) {}
+    onWatchError: WatchErrorHandler,
+  ) {
+    this._context = new DaoContext(connection, this.changes, onWatchError);
+  }
+
+  /** Each DAO is made on first use and kept. */
+  private _dao<D>(name: string, make: (ctx: DaoContext) => D): D {
+    let dao = this._daos.get(name) as D | undefined;
+    if (dao === undefined) {
+      dao = make(this._context);
+      this._daos.set(name, dao);
+    }
+    return dao;
+  }
+
+  get todoDao(): TodoDao {
+    return this._dao('todo', () => new TodoDao());
+  }
+
+  get productDao(): ProductDao {
+    return this._dao('product', (c) => new ProductDao(c));
+  }
+
+  get categoryDao(): CategoryDao {
+    return this._dao('category', (c) => new CategoryDao(c));
+  }
 
   /** Opens "ZuvoDB15.db" in the storage's databases directory (see `openWithRecovery` for damaged files). */
   static async build(options: AppDatabaseOptions = {}): Promise<AppDatabase> {

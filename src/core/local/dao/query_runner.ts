@@ -20,9 +20,9 @@ export class QueryRunner {
     return rows.map(read);
   }
 
-  async queryOne<T>(sql: string, params: readonly SqlValue[], read: RowReader<T>): Promise<T | undefined> {
+  async queryOne<T>(sql: string, params: readonly SqlValue[], read: RowReader<T>): Promise<T | null> {
     const rows = await this._connection.query(sql, params);
-    return rows.length === 0 ? undefined : read(rows[0]);
+    return rows.length === 0 ? null : read(rows[0]);
   }
 
   /** A raw DELETE; when it removed rows, its table is published so that watchers do not keep stale rows. */
@@ -40,7 +40,7 @@ export class QueryRunner {
     sql: string,
     params: readonly SqlValue[],
     read: RowReader<T>,
-  ): Observable<T | undefined> {
+  ): Observable<T | null> {
     return this._watch(table, () => this.queryOne(sql, params, read));
   }
 

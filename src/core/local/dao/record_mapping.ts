@@ -1,0 +1,84 @@
+import { recordFromValues, type FieldInfo, type RecordType } from '../../model/base';
+import type { SqlRow, SqlValue } from '../sql_connection';
+import type { ColumnCodec, TableMapping } from './table_mapping';
+
+const plainNumber: ColumnCodec<number | null> = {
+  encode: (v) => (v === null || v === undefined ? null : v),
+  decode: (v) => (v === null ? null : Number(v)),
+};
+
+const plainText: ColumnCodec<string | null> = {
+  encode: (v) => (v === null || v === undefined ? null : v),
+  decode: (v) => (v === null ? null : String(v)),
+};
+
+/** Booleans as 1 or 0; NULL stays no value (the record's default then applies). */
+const flag: ColumnCodec<boolean | null> = {
+  encode: (v) => (v === null || v === undefined ? null : v ? 1 : 0),
+  decode: (v) => (v === null ? null : Number(v) !== 0),
+};
+
+function plainCodec(table: string, field: FieldInfo): ColumnCodec<unknown> {
+  switch (field.kind) {
+    case 'int':
+    case 'double':
+      return plainNumber as ColumnCodec<unknown>;
+    case 'text':
+      return plainText as ColumnCodec<unknown>;
+    case 'bool':
+      return flag as ColumnCodec<unknown>;
+    default:
+      throw new Error(`${table}.${field.name} needs a column converter`);
+  }
+}
+
+/** Any field's codec, whatever its value type. */
+export interface AnyColumnCodec {
+  encode(value: never): SqlValue;
+  decode(value: SqlValue): unknown;
+}
+
+export interface RecordMappingOptions {
+  readonly table: string;
+  readonly primaryKey: string;
+  /** Converters of the columns that hold nested records, lists, date-times or enumerations. */
+  readonly converters?: Readonly<Record<string, AnyColumnCodec>>;
+  /** Columns written with a fixed value whatever the record holds. */
+  readonly fixed?: Readonly<Record<string, SqlValue>>;
+  /** Columns written but not read back into the record. */
+  readonly writeOnly?: readonly string[];
+}
+
+/** A table whose columns are the record's fields in declaration order, under the fields' names. */
+export function recordMapping<R extends object>(
+  type: RecordType<R>,
+  options: RecordMappingOptions,
+): TableMapping<R> {
+  const converters = (options.converters ?? {}) as Record<string, ColumnCodec<unknown>>;
+  const columns = type.fields.map((f) => ({
+    name: f.name,
+    codec: converters[f.name] ?? plainCodec(options.table, f),
+  }));
+  for (const name of Object.keys(converters)) {
+    if (!columns.some((c) => c.name === name)) throw new Error(`${options.table} has no column ${name}`);
+  }
+  const fixed = options.fixed ?? {};
+  const writeOnly = new Set(options.writeOnly ?? []);
+  return {
+    table: options.table,
+    primaryKey: options.primaryKey,
+    columns: columns.map((c) => c.name),
+    toRow(record: R): SqlValue[] {
+      const values = record as Record<string, unknown>;
+      return columns.map((c) => (c.name in fixed ? fixed[c.name] : c.codec.encode(values[c.name])));
+    },
+    fromRow(row: SqlRow): R {
+      const values: Record<string, unknown> = {};
+      for (const c of columns) {
+        if (writeOnly.has(c.name)) continue;
+        values[c.name] = c.codec.decode(c.name in row ? row[c.name] : null);
+      }
+      return recordFromValues(type, values);
+    },
+  };
+}
