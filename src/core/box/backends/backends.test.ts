@@ -1,0 +1,77 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Box } from '../box';
+import type { BoxFileBackend } from '../box_backend';
+import { AdapterRegistry } from '../type_adapter';
+import { CapacitorBoxBackend } from './capacitor_backend';
+import { MemoryBoxBackend } from './memory_backend';
+import { NodeBoxBackend } from './node_backend';
+import { OpfsBoxBackend } from './opfs_backend';
+import { fakeCapacitorFilesystem, fakeOpfsRoot } from './backend_fakes';
+import { base64ToBytes, bytesToBase64 } from './base64';
+
+const dirs: string[] = [];
+afterAll(async () => {
+  for (const d of dirs) await rm(d, { recursive: true, force: true });
+});
+
+const backends: [string, () => Promise<BoxFileBackend>][] = [
+  ['memory', async () => new MemoryBoxBackend()],
+  [
+    'node fs',
+    async () => {
+      const dir = await mkdtemp(path.join(tmpdir(), 'box-backend-'));
+      dirs.push(dir);
+      return new NodeBoxBackend(path.join(dir, 'docs'));
+    },
+  ],
+  ['capacitor', async () => new CapacitorBoxBackend('box', fakeCapacitorFilesystem())],
+  ['opfs', async () => new OpfsBoxBackend('box', fakeOpfsRoot().root)],
+];
+
+const bytes = (...b: number[]) => new Uint8Array(b);
+
+describe.each(backends)('%s backend', (_, make) => {
+  it('reads, appends, cuts, replaces and deletes files', async () => {
+    const fs = await make();
+    expect(await fs.readAll('a')).toBeNull();
+    expect(await fs.exists('a')).toBe(false);
+    await fs.append('a', bytes());
+    expect(await fs.readAll('a')).toEqual(bytes());
+    await fs.append('a', bytes(1, 2, 3));
+    await fs.append('a', bytes(4));
+    expect(await fs.readAll('a')).toEqual(bytes(1, 2, 3, 4));
+    await fs.truncate('a', 2);
+    expect(await fs.readAll('a')).toEqual(bytes(1, 2));
+    await fs.append('b', bytes(9));
+    await fs.rename('a', 'b');
+    expect(await fs.readAll('b')).toEqual(bytes(1, 2));
+    expect(await fs.exists('a')).toBe(false);
+    await fs.delete('b');
+    await fs.delete('b');
+    expect(await fs.exists('b')).toBe(false);
+  });
+
+  it('carries a box across reopening and compaction', async () => {
+    const fs = await make();
+    const adapters = new AdapterRegistry();
+    const box = await Box.open('ZuvoDB_shared', fs, adapters);
+    for (let i = 0; i < 70; i++) await box.put(`k${i % 3}`, 'x'.repeat(i));
+    await box.close();
+    expect(await fs.exists('zuvodb_shared.lock')).toBe(false);
+    const again = await Box.open('ZuvoDB_shared', fs, adapters);
+    const lengths = again.keys.map((k) => [k, (again.get(k) as string).length]);
+    expect(lengths.sort()).toEqual([
+      ['k0', 69],
+      ['k1', 67],
+      ['k2', 68],
+    ]);
+    expect(again.supersededCount).toBeLessThan(61);
+  });
+});
+
+it('base64 carries every byte value', () => {
+  const all = new Uint8Array(70_000).map((_, i) => i % 256);
+  expect(base64ToBytes(bytesToBase64(all))).toEqual(all);
+});
