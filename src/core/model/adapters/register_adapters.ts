@@ -15,10 +15,12 @@ import {
   VariantAdapter,
   WorstForAdapter,
 } from './product_adapters';
+import { UserDetailAdapter, UserLevelAdapter } from './user_adapters';
 
 export function createBoxAdapters(): TypeAdapter<unknown>[] {
   return [
     new SkinConcernsAdapter(),
+    new UserDetailAdapter(),
     new SkinTypeAdapter(),
     new IngredientAdapter(),
     new ProductDataAdapter(),
@@ -26,6 +28,7 @@ export function createBoxAdapters(): TypeAdapter<unknown>[] {
     new ProductCategoryAdapter(),
     new WorstForAdapter(),
     new CatalogAdapter(),
+    new UserLevelAdapter(),
     // Kinds added so that skin results with matched products are stored whole.
     new SkinTypeFloorAdapter(),
     new EWGRatingAdapter(),
