@@ -1,0 +1,103 @@
+/**
+ * The end of an expired session: the settings store and every cached table are wiped and the sign-in
+ * screen becomes the only route. Calls still in flight belong to the old session and save nothing.
+ */
+import { registry, token, type Registry } from '../di/registry';
+import { tr } from '../locale/translator';
+import {
+  sessionGeneration as processGeneration,
+  type SessionGeneration,
+} from '../core/resource/session_generation';
+import { describe, log } from '../utils/log';
+import { closeDialog, showConfirmDialog } from './dialog';
+
+/** What the wipe needs of the settings store. */
+export interface ClearableSettings {
+  clear(): Promise<void>;
+}
+
+/** What the wipe needs of the cache database. */
+export interface ClearableDatabase {
+  deleteAllTable(): Promise<void>;
+}
+
+/** What the expiry needs of the navigator. */
+export interface StackReplacer {
+  offAllNamed(name: string): Promise<unknown>;
+}
+
+export interface SessionExpiryDependencies {
+  readonly settings: ClearableSettings;
+  readonly database: ClearableDatabase;
+  readonly navigator: StackReplacer;
+  readonly generation?: SessionGeneration;
+}
+
+export const loginRoute = '/login';
+
+export class SessionExpiry {
+  private readonly _generation: SessionGeneration;
+  private _expiring: Promise<void> | null = null;
+
+  constructor(private readonly _deps: SessionExpiryDependencies) {
+    this._generation = _deps.generation ?? processGeneration;
+  }
+
+  /**
+   * Wipes the local session. Each store is cleared on its own, so a failing settings store does not
+   * leave the cached tables behind; failures are only logged.
+   */
+  async logoutCache(): Promise<void> {
+    this._generation.bump();
+    try {
+      await this._deps.settings.clear();
+    } catch (e) {
+      log(describe(e));
+    }
+    try {
+      await this._deps.database.deleteAllTable();
+    } catch (e) {
+      log(describe(e));
+    }
+  }
+
+  /** Wipes the session, closes the dialog and leaves "/login" as the only route. Runs once at a time. */
+  expire(): Promise<void> {
+    this._expiring ??= (async () => {
+      try {
+        await this.logoutCache();
+        closeDialog();
+        await this._deps.navigator.offAllNamed(loginRoute);
+      } catch (e) {
+        log(describe(e));
+      } finally {
+        this._expiring = null;
+      }
+    })();
+    return this._expiring;
+  }
+}
+
+export const sessionExpiryToken = token<SessionExpiry>('SessionExpiry');
+
+function findExpiry(from: Registry): SessionExpiry | undefined {
+  const expiry = from.tryFind(sessionExpiryToken);
+  if (!expiry) log('Session expiry is not registered');
+  return expiry;
+}
+
+/** Wipes the settings store and the cached tables (sign-out, account deletion). Never fails. */
+export async function logoutCache(from: Registry = registry): Promise<void> {
+  await findExpiry(from)?.logoutCache();
+}
+
+/** The session-expired dialog: OK ends the session, Cancel only closes it. Skipped while a dialog is open. */
+export async function showDialogErrorToken(from: Registry = registry): Promise<boolean | undefined> {
+  return showConfirmDialog(tr('loginSessionExpires'), {
+    onConfirmPressed: async () => {
+      const expiry = findExpiry(from);
+      if (expiry) await expiry.expire();
+      else closeDialog();
+    },
+  });
+}
