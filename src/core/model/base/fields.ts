@@ -52,7 +52,7 @@ export interface FieldInfo {
   readonly key: string;
   readonly kind: FieldKind;
   readonly presence: Presence;
-  /** The value a missing key gives when `presence` is "default" (lists are copied per record). */
+  /** The value a missing key gives (lists are copied per record); an optional field may have one too. */
   readonly defaultValue?: unknown;
   /** The nested record type (kinds "record" and "recordList"). */
   readonly recordType?: () => RecordType<RecordInstance>;
@@ -80,7 +80,10 @@ export interface AnyField {
   readonly spec: Omit<FieldInfo, 'name'>;
 }
 
-/** Options common to all field builders. Give exactly one of `optional`, `default`, `required`. */
+/**
+ * Options common to all field builders. Give one of `optional`, `default`, `required`; `optional` with a
+ * `default` is a field that may hold null but reads a missing key as the default.
+ */
 export interface FieldOptions<T> {
   readonly optional?: true;
   readonly default?: T;
@@ -109,8 +112,10 @@ function build<T, O extends FieldOptions<T>>(
     refine?: (v: unknown) => unknown;
   } = {},
 ): Built<T, O> {
-  const rules = [options.optional, options.default !== undefined, options.required].filter(Boolean).length;
-  if (rules !== 1) throw new Error(`field "${key}": give exactly one of optional, default, required`);
+  const hasDefault = options.default !== undefined;
+  if (options.required ? options.optional || hasDefault : !options.optional && !hasDefault) {
+    throw new Error(`field "${key}": give one of optional, default, required (optional may have a default)`);
+  }
   const presence: Presence = options.optional ? 'optional' : options.required ? 'required' : 'default';
   return {
     spec: Object.freeze({

@@ -30,8 +30,8 @@
  * not moved into device time a second time.
  *
  * Writing emits every field under its key: empty as null, nested records and lists through their own
- * writers, date-times through `convertDateTime2String`. `copyWith` copies every field, replaces the given
- * `copy: true` ones and leaves `key` empty unless `key` is offered and given.
+ * writers, date-times through `convertDateTime2String` (an empty one as ""). `copyWith` copies every field, replaces the given
+ * `copy: true` ones and leaves `key` empty unless `key` is offered.
  *
  * Rules: record classes add methods only (no constructors, no field initialisers). A field that refers to
  * its own record class gets an annotated thunk, `record('review', (): RecordType<RecordInstance> => Review,

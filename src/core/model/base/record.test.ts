@@ -33,6 +33,7 @@ const nodeFields = {
   id: int('id', { required: true }),
   name: text('name', { default: 'none', copy: true }),
   amount: double('amount', { default: 0 }),
+  score: double('score', { optional: true, default: 1 }),
   price: double('price', { default: 5, convert: toDouble, whenPresent: true }),
   count: int('count', { optional: true, convert: toInt }),
   on: bool('on', { default: true }),
@@ -58,6 +59,7 @@ const full = {
   id: 1,
   name: 'n',
   amount: 2.5,
+  score: 0.5,
   price: 9.5,
   count: 3,
   on: false,
@@ -82,6 +84,7 @@ describe('record reader', () => {
         key: null,
         name: 'none',
         amount: 0,
+        score: 1,
         price: 5,
         count: 0,
         on: true,
@@ -108,6 +111,7 @@ describe('record reader', () => {
     ['name', { id: 1, name: 3 }, 'name'],
     ['amount as text', { id: 1, amount: '2' }, 'amount'],
     ['on', { id: 1, on: 1 }, 'on'],
+    ['score as text', { id: 1, score: '1' }, 'score'],
     ['kind as number', { id: 1, kind: 1 }, 'kind'],
     ['leaf', { id: 1, leaf: 'x' }, 'leaf'],
     ['leaf as list', { id: 1, leaf: [] }, 'leaf'],
@@ -161,6 +165,14 @@ describe('record reader', () => {
     );
   });
 
+  it('lets an optional field with a default be emptied by its constructor only', () => {
+    expect(new Node({ id: 1 }).score).toBe(1);
+    expect(new Node({ id: 1, score: null }).score).toBeNull();
+    expect(new Node({ id: 1, score: null }).toJson().score).toBeNull();
+    expect(new Node({ id: 1, name: null }).name).toBe('none');
+    expect(() => new Node({} as { id: number })).toThrow(/"id" must be given/);
+  });
+
   it('keeps server dates as written when reading stored JSON', () => {
     const stored = { id: 1, stamp: '2023-01-06T03:30:00.000Z' };
     expect(Node.fromJson(stored, storedRead).stamp).toBe('2023-01-06T03:30:00.000Z');
@@ -169,7 +181,7 @@ describe('record reader', () => {
 });
 
 describe('record writer', () => {
-  it('emits every key in declaration order with empty fields as null', () => {
+  it('emits every key in declaration order with empty fields as null and empty date-times as ""', () => {
     const out = new Node({ id: 7 }).toJson();
     expect(Object.keys(out)).toEqual(Object.values(nodeFields).map((f) => f.spec.key));
     expect(out).toMatchObject({
@@ -177,7 +189,7 @@ describe('record writer', () => {
       id: 7,
       leaf: null,
       gaps: null,
-      at: null,
+      at: '',
       leaves: [],
       child: null,
     });
@@ -247,8 +259,9 @@ describe('declarations', () => {
   });
 
   it.each([
-    [{}, /exactly one/],
-    [{ optional: true, default: 1 }, /exactly one/],
+    [{}, /give one of/],
+    [{ required: true, default: 1 }, /give one of/],
+    [{ required: true, optional: true }, /give one of/],
   ])('refuse unclear empty rules', (options, message) => {
     expect(() => int('x', options as { optional: true })).toThrow(message);
   });

@@ -42,7 +42,7 @@ export interface RecordMethods<S extends Schema> extends RecordInstance {
   toJson(): JsonObject;
   /** Field-by-field equality with another record of the same class. */
   equals(other: unknown): boolean;
-  /** A copy with the given `copy: true` fields replaced; `key` is left empty unless it is offered and given. */
+  /** A copy with the given `copy: true` fields replaced; `key` is left empty unless it is offered. */
   copyWith(changes: CopyArgs<S>): this;
 }
 
@@ -100,8 +100,8 @@ function fieldsOf(value: object): readonly FieldInfo[] {
 }
 
 function emptyValue(field: FieldInfo): unknown {
-  if (field.presence !== 'default') return null;
   const d = field.defaultValue;
+  if (d === undefined) return null;
   return Array.isArray(d) ? [...d] : d;
 }
 
@@ -116,7 +116,8 @@ function initFields(
     const v = init[f.name];
     if (v === undefined || v === null) {
       if (f.presence === 'required') throw new Error(`${recordName}: "${f.name}" must be given`);
-      t[f.name] = emptyValue(f);
+      // An explicit null empties an optional field even when it has a default.
+      t[f.name] = v === null && f.presence === 'optional' ? null : emptyValue(f);
     } else {
       t[f.name] = v;
     }
@@ -125,7 +126,7 @@ function initFields(
 
 /**
  * Builds a record of `type` from plain field values (for readers of other formats, such as the box
- * adapters): missing or null values take the field's default or stay empty.
+ * adapters): a missing value takes the field's default (or stays empty); null empties an optional field.
  */
 export function recordFromValues<R>(type: RecordType<R>, values: Record<string, unknown>): R {
   return new (type as unknown as new (init: Record<string, unknown>) => R)(values);
@@ -224,7 +225,7 @@ function readElement(
   }
 }
 
-/** The JSON object of a record: every field in declaration order, empty fields as null. */
+/** The JSON object of a record: every field in declaration order, empty fields as null (date-times as ""). */
 export function writeRecord(record: object, fields: readonly FieldInfo[] = fieldsOf(record)): JsonObject {
   const out: JsonObject = {};
   const values = record as Record<string, unknown>;
@@ -233,10 +234,10 @@ export function writeRecord(record: object, fields: readonly FieldInfo[] = field
 }
 
 function writeValue(f: FieldInfo, value: unknown): JsonValue {
+  // Date-times always go through their converter, which writes an empty one as "".
+  if (f.kind === 'dateTime') return convertDateTime2String(value as Date | null | undefined);
   if (value === null || value === undefined) return null;
   switch (f.kind) {
-    case 'dateTime':
-      return convertDateTime2String(value as Date);
     case 'record':
       return (value as RecordInstance).toJson();
     case 'recordList':
@@ -255,7 +256,10 @@ function copyValue(value: unknown): unknown {
   return value;
 }
 
-/** A copy of `record` with the given fields replaced (null/undefined keep the old value); `key` is emptied. */
+/**
+ * A copy of `record` with the given `copy: true` fields replaced (null/undefined keep the old value); `key`
+ * is emptied unless it is offered.
+ */
 export function copyRecord<R extends object>(record: R, changes: Record<string, unknown>): R {
   const fields = fieldsOf(record);
   const source = record as Record<string, unknown>;
@@ -263,7 +267,7 @@ export function copyRecord<R extends object>(record: R, changes: Record<string, 
   for (const f of fields) {
     const given = changes[f.name];
     if (f.copy && given !== undefined && given !== null) values[f.name] = given;
-    else if (f.name === 'key') values[f.name] = null;
+    else if (f.name === 'key' && !f.copy) values[f.name] = null;
     else values[f.name] = copyValue(source[f.name]);
   }
   return recordFromValues(record.constructor as unknown as RecordType<R>, values);

@@ -1,0 +1,60 @@
+import { billTotal, lineTotal, parsePoints, pointsDiscount, toMoney } from './money';
+
+describe('money', () => {
+  it.each([
+    [1000.4, 1000],
+    [1000.5, 1001],
+    [-5, 0],
+    [-0.4, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [0, 0],
+  ])('toMoney(%s) = %s', (amount, expected) => {
+    expect(toMoney(amount)).toBe(expected);
+  });
+
+  it.each([
+    [{ quantity: 2, price: 120000, priceDiscount: 20000 }, 200000],
+    [{ quantity: 3, price: 99999.5, priceDiscount: 0 }, 299999],
+    [{ quantity: 1, price: 100, priceDiscount: 150 }, 0],
+    [{ quantity: 0, price: 100, priceDiscount: 0 }, 0],
+    [{ quantity: -2, price: 100, priceDiscount: 0 }, 0],
+  ])('lineTotal(%j) = %s', (line, expected) => {
+    expect(lineTotal(line)).toBe(expected);
+  });
+
+  it.each([
+    [{ usePoint: 10, pointConvert: 1000 }, 10000],
+    [{ usePoint: 2.5, pointConvert: 3 }, 8],
+    [{ usePoint: null, pointConvert: 1000 }, 0],
+    [{ usePoint: 10, pointConvert: null }, 0],
+  ])('pointsDiscount(%j) = %s', (points, expected) => {
+    expect(pointsDiscount(points)).toBe(expected);
+  });
+
+  const bill = { subTotal: 500000, tax: 50000, deliveryFee: 30000, usePoint: 100, pointConvert: 1000 };
+  it.each([
+    [bill, {}, 480000],
+    [bill, { applyPromotion: false }, 580000],
+    [bill, { withoutDeliveryFee: true }, 450000],
+    [{ ...bill, usePoint: 1000 }, {}, 0],
+    [{ ...bill, usePoint: undefined }, {}, 580000],
+    [{ subTotal: 0.4, tax: 0.4, deliveryFee: 0 }, {}, 1],
+  ])('billTotal(%j, %j) = %s', (b, options, expected) => {
+    expect(billTotal(b, options)).toBe(expected);
+  });
+
+  it.each([
+    ['120', 120],
+    [' 7 ', 7],
+    ['', 0],
+    ['12.5', 0],
+    ['-3', 0],
+    ['1e3', 0],
+    ['abc', 0],
+    [null, 0],
+    ['99999999999999999999', 0],
+  ])('parsePoints(%j) = %s', (text, expected) => {
+    expect(parsePoints(text)).toBe(expected);
+  });
+});
