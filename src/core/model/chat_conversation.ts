@@ -1,0 +1,49 @@
+import { bool, dateTime, defineRecord, double, int, record, text, type JsonObject } from './base';
+import { ChatMessage, writeEmptyDatesAsText } from './chat_message';
+import { toText, untypedValue } from './loose_fields';
+
+/** The app user's side of a conversation; the id is the profile's `userId` text. */
+export class ChatUser extends defineRecord('ChatUser', {
+  id: text('id', { optional: true }),
+  avatar: text('avatar', { optional: true }),
+  fullName: text('full_name', { optional: true }),
+  name: text('name', { optional: true }),
+}) {}
+
+/** The expert's side, written by the console: its id is taken in any JSON type, "0" when missing. */
+export class ChatAdmin extends defineRecord('ChatAdmin', {
+  id: text('id', { default: '0', convert: toText }),
+  avatar: text('avatar', { optional: true }),
+  fullName: text('full_name', { optional: true }),
+  name: text('name', { optional: true }),
+}) {}
+
+/** Conversation states: waiting for an expert, chatting, closed. */
+export const chatConversationStatus = { waiting: -1, chatting: 0, closed: 1 } as const;
+
+const dateKeys = ['created_at', 'updated_at', 'closed_confirm_at'] as const;
+
+/** One conversation document with its last message and both sides. */
+export class ChatConversation extends defineRecord('ChatConversation', {
+  id: text('id', { default: '' }),
+  message: record('message', () => ChatMessage, { optional: true, copy: true }),
+  admin: record('admin', () => ChatAdmin, { optional: true }),
+  adminId: int('admin_id', { optional: true }),
+  user: record('user', () => ChatUser, { optional: true }),
+  userId: text('user_id', { default: '' }),
+  createdAt: dateTime('created_at', { optional: true, copy: true }),
+  updatedAt: dateTime('updated_at', { optional: true, copy: true }),
+  closedConfirmAt: dateTime('closed_confirm_at', { optional: true }),
+  rating: double('rating', { optional: true, copy: true }),
+  status: int('status', { default: chatConversationStatus.waiting }),
+  showCloseConfirm: bool('show_close_confirm', { default: false }),
+  userRead: bool('user_read', { default: false, copy: true }),
+  adminRead: bool('admin_read', { default: false, copy: true }),
+  serverCreatedAt: untypedValue('server_created_at'),
+  serverUpdatedAt: untypedValue('server_updated_at'),
+}) {
+  /** The document: dates as UTC texts, an empty date as the empty text. */
+  override toJson(): JsonObject {
+    return writeEmptyDatesAsText(super.toJson(), dateKeys);
+  }
+}
