@@ -2,6 +2,18 @@ import { token } from '../../di/registry';
 import { describe, log } from '../../utils/log';
 import { ChangeStream } from './change_stream';
 import { CategoryDao } from './dao/category_dao';
+import { BannerDao } from './dao/banner_dao';
+import { BeautyTipsDao } from './dao/beauty_tips_dao';
+import { CartDao } from './dao/cart_dao';
+import { DeliveryBookDao } from './dao/delivery_book_dao';
+import { MissionDao } from './dao/mission_dao';
+import { NotificationDao } from './dao/notification_dao';
+import { OrderDao } from './dao/order_dao';
+import { OrderDetailDao } from './dao/order_detail_dao';
+import { RankingDao } from './dao/ranking_dao';
+import { ReasonDao } from './dao/reason_dao';
+import { SearchHistoryDao } from './dao/search_history_dao';
+import { SkinCheckHistoryDao } from './dao/skin_check_history_dao';
 import { DaoContext } from './dao/dao_context';
 import { ProductDao } from './dao/product_dao';
 import type { WatchErrorHandler } from './dao/query_runner';
@@ -128,15 +140,63 @@ export class AppDatabase {
   }
 
   get todoDao(): TodoDao {
-    return this._dao('todo', () => new TodoDao());
+    return this._dao('todoDao', () => new TodoDao());
+  }
+
+  get bannerDao(): BannerDao {
+    return this._dao('bannerDao', (c) => new BannerDao(c));
   }
 
   get productDao(): ProductDao {
-    return this._dao('product', (c) => new ProductDao(c));
+    return this._dao('productDao', (c) => new ProductDao(c));
+  }
+
+  get skinCheckHistoryDao(): SkinCheckHistoryDao {
+    return this._dao('skinCheckHistoryDao', (c) => new SkinCheckHistoryDao(c));
+  }
+
+  get notificationDao(): NotificationDao {
+    return this._dao('notificationDao', (c) => new NotificationDao(c));
+  }
+
+  get searchHistoryDao(): SearchHistoryDao {
+    return this._dao('searchHistoryDao', (c) => new SearchHistoryDao(c));
+  }
+
+  get missionDao(): MissionDao {
+    return this._dao('missionDao', (c) => new MissionDao(c));
+  }
+
+  get rankingDao(): RankingDao {
+    return this._dao('rankingDao', (c) => new RankingDao(c));
+  }
+
+  get orderDao(): OrderDao {
+    return this._dao('orderDao', (c) => new OrderDao(c));
+  }
+
+  get deliveryBookDao(): DeliveryBookDao {
+    return this._dao('deliveryBookDao', (c) => new DeliveryBookDao(c));
   }
 
   get categoryDao(): CategoryDao {
-    return this._dao('category', (c) => new CategoryDao(c));
+    return this._dao('categoryDao', (c) => new CategoryDao(c));
+  }
+
+  get beautyTipsDao(): BeautyTipsDao {
+    return this._dao('beautyTipsDao', (c) => new BeautyTipsDao(c));
+  }
+
+  get cartDao(): CartDao {
+    return this._dao('cartDao', (c) => new CartDao(c));
+  }
+
+  get orderDetailDao(): OrderDetailDao {
+    return this._dao('orderDetailDao', (c) => new OrderDetailDao(c));
+  }
+
+  get reasonDao(): ReasonDao {
+    return this._dao('reasonDao', (c) => new ReasonDao(c));
   }
 
   /** Opens "ZuvoDB15.db" in the storage's databases directory (see `openWithRecovery` for damaged files). */

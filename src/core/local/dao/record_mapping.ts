@@ -59,7 +59,11 @@ export function recordMapping<R extends object>(
     name: f.name,
     codec: converters[f.name] ?? plainCodec(options.table, f),
   }));
-  for (const name of Object.keys(converters)) {
+  for (const name of [
+    ...Object.keys(converters),
+    ...Object.keys(options.fixed ?? {}),
+    ...(options.writeOnly ?? []),
+  ]) {
     if (!columns.some((c) => c.name === name)) throw new Error(`${options.table} has no column ${name}`);
   }
   const fixed = options.fixed ?? {};

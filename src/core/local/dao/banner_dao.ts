@@ -1,0 +1,32 @@
+import type { Observable } from 'rxjs';
+import { BannerData } from '../../model/banner_data';
+import type { DaoContext } from './dao_context';
+import { recordMapping } from './record_mapping';
+
+const table = 'BannerData';
+
+export const bannerDataMapping = recordMapping(BannerData, { table, primaryKey: 'key' });
+
+const read = bannerDataMapping.fromRow;
+
+/** Banners by screen position ("home", "discover"). */
+export class BannerDao {
+  private readonly _insert;
+
+  constructor(private readonly _ctx: DaoContext) {
+    this._insert = _ctx.inserter(bannerDataMapping, 'ABORT');
+  }
+
+  watchBannersByType(type: string): Observable<BannerData[]> {
+    return this._ctx.runner.watchList(table, 'SELECT * FROM BannerData WHERE type = ?1', [type], read);
+  }
+
+  /** Deletes the banners of one position (any position, despite the name). */
+  deleteByIsHome(type: string): Promise<void> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM BannerData WHERE type = ?1', [type]);
+  }
+
+  insertBannerList(banners: readonly BannerData[]): Promise<void> {
+    return this._insert.insertList(banners);
+  }
+}

@@ -1,0 +1,40 @@
+import type { Observable } from 'rxjs';
+import { BeautyTips } from '../../model/beauty_tips';
+import { ProductCategoryConvert } from '../converter/product_converters';
+import type { DaoContext } from './dao_context';
+import { recordMapping } from './record_mapping';
+
+const table = 'BeautyTips';
+
+export const beautyTipsMapping = recordMapping(BeautyTips, {
+  table,
+  primaryKey: 'key',
+  converters: { catalog: ProductCategoryConvert.instance() },
+});
+
+const read = beautyTipsMapping.fromRow;
+
+/** Beauty-tip lists by catalogue id (0 for all tips). */
+export class BeautyTipsDao {
+  private readonly _insert;
+
+  constructor(private readonly _ctx: DaoContext) {
+    this._insert = _ctx.inserter(beautyTipsMapping, 'REPLACE');
+  }
+
+  watchBeautyTipsType(type: number): Observable<BeautyTips[]> {
+    return this._ctx.runner.watchList(table, 'SELECT * FROM BeautyTips WHERE type = ?1', [type], read);
+  }
+
+  getBeautyTipsType(type: number): Promise<BeautyTips[]> {
+    return this._ctx.runner.queryList('SELECT * FROM BeautyTips WHERE type = ?1', [type], read);
+  }
+
+  deleteByType(type: number): Promise<void> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM BeautyTips WHERE type = ?1', [type]);
+  }
+
+  insertBeautyTipsList(tips: readonly BeautyTips[]): Promise<void> {
+    return this._insert.insertList(tips);
+  }
+}

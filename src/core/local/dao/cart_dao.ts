@@ -1,0 +1,69 @@
+import type { Observable } from 'rxjs';
+import { Cart } from '../../model/cart';
+import { BuyOptionConverter, ProductDataConverter } from '../converter/product_converters';
+import type { DaoContext } from './dao_context';
+import { recordMapping } from './record_mapping';
+
+const table = 'Cart';
+
+export const cartMapping = recordMapping(Cart, {
+  table,
+  primaryKey: 'key',
+  converters: { product: ProductDataConverter.instance(), productVariant: BuyOptionConverter.instance() },
+});
+
+const read = cartMapping.fromRow;
+
+/** The cart lines. */
+export class CartDao {
+  private readonly _insert;
+  private readonly _update;
+  private readonly _delete;
+
+  constructor(private readonly _ctx: DaoContext) {
+    this._insert = _ctx.inserter(cartMapping, 'REPLACE');
+    this._update = _ctx.updater(cartMapping, 'REPLACE');
+    this._delete = _ctx.deleter(cartMapping);
+  }
+
+  watchAllCart(): Observable<Cart[]> {
+    return this._ctx.runner.watchList(table, 'SELECT * FROM Cart', [], read);
+  }
+
+  watchCartById(id: number): Observable<Cart[]> {
+    return this._ctx.runner.watchList(table, 'SELECT * FROM Cart WHERE id = ?1', [id], read);
+  }
+
+  findAllCart(): Promise<Cart[]> {
+    return this._ctx.runner.queryList('SELECT * FROM Cart', [], read);
+  }
+
+  getCartsById(id: number): Promise<Cart[]> {
+    return this._ctx.runner.queryList('SELECT * FROM Cart WHERE id = ?1', [id], read);
+  }
+
+  insertCartList(carts: readonly Cart[]): Promise<void> {
+    return this._insert.insertList(carts);
+  }
+
+  /** Rewrites the row with the line's `key`; nothing changes (or is published) when no row has it. */
+  async updateCart(cart: Cart): Promise<void> {
+    await this._update.update(cart);
+  }
+
+  deleteCarts(carts: readonly Cart[]): Promise<number> {
+    return this._delete.deleteList(carts);
+  }
+
+  /** Deletes every row of the cart line id; the number deleted, 0 when none. */
+  async deleteCartsById(id: number): Promise<number> {
+    const rows = (await this.getCartsById(id)) ?? [];
+    return rows.length === 0 ? 0 : this.deleteCarts(rows);
+  }
+
+  /** Deletes every line (and re-runs the cart watches when there were any); the number deleted. */
+  async deleteAll(): Promise<number> {
+    const rows = (await this.findAllCart()) ?? [];
+    return rows.length === 0 ? 0 : this.deleteCarts(rows);
+  }
+}

@@ -1,0 +1,45 @@
+import type { Observable } from 'rxjs';
+import { OrderDetail } from '../../model/order_detail';
+import { DateTimeConverter } from '../converter/date_time_converter';
+import { ListOrderProductConverter } from '../converter/order_converters';
+import type { DaoContext } from './dao_context';
+import { recordMapping } from './record_mapping';
+
+const table = 'OrderDetail';
+
+export const orderDetailMapping = recordMapping(OrderDetail, {
+  table,
+  primaryKey: 'id',
+  converters: {
+    createdAt: DateTimeConverter.instance(),
+    paymentAt: DateTimeConverter.instance(),
+    orderProducts: ListOrderProductConverter.instance(),
+  },
+});
+
+const read = orderDetailMapping.fromRow;
+
+/** Full orders, one row per order id. */
+export class OrderDetailDao {
+  private readonly _insert;
+
+  constructor(private readonly _ctx: DaoContext) {
+    this._insert = _ctx.inserter(orderDetailMapping, 'REPLACE');
+  }
+
+  watchOrderDetailById(id: number): Observable<OrderDetail | null> {
+    return this._ctx.runner.watchOne(table, 'SELECT * FROM OrderDetail WHERE id = ?1', [id], read);
+  }
+
+  getOrderDetailById(id: number): Promise<OrderDetail | null> {
+    return this._ctx.runner.queryOne('SELECT * FROM OrderDetail WHERE id = ?1', [id], read);
+  }
+
+  deleteByID(id: number): Promise<void> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM OrderDetail WHERE id = ?1', [id]);
+  }
+
+  insertOrderDetail(detail: OrderDetail): Promise<void> {
+    return this._insert.insert(detail);
+  }
+}
