@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CheckSkinClient } from './check_skin_client';
 import { DioHttpClient } from './dio_http_client';
 import type { HttpClientOptions, HttpSession } from './http_client';
-import { HttpTimeoutError } from './http_timeout';
+import { HttpTimeoutError } from './http_error';
 import { LoopbackServer, multipartParts } from './loopback_server';
 import { pathOf } from './url';
 

@@ -6,7 +6,7 @@
  */
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import type { HttpMethod, HttpRequest, QueryEntry } from './http_request';
-import { HttpTimeoutError } from './http_timeout';
+import { HttpTimeoutError } from './http_error';
 import { isNodeRuntime, nodeTransport } from './node_transport';
 import { TransferTimers } from './transfer_timers';
 import { isAllowedBase, joinUrl, originOf, withQuery } from './url';
