@@ -24,11 +24,19 @@ module.exports = {
     },
     {
       name: 'platform-picked-by-start-up',
-      comment: 'Platform implementations are chosen only by start-up (src/di, src/main.tsx).',
+      comment:
+        'Platform implementations are chosen only by start-up (src/di, src/app/start_up*, src/main.tsx).',
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: ['^src/platform/', '^src/di/', '^src/main\\.tsx$', '\\.test\\.tsx?$', '^src/test/'],
+        pathNot: [
+          '^src/platform/',
+          '^src/di/',
+          '^src/app/start_up[^/]*\\.tsx?$',
+          '^src/main\\.tsx$',
+          '\\.test\\.tsx?$',
+          '^src/test/',
+        ],
       },
       to: { path: '^src/platform/[^/]+/(?!index\\.ts$)[^/]+$' },
     },

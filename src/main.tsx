@@ -1,3 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './app/start_up';
+import { pickPlatform, reportNotReady } from './app/start_up_platform';
 
-createRoot(document.getElementById('root')!).render(<div id="app-root" />);
+const container = document.getElementById('root');
+if (container) void main({ platform: pickPlatform(), container });
+else reportNotReady();

@@ -19,6 +19,7 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 import type { Registry, Token } from '../di/registry';
 import { token } from '../di/registry';
+import type { BackKeySource } from '../platform/back_key/index';
 import { log } from '../utils/log';
 
 export type Transition = 'default' | 'none' | 'cupertino' | 'zoom';
@@ -99,11 +100,7 @@ export interface StackEntryView {
   readonly arguments: unknown;
 }
 
-/** Source of back-key presses (the browser's back, Android's back button) and the app's exit. */
-export interface BackKeySource {
-  listen(onBack: () => void): () => void;
-  exitApp(): void;
-}
+export type { BackKeySource };
 
 interface Lifecycle {
   onInit?: () => void;

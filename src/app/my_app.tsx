@@ -1,0 +1,56 @@
+/** The root view: Ionic's app shell in "md" mode, the light theme, the page stack and the overlay host. */
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/jost/300.css';
+import '@fontsource/jost/400.css';
+import '@fontsource/jost/700.css';
+import '@fontsource/jost/900.css';
+import './theme.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { autorun } from 'mobx';
+import { useEffect, type ReactNode } from 'react';
+import { fallbackLanguage, resolveTableCode, type Translator } from '../locale/translator';
+import type { Navigator } from '../routes/navigator';
+import { NavigatorView } from '../routes/navigator_view';
+
+export const appTitle = 'Zuvo';
+
+let bound = false;
+
+/** Sets the UI toolkit up once, before the first view. */
+export function bindUiRuntime(): void {
+  if (bound) return;
+  bound = true;
+  setupIonicReact({ mode: 'md', rippleEffect: false, animated: true });
+}
+
+/** The language whose table the texts come from: the current locale's, else the fallback. */
+export function shownLanguage(translator: Translator): string {
+  return resolveTableCode(translator.language) ?? fallbackLanguage;
+}
+
+export interface MyAppProps {
+  readonly navigator: Navigator;
+  readonly translator: Translator;
+  /** Where dialogs and toasts render (they may also portal into "#overlay-host"). */
+  readonly overlays?: ReactNode;
+}
+
+export function MyApp({ navigator, translator, overlays }: MyAppProps) {
+  useEffect(() => {
+    document.title = appTitle;
+    // The document language follows the language the texts are shown in.
+    return autorun(() => {
+      document.documentElement.lang = shownLanguage(translator).slice(0, 2);
+    });
+  }, [translator]);
+
+  return (
+    <IonApp className="app-root">
+      <NavigatorView navigator={navigator} />
+      <div id="overlay-host">{overlays}</div>
+    </IonApp>
+  );
+}

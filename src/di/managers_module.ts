@@ -1,0 +1,39 @@
+/** Start-up step 3: the managers, in this order. */
+import { Flavor } from '../config/app_api_config';
+import { GlobalManager, globalManagerToken } from '../manager/global_manager';
+import { registerTable, type ErrorReport, type Factory } from './module_registration';
+import type { Registry } from './registry';
+
+export const managerOrder = [
+  'GlobalManager',
+  'FirestoreManager',
+  'AppFlyerManager',
+  'PermissionManager',
+] as const;
+export type ManagerName = (typeof managerOrder)[number];
+
+/** The attribution manager's start, called by start-up after the graph is built. */
+export interface AttributionStarter {
+  initialAppsFlyer(): void;
+}
+
+export type ManagerFactoryMap = Partial<Record<ManagerName, Factory>> & {
+  AppFlyerManager?: Factory<AttributionStarter>;
+};
+
+/** The chat's Firestore collection of the flavour. */
+export function chatCollection(flavor: Flavor): string {
+  return flavor === Flavor.dev ? 'conversations_dev' : 'conversations_zuvo';
+}
+
+export const ManagerFactories: ManagerFactoryMap = {
+  GlobalManager: { token: globalManagerToken, create: () => new GlobalManager() },
+};
+
+export function registerManagersModule(
+  registry: Registry,
+  report: ErrorReport,
+  factories: ManagerFactoryMap = ManagerFactories,
+): void {
+  registerTable(registry, managerOrder, factories, { report });
+}

@@ -1,0 +1,56 @@
+/**
+ * Registration of one start-up table: every entry whose factory exists is built and registered in table
+ * order; entries not built yet are logged, and a failing entry is reported without stopping the others.
+ */
+import { putAndStart } from '../routes/navigator';
+import { describe, log } from '../utils/log';
+import { token, type Registry, type Token } from './registry';
+
+export interface Factory<T = unknown> {
+  readonly token: Token<T>;
+  create(registry: Registry): T;
+}
+
+export type ErrorReport = (error: unknown) => void;
+
+export interface TableOptions {
+  /** Registry names an entry needs; a missing one skips the entry (logged). */
+  needs?: (name: string) => readonly string[];
+  /** Call `onInit()` of what is registered (view models start when they are registered). */
+  start?: boolean;
+  report: ErrorReport;
+}
+
+export function registerTable(
+  registry: Registry,
+  names: readonly string[],
+  factories: Readonly<Partial<Record<string, Factory>>>,
+  options: TableOptions,
+): void {
+  const missing: string[] = [];
+  for (const name of names) {
+    const factory = factories[name];
+    if (!factory) {
+      missing.push(name);
+      continue;
+    }
+    if (factory.token.name !== name) {
+      log(`Start-up: the factory of ${name} registers "${factory.token.name}"; skipped`);
+      continue;
+    }
+    const absent = (options.needs?.(name) ?? []).filter((n) => !registry.isRegistered(token(n)));
+    if (absent.length > 0) {
+      log(`Start-up: ${name} skipped, it needs ${absent.join(', ')}`);
+      continue;
+    }
+    try {
+      const instance = factory.create(registry);
+      if (options.start) putAndStart(registry, factory.token, instance);
+      else registry.put(factory.token, instance);
+    } catch (e) {
+      log(`Start-up: ${name} failed: ${describe(e)}`);
+      options.report(e);
+    }
+  }
+  if (missing.length > 0) log(`Start-up: not built yet: ${missing.join(', ')}`);
+}

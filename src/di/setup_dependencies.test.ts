@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAppInfo } from '../platform/app_info/fake';
+import { FakeRemoteConfig } from '../platform/remote_config/fake';
+import { serviceOrder, type ServiceFactory, type ServiceName } from './api_module';
+import { managerOrder, type ManagerFactoryMap } from './managers_module';
+import type { Factory } from './module_registration';
+import { Registry, token } from './registry';
+import { repositoryOrder, type RepositoryName } from './repositories_module';
+import { setupDependenciesGraph, type GraphOptions } from './setup_dependencies';
+import { sharedViewModelOrder, type SharedViewModelName } from './view_models_module';
+
+class Built {
+  inits = 0;
+  constructor(
+    readonly name: string,
+    readonly client?: unknown,
+  ) {}
+  onInit(): void {
+    this.inits += 1;
+  }
+}
+
+const factoryOf = (name: string): Factory => ({ token: token<Built>(name), create: () => new Built(name) });
+const all = <N extends string>(names: readonly N[], skip: readonly string[] = []) =>
+  Object.fromEntries(names.filter((n) => !skip.includes(n)).map((n) => [n, factoryOf(n)])) as Partial<
+    Record<N, Factory>
+  >;
+const services = (skip: readonly string[] = []) =>
+  Object.fromEntries(
+    serviceOrder
+      .filter(([n]) => !skip.includes(n))
+      .map(([n]) => [n, { token: token<Built>(n), create: (client: unknown) => new Built(n, client) }]),
+  ) as Partial<Record<ServiceName, ServiceFactory>>;
+
+const clients = { DioHttpClient: { kind: 'main' }, CheckSkinClient: { kind: 'skin' } };
+
+function options(overrides: Partial<GraphOptions> = {}): GraphOptions & { reported: unknown[] } {
+  const reported: unknown[] = [];
+  return {
+    reported,
+    platform: { remoteConfig: new FakeRemoteConfig(), appInfo: fakeAppInfo('com.zuvo.app') },
+    report: (e) => reported.push(e),
+    core: {
+      registerAppShared: async (r) => void r.put(token('AppShared'), {}),
+      registerAppDatabase: async (r) => void r.put(token('AppDatabase'), {}),
+      registerHttpClient: (r) => void r.put(token('DioHttpClient'), clients.DioHttpClient),
+      registerCheckSkinClient: (r) => void r.put(token('CheckSkinClient'), clients.CheckSkinClient),
+    },
+    managers: all(managerOrder) as ManagerFactoryMap,
+    services: services(),
+    repositories: all<RepositoryName>(repositoryOrder.map(([n]) => n)),
+    viewModels: all<SharedViewModelName>(sharedViewModelOrder),
+    ...overrides,
+  };
+}
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((m: string) => void logs.push(m));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('setupDependenciesGraph', () => {
+  it('registers everything once, in the order of the six steps and of each table', async () => {
+    const registry = new Registry();
+    const o = options();
+    await setupDependenciesGraph(registry, o);
+    expect(registry.registrationOrder()).toEqual([
+      'AppRemoteConfigs',
+      'AppApiConfig',
+      'AppShared',
+      'AppDatabase',
+      'DioHttpClient',
+      'CheckSkinClient',
+      ...managerOrder,
+      ...serviceOrder.map(([n]) => n),
+      ...repositoryOrder.map(([n]) => n),
+      ...sharedViewModelOrder,
+    ]);
+    expect(o.reported).toEqual([]);
+  });
+
+  it('builds each service on the client its row names', async () => {
+    const registry = new Registry();
+    await setupDependenciesGraph(registry, options());
+    for (const [name, client] of serviceOrder) {
+      const built = registry.find(token<Built>(name));
+      expect([name, built.client]).toEqual([name, client ? clients[client] : undefined]);
+    }
+  });
+
+  it('starts the shared view models as they register; a later registration keeps them', async () => {
+    const registry = new Registry();
+    await setupDependenciesGraph(registry, options());
+    const vm = registry.find(token<Built>('AppSkinHealthSurveyViewModel'));
+    expect(vm.inits).toBe(1);
+    expect(registry.put(token<Built>('AppSkinHealthSurveyViewModel'), new Built('again'))).toBe(vm);
+    expect(registry.find(token<Built>('AuthRepository')).inits).toBe(0);
+  });
+
+  it('skips entries not built yet or missing what they need, and logs them', async () => {
+    const registry = new Registry();
+    await setupDependenciesGraph(
+      registry,
+      options({
+        services: services(['OrderService', 'CartService']),
+        repositories: all<RepositoryName>(
+          repositoryOrder.map(([n]) => n),
+          ['TodoRepository'],
+        ),
+        core: {
+          registerAppShared: async (r) => void r.put(token('AppShared'), {}),
+          registerAppDatabase: async () => {
+            throw new Error('no storage');
+          },
+          registerHttpClient: (r) => void r.put(token('DioHttpClient'), {}),
+          registerCheckSkinClient: (r) => void r.put(token('CheckSkinClient'), {}),
+        },
+      }),
+    );
+    const has = (n: string) => registry.isRegistered(token(n));
+    expect(['OrderService', 'CartService', 'TodoRepository'].filter(has)).toEqual([]);
+    // Repositories that keep DAOs need the database; the others still register.
+    expect(['TipsRepository', 'OrderRepository', 'CartRepository', 'MissionRepository'].filter(has)).toEqual(
+      [],
+    );
+    expect(['AuthRepository', 'SkinRepository', 'PageRepository', 'CompanyRepository'].every(has)).toBe(true);
+    expect(logs).toContain('Start-up: not built yet: OrderService, CartService');
+    expect(logs).toContain('Start-up: CartRepository skipped, it needs CartService, AppDatabase');
+  });
+
+  it('a factory that registers under another name is refused', async () => {
+    const registry = new Registry();
+    await setupDependenciesGraph(
+      registry,
+      options({
+        managers: { ...all(managerOrder), PermissionManager: factoryOf('Other') } as ManagerFactoryMap,
+      }),
+    );
+    expect(registry.isRegistered(token('Other'))).toBe(false);
+    expect(registry.isRegistered(token('PermissionManager'))).toBe(false);
+  });
+});

@@ -1,0 +1,4 @@
+/** Locks the screen to portrait-up. */
+export interface OrientationLock {
+  lockPortraitUp(): Promise<void>;
+}
