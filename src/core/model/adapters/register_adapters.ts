@@ -16,6 +16,8 @@ import {
   WorstForAdapter,
 } from './product_adapters';
 import { UserDetailAdapter, UserLevelAdapter } from './user_adapters';
+import { BillAdapter, CompanyAdapter, DeliveryBookAdapter, PromotionAdapter } from './order_adapters';
+import { BeautyTipsAdapter } from './content_adapters';
 
 export function createBoxAdapters(): TypeAdapter<unknown>[] {
   return [
@@ -24,11 +26,16 @@ export function createBoxAdapters(): TypeAdapter<unknown>[] {
     new SkinTypeAdapter(),
     new IngredientAdapter(),
     new ProductDataAdapter(),
+    new BeautyTipsAdapter(),
     new BrandAdapter(),
     new ProductCategoryAdapter(),
     new WorstForAdapter(),
     new CatalogAdapter(),
+    new DeliveryBookAdapter(),
+    new PromotionAdapter(),
+    new BillAdapter(),
     new UserLevelAdapter(),
+    new CompanyAdapter(),
     // Kinds added so that skin results with matched products are stored whole.
     new SkinTypeFloorAdapter(),
     new EWGRatingAdapter(),
