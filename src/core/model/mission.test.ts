@@ -58,6 +58,14 @@ describe('OtherUserInfo, attendance, level policy, ledger', () => {
     expect(user.toJson()).toEqual(sampleOtherUser);
     expect(OtherUserInfo.fromJson(user.toJson(), storedRead).equals(user)).toBe(true);
     expect(OtherUserInfo.fromJson({ skin_check_count: '4' }).skinCheckCount).toBe(4);
+    const row = new OtherUserInfo({ active: null, missionPoint: null, zukPoint: null, createdAt: null });
+    expect(row).toMatchObject({
+      active: null,
+      missionPoint: null,
+      zukPoint: null,
+      createdAt: null,
+      levelPoint: 0,
+    });
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import { bool, defineRecord, int, record, serverDate, text, toInt } from './base';
 import { UserLevel } from './user_level';
 
-/** Another user: a leaderboard row (table OtherUserInfo) and the author of a review. */
+/**
+ * Another user: a leaderboard row (table OtherUserInfo) and the author of a review. The reader always
+ * sets the dates, flag, skin-check count and points; a row built otherwise may leave them null.
+ */
 export class OtherUserInfo extends defineRecord('OtherUserInfo', {
   key: int('key', { optional: true }),
   id: int('id', { default: 0 }),
@@ -18,7 +21,7 @@ export class OtherUserInfo extends defineRecord('OtherUserInfo', {
   address: text('address', { optional: true }),
   gender: text('gender', { optional: true }),
   birthday: text('birthday', { optional: true }),
-  active: bool('active', { default: false }),
+  active: bool('active', { optional: true, default: false }),
   lastLogin: text('last_login', { optional: true }),
   smokingStatus: text('smoking_status', { default: '' }),
   sleepHours: text('sleep_hours', { default: '' }),
@@ -28,7 +31,7 @@ export class OtherUserInfo extends defineRecord('OtherUserInfo', {
   age: int('age', { optional: true }),
   skinCheckCount: int('skin_check_count', { optional: true, convert: toInt }),
   level: record('level', () => UserLevel, { optional: true }),
-  missionPoint: int('mission_point', { default: 0 }),
+  missionPoint: int('mission_point', { optional: true, default: 0 }),
   levelPoint: int('level_point', { default: 0 }),
-  zukPoint: int('zuk_point', { default: 0 }),
+  zukPoint: int('zuk_point', { optional: true, default: 0 }),
 }) {}
