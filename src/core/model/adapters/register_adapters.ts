@@ -18,6 +18,8 @@ import {
 import { UserDetailAdapter, UserLevelAdapter } from './user_adapters';
 import { BillAdapter, CompanyAdapter, DeliveryBookAdapter, PromotionAdapter } from './order_adapters';
 import { BeautyTipsAdapter } from './content_adapters';
+import { SkinTestResultAdapter, SurveyHealthSkinAdapter } from './skin_adapters';
+import { TransactionAdapter } from './loyalty_adapters';
 
 export function createBoxAdapters(): TypeAdapter<unknown>[] {
   return [
@@ -29,7 +31,10 @@ export function createBoxAdapters(): TypeAdapter<unknown>[] {
     new BeautyTipsAdapter(),
     new BrandAdapter(),
     new ProductCategoryAdapter(),
+    new SurveyHealthSkinAdapter(),
+    new SkinTestResultAdapter(),
     new WorstForAdapter(),
+    new TransactionAdapter(),
     new CatalogAdapter(),
     new DeliveryBookAdapter(),
     new PromotionAdapter(),
