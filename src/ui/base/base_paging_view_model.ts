@@ -1,0 +1,114 @@
+/**
+ * Base of list view models loaded page by page, with load-more and pull-to-refresh. A failed page does
+ * not advance the counter (the next load-more asks for it again), and the answer of a load started
+ * before a refresh is dropped, so late pages never mix into the new list.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import type { Registry } from '../../di/registry';
+import { describe, log } from '../../utils/log';
+import { BaseViewModel } from './base_view_model';
+
+/** What one page load gave: on success, the last page number and how to put the items in the list. */
+export type PageLoad =
+  { readonly ok: true; readonly lastPage: number; readonly apply: () => void } | { readonly ok: false };
+
+export abstract class BasePagingViewModel extends BaseViewModel {
+  isLoadMore = false;
+  isFirstLoad = false;
+  page = 1;
+  lastPage = 1;
+  isFetching = false;
+  isLastPage = false;
+
+  /** Bumped by every start-over; loads of an older generation are dropped. */
+  private _generation = 0;
+
+  protected constructor(registry?: Registry) {
+    super(registry);
+    makeObservable<BasePagingViewModel, '_finish'>(this, {
+      isLoadMore: observable,
+      isFirstLoad: observable,
+      page: observable,
+      lastPage: observable,
+      isFetching: observable,
+      isLastPage: observable,
+      onInitData: action,
+      onLoadMore: action,
+      onRefresh: action,
+      _finish: action,
+    });
+  }
+
+  /**
+   * Requests page `page`. Handles a failed call itself (a toast) and returns `{ ok: false }`; on success
+   * returns the answer's last page (1 when absent) and `apply`, which puts the items into the list
+   * (replacing it for page 1, appending otherwise). Never called for pages past the last.
+   */
+  protected abstract loadApi(page: number): Promise<PageLoad>;
+
+  override onInit(): void {
+    this.onInitData();
+    super.onInit();
+  }
+
+  /** Starts the first load of the current `page` (a subclass that starts over sets `page` to 1 first). */
+  onInitData(): void {
+    this._generation += 1;
+    this.isFirstLoad = true;
+    this.isFetching = false;
+    this.isLastPage = false;
+    void this.fetchData();
+  }
+
+  onLoadMore(): void {
+    if (this.isLastPage || this.isFetching) return;
+    this.isLoadMore = true;
+    void this.fetchData();
+  }
+
+  /** Starts over at page 1, even while a load is in flight; completes without waiting for the load. */
+  async onRefresh(): Promise<void> {
+    this._generation += 1;
+    this.setLoading(true);
+    this.page = 1;
+    this.isFetching = false;
+    this.isLastPage = false;
+    void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    if (this.isLastPage || this.isFetching || this.isClosed) return;
+    const generation = this._generation;
+    const page = this.page;
+    this.isFetching = true;
+    let load: PageLoad;
+    try {
+      load = await this.loadApi(page);
+    } catch (e) {
+      log(describe(e));
+      load = { ok: false };
+    }
+    if (generation !== this._generation || this.isClosed) return;
+    this._finish(page, load);
+  }
+
+  private _finish(page: number, load: PageLoad): void {
+    if (load.ok) {
+      load.apply();
+      this.lastPage = load.lastPage;
+      this.isLastPage = page >= load.lastPage;
+      this.page = page + 1;
+    }
+    this.isFetching = false;
+    this.isLoadMore = false;
+    this.isFirstLoad = false;
+    this.setLoading(false);
+  }
+
+  override onClose(): void {
+    this._generation += 1;
+    this.isLoadMore = false;
+    this.isFirstLoad = false;
+    super.onClose();
+  }
+}
