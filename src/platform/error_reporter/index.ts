@@ -1,0 +1,7 @@
+/**
+ * The crash reporter's online check: the addresses a well-known public host name resolves to.
+ * The device counts as online when at least one address is not empty.
+ */
+export interface HostLookup {
+  lookup(host: string): Promise<readonly string[]>;
+}
