@@ -1,0 +1,69 @@
+/** Skin checks: the picture upload, one test's result and the save mark; keeps the latest result and count. */
+import type { Observable } from 'rxjs';
+import { token } from '../../di/registry';
+import type { SkinTestResult } from '../model/skin_test_result';
+import type { SkinTestResponse } from '../remote/response/skin_test_response';
+import type { SkinTestService } from '../remote/service/skin_test_service';
+import { NetworkBoundResource, type Resource } from '../resource';
+import { appendFile, type LocalFile } from './local_file';
+import type { RepositoryOptions } from './repository_options';
+import type { SkinTestStore } from './stores';
+
+export class SkinTestRepository {
+  constructor(
+    private readonly _skinTestService: SkinTestService,
+    private readonly _appShared: SkinTestStore,
+    private readonly _options: RepositoryOptions = {},
+  ) {}
+
+  /** Uploads the picture as the form's one file part "image"; the remaining check count is stored on success. */
+  postImageSkinTestAPI(picture: LocalFile, signal?: AbortSignal): Promise<Resource<SkinTestResponse>> {
+    return this._run(
+      async () => {
+        const form = new FormData();
+        await appendFile(form, 'image', picture);
+        return this._skinTestService.postImageSkinTest(form, signal);
+      },
+      async (response) => {
+        if (response.data) await this._appShared.setCountCheckSkin(response.data.skinCheckCount);
+      },
+    );
+  }
+
+  /** Id 0 asks for the latest test, and only that answer replaces the stored latest result. */
+  getSkinTestDetailAPI(id: number): Promise<Resource<SkinTestResponse>> {
+    return this._run(
+      () => this._skinTestService.getSkinTestDetail(id),
+      async (response) => {
+        if (id === 0 && response.data) await this._appShared.setSKinTestResult(response.data);
+      },
+    );
+  }
+
+  saveSkinTestAPi(id: number): Promise<Resource<SkinTestResponse>> {
+    return this._run(
+      () => this._skinTestService.saveSkinTest(id, 'save', 'put'),
+      async (response) => {
+        if (response.data) await this.setSKinTestResult(response.data);
+      },
+    );
+  }
+
+  setSKinTestResult(result: SkinTestResult | null | undefined): Promise<void> {
+    return this._appShared.setSKinTestResult(result);
+  }
+
+  watchSkinTestResult(): Observable<SkinTestResult | null | undefined> {
+    return this._appShared.watchSkinTestResult();
+  }
+
+  private _run<T>(call: () => Promise<T>, save?: (result: T) => Promise<void>): Promise<Resource<T>> {
+    return new NetworkBoundResource(call, save, this._options).result;
+  }
+}
+
+export const skinTestRepositoryToken = token<SkinTestRepository>('SkinTestRepository');
+export const createSkinTestRepository = (
+  service: SkinTestService,
+  appShared: SkinTestStore,
+): SkinTestRepository => new SkinTestRepository(service, appShared);

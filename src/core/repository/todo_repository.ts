@@ -1,0 +1,7 @@
+/** Kept for the start-up order; it has no fields and no operations. */
+import { token } from '../../di/registry';
+
+export class TodoRepository {}
+
+export const todoRepositoryToken = token<TodoRepository>('TodoRepository');
+export const createTodoRepository = (): TodoRepository => new TodoRepository();
