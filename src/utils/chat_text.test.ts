@@ -3,10 +3,12 @@ import {
   checkChatPhotoError,
   checkChatTypeOfSystem,
   checkLinkIsPhoto,
+  findUrls,
   getUrlsFromString,
   hasLink,
   safeLinkUrl,
   splitTextByUrls,
+  urlPattern,
 } from './chat_text';
 
 afterEach(() => vi.useRealTimers());
@@ -111,5 +113,54 @@ describe('links in texts', () => {
     ['   ', undefined],
   ])('safeLinkUrl(%j) is %j', (text, expected) => {
     expect(safeLinkUrl(text)).toBe(expected);
+  });
+});
+
+describe('findUrls', () => {
+  const byPattern = (text: string) =>
+    [...text.matchAll(urlPattern)].map((m) => ({ index: m.index, text: m[0] }));
+
+  it.each([
+    'http://a.b',
+    'xhttp://a.b',
+    'https://x then y.z',
+    'https://nodot ok.vn',
+    'a.bhttp://c.d',
+    'ftp://.a',
+    '.a.',
+    'a..b',
+    'http://http://a.b',
+    'mail me at user@example.com.',
+    '(see www.example.com/a?b=%20c)',
+    'Tiếng Việt shop.vn/sản-phẩm',
+  ])('finds what the pattern finds in %j', (text) => {
+    expect(findUrls(text)).toEqual(byPattern(text));
+  });
+
+  it('agrees with the pattern on random texts', () => {
+    const alphabet = 'ab.:/htpsf -?%é';
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed / 2_147_483_648;
+    };
+    let matches = 0;
+    for (let round = 0; round < 3000; round += 1) {
+      const length = Math.floor(random() * 24);
+      let text = '';
+      for (let i = 0; i < length; i += 1) text += alphabet[Math.floor(random() * alphabet.length)];
+      if (random() < 0.3) text = `${text}http://${text}`;
+      const expected = byPattern(text);
+      matches += expected.length;
+      expect(findUrls(text), text).toEqual(expected);
+    }
+    expect(matches).toBeGreaterThan(500);
+  });
+
+  it('stays fast on a long run without a point', () => {
+    const text = `${'a'.repeat(200_000)} ${'b '.repeat(50_000)}end.`;
+    const started = performance.now();
+    expect(findUrls(text)).toEqual([]);
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });
