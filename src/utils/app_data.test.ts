@@ -19,6 +19,9 @@ describe('option lists', () => {
     expect(list).toHaveLength(count);
     expect(AppData[name]).toBe(list);
     expect(list.every((o) => o.text !== '' && o.textLang !== '' && o.value === null)).toBe(true);
+    expect(() => {
+      (list[0] as { text: string }).text = 'changed';
+    }).toThrow(TypeError);
   });
 
   it('writes a choice with its icon', () => {

@@ -9,7 +9,7 @@ import { SkinResult } from '../core/model/skin_result';
 import { tr, translator } from '../locale/translator';
 
 function option(text: string, textLang: string, icon = ''): Option {
-  return new Option({ text, textLang, icon });
+  return Object.freeze(new Option({ text, textLang, icon }));
 }
 
 function once<T>(build: () => T): () => T {
