@@ -92,8 +92,10 @@ const cardImages = [
 
 function cards(texts: readonly (readonly [string, string, string])[]): readonly SkinResult[] {
   return Object.freeze(
-    texts.map(
-      ([title, feel, tissue], i) => new SkinResult(title, cardImages[i][0], cardImages[i][1], [feel, tissue]),
+    texts.map(([title, feel, tissue], i) =>
+      Object.freeze(
+        new SkinResult(title, cardImages[i][0], cardImages[i][1], Object.freeze([feel, tissue] as const)),
+      ),
     ),
   );
 }
