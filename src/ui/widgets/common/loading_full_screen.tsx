@@ -1,0 +1,55 @@
+/**
+ * A busy overlay over its child: while loading it covers the whole screen, swallows every tap and
+ * refuses the back key.
+ */
+import { useEffect, type ReactNode } from 'react';
+import { registry } from '../../../di/registry';
+import { navigatorToken } from '../../../routes/navigator';
+import { WidgetColors } from '../widget_colors';
+import { CustomCircularProgress } from './custom_circular_progress';
+
+/** What the overlay needs of the navigator to hold the back key. */
+export interface BackKeyGuard {
+  interceptBack(handler: () => boolean): () => void;
+}
+
+export interface LoadingFullScreenProps {
+  readonly isLoading: boolean;
+  readonly color?: string;
+  readonly children?: ReactNode;
+  /** The navigator (the app's, from the registry, when not given). */
+  readonly backKey?: BackKeyGuard;
+}
+
+export function LoadingFullScreen({
+  isLoading,
+  color = WidgetColors.overlay,
+  children,
+  backKey,
+}: LoadingFullScreenProps) {
+  useEffect(() => {
+    if (!isLoading) return undefined;
+    const guard = backKey ?? registry.tryFind(navigatorToken);
+    return guard?.interceptBack(() => true);
+  }, [isLoading, backKey]);
+
+  return (
+    <div className="loading-full-screen" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {children}
+      {isLoading ? (
+        <div
+          data-testid="loading-overlay"
+          role="presentation"
+          onClickCapture={(e) => {
+            e.preventDefault();
+            e.stopPropagation();
+          }}
+          onPointerDownCapture={(e) => e.stopPropagation()}
+          style={{ position: 'fixed', inset: 0, zIndex: 1000, background: color, display: 'flex' }}
+        >
+          <CustomCircularProgress strokeWidth={4} color={WidgetColors.brandPink} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
