@@ -1,0 +1,45 @@
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+import { build } from 'rolldown';
+
+type BoxCheck = typeof import('./settings_box_entry').boxCheck;
+type CheckWindow = Window & { BoxCheck: { boxCheck: BoxCheck } };
+
+let bundle = '';
+
+test.beforeAll(async () => {
+  const result = await build({
+    input: fileURLToPath(new URL('./settings_box_entry.ts', import.meta.url)),
+    output: { format: 'iife', name: 'BoxCheck' },
+    write: false,
+    logLevel: 'silent',
+  });
+  bundle = result.output[0].code;
+});
+
+async function load(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.addScriptTag({ content: bundle });
+}
+
+test('the settings box keeps its entries in the origin-private file system across a reload', async ({
+  page,
+}) => {
+  await load(page);
+  const size = await page.evaluate(() =>
+    (window as unknown as CheckWindow).BoxCheck.boxCheck.write('kept', 70),
+  );
+  // 70 puts of one key compact once on the way; the file holds far fewer than 71 frames
+  expect(size).toBeLessThan(71 * 20);
+
+  await page.reload();
+  await page.addScriptTag({ content: bundle });
+  await page.evaluate(() => (window as unknown as CheckWindow).BoxCheck.boxCheck.damageTail());
+  const back = await page.evaluate(() => (window as unknown as CheckWindow).BoxCheck.boxCheck.read());
+  expect(back).toEqual({ text: 'kept', counter: 69, size });
+
+  const refused = await page.evaluate(() =>
+    (window as unknown as CheckWindow).BoxCheck.boxCheck.secondOpenRefused(),
+  );
+  expect(refused).toContain('open in another tab');
+});
