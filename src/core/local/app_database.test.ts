@@ -146,6 +146,35 @@ describe('AppDatabase opening', () => {
   });
 });
 
+describe('AppDatabase DAO getters', () => {
+  const getters = [
+    'todoDao',
+    'bannerDao',
+    'productDao',
+    'skinCheckHistoryDao',
+    'notificationDao',
+    'searchHistoryDao',
+    'missionDao',
+    'rankingDao',
+    'orderDao',
+    'deliveryBookDao',
+    'categoryDao',
+    'beautyTipsDao',
+    'cartDao',
+    'orderDetailDao',
+    'reasonDao',
+  ] as const;
+
+  it('make each of the 16 DAOs once and return the same object afterwards', async () => {
+    const db = await AppDatabase.openOn(await factory.openInMemory());
+    const first = getters.map((g) => db[g]);
+    expect(new Set(first).size).toBe(15);
+    expect(getters.map((g) => db[g])).toEqual(first);
+    getters.forEach((g, i) => expect(db[g]).toBe(first[i]));
+    await db.connection.close();
+  });
+});
+
 describe('AppDatabase.deleteAllTable', () => {
   const insertOrder = (id: number) =>
     `INSERT INTO OrderTable (id, orderId, name, email, phone, address, orderTotal, status, image, quantity, note, cancelReason, paymentType, paymentStatus, subTotal, deliveryFee, tax, paymentId, thumbnail, orderProductsCount, reviewsCount) VALUES (${id}, 'o', 'n', 'e', 'p', 'a', 1, 1, 'i', 1, '', '', 'cod', 0, 1, 0, 0, '', '', 1, 0)`;

@@ -18,6 +18,7 @@ import { DaoContext } from './dao/dao_context';
 import { ProductDao } from './dao/product_dao';
 import type { WatchErrorHandler } from './dao/query_runner';
 import { TodoDao } from './dao/todo_dao';
+import { exposeDbCheck } from './db_check';
 import { createTableStatements, databaseFileName, deleteAllStatements, schemaVersion } from './schema';
 import type { SqlConnection, SqlConnectionFactory } from './sql_connection';
 
@@ -204,6 +205,7 @@ export class AppDatabase {
     const factory = options.factory ?? (await defaultFactory());
     const path = joinPath(factory.databasesDirectory, databaseFileName);
     const connection = await openWithRecovery(factory, path);
+    exposeDbCheck(connection);
     return new AppDatabase(connection, options.onWatchError ?? logWatchError);
   }
 

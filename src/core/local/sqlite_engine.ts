@@ -1,4 +1,9 @@
-import type { Database, Sqlite3Static, SqlValue as WasmSqlValue } from '@sqlite.org/sqlite-wasm';
+import type {
+  Database,
+  PreparedStatement,
+  Sqlite3Static,
+  SqlValue as WasmSqlValue,
+} from '@sqlite.org/sqlite-wasm';
 import type { RunResult, SqlRow, SqlStatement, SqlValue } from './sql_connection';
 
 /** Synchronous access to one open database of the wasm build; used inside the worker and in process. */
@@ -22,12 +27,26 @@ export class SqliteEngine {
   transaction(statements: readonly SqlStatement[], exclusive = false): RunResult[] {
     this._db.exec(exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN');
     const results: RunResult[] = [];
+    // a batch repeats one statement with other values: prepare each text once
+    const prepared = new Map<string, PreparedStatement>();
     try {
-      for (const s of statements) results.push(this.run(s.sql, s.params));
+      for (const s of statements) {
+        let stmt = prepared.get(s.sql);
+        if (!stmt) {
+          stmt = this._db.prepare(s.sql);
+          prepared.set(s.sql, stmt);
+        }
+        if (s.params && s.params.length > 0) stmt.bind(s.params);
+        stmt.stepReset();
+        stmt.clearBindings();
+        results.push(this._result());
+      }
       this._db.exec('COMMIT');
     } catch (e) {
       if (this._sqlite3.capi.sqlite3_get_autocommit(this._db) === 0) this._db.exec('ROLLBACK');
       throw e;
+    } finally {
+      for (const stmt of prepared.values()) stmt.finalize();
     }
     return results;
   }
