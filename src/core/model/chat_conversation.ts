@@ -1,5 +1,6 @@
 import { bool, dateTime, defineRecord, double, int, record, text, type JsonObject } from './base';
 import { ChatMessage, writeEmptyDatesAsText } from './chat_message';
+import { storeTimestampToDate } from './chat_document_id';
 import { toText, untypedValue } from './loose_fields';
 
 /** The app user's side of a conversation; the id is the profile's `userId` text. */
@@ -45,5 +46,13 @@ export class ChatConversation extends defineRecord('ChatConversation', {
   /** The document: dates as UTC texts, an empty date as the empty text. */
   override toJson(): JsonObject {
     return writeEmptyDatesAsText(super.toJson(), dateKeys);
+  }
+
+  /** The copy whose dates are the store's timestamps where the store has set them (read back after a write). */
+  withServerDates(): ChatConversation {
+    return this.copyWith({
+      createdAt: storeTimestampToDate(this.serverCreatedAt),
+      updatedAt: storeTimestampToDate(this.serverUpdatedAt),
+    });
   }
 }

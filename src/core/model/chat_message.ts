@@ -1,6 +1,7 @@
 import { bool, dateTime, defineRecord, json, text, type JsonObject } from './base';
 import { isJsonObject } from './base';
 import { ChatLink, ChatProduct } from './chat_payloads';
+import { storeTimestampToDate } from './chat_document_id';
 import { untypedValue } from './loose_fields';
 
 /** Message types of the expert chat. */
@@ -35,6 +36,14 @@ export class ChatMessage extends defineRecord('ChatMessage', {
   /** The document: dates as UTC texts, an empty date as the empty text. */
   override toJson(): JsonObject {
     return writeEmptyDatesAsText(super.toJson(), dateKeys);
+  }
+
+  /** The copy whose dates are the store's timestamps where the store has set them (read back after a write). */
+  withServerDates(): ChatMessage {
+    return this.copyWith({
+      createdAt: storeTimestampToDate(this.serverCreatedAt),
+      updatedAt: storeTimestampToDate(this.serverUpdatedAt),
+    });
   }
 
   /** The data read as a link preview when it is a map; null otherwise. Throws when the map does not fit. */
