@@ -166,6 +166,40 @@ describe('profile', () => {
   });
 });
 
+describe('failures', () => {
+  it.each([
+    ['401', { status: 401, body: { message: 'Unauthenticated.' } }, 'ERROR_TOKEN', 'Unauthenticated.'],
+    ['500 text', { status: 500, body: 'Server Error' }, 'RESPONSE', 'Server Error'],
+    [
+      'slow answer',
+      { body: { data: { id: 1 } }, delayMs: 600 },
+      'RECEIVE_TIMEOUT',
+      'Receive data timed out, please try again!',
+    ],
+  ])('%s leaves every store untouched', async (_l, reply, status, message) => {
+    h.server.reply(reply);
+    const results = await Promise.all([
+      repository.getMyProfile(),
+      repository.login(new LoginRequest({}), 'vi'),
+    ]);
+    expect(results.map((r) => [r.status, r.message])).toEqual([
+      [status, message],
+      [status, message],
+    ]);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('a refused connection reports the server-error text', async () => {
+    const other = await Harness.start();
+    await other.server.close();
+    const resource = await new AuthRepository(new AuthService(other.general), store).getMyProfile();
+    expect([resource.status, resource.message]).toEqual([
+      'ERROR_SERVER',
+      'Unable to connect to server, please try again!',
+    ]);
+  });
+});
+
 describe('other account calls', () => {
   it.each([
     [[], 'old-link'],
