@@ -82,7 +82,7 @@ describe('main', () => {
     act(() => app.root.unmount());
   });
 
-  it('still starts when every core hook and a factory throw, and reports each failure', async () => {
+  it('still starts when every core hook, a factory and the guarded run throw, and reports each failure', async () => {
     const { p, reported } = platform(new FakeRemoteConfig());
     const fail = (what: string) => () => {
       throw new Error(what);
@@ -90,7 +90,11 @@ describe('main', () => {
     const registry = new Registry();
     const app = await act(() =>
       main({
-        platform: { ...p, orientation: { lockPortraitUp: async () => fail('orientation')() } },
+        platform: {
+          ...p,
+          orientation: { lockPortraitUp: async () => fail('orientation')() },
+          runGuarded: async () => fail('guarded run')(),
+        },
         container,
         registry,
         routes,
@@ -113,6 +117,7 @@ describe('main', () => {
       'skin client',
       'manager',
       'orientation',
+      'guarded run',
     ]);
     expect(app.navigator.current?.path).toBe('/splash');
     expect(document.documentElement.lang).toBe('en');

@@ -3,7 +3,7 @@
  * Every step's failure is logged and reported and the next step still runs, so the root view always starts.
  */
 import { createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import { ManagerFactories, type AttributionStarter } from '../di/managers_module';
 import { registry as appRegistry, type Registry } from '../di/registry';
 import { setupDependenciesGraph, type GraphOptions } from '../di/setup_dependencies';
@@ -16,6 +16,7 @@ import { AppPages } from '../routes/app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../routes/navigator';
 import { describe, log } from '../utils/log';
+import { OverlayHost } from '../ui/base/overlay_host';
 import { bindUiRuntime, MyApp } from './my_app';
 
 /** The platform implementations start-up uses (picked in start_up_platform.ts, fakes in tests). */
@@ -30,6 +31,11 @@ export interface StartUpPlatform {
   registerBackgroundPushHandler(): Promise<void>;
   /** Hands an error to the error reporter. */
   reportError(error: unknown): void;
+  /**
+   * Runs the root view under the error reporter's hooks (window errors, React's root callbacks).
+   * Without it start-up installs hooks that only log and call `reportError`.
+   */
+  runGuarded?(runRootView: (rootOptions: RootOptions) => void): Promise<void>;
 }
 
 export interface StartUpOptions {
@@ -70,6 +76,14 @@ function installErrorHooks(report: (e: unknown) => void): void {
     log(`Unhandled rejection: ${describe(event.reason)}`);
     report(event.reason);
   });
+}
+
+function loggingRootOptions(report: (e: unknown) => void): RootOptions {
+  const forward = (error: unknown): void => {
+    log(`View error: ${describe(error)}`);
+    report(error);
+  };
+  return { onUncaughtError: forward, onCaughtError: forward, onRecoverableError: forward };
 }
 
 export async function main(options: StartUpOptions): Promise<StartedApp> {
@@ -119,20 +133,24 @@ export async function main(options: StartUpOptions): Promise<StartedApp> {
   // 6. Attribution.
   await step('attribution', () => startAttribution(registry, options.graph?.managers));
 
-  // 7. The root view, first route "/splash".
-  installErrorHooks(report);
+  // 7. The root view, first route "/splash", under the error hooks.
   navigator.attachBackKey(platform.backKey);
   void navigator.toNamed(AppRoutes.splash);
-  const root = createRoot(options.container, {
-    onUncaughtError: (error) => {
-      log(`View error: ${describe(error)}`);
-      report(error);
-    },
-    onCaughtError: (error) => {
-      log(`View error: ${describe(error)}`);
-      report(error);
-    },
+  const view: { root?: Root } = {};
+  const runRootView = (rootOptions: RootOptions): void => {
+    const root = createRoot(options.container, rootOptions);
+    view.root = root;
+    const overlays = createElement(OverlayHost, { navigator });
+    root.render(createElement(MyApp, { navigator, translator, overlays }));
+  };
+  await step('root view', async () => {
+    if (platform.runGuarded) await platform.runGuarded(runRootView);
+    else {
+      installErrorHooks(report);
+      runRootView(loggingRootOptions(report));
+    }
   });
-  root.render(createElement(MyApp, { navigator, translator }));
-  return { registry, navigator, root };
+  // The root view always starts, even when the guarded run failed before rendering.
+  if (!view.root) runRootView(loggingRootOptions(report));
+  return { registry, navigator, root: view.root as Root };
 }

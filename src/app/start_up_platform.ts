@@ -11,12 +11,27 @@ import { createBrowserOrientation } from '../platform/orientation/browser';
 import { createCapacitorOrientation } from '../platform/orientation/capacitor';
 import { createEnvRemoteConfig } from '../platform/remote_config/env';
 import { createFirebaseRemoteConfig } from '../platform/remote_config/firebase';
-import { log } from '../utils/log';
+import { createErrorReporter } from '../helper/error_reporter/create_error_reporter';
+import { runGuardedRootView } from '../helper/error_reporter/error_capture';
+import { readWebhookSettings } from '../helper/error_reporter/webhook_settings';
+import { createBrowserCrashRecorder } from '../platform/crashlytics/browser';
+import { createCapacitorCrashRecorder } from '../platform/crashlytics/capacitor';
+import { createBrowserDeviceInfo } from '../platform/device_info/browser';
+import { createCapacitorDeviceInfo } from '../platform/device_info/capacitor';
+import { createBrowserHostLookup } from '../platform/error_reporter/browser';
+import { describe, log } from '../utils/log';
 import type { StartUpPlatform } from './start_up';
 
 export function pickPlatform(): StartUpPlatform {
   const native = Capacitor.isNativePlatform();
   const firebase = readFirebaseSettings();
+  const reporter = createErrorReporter({
+    webhook: readWebhookSettings(),
+    lookup: createBrowserHostLookup(),
+    deviceInfo: native ? createCapacitorDeviceInfo() : createBrowserDeviceInfo(),
+    platformType: Capacitor.getPlatform(),
+  });
+  const crash = native ? createCapacitorCrashRecorder() : createBrowserCrashRecorder();
   return {
     remoteConfig: firebase ? createFirebaseRemoteConfig(() => getApp()) : createEnvRemoteConfig(),
     appInfo: native ? createCapacitorAppInfo() : createBrowserAppInfo(),
@@ -26,9 +41,13 @@ export function pickPlatform(): StartUpPlatform {
       initFirebaseApp(firebase);
     },
     registerBackgroundPushHandler: async () => {},
-    reportError: () => {
-      // The crash reporter takes errors over once it is part of the build; the log already has them.
+    reportError: (error) => {
+      reporter.report(error).catch((e: unknown) => {
+        log(`Error report failed: ${describe(e)}`);
+        void crash.recordNonFatal(e);
+      });
     },
+    runGuarded: (runRootView) => runGuardedRootView({ reporter, crash, target: window, runRootView }),
   };
 }
 
