@@ -1,5 +1,6 @@
 import { ChatAdmin, ChatConversation, ChatUser } from './chat_conversation';
 import { ChatMessage } from './chat_message';
+import { UserDetail } from './user_detail';
 import { ChatLink, ChatProduct, ZukPoint } from './chat_payloads';
 import { readFailure } from './testing/read_failure';
 
@@ -78,6 +79,33 @@ describe('ChatConversation', () => {
     const read = original.copyWith({ userRead: true, adminRead: false, rating: 5 });
     expect(read).toMatchObject({ id: 'c1', status: 0, userId: 'U-7', userRead: true, rating: 5 });
     expect(original.copyWith({}).equals(original)).toBe(true);
+  });
+});
+
+describe('a new conversation', () => {
+  it('is written waiting, read by the user, with device dates and the store placeholder', () => {
+    const user = UserDetail.fromJson({
+      id: 7,
+      user_id: 'U-7',
+      name: 'Lan',
+      full_name: 'Lan N',
+      avatar: 'a.png',
+    });
+    const now = new Date(Date.UTC(2023, 0, 5, 20, 30));
+    const placeholder = { placeholder: true };
+    const json = ChatConversation.create({
+      id: '17000000000007',
+      user,
+      now,
+      serverTime: placeholder,
+    }).toJson();
+    expect(json).toEqual({
+      id: '17000000000007', message: null, admin: null, admin_id: null,
+      user: { id: 'U-7', avatar: 'a.png', full_name: 'Lan N', name: 'Lan' }, user_id: 'U-7',
+      created_at: '2023-01-05T20:30:00.000Z', updated_at: '2023-01-05T20:30:00.000Z', closed_confirm_at: '',
+      rating: null, status: -1, show_close_confirm: false, user_read: true, admin_read: false,
+      server_created_at: placeholder, server_updated_at: placeholder,
+    }); // prettier-ignore
   });
 });
 

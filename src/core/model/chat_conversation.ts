@@ -2,6 +2,7 @@ import { bool, dateTime, defineRecord, double, int, record, text, type JsonObjec
 import { ChatMessage, writeEmptyDatesAsText } from './chat_message';
 import { storeTimestampToDate } from './chat_document_id';
 import { toText, untypedValue } from './loose_fields';
+import type { UserDetail } from './user_detail';
 
 /** The app user's side of a conversation; the id is the profile's `userId` text. */
 export class ChatUser extends defineRecord('ChatUser', {
@@ -9,7 +10,12 @@ export class ChatUser extends defineRecord('ChatUser', {
   avatar: text('avatar', { optional: true }),
   fullName: text('full_name', { optional: true }),
   name: text('name', { optional: true }),
-}) {}
+}) {
+  /** The signed-in user as the app writes them into a conversation. */
+  static fromUserDetail(user: UserDetail): ChatUser {
+    return new ChatUser({ id: user.userId, avatar: user.avatar, fullName: user.fullName, name: user.name });
+  }
+}
 
 /** The expert's side, written by the console: its id is taken in any JSON type, "0" when missing. */
 export class ChatAdmin extends defineRecord('ChatAdmin', {
@@ -43,6 +49,26 @@ export class ChatConversation extends defineRecord('ChatConversation', {
   serverCreatedAt: untypedValue('server_created_at'),
   serverUpdatedAt: untypedValue('server_updated_at'),
 }) {
+  /**
+   * A conversation as the app first writes it: waiting for an expert, read by the user, both dates the
+   * device time and both server times the store's placeholder for its own clock.
+   */
+  static create(options: { id: string; user: UserDetail; now: Date; serverTime: unknown }): ChatConversation {
+    return new ChatConversation({
+      id: options.id,
+      user: ChatUser.fromUserDetail(options.user),
+      userId: options.user.userId ?? '',
+      createdAt: options.now,
+      updatedAt: options.now,
+      status: chatConversationStatus.waiting,
+      showCloseConfirm: false,
+      userRead: true,
+      adminRead: false,
+      serverCreatedAt: options.serverTime,
+      serverUpdatedAt: options.serverTime,
+    });
+  }
+
   /** The document: dates as UTC texts, an empty date as the empty text. */
   override toJson(): JsonObject {
     return writeEmptyDatesAsText(super.toJson(), dateKeys);
