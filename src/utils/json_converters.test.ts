@@ -74,6 +74,16 @@ describe('server time texts', () => {
     ['2023-01-05T20:30:00.123Zjunk', Date.UTC(2023, 0, 5, 20, 30, 0, 123)],
     ['2021-11-02T04:36:04.000000Z', Date.UTC(2021, 10, 2, 4, 36, 4, 0)],
     ['2024-02-29T23:59:59.999Z', Date.UTC(2024, 1, 29, 23, 59, 59, 999)],
+    ['2023-01-05T20:30:00.5Z', Date.UTC(2023, 0, 5, 20, 30, 0, 500)],
+    ['0050-06-01T00:00:00.000Z', new Date(Date.UTC(2000, 5, 1)).setUTCFullYear(50)],
+    ['2023-1-05T20:30:00.000Z', undefined],
+    ['2023-01-05T20:30:00.Z', undefined],
+    ['2023-01-32T20:30:00.000Z', undefined],
+    ['2023-04-31T20:30:00.000Z', undefined],
+    ['2100-02-29T00:00:00.000Z', undefined],
+    ['2000-02-29T00:00:00.000Z', Date.UTC(2000, 1, 29)],
+    ['2023-01-05T20:60:00.000Z', undefined],
+    ['2023-01-05T2a:30:00.000Z', undefined],
     ['2023-01-05', undefined],
     ['2023-01-05T20:30:00.000', undefined],
     ['2023-01-05T20:30:00Z', undefined],
@@ -90,11 +100,21 @@ describe('server time texts', () => {
     expect(parseServerTime(value)).toBe(expected);
   });
 
+  it('writes the same text as the ISO form for every day of several centuries', () => {
+    for (let ms = Date.UTC(1890, 0, 1, 1, 2, 3, 4); ms < Date.UTC(2110, 0, 1); ms += 86_400_000 + 3_600_007) {
+      expect(formatServerTime(ms)).toBe(new Date(ms).toISOString());
+    }
+  });
+
   it.each([
     [Date.UTC(2023, 0, 6, 3, 30, 0, 0), '2023-01-06T03:30:00.000Z'],
     [Date.UTC(999, 0, 1, 0, 0, 0, 7), '0999-01-01T00:00:00.007Z'],
     [Number.NaN, ''],
     [Date.UTC(10000, 0, 1), ''],
+    [Date.UTC(1969, 11, 31, 23, 59, 59, 999), '1969-12-31T23:59:59.999Z'],
+    [Date.UTC(2000, 1, 29, 12, 0, 0, 50), '2000-02-29T12:00:00.050Z'],
+    [Date.UTC(9999, 11, 31, 23, 59, 59, 999), '9999-12-31T23:59:59.999Z'],
+    [new Date(Date.UTC(2000, 0, 1)).setUTCFullYear(0), '0000-01-01T00:00:00.000Z'],
   ])('formatServerTime(%s) = %j', (ms, expected) => {
     expect(formatServerTime(ms)).toBe(expected);
   });

@@ -11,7 +11,6 @@ export const serverTimePattern = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
 
 const wholeNumberText = /^[+-]?\d+$/;
 const realNumberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const serverTimeText = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d+)Z/;
 
 /**
  * The text form of a JSON value: a whole number gives its digits, a real keeps its point, flags give
@@ -60,35 +59,100 @@ export function deviceOffsetMinutes(): number {
   return offset === 0 ? 0 : offset; // no -0
 }
 
+/** The number written by `length` ASCII digits of `text` from `at`; -1 when one is not a digit. */
+function digitsAt(text: string, at: number, length: number): number {
+  let n = 0;
+  for (let i = at; i < at + length; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
 /**
  * Reads a server time text as wall-clock fields, returned as milliseconds of the same fields in UTC;
  * undefined when the text does not parse. Fractions beyond milliseconds are dropped.
  */
 export function parseServerTime(value: unknown): number | undefined {
-  if (typeof value !== 'string' || value.length === 0) return undefined;
-  const m = serverTimeText.exec(value);
-  if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
-  const millis = Number(m[7].slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
+  // "yyyy-MM-ddTHH:mm:ss." then one or more fraction digits and "Z"; the rest is ignored.
+  if (typeof value !== 'string' || value.length < 22) return undefined;
+  const t = value;
+  if (t[4] !== '-' || t[7] !== '-' || t[10] !== 'T' || t[13] !== ':' || t[16] !== ':' || t[19] !== '.') {
+    return undefined;
+  }
+  const year = digitsAt(t, 0, 4);
+  const month = digitsAt(t, 5, 2);
+  const day = digitsAt(t, 8, 2);
+  const hour = digitsAt(t, 11, 2);
+  const minute = digitsAt(t, 14, 2);
+  const second = digitsAt(t, 17, 2);
+  let end = 20;
+  let millis = 0;
+  while (end < t.length) {
+    const d = t.charCodeAt(end) - 48;
+    if (d < 0 || d > 9) break;
+    if (end < 23) millis = millis * 10 + d;
+    end++;
+  }
+  if (end === 20 || t[end] !== 'Z') return undefined;
+  for (let i = Math.min(end, 23); i < 23; i++) millis *= 10; // ".5" is 500 ms
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
   const ms = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-  const check = new Date(ms);
-  // Date.UTC rolls 31 February over into March: such a day does not exist.
-  if (check.getUTCFullYear() !== year || check.getUTCDate() !== day) return undefined;
-  return ms;
+  // Date.UTC maps years 0-99 to 1900-1999.
+  return year < 100 ? new Date(ms).setUTCFullYear(year) : ms;
 }
+
+const twoDigits = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+const msPerDay = 86_400_000;
 
 /** Writes UTC fields of `ms` in the server time pattern; "" when the time cannot be written so. */
 export function formatServerTime(ms: number): string {
   if (!Number.isFinite(ms)) return '';
-  const d = new Date(ms);
-  const year = d.getUTCFullYear();
-  if (Number.isNaN(year) || year < 0 || year > 9999) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
+  // Civil date from days since 1970-01-01 (proleptic Gregorian), without building a Date.
+  const days = Math.floor(ms / msPerDay);
+  let rest = ms - days * msPerDay;
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  const year = yoe + era * 400 + (month <= 2 ? 1 : 0);
+  if (year < 0 || year > 9999) return '';
+  const hour = Math.floor(rest / 3_600_000);
+  rest -= hour * 3_600_000;
+  const minute = Math.floor(rest / 60_000);
+  rest -= minute * 60_000;
+  const second = Math.floor(rest / 1000);
+  const millis = Math.round(rest - second * 1000);
   return (
-    `${String(year).padStart(4, '0')}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}` +
-    `T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}` +
-    `.${String(d.getUTCMilliseconds()).padStart(3, '0')}Z`
+    twoDigits[Math.floor(year / 100)] +
+    twoDigits[year % 100] +
+    '-' +
+    twoDigits[month] +
+    '-' +
+    twoDigits[day] +
+    'T' +
+    twoDigits[hour] +
+    ':' +
+    twoDigits[minute] +
+    ':' +
+    twoDigits[second] +
+    '.' +
+    (millis < 10 ? '00' : millis < 100 ? '0' : '') +
+    millis +
+    'Z'
   );
 }
 

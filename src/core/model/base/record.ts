@@ -135,11 +135,17 @@ export function recordFromValues<R>(type: RecordType<R>, values: Record<string, 
 /** Reads `json` as a record of `type`. */
 export function readRecord<R>(type: RecordType<R>, json: unknown, context: ReadContext): R {
   const name = type.recordName;
-  if (!isJsonObject(json))
+  if (!isJsonObject(json)) {
     throw new RecordReadError(name, '', `must be an object, got ${jsonTypeName(json)}`);
-  const values: Record<string, unknown> = {};
-  for (const f of type.fields) values[f.name] = readField(name, f, json[f.key], context);
-  return recordFromValues(type, values);
+  }
+  // Every value is complete here, so the instance is filled directly rather than through the constructor.
+  const out = Object.create((type as unknown as { prototype: object }).prototype) as Record<string, unknown>;
+  const fields = type.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    out[f.name] = readField(name, f, json[f.key], context);
+  }
+  return out as R;
 }
 
 function readField(record: string, f: FieldInfo, raw: unknown, context: ReadContext): unknown {
@@ -187,8 +193,14 @@ function readPlain(record: string, f: FieldInfo, raw: unknown, context: ReadCont
     case 'textList':
     case 'intList':
       if (!Array.isArray(raw)) fail(record, f, 'a list', raw);
-      return raw.map((element, i) => readElement(record, f, element, i, context));
+      return readList(record, f, raw, context);
   }
+}
+
+function readList(record: string, f: FieldInfo, raw: unknown[], context: ReadContext): unknown[] {
+  const out = new Array<unknown>(raw.length);
+  for (let i = 0; i < raw.length; i++) out[i] = readElement(record, f, raw[i], i, context);
+  return out;
 }
 
 function readNested(record: string, f: FieldInfo, step: string, raw: unknown, context: ReadContext): unknown {
@@ -207,22 +219,25 @@ function readElement(
   i: number,
   context: ReadContext,
 ): unknown {
-  const step = `${f.key}[${i}]`;
   if (element === null || element === undefined) {
     if (f.nullableElements) return null;
-    throw new RecordReadError(record, step, 'must not be empty');
+    throw new RecordReadError(record, `${f.key}[${i}]`, 'must not be empty');
   }
-  const wrong = (expected: string): never => {
-    throw new RecordReadError(record, step, `must be ${expected}, got ${jsonTypeName(element)}`);
-  };
   switch (f.kind) {
     case 'textList':
-      return typeof element === 'string' ? element : wrong('a text');
+      if (typeof element === 'string') return element;
+      return wrongElement(record, f, i, 'a text', element);
     case 'intList':
-      return typeof element === 'number' && Number.isInteger(element) ? element : wrong('a whole number');
+      if (typeof element === 'number' && Number.isInteger(element)) return element;
+      return wrongElement(record, f, i, 'a whole number', element);
     default:
-      return isJsonObject(element) ? readNested(record, f, step, element, context) : wrong('an object');
+      if (isJsonObject(element)) return readNested(record, f, `${f.key}[${i}]`, element, context);
+      return wrongElement(record, f, i, 'an object', element);
   }
+}
+
+function wrongElement(record: string, f: FieldInfo, i: number, expected: string, element: unknown): never {
+  throw new RecordReadError(record, `${f.key}[${i}]`, `must be ${expected}, got ${jsonTypeName(element)}`);
 }
 
 /** The JSON object of a record: every field in declaration order, empty fields as null (date-times as ""). */
