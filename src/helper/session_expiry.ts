@@ -3,6 +3,9 @@
  * screen becomes the only route. Calls still in flight belong to the old session and save nothing.
  */
 import { registry, token, type Registry } from '../di/registry';
+import { appDatabaseToken } from '../core/local/app_database';
+import { appSharedToken } from '../core/local/app_shared';
+import { navigatorToken } from '../routes/navigator';
 import { tr } from '../locale/translator';
 import {
   sessionGeneration as processGeneration,
@@ -80,10 +83,18 @@ export class SessionExpiry {
 
 export const sessionExpiryToken = token<SessionExpiry>('SessionExpiry');
 
+/** The registered session expiry, else one built (and registered) from the app's stores and navigator. */
 function findExpiry(from: Registry): SessionExpiry | undefined {
-  const expiry = from.tryFind(sessionExpiryToken);
-  if (!expiry) log('Session expiry is not registered');
-  return expiry;
+  const held = from.tryFind(sessionExpiryToken);
+  if (held) return held;
+  const settings = from.tryFind(appSharedToken);
+  const database = from.tryFind(appDatabaseToken);
+  const navigator = from.tryFind(navigatorToken);
+  if (!settings || !database || !navigator) {
+    log('Session expiry: the settings store, the database or the navigator is not registered');
+    return undefined;
+  }
+  return from.put(sessionExpiryToken, new SessionExpiry({ settings, database, navigator }));
 }
 
 /** Wipes the settings store and the cached tables (sign-out, account deletion). Never fails. */
