@@ -8,7 +8,7 @@ import { enUS, vi } from 'date-fns/locale';
 import type { Locale } from 'date-fns';
 import { log } from './log';
 import { deviceOffsetMinutes } from './json_converters';
-import { toIntlLocale, tr } from '../locale/translator';
+import { toIntlLocale, tr, trPlural } from '../locale/translator';
 
 /** The server time pattern. */
 export const SERVER_TIME_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
@@ -155,9 +155,9 @@ export function lastMessageAgo(date: Date | null | undefined): string {
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor(seconds / 60);
   let timeline: string;
-  if (days >= 1) timeline = `${days}${tr(days === 1 ? 'agoDay' : 'agoDays')}`;
-  else if (hours >= 1) timeline = `${hours}${tr(hours === 1 ? 'agoHour' : 'agoHours')}`;
-  else if (minutes >= 1) timeline = `${minutes}${tr(minutes === 1 ? 'agoMinute' : 'agoMinutes')}`;
+  if (days >= 1) timeline = `${days}${trPlural('agoDay', 'agoDays', days)}`;
+  else if (hours >= 1) timeline = `${hours}${trPlural('agoHour', 'agoHours', hours)}`;
+  else if (minutes >= 1) timeline = `${minutes}${trPlural('agoMinute', 'agoMinutes', minutes)}`;
   else timeline = tr('agoFewSeconds');
   return tr('chatDateTimeCheck', { timeline });
 }
