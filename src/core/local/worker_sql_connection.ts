@@ -32,11 +32,24 @@ export class WorkerChannel {
     };
   }
 
-  send(request: Request): Promise<WorkerResult> {
+  /** Sends one request; with `timeoutMs`, a worker that does not answer in time fails the request. */
+  send(request: Request, timeoutMs?: number): Promise<WorkerResult> {
     if (this._failure) return Promise.reject(this._failure);
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
-      this._pending.set(id, { resolve, reject });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const done = () => clearTimeout(timer);
+      this._pending.set(id, {
+        resolve: (r) => (done(), resolve(r)),
+        reject: (e) => (done(), reject(e)),
+      });
+      if (timeoutMs !== undefined) {
+        // a stuck worker is stopped: a late answer must not act on a file the app has given up on
+        timer = setTimeout(() => {
+          this._worker.terminate();
+          this._fail(new Error(`The database worker did not answer "${request.op}" in ${timeoutMs} ms`));
+        }, timeoutMs);
+      }
       this._worker.postMessage({ ...request, id } as WorkerRequest);
     });
   }
@@ -81,6 +94,9 @@ export class WorkerSqlConnection implements SqlConnection {
 }
 
 /** Database files in the origin's private file system, through the worker. */
+/** Opening waits at most this long, so that start-up still reaches the first screen (on memory). */
+const openTimeoutMs = 15_000;
+
 export class WorkerSqliteFactory implements SqlConnectionFactory {
   readonly databasesDirectory = '/databases';
   private _channel: WorkerChannel | undefined;
@@ -93,16 +109,16 @@ export class WorkerSqliteFactory implements SqlConnectionFactory {
   }
 
   async open(path: string): Promise<SqlConnection> {
-    const conn = (await this.channel.send({ op: 'open', path })) as number;
+    const conn = (await this.channel.send({ op: 'open', path }, openTimeoutMs)) as number;
     return new WorkerSqlConnection(this.channel, conn);
   }
 
   async remove(path: string): Promise<void> {
-    await this.channel.send({ op: 'remove', path });
+    await this.channel.send({ op: 'remove', path }, openTimeoutMs);
   }
 
   async openInMemory(): Promise<SqlConnection> {
-    const conn = (await this.channel.send({ op: 'openInMemory' })) as number;
+    const conn = (await this.channel.send({ op: 'openInMemory' }, openTimeoutMs)) as number;
     return new WorkerSqlConnection(this.channel, conn);
   }
 }

@@ -60,6 +60,17 @@ describe('MissionDao', () => {
     },
   );
 
+  it.each([
+    [0, 1],
+    [3, 2],
+  ])('insertMission with id %i makes the watch run %i time(s) in all', async (id, runs) => {
+    const watched = recordEmissions(db.missionDao.watchMissionByStatusProgress('done'), (l) => l.length);
+    await settle(db);
+    await db.missionDao.insertMission(mission(id, 'done'));
+    await settle(db);
+    expect(watched.seen).toHaveLength(runs);
+  });
+
   it('compares the status exactly', async () => {
     await db.missionDao.insertMission(mission(1, 'done'));
     expect(await db.missionDao.findAllMissionByStatusProgress('Done')).toEqual([]);

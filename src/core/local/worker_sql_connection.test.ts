@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { WorkerChannel, WorkerSqlConnection } from './worker_sql_connection';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+
+/** Stands in for the browser's Worker: answers through `reply`, or never when `silent`. */
+class FakeWorker {
+  onmessage: ((e: MessageEvent<WorkerResponse>) => void) | null = null;
+  onerror: ((e: ErrorEvent) => void) | null = null;
+  readonly sent: WorkerRequest[] = [];
+  terminated = false;
+
+  constructor(private readonly _reply: (r: WorkerRequest) => WorkerResponse | undefined) {}
+
+  postMessage(request: WorkerRequest): void {
+    this.sent.push(request);
+    const res = this._reply(request);
+    if (res) queueMicrotask(() => this.onmessage?.({ data: res } as MessageEvent<WorkerResponse>));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+const channelOver = (w: FakeWorker) => new WorkerChannel(w as unknown as Worker);
+
+describe('WorkerChannel', () => {
+  it('matches answers to requests and turns worker errors into errors with their name', async () => {
+    const w = new FakeWorker((r) =>
+      r.op === 'query'
+        ? { id: r.id, ok: true, result: [{ n: 1 }] }
+        : { id: r.id, ok: false, error: { name: 'SQLite3Error', message: 'SQLITE_CONSTRAINT' } },
+    );
+    const c = new WorkerSqlConnection(channelOver(w), 1);
+    const failed = c.run('INSERT INTO x VALUES (?1)', [1]);
+    expect(await c.query('SELECT 1 AS n')).toEqual([{ n: 1 }]);
+    await expect(failed).rejects.toMatchObject({ name: 'SQLite3Error', message: 'SQLITE_CONSTRAINT' });
+    expect(w.sent.map((r) => r.op)).toEqual(['run', 'query']);
+  });
+
+  it('stops a worker that does not answer in time and fails everything after it', async () => {
+    vi.useFakeTimers();
+    try {
+      const w = new FakeWorker(() => undefined);
+      const channel = channelOver(w);
+      const open = channel.send({ op: 'open', path: '/databases/x.db' }, 1000);
+      const queued = channel.send({ op: 'openInMemory' });
+      vi.advanceTimersByTime(1000);
+      await expect(open).rejects.toThrow(/did not answer "open"/);
+      await expect(queued).rejects.toThrow(/did not answer/);
+      await expect(channel.send({ op: 'openInMemory' })).rejects.toThrow(/did not answer/);
+      expect(w.terminated).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
