@@ -1,6 +1,10 @@
 import { BoxFormatError, NOT_ENOUGH_BYTES, UNSUPPORTED_KEY, unknownTypeIdError } from './box_errors';
-import { BoxDateTime, BoxEntryRefs, Tag, type BoxKey } from './box_value';
-import { RECORD_TAG_OFFSET, type AdapterRegistry } from './type_adapter';
+import { BoxDateTime, BoxEntryRefs, RECORD_TAG_OFFSET, Tag, type BoxKey } from './box_value';
+
+/** The adapter look-up the reader needs (an `AdapterRegistry`). */
+export interface ReaderAdapters {
+  byTag(tag: number): { read(reader: BoxReader): unknown } | undefined;
+}
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -11,7 +15,7 @@ export class BoxReader {
 
   constructor(
     private readonly _bytes: Uint8Array,
-    private readonly _adapters: AdapterRegistry,
+    private readonly _adapters: ReaderAdapters,
     start = 0,
     private readonly _end = _bytes.length,
   ) {

@@ -38,5 +38,8 @@ export class BoxDateTime {
   ) {}
 }
 
+/** Record values are tagged 32 + their type id; tags below 32 are the box's own kinds. */
+export const RECORD_TAG_OFFSET = 32;
+
 export const MAX_KEY_BYTES = 255;
 export const MAX_INT_KEY = 0xffffffff;

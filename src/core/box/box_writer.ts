@@ -1,7 +1,21 @@
 import { crc32 } from './crc32';
 import { unknownWriteTypeError, BoxFormatError } from './box_errors';
-import { BoxDateTime, BoxEntryRefs, MAX_INT_KEY, MAX_KEY_BYTES, Tag, type BoxKey } from './box_value';
-import { RECORD_TAG_OFFSET, type AdapterRegistry } from './type_adapter';
+import {
+  BoxDateTime,
+  BoxEntryRefs,
+  MAX_INT_KEY,
+  MAX_KEY_BYTES,
+  RECORD_TAG_OFFSET,
+  Tag,
+  type BoxKey,
+} from './box_value';
+
+/** The adapter look-up the writer needs (an `AdapterRegistry`). */
+export interface WriterAdapters {
+  forValue(
+    value: object,
+  ): { readonly typeId: number; write(writer: BoxWriter, value: unknown): void } | undefined;
+}
 
 const encoder = new TextEncoder();
 const INITIAL_SIZE = 4096;
@@ -26,7 +40,7 @@ export class BoxWriter {
   private _view = new DataView(this._buffer.buffer);
   private _offset = 0;
 
-  constructor(private readonly _adapters: AdapterRegistry) {}
+  constructor(private readonly _adapters: WriterAdapters) {}
 
   get length(): number {
     return this._offset;

@@ -1,6 +1,7 @@
 import type { BoxReader } from './box_reader';
 import type { BoxWriter } from './box_writer';
 import { BoxFormatError } from './box_errors';
+import { RECORD_TAG_OFFSET } from './box_value';
 
 /** Constructor of a record class, used only for identity checks (never for its name). */
 export type RecordClass<T> = abstract new (...args: never[]) => T;
@@ -16,7 +17,7 @@ export interface TypeAdapter<T> {
   read(reader: BoxReader): T;
 }
 
-export const RECORD_TAG_OFFSET = 32;
+export { RECORD_TAG_OFFSET };
 export const MAX_TYPE_ID = 255 - RECORD_TAG_OFFSET;
 
 /** The adapters of one box store, kept by tag byte in registration order. */

@@ -50,6 +50,7 @@ export abstract class DeclaredAdapter<R extends object> implements TypeAdapter<R
   readonly recordClass: RecordType<R>;
   private readonly _fields: readonly StoredField[];
   private readonly _notStored: Readonly<Record<string, unknown>>;
+  private readonly _notStoredEntries: readonly (readonly [string, unknown])[];
 
   protected constructor(declaration: AdapterDeclaration<R>) {
     const { type, stored, firstIndex } = declaration;
@@ -57,6 +58,7 @@ export abstract class DeclaredAdapter<R extends object> implements TypeAdapter<R
     this.kindName = type.recordName;
     this.recordClass = type;
     this._notStored = declaration.notStored ?? {};
+    this._notStoredEntries = Object.entries(this._notStored);
     const byName = new Map(type.fields.map((f) => [f.name, f]));
     if (firstIndex + stored.length > 256) throw new Error(`${type.recordName}: too many stored fields`);
     this._fields = stored.map(([name, rule], i) => {
@@ -126,27 +128,27 @@ export abstract class DeclaredAdapter<R extends object> implements TypeAdapter<R
   read(reader: BoxReader): R {
     const count = reader.readByte();
     // A later pair with the same index wins; indices this adapter does not know are skipped.
-    const table = new Map<number, { tag: number; value: unknown }>();
+    const tags: number[] = [];
+    const table: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      const tag = reader.peekByte();
-      table.set(index, { tag, value: reader.read() });
+      tags[index] = reader.peekByte();
+      table[index] = reader.read();
     }
     const values: Record<string, unknown> = {};
-    for (const f of this._fields) values[f.info.name] = this._readField(f, table.get(f.index));
-    for (const [name, value] of Object.entries(this._notStored)) values[name] = copyDefault(value);
+    for (const f of this._fields) values[f.info.name] = this._readField(f, tags[f.index], table[f.index]);
+    for (const [name, value] of this._notStoredEntries) values[name] = copyDefault(value);
     return recordFromValues(this.recordClass, values);
   }
 
-  private _readField(f: StoredField, entry: { tag: number; value: unknown } | undefined): unknown {
+  private _readField(f: StoredField, tag: number, stored: unknown): unknown {
     const { info, rule } = f;
-    const stored = entry?.value;
     if (stored === null || stored === undefined) {
       if (rule.rule === 'req')
         throw new RecordReadError(this.kindName, info.name, `(index ${f.index}) must be present`);
       return rule.rule === 'default' ? copyDefault(rule.value) : null;
     }
-    if (!this._fits(info, entry!.tag, stored)) {
+    if (!this._fits(info, tag, stored)) {
       throw new RecordReadError(this.kindName, info.name, `(index ${f.index}) holds a value of another kind`);
     }
     return stored;
