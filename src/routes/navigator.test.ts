@@ -79,12 +79,19 @@ describe('Navigator results and stack operations', () => {
   });
 
   it.each([
-    ['a route name', '/main' as const, ['/splash', '/main']],
-    ['a predicate', 'predicate' as const, ['/splash', '/main', '/detail']],
+    ['a route name', '/main' as const, ['/splash', '/discover/ingredients_library/', '/main']],
+    ['a predicate', 'predicate' as const, ['/splash', '/discover/ingredients_library/', '/main', '/detail']],
     ['a name not on the stack (the bottom route stays)', '/nowhere' as const, ['/splash']],
+    [
+      'a name without the final "/" its route has',
+      '/discover/ingredients_library' as const,
+      ['/splash', '/discover/ingredients_library/'],
+    ],
   ])('until(%s) pops down to the first match', (_label, target, expected) => {
     const { nav, names } = setup();
-    for (const n of ['/splash', '/main', '/detail', '/chat']) nav.toNamed(n);
+    for (const n of ['/splash', '/discover/ingredients_library/', '/main', '/detail', '/chat']) {
+      void nav.toNamed(n);
+    }
     if (target === 'predicate') nav.until((r) => r.path === '/detail');
     else nav.until(target);
     expect(names()).toEqual(expected);

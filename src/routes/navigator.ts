@@ -202,7 +202,8 @@ export class Navigator {
 
   /** Pops routes until the current one matches (a route name or a predicate); the bottom route always stays. */
   until(target: string | RoutePredicate): void {
-    const matches: RoutePredicate = typeof target === 'string' ? (r) => r.path === routePath(target) : target;
+    const matches: RoutePredicate =
+      typeof target === 'string' ? (r) => routePath(r.path) === routePath(target) : target;
     let keep = this._stack.length;
     while (keep > 1 && !matches(this._stack[keep - 1].route)) keep -= 1;
     if (keep === this._stack.length) return;
