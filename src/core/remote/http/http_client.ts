@@ -155,7 +155,9 @@ export abstract class HttpClient {
     } else {
       config.onUploadProgress = (event) => {
         timers.connected();
-        if (event.total !== undefined && event.loaded >= event.total) timers.sent();
+        // Without a known size the end of the body cannot be seen: keep the receive timer armed while bytes flow.
+        if (!event.total) timers.received();
+        else if (event.loaded >= event.total) timers.sent();
       };
       config.onDownloadProgress = () => timers.received();
     }
