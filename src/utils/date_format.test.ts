@@ -38,6 +38,9 @@ describe('server text reformatting', () => {
     ['2023-01-05', undefined, undefined, ''],
     ['2023-01-05', 'yyyy-MM-dd', 'dd.MM', '05.01'],
     ['05/01/2023', 'dd/MM/yyyy', 'yyyy-MM-dd', '2023-01-05'],
+    ['1990-02-03T00:00:00.000000Z', 'yyyy-MM-dd', 'dd/MM/yyyy', '03/02/1990'],
+    ['1990-02-3x', 'yyyy-MM-dd', 'dd/MM/yyyy', '03/02/1990'],
+    ['1990-02-', 'yyyy-MM-dd', 'dd/MM/yyyy', ''],
     ['not a date', undefined, undefined, ''],
     ['', undefined, undefined, ''],
     [null, undefined, undefined, ''],
@@ -56,6 +59,7 @@ describe('server text reformatting', () => {
 
   it('convertStringtoDateTime parses, gives now for the empty text and throws on nonsense', () => {
     expect(convertStringtoDateTime('2023-03-04')).toEqual(new Date(2023, 2, 4));
+    expect(convertStringtoDateTime('2023-03-04T10:00:00.000Z')).toEqual(new Date(2023, 2, 4));
     expect(convertStringtoDateTime('')).toEqual(now);
     expect(() => convertStringtoDateTime('soon')).toThrow(RangeError);
   });

@@ -29,20 +29,32 @@ function valid(date: Date): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
-/**
- * Parses `text` with `pattern`; the short server pattern reads the first 23 characters only, so a
- * trailing "Z" (or anything else) after the milliseconds is ignored. Undefined when it does not parse.
- */
-export function parseDate(text: string, pattern: string = SERVER_TIME_PATTERN_SHORT): Date | undefined {
-  if (pattern === SERVER_TIME_PATTERN_SHORT) {
-    if (text.length < SHORT_LENGTH) return undefined;
-    return valid(parse(text.slice(0, SHORT_LENGTH), pattern, new Date()));
-  }
+function parseWhole(text: string, pattern: string): Date | undefined {
   try {
     return valid(parse(text, pattern, new Date()));
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Parses `text` with `pattern`, ignoring whatever follows the pattern (so "yyyy-MM-dd" reads the day of
+ * "2023-01-05T10:00:00.000Z", and the short server pattern ignores the "Z"). Undefined when no leading
+ * part of the text parses.
+ */
+export function parseDate(text: string, pattern: string = SERVER_TIME_PATTERN_SHORT): Date | undefined {
+  if (pattern === SERVER_TIME_PATTERN_SHORT) {
+    if (text.length < SHORT_LENGTH) return undefined;
+    return parseWhole(text.slice(0, SHORT_LENGTH), pattern);
+  }
+  const whole = parseWhole(text, pattern);
+  if (whole) return whole;
+  // The longest leading part that parses; date texts are short, so this stays cheap.
+  for (let length = Math.min(text.length - 1, 64); length > 0; length -= 1) {
+    const date = parseWhole(text.slice(0, length), pattern);
+    if (date) return date;
+  }
+  return undefined;
 }
 
 /** The day part ("yyyy-MM-dd") of a server text, as written. */
