@@ -318,6 +318,25 @@ describe('compaction', () => {
     expect(backend.files.get(FILE)!.length).toBe(0);
   });
 
+  it('stops compacting at a file that ends before a live frame, leaving it as it was', async () => {
+    const backend = new MemoryBoxBackend();
+    const box = await twelveKeys(backend);
+    for (let i = 0; i < 60; i++) await box.put('key1', i);
+    // someone else cut the file behind the box's back
+    backend.files.set(FILE, backend.files.get(FILE)!.slice(0, 30));
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+    try {
+      await box.put('key1', 'last');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(printed.join('\n')).toContain('Could not compact box: Unexpected EOF.');
+    expect(backend.files.has('settings.boxc')).toBe(false);
+    expect(box.supersededCount).toBe(61);
+    expect(box.get('key1')).toBe('last');
+  });
+
   it('keeps the box file in use when the compaction file cannot be moved into place', async () => {
     const backend = new FlakyBoxBackend();
     const box = await twelveKeys(backend);

@@ -1,3 +1,4 @@
+import { log } from '../../../utils/log';
 import type { BoxFileBackend } from '../box_backend';
 import { CapacitorBoxBackend } from './capacitor_backend';
 import { MemoryBoxBackend } from './memory_backend';
@@ -12,5 +13,6 @@ export function defaultBoxBackend(isNativePlatform: boolean): BoxFileBackend {
   if (typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function') {
     return new OpfsBoxBackend();
   }
+  log('Settings box: no file storage here, keeping it in memory for this run.');
   return new MemoryBoxBackend();
 }
