@@ -1,5 +1,6 @@
 // Run by json_converters.zones.test.ts in a child process whose TZ is set, since the zone of a
 // running process cannot be changed safely under other test files.
+import { OrderDetail } from '../core/model/order_detail';
 import {
   convertDateTime2String,
   convertDateTimeFromServer,
@@ -61,5 +62,13 @@ describe(`server times on a device in ${zone}`, () => {
       expect(date.getDate()).toBe(Number(expected.slice(8, 10)));
       expect(date.getHours()).toBe(Number(expected.slice(11, 13)));
     }
+  });
+
+  it('an order written and read back keeps its dates as the same instants', () => {
+    const json = { created_at: '2023-07-15T12:00:00.321Z', payment_at: '2023-01-05T20:30:00.000Z' };
+    const order = OrderDetail.fromJson(json);
+    const again = OrderDetail.fromJson(order.toJson());
+    expect(again.toJson()).toMatchObject(json);
+    expect(again.createdAt!.getTime()).toBe(order.createdAt!.getTime());
   });
 });

@@ -1,5 +1,5 @@
 import { setLanguage, translator } from '../../locale/translator';
-import { RecordReadError, storedRead } from './base';
+import { RecordReadError, storedRead, type JsonObject } from './base';
 import { Bill, Promotion } from './bill';
 import { Cart } from './cart';
 import { Company } from './company';
@@ -68,6 +68,24 @@ function inLanguage<T>(code: string, run: () => T): T {
     setLanguage(previous);
   }
 }
+
+describe('shop records read back what they wrote', () => {
+  const { order_products: _p, payment_result_msg: _m, ...summary } = orderJson;
+  it.each([
+    ['Cart', Cart, { key: 1, id: 2, product: sampleProduct, product_variant: (sampleProduct.product_variant as JsonObject[])[0], quantity: 3, isSelected: false }],
+    ['OrderTable', OrderTable, { key: 5, ...summary }],
+    ['OrderDetail', OrderDetail, orderJson],
+    ['ProductOrder', ProductOrder, orderJson.order_products[0]],
+    ['Bill', Bill, { sub_total: 1.5, delivery_fee: 2, tax: 3, promotion: { points: 4, point_convert: 5, user_point: 6, usePoint: 7 } }],
+    ['Company', Company, { email: 'e', hotline: 'h', address: 'a' }],
+    ['DeliveryBook', DeliveryBook, { id: 1, user_id: 2, full_name: 'f', phone: 'p', address: 'a', city_id: 3, district_id: 4, ward_id: null, city_name: 'c', district_name: 'd', ward_name: 'w' }],
+    ['Reason', Reason, { id: 1, reason: 'r', icon: 'i', type: 'return', created_at: 'c', updated_at: 'u' }],
+  ] as const)('%s', (_name, type, json) => {
+    const record = (type as typeof Company).fromJson(json, storedRead);
+    expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(json));
+    expect((type as typeof Company).fromJson(record.toJson(), storedRead).equals(record)).toBe(true);
+  }); // prettier-ignore
+});
 
 describe('Cart', () => {
   const line = (variant: object | null, quantity = 2) =>
