@@ -26,7 +26,7 @@ const session = { token: '', type: 'Bearer', language: '' };
 const store = { getAccessToken: () => session.token, getTokenType: () => session.type, getLocalLanguage: () => session.language };
 const make = (kind, t) => new (kind === 'general' ? DioHttpClient : CheckSkinClient)({
   baseUrl: location.origin + '/', session: () => store, connectTimeoutMs: t.connect, receiveTimeoutMs: t.receive });
-const outcome = (p) => p.then((data) => ({ ok: true, data }), (e) => ({ ok: false, name: e.name, phase: e.phase, code: e.code }));
+const outcome = (p) => p.then((data) => ({ ok: true, data }), (e) => ({ ok: false, name: e.name, kind: e.kind }));
 window.probe = {
   session,
   send: (kind, t, request) => outcome(make(kind, t).send(request)),
@@ -197,7 +197,7 @@ test('a slow answer is cut by the receive timer on the general client only', asy
       probe.send('skin', { connect: 3000, receive: 3000 }, request),
     ]);
   });
-  expect(general).toEqual({ ok: false, name: 'HttpTimeoutError', phase: 'receive' });
+  expect(general).toEqual({ ok: false, name: 'HttpError', kind: 'receiveTimeout' });
   expect(skin).toEqual({ ok: true, data: { data: 'late' } });
 });
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
+import { inspect } from 'node:util';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CheckSkinClient } from './check_skin_client';
 import { DioHttpClient } from './dio_http_client';
 import type { HttpClientOptions, HttpSession } from './http_client';
-import { HttpTimeoutError } from './http_error';
 import { LoopbackServer, multipartParts } from './loopback_server';
 import { pathOf } from './url';
 
@@ -212,9 +212,9 @@ describe('time-outs and failures', () => {
   it('cuts a slow answer on the general client with a receive time-out while the skin-check client waits', async () => {
     server.reply({ body: { data: [] }, delayMs: 400 });
     const general = new DioHttpClient(options({ connectTimeoutMs: 150, receiveTimeoutMs: 150 }));
-    await expect(general.send({ method: 'GET', path: 'v1/skin-test' })).rejects.toEqual(
-      new HttpTimeoutError('receive'),
-    );
+    await expect(general.send({ method: 'GET', path: 'v1/skin-test' })).rejects.toMatchObject({
+      kind: 'receiveTimeout',
+    });
     const skin = new CheckSkinClient(options({ connectTimeoutMs: 1500, receiveTimeoutMs: 1500 }));
     await expect(skin.send({ method: 'GET', path: 'v1/skin-test' })).resolves.toEqual({ data: [] });
   });
@@ -272,7 +272,7 @@ describe('time-outs and failures', () => {
       signal: controller.signal,
     });
     setTimeout(() => controller.abort(), 50);
-    await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await expect(pending).rejects.toMatchObject({ name: 'HttpError', kind: 'cancel' });
   });
 
   it('reports a refused port as ECONNREFUSED', async () => {
@@ -285,10 +285,15 @@ describe('time-outs and failures', () => {
     });
   });
 
-  it('rejects a non-2xx answer keeping its status and decoded body', async () => {
+  it('rejects a non-2xx answer keeping its status and decoded body, but not the request and its token', async () => {
     server.reply({ status: 401, body: { message: 'Unauthenticated.' } });
-    await expect(new DioHttpClient(options()).send({ method: 'GET', path: 'v1/x' })).rejects.toMatchObject({
-      response: { status: 401, data: { message: 'Unauthenticated.' } },
+    const client = new DioHttpClient(options());
+    session.token = 'header-canary-4711';
+    const error: unknown = await client.send({ method: 'GET', path: 'v1/x' }).catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      kind: 'response',
+      response: { status: 401, body: { message: 'Unauthenticated.' } },
     });
+    expect(inspect(error, { depth: 8 })).not.toContain('header-canary-4711');
   });
 });

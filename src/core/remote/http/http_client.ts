@@ -2,11 +2,12 @@
  * The app's HTTP clients on axios. Each client owns one request interceptor that, on every request,
  * re-reads the session (token type, access token, language) from the settings store, replaces the
  * headers, appends "lang" and sets the connect and receive time-outs that our own timers enforce.
- * Failures reach the caller unchanged: axios errors, or `HttpTimeoutError` from the timers.
+ * Every failure of the transport reaches the caller as one normalised `HttpError` (kind, status, body),
+ * never as the raw axios error, whose request config carries the Authorization header.
  */
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import type { HttpMethod, HttpRequest, QueryEntry } from './http_request';
-import { HttpTimeoutError } from './http_error';
+import { HttpTimeoutError, toHttpError } from './http_error';
 import { isNodeRuntime, nodeTransport } from './node_transport';
 import { TransferTimers } from './transfer_timers';
 import { isAllowedBase, joinUrl, originOf, withQuery } from './url';
@@ -168,8 +169,7 @@ export abstract class HttpClient {
       const response = await this._axios.request<unknown>(config);
       return response.data;
     } catch (error) {
-      if (expired) throw new HttpTimeoutError(expired);
-      throw error;
+      throw toHttpError(expired ? new HttpTimeoutError(expired) : error);
     } finally {
       timers.stop();
       outer?.removeEventListener('abort', forward);
