@@ -28,7 +28,9 @@ function nextPowerOfTwo(n: number): number {
 
 /** Name of a value's kind for error texts: a record's declared name, else its JavaScript type. */
 function kindNameOf(value: object): string {
-  const ctor = (value as { constructor?: { kindName?: unknown; name?: unknown } }).constructor;
+  const ctor = (value as { constructor?: { recordName?: unknown; kindName?: unknown; name?: unknown } })
+    .constructor;
+  if (ctor && typeof ctor.recordName === 'string') return ctor.recordName;
   if (ctor && typeof ctor.kindName === 'string') return ctor.kindName;
   if (ctor && typeof ctor.name === 'string' && ctor.name !== '') return ctor.name;
   return typeof value;

@@ -3,6 +3,7 @@ import { ProductData } from '../product_data';
 import { Catalog, ProductCategory } from '../product_category';
 import { Brand } from '../brand';
 import { WorstFor } from '../worst_for';
+import { Option } from '../option';
 import { sampleProduct } from '../testing/product_samples';
 import { createBoxAdapters } from './register_adapters';
 import { decode, encode, fieldList, raw, roundTrip, withoutIndices } from './adapter_test_kit';
@@ -137,6 +138,13 @@ describe('product adapters', () => {
     const bytes = withoutIndices(full, [32, 33, 34]);
     const back = decode(bytes) as ProductData;
     expect([back.productVariants, back.variants, back.inventory]).toEqual([[], [], 0]);
+  });
+
+  it('refuse a record kind without adapter by its declared name', () => {
+    const option = new Option({ text: 'Độc thân', textLang: 'Single', icon: '' });
+    expect(() => encode([option])).toThrow(
+      'Cannot write, unknown type: Option. Did you forget to register an adapter?',
+    );
   });
 
   it('are equal per class and hash by type id', () => {
