@@ -9,6 +9,7 @@ describe('AppDialCode', () => {
     expect(
       list.every((d) => d instanceof DialCode && /^\+\d+$/.test(d.dialCode) && /^[A-Z]{2}$/.test(d.code)),
     ).toBe(true);
+    expect(list.every((d) => /^[\x20-\x7e]+$/.test(d.name))).toBe(true); // English names without accents
     expect(AppDialCode.getDialCodes()[0]).not.toBe(list[0]);
     expect(list[0].toJson()).toEqual({ name: 'Afghanistan', dial_code: '+93', code: 'AF' });
   });
