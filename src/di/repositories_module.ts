@@ -1,4 +1,15 @@
 /** Start-up step 5: the repositories, in this order, each given what it keeps (in the order of its fields). */
+import { appDatabaseToken } from '../core/local/app_database';
+import { pageServiceToken } from '../core/remote/service/page_service';
+import { skinCheckServiceToken } from '../core/remote/service/skin_check_service';
+import { skinServiceToken } from '../core/remote/service/skin_service';
+import { createPageRepository, pageRepositoryToken } from '../core/repository/page_repository';
+import {
+  createSkinCheckRepository,
+  skinCheckRepositoryToken,
+} from '../core/repository/skin_check_repository';
+import { createSkinRepository, skinRepositoryToken } from '../core/repository/skin_repository';
+import { createTodoRepository, todoRepositoryToken } from '../core/repository/todo_repository';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry } from './registry';
 
@@ -27,7 +38,22 @@ export const repositoryOrder = [
 export type RepositoryName = (typeof repositoryOrder)[number][0];
 
 /** A repository made from the registry (services, `AppShared`, DAOs through `AppDatabase`'s getters). */
-export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {};
+export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {
+  TodoRepository: { token: todoRepositoryToken, create: createTodoRepository },
+  SkinRepository: {
+    token: skinRepositoryToken,
+    create: (r) => createSkinRepository(r.find(skinServiceToken)),
+  },
+  PageRepository: {
+    token: pageRepositoryToken,
+    create: (r) => createPageRepository(r.find(pageServiceToken)),
+  },
+  SkinCheckRepository: {
+    token: skinCheckRepositoryToken,
+    create: (r) =>
+      createSkinCheckRepository(r.find(skinCheckServiceToken), r.find(appDatabaseToken).skinCheckHistoryDao),
+  },
+};
 
 /** What must be registered before a repository: its services and managers, and the database for DAOs. */
 export function registryNeeds(given: readonly string[]): string[] {

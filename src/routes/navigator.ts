@@ -167,6 +167,9 @@ export class Navigator {
     return this._stack.map((e) => ({ name: e.route.name, path: e.route.path, arguments: e.route.arguments }));
   }
 
+  /** Id of the first opening of this navigator (the app's first page). */
+  readonly firstRouteId = 1;
+
   /** The registry that bindings fill and pages read. */
   get registry(): Registry {
     return this._registry;

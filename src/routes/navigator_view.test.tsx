@@ -76,6 +76,15 @@ describe('NavigatorView', () => {
     if (cls) expect(page.classList.contains(cls)).toBe(true);
   });
 
+  it('animates a replaced stack but not the first page', () => {
+    const { nav, view } = mount();
+    expect(view.container.querySelector('[data-route="/list"]')!.className).not.toContain('nav-enter');
+    act(() => void nav.offAllNamed('/zoom'));
+    expect(view.container.querySelector('[data-route="/zoom"]')!.classList.contains('nav-enter-zoom')).toBe(
+      true,
+    );
+  });
+
   it('gives each page the view model registered under its route tag', () => {
     const { nav } = mount();
     act(() => void nav.toNamed('/title', { arguments: 'first' }));

@@ -59,6 +59,7 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/** The app's first page appears as it is; every later opening (a replaced stack too) animates in. */
 function transitionClass(entry: StackEntry, isFirst: boolean): string {
   const t = entry.definition.transition;
   if (isFirst || t === 'none') return '';
@@ -68,6 +69,7 @@ function transitionClass(entry: StackEntry, isFirst: boolean): string {
 /** Renders every entry of the stack; only the top one is visible, the others stay mounted. */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = navigator.entries;
+  const firstId = navigator.firstRouteId;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
@@ -77,7 +79,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           return (
             <div
               key={entry.route.id}
-              className={`nav-page ${top ? '' : 'nav-page-hidden'} ${transitionClass(entry, index === 0)}`}
+              className={`nav-page ${top ? '' : 'nav-page-hidden'} ${transitionClass(entry, entry.route.id === firstId)}`}
               data-route={entry.route.path}
               aria-hidden={top ? undefined : true}
               inert={top ? undefined : true}
