@@ -42,6 +42,26 @@ describe('writer key order of the product records', () => {
   }); // prettier-ignore
 });
 
+describe('product parts read from {}', () => {
+  it.each([
+    [Brand, { id: null, brand_id: null, name: null, representative: null, hotline: null, email: null,
+      country_id: null, city_id: null, district_id: null, ward_id: null, address: null, active: null,
+      created_at: '', updated_at: '', images: [] }],
+    [Ingredient, { id: 0, ingredient_id: null, created_at: '', updated_at: '', what_it_does: null, efficacy: null,
+      safety: 0, description: null, percent: null, title: '', concerns: null, match: false }],
+    [EWGRating, { low: 0, medium: 0, high: 0, other: 0 }],
+    [WorstFor, { id: 0, title: null, order: null, created_at: '', updated_at: '', icon: null }],
+    [ProductVariant, { id: 0, price: 0, price_discount: 0, inventory: 0, options: [] }],
+    [BuyOptionValue, { title: '', value: '' }],
+    [Variant, { title: '', options: [] }],
+    [SkinConcerns, { id: null, title: '', created_at: '', updated_at: '', icon: null, value: 0 }],
+    [SkinTypeFloor, { id: 0, product_id: 0, skin_type_id: 0, created_at: '', updated_at: '', value: null, title: null }],
+    [ProductCategory, { key: null, id: 0, type: 'PRODUCT', title: null, icon: null, created_at: '', updated_at: '' }],
+  ] as const)('%o', (type, expected) => {
+    expect((type as typeof EWGRating).fromJson({}).toJson()).toEqual(expected);
+  }); // prettier-ignore
+});
+
 describe('ProductData reader', () => {
   it('reads {} with the defaults', () => {
     const p = ProductData.fromJson({});
