@@ -132,3 +132,14 @@ describe('count and push token', () => {
     });
   });
 });
+
+describe('list paging figures', () => {
+  it.each([
+    [{ current_page: 2, last_page: 4, meta: 15, total: 40 }, [2, 4, '15', 40]],
+    [{}, [1, 1, '10', 1]],
+  ])('reads %j', async (meta, expected) => {
+    h.server.reply({ body: { data: [], meta } });
+    const m = (await repository.getAllNotification(2)).data?.meta;
+    expect([m?.currentPage, m?.lastPage, m?.meta, m?.total]).toEqual(expected);
+  });
+});
