@@ -1,0 +1,22 @@
+/** Checks a runtime permission and asks for it once while it is still undecided. */
+import { token } from '../di/registry';
+import type { AppPermission, PermissionSource } from '../platform/permissions/index';
+import { log } from '../utils/log';
+
+export class PermissionManager {
+  private readonly _source: PermissionSource;
+
+  constructor(source: PermissionSource) {
+    this._source = source;
+  }
+
+  /** False for "denied" and "permanentlyDenied"; "granted", "restricted" and "limited" count as granted. */
+  async checkPermission(permission: AppPermission): Promise<boolean> {
+    let status = await this._source.status(permission);
+    log(`status permission PermissionStatus.${status}`);
+    if (status === 'denied') status = await this._source.request(permission);
+    return status !== 'denied' && status !== 'permanentlyDenied';
+  }
+}
+
+export const permissionManagerToken = token<PermissionManager>('PermissionManager');
