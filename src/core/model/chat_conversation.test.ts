@@ -159,6 +159,19 @@ describe('ChatMessage', () => {
     expect(ChatMessage.fromJson({ data: [1] }).getChatProduct()).toBeNull();
   });
 
+  it('writes an outgoing message as the app’s, with device dates and the store placeholder', () => {
+    const now = new Date(Date.UTC(2023, 0, 5, 20, 30));
+    const placeholder = { placeholder: true };
+    const json = ChatMessage.outgoing({
+      id: '17000000000007', type: 'IMAGE', data: ['/local/a.png'], now, serverTime: placeholder, isLoad: true,
+    }).toJson(); // prettier-ignore
+    expect(json).toEqual({
+      id: '17000000000007', type: 'IMAGE', data: ['/local/a.png'], is_admin: false,
+      created_at: '2023-01-05T20:30:00.000Z', updated_at: '2023-01-05T20:30:00.000Z',
+      server_created_at: placeholder, server_updated_at: placeholder, is_load: true,
+    }); // prettier-ignore
+  });
+
   it('copies the offered fields and never the type', () => {
     const original = ChatMessage.fromJson({ id: 'm1', type: 'IMAGE', data: ['/local/a.png'], is_load: true });
     const uploaded = original.copyWith({ data: ['https://cdn.example.com/a.png'], isLoad: false });

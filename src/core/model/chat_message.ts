@@ -1,4 +1,4 @@
-import { bool, dateTime, defineRecord, json, text, type JsonObject } from './base';
+import { bool, dateTime, defineRecord, json, text, type JsonObject, type JsonValue } from './base';
 import { isJsonObject } from './base';
 import { ChatLink, ChatProduct } from './chat_payloads';
 import { storeTimestampToDate } from './chat_document_id';
@@ -33,6 +33,31 @@ export class ChatMessage extends defineRecord('ChatMessage', {
   serverUpdatedAt: untypedValue('server_updated_at', { copy: true }),
   isLoad: bool('is_load', { default: false, copy: true }),
 }) {
+  /**
+   * A message as the app first writes it: never from an expert, both dates the device time and both
+   * server times the store's placeholder for its own clock.
+   */
+  static outgoing(options: {
+    id: string;
+    type: string;
+    data: JsonValue;
+    now: Date;
+    serverTime: unknown;
+    isLoad?: boolean;
+  }): ChatMessage {
+    return new ChatMessage({
+      id: options.id,
+      type: options.type,
+      data: options.data,
+      isAdmin: false,
+      createdAt: options.now,
+      updatedAt: options.now,
+      serverCreatedAt: options.serverTime,
+      serverUpdatedAt: options.serverTime,
+      isLoad: options.isLoad ?? false,
+    });
+  }
+
   /** The document: dates as UTC texts, an empty date as the empty text. */
   override toJson(): JsonObject {
     return writeEmptyDatesAsText(super.toJson(), dateKeys);

@@ -90,6 +90,18 @@ describe('UserDetail', () => {
   });
 });
 
+describe('UserDetail completeness', () => {
+  it.each([
+    [{}, false, false],
+    [{ phone: '' }, false, false],
+    [{ phone: '912345678', skin_concerns: [] }, true, false],
+    [{ phone: '912345678', skin_concerns: [{ id: 1, title: 'Acne' }] }, true, true],
+  ])('%j has a phone: %s, has concerns: %s', (json, hasPhone, hasConcerns) => {
+    const user = UserDetail.fromJson(json);
+    expect([user.hasPhone, user.hasSkinConcerns]).toEqual([hasPhone, hasConcerns]);
+  });
+});
+
 describe('UserLevel', () => {
   it('reads {} as an empty level and keeps the dates as sent', () => {
     expect(UserLevel.fromJson({}).toJson()).toEqual({

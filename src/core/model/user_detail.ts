@@ -50,4 +50,14 @@ export class UserDetail extends defineRecord('UserDetail', {
   static empty(): UserDetail {
     return new UserDetail({});
   }
+
+  /** A profile with a phone number is complete; without one the user signs in again. */
+  get hasPhone(): boolean {
+    return !!this.phone;
+  }
+
+  /** Whether the skin survey has given the profile at least one concern. */
+  get hasSkinConcerns(): boolean {
+    return this.skinConcerns.length > 0;
+  }
 }
