@@ -156,6 +156,7 @@ describe('AppDatabase DAO getters', () => {
     'searchHistoryDao',
     'missionDao',
     'rankingDao',
+    'reviewDao',
     'orderDao',
     'deliveryBookDao',
     'categoryDao',
@@ -168,7 +169,7 @@ describe('AppDatabase DAO getters', () => {
   it('make each of the 16 DAOs once and return the same object afterwards', async () => {
     const db = await AppDatabase.openOn(await factory.openInMemory());
     const first = getters.map((g) => db[g]);
-    expect(new Set(first).size).toBe(15);
+    expect(new Set(first).size).toBe(16);
     expect(getters.map((g) => db[g])).toEqual(first);
     getters.forEach((g, i) => expect(db[g]).toBe(first[i]));
     await db.connection.close();

@@ -12,6 +12,7 @@ import { OrderDao } from './dao/order_dao';
 import { OrderDetailDao } from './dao/order_detail_dao';
 import { RankingDao } from './dao/ranking_dao';
 import { ReasonDao } from './dao/reason_dao';
+import { ReviewDao } from './dao/review_dao';
 import { SearchHistoryDao } from './dao/search_history_dao';
 import { SkinCheckHistoryDao } from './dao/skin_check_history_dao';
 import { DaoContext } from './dao/dao_context';
@@ -170,6 +171,10 @@ export class AppDatabase {
 
   get rankingDao(): RankingDao {
     return this._dao('rankingDao', (c) => new RankingDao(c));
+  }
+
+  get reviewDao(): ReviewDao {
+    return this._dao('reviewDao', (c) => new ReviewDao(c));
   }
 
   get orderDao(): OrderDao {
