@@ -1,0 +1,38 @@
+/** Sign in with Apple and the Firebase sign-in that the identity token is exchanged for. */
+export interface AppleCredential {
+  readonly identityToken: string | null;
+  /** Given only on the user's first authorisation of the app. */
+  readonly givenName: string | null;
+  readonly email: string | null;
+}
+
+export interface AppleAuthorizationRequest {
+  readonly scopes: ReadonlyArray<'email' | 'fullName'>;
+  /** The SHA-256 digest (hex) of the raw nonce. */
+  readonly nonce: string;
+}
+
+export interface AppleAuthorization {
+  /** Fails when the user cancels or the platform reports an error. */
+  authorize(request: AppleAuthorizationRequest): Promise<AppleCredential>;
+}
+
+export interface SignedInUser {
+  readonly displayName: string | null;
+  readonly email: string | null;
+  readonly providerData: ReadonlyArray<{
+    readonly displayName: string | null;
+    readonly email: string | null;
+  }>;
+}
+
+export interface AppleOAuthCredential {
+  readonly idToken: string;
+  readonly accessToken: string;
+  /** The raw nonce whose digest Apple signed. */
+  readonly rawNonce: string;
+}
+
+export interface AppleFirebaseSignIn {
+  signIn(credential: AppleOAuthCredential): Promise<SignedInUser>;
+}
