@@ -19,12 +19,11 @@ import type { MyPointResponse } from '../remote/response/my_point_response';
 import type { MyProfileResponse } from '../remote/response/my_profile_response';
 import type { ResponseData } from '../remote/response/response_data';
 import type { AuthService } from '../remote/service/auth_service';
-import { NetworkBoundResource, type Resource } from '../resource';
-import { writeInBackground } from './background_write';
+import type { Resource } from '../resource';
 import type { LocalFile } from './local_file';
 import { buildProfileForm } from './profile_form';
-import type { RepositoryOptions } from './repository_options';
 import type { AccountStore } from './stores';
+import { BaseRepository, nothingToSave, writeInBackground, type RepositoryOptions } from './base_repository';
 
 /** A sign-in answer that carries no access token: nothing is stored and the call fails. */
 export class SignInAnswerError extends Error {
@@ -39,46 +38,46 @@ export interface RouteOpener {
   toNamed<R = unknown>(name: string): Promise<R | undefined>;
 }
 
-const nothingToSave = (): Promise<void> => Promise.resolve();
-
-export class AuthRepository {
+export class AuthRepository extends BaseRepository {
   constructor(
     private readonly _authService: AuthService,
     private readonly _appShared: AccountStore,
-    private readonly _options: RepositoryOptions = {},
-  ) {}
+    options: RepositoryOptions = {},
+  ) {
+    super(options);
+  }
 
   login(request: LoginRequest, lang: string): Promise<Resource<LoginResponse>> {
-    return this._run(
+    return this.run(
       () => this._authService.login(request, lang),
       (r) => this._storeSignIn(r),
     );
   }
 
   register(request: RegisterRequest, lang: string): Promise<Resource<LoginResponse>> {
-    return this._run(
+    return this.run(
       () => this._authService.register(request, lang),
       (r) => this._storeSignIn(r),
     );
   }
 
   loginSocial(request: LoginSocialRequest, lang: string): Promise<Resource<LoginResponse>> {
-    return this._run(
+    return this.run(
       () => this._authService.loginSocial(request, lang),
       (r) => this._storeSignIn(r),
     );
   }
 
   checkPhoneNumber(phone: string, dialCode: string, { lang = 'vi' } = {}): Promise<Resource<ResponseData>> {
-    return this._run(() => this._authService.checkPhoneNumber(phone, dialCode, lang));
+    return this.run(() => this._authService.checkPhoneNumber(phone, dialCode, lang));
   }
 
   changePassword(request: ChangePasswordRequest, lang: string): Promise<Resource<ResponseData>> {
-    return this._run(() => this._authService.changePassword(request, lang));
+    return this.run(() => this._authService.changePassword(request, lang));
   }
 
   getMyProfile({ lang = 'vi' } = {}): Promise<Resource<MyProfileResponse>> {
-    return this._run(
+    return this.run(
       () => this._authService.getMyProfile(lang),
       async (response) => {
         const user = response.data;
@@ -100,7 +99,7 @@ export class AuthRepository {
   ): Promise<Resource<MyProfileResponse>> {
     const form = await buildProfileForm(request, concerns, { avatar, isRegister });
     const lang = languageCode(this._appShared.getLocalLanguage());
-    return this._run(
+    return this.run(
       () => this._authService.updateMyProfile(form, lang),
       async (response) => {
         if (response.data) await this._appShared.setUserDetail(response.data);
@@ -110,15 +109,15 @@ export class AuthRepository {
 
   /** Tells the server; the request carries the token stored at the moment of this call. */
   logoutApi(): Promise<Resource<LoginResponse>> {
-    return this._run(() => this._authService.logout(), nothingToSave);
+    return this.run(() => this._authService.logout(), nothingToSave);
   }
 
   deleteAccountApi(): Promise<Resource<ResponseData>> {
-    return this._run(() => this._authService.deleteAccount(), nothingToSave);
+    return this.run(() => this._authService.deleteAccount(), nothingToSave);
   }
 
   getImagesQCApi(): Promise<Resource<ImageQCResponse>> {
-    return this._run(
+    return this.run(
       () => this._authService.getImagesQC(),
       async (response) => {
         const first = response.data[0];
@@ -128,7 +127,7 @@ export class AuthRepository {
   }
 
   postFirstTutorial(): Promise<Resource<LoginResponse>> {
-    return this._run(
+    return this.run(
       () => this._authService.postFirstTutorial(),
       async () => {
         const user = this._appShared.getUserDetail();
@@ -138,7 +137,7 @@ export class AuthRepository {
   }
 
   getMyPoint(page: number): Promise<Resource<MyPointResponse>> {
-    return this._run(() => this._authService.getMyPoint(page, 10), nothingToSave);
+    return this.run(() => this._authService.getMyPoint(page, 10), nothingToSave);
   }
 
   getUserDetail(): UserDetail | null | undefined {
@@ -218,10 +217,6 @@ export class AuthRepository {
     await this._appShared.setAccessToken(data.accessToken);
     await this._appShared.setTokenType(data.tokenType);
     await this._appShared.setUserDetail(data.userDetail);
-  }
-
-  private _run<T>(call: () => Promise<T>, save?: (result: T) => Promise<void>): Promise<Resource<T>> {
-    return new NetworkBoundResource(call, save, this._options).result;
   }
 }
 

@@ -4,24 +4,25 @@ import { token } from '../../di/registry';
 import { Company } from '../model/company';
 import type { CompanyResponse } from '../remote/response/company_response';
 import type { CompanyService } from '../remote/service/company_service';
-import { NetworkBoundResource, type Resource } from '../resource';
-import type { RepositoryOptions } from './repository_options';
+import type { Resource } from '../resource';
 import type { CompanyStore } from './stores';
+import { BaseRepository, type RepositoryOptions } from './base_repository';
 
-export class CompanyRepository {
+export class CompanyRepository extends BaseRepository {
   constructor(
     private readonly _companyService: CompanyService,
     private readonly _appShared: CompanyStore,
-    private readonly _options: RepositoryOptions = {},
-  ) {}
+    options: RepositoryOptions = {},
+  ) {
+    super(options);
+  }
 
   /** A successful answer without a company blanks the stored one; a failure leaves it. */
   getCompanyApi(): Promise<Resource<CompanyResponse>> {
-    return new NetworkBoundResource(
+    return this.run(
       () => this._companyService.getCompany(),
       (response) => this._appShared.setCompanyInfo(response.data ?? new Company({})),
-      this._options,
-    ).result;
+    );
   }
 
   watchCompanyInfo(): Observable<Company> {

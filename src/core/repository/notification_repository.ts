@@ -7,9 +7,9 @@ import type { CountNotificationResponse } from '../remote/response/count_notific
 import type { NotificationDetailResponse } from '../remote/response/notification_detail_response';
 import type { NotificationResponse } from '../remote/response/notification_response';
 import type { NotificationService } from '../remote/service/notification_service';
-import { NetworkBoundResource, type Resource } from '../resource';
-import type { RepositoryOptions } from './repository_options';
+import type { Resource } from '../resource';
 import type { NotificationCache, NotificationCountStore } from './stores';
+import { BaseRepository, nothingToSave, type RepositoryOptions } from './base_repository';
 
 export interface NotificationRepositoryOptions extends RepositoryOptions {
   /** The platform name ("android", "ios", "web"); Capacitor's by default. */
@@ -18,17 +18,19 @@ export interface NotificationRepositoryOptions extends RepositoryOptions {
 
 const pageSize = 15;
 
-export class NotificationRepository {
+export class NotificationRepository extends BaseRepository {
   constructor(
     private readonly _notificationService: NotificationService,
     private readonly _notificationDao: NotificationCache,
     private readonly _appShared: NotificationCountStore,
     private readonly _options: NotificationRepositoryOptions = {},
-  ) {}
+  ) {
+    super(_options);
+  }
 
   /** Page 1 replaces the cached list (only after a successful call); later pages add to it. */
   getAllNotification(page: number): Promise<Resource<NotificationResponse>> {
-    return this._run(
+    return this.run(
       () => this._notificationService.getAllNotification(pageSize, page),
       async (response) => {
         if (page === 1) await this._notificationDao.deleteAll();
@@ -46,7 +48,7 @@ export class NotificationRepository {
   }
 
   getCountNotificationApi(): Promise<Resource<CountNotificationResponse>> {
-    return this._run(
+    return this.run(
       () => this._notificationService.getCountNotify(),
       (response) => this._appShared.setCountNotify(response.data),
     );
@@ -57,7 +59,7 @@ export class NotificationRepository {
    * rewritten in place, keeping its key and its short list text, with the full text as its HTML.
    */
   getNotificationDetail(id: string): Promise<Resource<NotificationDetailResponse>> {
-    return this._run(
+    return this.run(
       () => this._notificationService.getNotificationDetail(id),
       async (response) => {
         const fetched = response.data;
@@ -77,14 +79,7 @@ export class NotificationRepository {
   addTokenFCMApi(deviceToken: string): Promise<Resource<CountNotificationResponse>> {
     const platform = (this._options.platform ?? (() => Capacitor.getPlatform()))();
     const deviceName = platform === 'android' ? 'android' : 'ios';
-    return this._run(
-      () => this._notificationService.addTokenFCMApi(deviceName, deviceToken),
-      () => Promise.resolve(),
-    );
-  }
-
-  private _run<T>(call: () => Promise<T>, save?: (result: T) => Promise<void>): Promise<Resource<T>> {
-    return new NetworkBoundResource(call, save, this._options).result;
+    return this.run(() => this._notificationService.addTokenFCMApi(deviceName, deviceToken), nothingToSave);
   }
 }
 

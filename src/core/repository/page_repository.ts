@@ -3,18 +3,24 @@ import { token } from '../../di/registry';
 import type { LevelPolicyResponse } from '../remote/response/level_policy_response';
 import type { PageResponse } from '../remote/response/page_response';
 import type { PageService } from '../remote/service/page_service';
-import { NetworkBoundResource, type Resource } from '../resource';
+import type { Resource } from '../resource';
+import { BaseRepository, type RepositoryOptions } from './base_repository';
 
-export class PageRepository {
-  constructor(private readonly _pageService: PageService) {}
+export class PageRepository extends BaseRepository {
+  constructor(
+    private readonly _pageService: PageService,
+    options: RepositoryOptions = {},
+  ) {
+    super(options);
+  }
 
   /** `type` is "about", "terms", "privacy" or "point-policy". The content is server HTML: sanitise before showing. */
   getPage(type: string): Promise<Resource<PageResponse>> {
-    return new NetworkBoundResource(() => this._pageService.getPage(type)).result;
+    return this.run(() => this._pageService.getPage(type));
   }
 
   getLevelPolicy(): Promise<Resource<LevelPolicyResponse>> {
-    return new NetworkBoundResource(() => this._pageService.getLevelPolicy()).result;
+    return this.run(() => this._pageService.getLevelPolicy());
   }
 }
 

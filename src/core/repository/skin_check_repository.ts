@@ -5,17 +5,19 @@ import type { SkinCheckHistory } from '../model/skin_check_history';
 import type { LinkShareResponse } from '../remote/response/link_share_response';
 import type { SkinCheckHistoryResponse } from '../remote/response/skin_check_history_response';
 import type { SkinCheckService } from '../remote/service/skin_check_service';
-import { NetworkBoundResource, type Resource } from '../resource';
+import type { Resource } from '../resource';
 import { appendFile, type LocalFile } from './local_file';
-import type { RepositoryOptions } from './repository_options';
 import type { SkinCheckHistoryCache } from './stores';
+import { BaseRepository, type RepositoryOptions } from './base_repository';
 
-export class SkinCheckRepository {
+export class SkinCheckRepository extends BaseRepository {
   constructor(
     private readonly _skinCheckService: SkinCheckService,
     private readonly _skinCheckHistoryDao: SkinCheckHistoryCache,
-    private readonly _options: RepositoryOptions = {},
-  ) {}
+    options: RepositoryOptions = {},
+  ) {
+    super(options);
+  }
 
   /** One page of ten; `from`/`to` are "yyyy-MM-dd" texts, `by` a period such as "week" or "". */
   getSkinCheckHistory(
@@ -24,12 +26,12 @@ export class SkinCheckRepository {
     page: number,
     to: string,
   ): Promise<Resource<SkinCheckHistoryResponse>> {
-    return this._run(() => this._skinCheckService.getSkinCheckHistory(from, to, 10, page, by));
+    return this.run(() => this._skinCheckService.getSkinCheckHistory(from, to, 10, page, by));
   }
 
   /** The four latest checks, stored over rows of the same id (nothing is purged here). */
   getListSkinCheck(): Promise<Resource<SkinCheckHistoryResponse>> {
-    return this._run(
+    return this.run(
       () => this._skinCheckService.getSkinCheckHistory('', '', 4, 1, ''),
       async (response) => {
         if (response.data) await this._skinCheckHistoryDao.insertSkinCheckHistoryList(response.data);
@@ -50,19 +52,15 @@ export class SkinCheckRepository {
   }
 
   checkImageShare(id: number): Promise<Resource<LinkShareResponse>> {
-    return this._run(() => this._skinCheckService.checkLinkShare(id));
+    return this.run(() => this._skinCheckService.checkLinkShare(id));
   }
 
   postImageShare(picture: LocalFile, id: number): Promise<Resource<LinkShareResponse>> {
-    return this._run(async () => {
+    return this.run(async () => {
       const form = new FormData();
       await appendFile(form, 'image', picture);
       return this._skinCheckService.postImageShare(form, id);
     });
-  }
-
-  private _run<T>(call: () => Promise<T>, save?: (result: T) => Promise<void>): Promise<Resource<T>> {
-    return new NetworkBoundResource(call, save, this._options).result;
   }
 }
 

@@ -6,14 +6,16 @@ import type { SurveyHealthSkinRequest } from '../remote/request/survey_health_sk
 import type { SurveyHealthSkinResponse } from '../remote/response/survey_health_skin_response';
 import type { SurveySkinResponse } from '../remote/response/survey_skin_response';
 import type { SkinService } from '../remote/service/skin_service';
-import { NetworkBoundResource, type Resource } from '../resource';
-import type { RepositoryOptions } from './repository_options';
+import type { Resource } from '../resource';
+import { BaseRepository, type RepositoryOptions } from './base_repository';
 
-export class SkinRepository {
+export class SkinRepository extends BaseRepository {
   constructor(
     private readonly _skinService: SkinService,
-    private readonly _options: RepositoryOptions = {},
-  ) {}
+    options: RepositoryOptions = {},
+  ) {
+    super(options);
+  }
 
   /** Not wrapped: rejects with the call's `HttpError` (never the raw client error with its request). */
   async getSkinTypes(): Promise<SurveySkinResponse> {
@@ -25,17 +27,17 @@ export class SkinRepository {
   }
 
   getListSurveyHealthSkinActive(): Promise<Resource<SurveyHealthSkinResponse>> {
-    return this._run(() => this._skinService.getListSurveyHealthSkinActive());
+    return this.run(() => this._skinService.getListSurveyHealthSkinActive());
   }
 
   getListSurveyHealthSkinAnswer(): Promise<Resource<SurveyHealthSkinResponse>> {
-    return this._run(() => this._skinService.getListSurveyHealthSkinAnswer());
+    return this.run(() => this._skinService.getListSurveyHealthSkinAnswer());
   }
 
   /** Sends {"0": {survey_id, answer}, "1": ...} in list order; an empty list sends "{}". */
   saveSurveyHealthSkinAnswer(request: SurveyHealthSkinRequest): Promise<Resource<SurveyHealthSkinResponse>> {
     const body = surveyHealthSkinAnswersJson(request.surveyHealthSkin);
-    return this._run(() => this._skinService.saveSurveyHealthSkinAnswer(body));
+    return this.run(() => this._skinService.saveSurveyHealthSkinAnswer(body));
   }
 
   private async _unwrapped<T>(call: () => Promise<T>): Promise<T> {
@@ -44,10 +46,6 @@ export class SkinRepository {
     } catch (error) {
       throw toHttpError(error);
     }
-  }
-
-  private _run<T>(call: () => Promise<T>): Promise<Resource<T>> {
-    return new NetworkBoundResource(call, undefined, this._options).result;
   }
 }
 

@@ -4,21 +4,23 @@ import { token } from '../../di/registry';
 import type { SkinTestResult } from '../model/skin_test_result';
 import type { SkinTestResponse } from '../remote/response/skin_test_response';
 import type { SkinTestService } from '../remote/service/skin_test_service';
-import { NetworkBoundResource, type Resource } from '../resource';
+import type { Resource } from '../resource';
 import { appendFile, type LocalFile } from './local_file';
-import type { RepositoryOptions } from './repository_options';
 import type { SkinTestStore } from './stores';
+import { BaseRepository, type RepositoryOptions } from './base_repository';
 
-export class SkinTestRepository {
+export class SkinTestRepository extends BaseRepository {
   constructor(
     private readonly _skinTestService: SkinTestService,
     private readonly _appShared: SkinTestStore,
-    private readonly _options: RepositoryOptions = {},
-  ) {}
+    options: RepositoryOptions = {},
+  ) {
+    super(options);
+  }
 
   /** Uploads the picture as the form's one file part "image"; the remaining check count is stored on success. */
   postImageSkinTestAPI(picture: LocalFile, signal?: AbortSignal): Promise<Resource<SkinTestResponse>> {
-    return this._run(
+    return this.run(
       async () => {
         const form = new FormData();
         await appendFile(form, 'image', picture);
@@ -32,7 +34,7 @@ export class SkinTestRepository {
 
   /** Id 0 asks for the latest test, and only that answer replaces the stored latest result. */
   getSkinTestDetailAPI(id: number): Promise<Resource<SkinTestResponse>> {
-    return this._run(
+    return this.run(
       () => this._skinTestService.getSkinTestDetail(id),
       async (response) => {
         if (id === 0 && response.data) await this._appShared.setSKinTestResult(response.data);
@@ -41,7 +43,7 @@ export class SkinTestRepository {
   }
 
   saveSkinTestAPi(id: number): Promise<Resource<SkinTestResponse>> {
-    return this._run(
+    return this.run(
       () => this._skinTestService.saveSkinTest(id, 'save', 'put'),
       async (response) => {
         if (response.data) await this.setSKinTestResult(response.data);
@@ -55,10 +57,6 @@ export class SkinTestRepository {
 
   watchSkinTestResult(): Observable<SkinTestResult | null | undefined> {
     return this._appShared.watchSkinTestResult();
-  }
-
-  private _run<T>(call: () => Promise<T>, save?: (result: T) => Promise<void>): Promise<Resource<T>> {
-    return new NetworkBoundResource(call, save, this._options).result;
   }
 }
 
