@@ -1,6 +1,6 @@
 import { main } from './app/start_up';
-import { pickPlatform, reportNotReady } from './app/start_up_platform';
+import { appStartUp, reportNotReady } from './app/start_up_platform';
 
 const container = document.getElementById('root');
-if (container) void main({ platform: pickPlatform(), container });
+if (container) void main(appStartUp(container));
 else reportNotReady();

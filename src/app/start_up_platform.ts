@@ -11,6 +11,14 @@ import { createBrowserOrientation } from '../platform/orientation/browser';
 import { createCapacitorOrientation } from '../platform/orientation/capacitor';
 import { createEnvRemoteConfig } from '../platform/remote_config/env';
 import { createFirebaseRemoteConfig } from '../platform/remote_config/firebase';
+import { appApiConfigToken } from '../config/app_api_config';
+import { ManagerFactories, type ManagerFactoryMap } from '../di/managers_module';
+import { AppFlyerManager, appFlyerManagerToken, readAttributionSettings } from '../manager/app_flyer_manager';
+import { PermissionManager, permissionManagerToken } from '../manager/permission_manager';
+import { createBrowserAttribution } from '../platform/attribution/browser';
+import { createCapacitorAttribution } from '../platform/attribution/capacitor';
+import { createBrowserPermissions } from '../platform/permissions/browser';
+import { createCapacitorPermissions } from '../platform/permissions/capacitor';
 import { createErrorReporter } from '../helper/error_reporter/create_error_reporter';
 import { runGuardedRootView } from '../helper/error_reporter/error_capture';
 import { readWebhookSettings } from '../helper/error_reporter/webhook_settings';
@@ -20,7 +28,7 @@ import { createBrowserDeviceInfo } from '../platform/device_info/browser';
 import { createCapacitorDeviceInfo } from '../platform/device_info/capacitor';
 import { createBrowserHostLookup } from '../platform/error_reporter/browser';
 import { describe, log } from '../utils/log';
-import type { StartUpPlatform } from './start_up';
+import type { StartUpOptions, StartUpPlatform } from './start_up';
 
 export function pickPlatform(): StartUpPlatform {
   const native = Capacitor.isNativePlatform();
@@ -49,6 +57,32 @@ export function pickPlatform(): StartUpPlatform {
     },
     runGuarded: (runRootView) => runGuardedRootView({ reporter, crash, target: window, runRootView }),
   };
+}
+
+/** The managers that sit on a platform layer, added to the managers' table. */
+export function platformManagers(native = Capacitor.isNativePlatform()): ManagerFactoryMap {
+  return {
+    ...ManagerFactories,
+    AppFlyerManager: {
+      token: appFlyerManagerToken,
+      create: (registry) =>
+        new AppFlyerManager({
+          client: native ? createCapacitorAttribution() : createBrowserAttribution(),
+          settings: readAttributionSettings(),
+          isDevelopment: () => registry.find(appApiConfigToken).isDev,
+          platform: () => Capacitor.getPlatform(),
+        }),
+    },
+    PermissionManager: {
+      token: permissionManagerToken,
+      create: () => new PermissionManager(native ? createCapacitorPermissions() : createBrowserPermissions()),
+    },
+  };
+}
+
+/** Everything `main` needs in the app. */
+export function appStartUp(container: HTMLElement): StartUpOptions {
+  return { platform: pickPlatform(), container, graph: { managers: platformManagers() } };
 }
 
 export function reportNotReady(): void {

@@ -7,13 +7,15 @@ import { appRemoteConfigsToken } from '../config/app_remote_configs';
 import { AppDatabase, appDatabaseToken } from '../core/local/app_database';
 import { checkSkinClientToken, createCheckSkinClient } from '../core/remote/http/check_skin_client';
 import { createDioHttpClient, dioHttpClientToken } from '../core/remote/http/dio_http_client';
+import { appSharedToken, openAppShared } from '../core/local/app_shared';
 import type { HttpClientOptions, HttpSession } from '../core/remote/http/http_client';
-import { log } from '../utils/log';
-import { token, type Registry } from './registry';
+import { describe, log } from '../utils/log';
+import type { ErrorReport } from './module_registration';
+import type { Registry } from './registry';
 
 export interface CoreHooks {
-  /** Opens the settings box (adapters first) and registers `AppShared` on it. */
-  registerAppShared(registry: Registry): Promise<void>;
+  /** Opens the settings box (adapters first) and registers `AppShared` on it; a damaged box is reported. */
+  registerAppShared(registry: Registry, report: ErrorReport): Promise<void>;
   /** Makes sure the default Firebase app exists (start-up already initialised it). */
   ensureFirebaseApp(): Promise<void>;
   /** Opens the cache database and registers it. */
@@ -21,9 +23,6 @@ export interface CoreHooks {
   registerHttpClient(registry: Registry): void;
   registerCheckSkinClient(registry: Registry): void;
 }
-
-/** The settings store answers the clients' session questions; it registers under this name. */
-const sessionToken = token<HttpSession>('AppShared');
 
 const signedOut: HttpSession = {
   getAccessToken: () => '',
@@ -36,14 +35,18 @@ export function httpClientOptions(registry: Registry): HttpClientOptions {
   const flavor = registry.find(appApiConfigToken).flavor;
   return {
     baseUrl: registry.find(appRemoteConfigsToken).serverAddress(flavor),
-    session: () => registry.tryFind(sessionToken) ?? signedOut,
+    session: () => registry.tryFind(appSharedToken) ?? signedOut,
     allowHttp: flavor === Flavor.dev,
   };
 }
 
 export const coreHooks: CoreHooks = {
-  async registerAppShared(_registry) {
-    log('Settings store: not part of this build yet');
+  async registerAppShared(registry, report) {
+    const onDamage = (error: Error): void => {
+      log(`Settings box damaged, starting signed out: ${describe(error)}`);
+      report(error);
+    };
+    registry.put(appSharedToken, await openAppShared({ onDamage }));
   },
   async ensureFirebaseApp() {},
   async registerAppDatabase(registry) {

@@ -36,7 +36,7 @@ export async function setupDependenciesGraph(registry: Registry, options: GraphO
   };
 
   await guard('environment', () => initializeEnvironment(registry, options.platform, report));
-  await guard('settings store', () => core.registerAppShared(registry));
+  await guard('settings store', () => core.registerAppShared(registry, report));
   await guard('Firebase app', () => core.ensureFirebaseApp());
   await guard('cache database', () => core.registerAppDatabase(registry));
   await guard('HTTP client', () => core.registerHttpClient(registry));

@@ -3,11 +3,14 @@ import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { log } from '../../utils/log';
 import { readFirebaseSettings, type FirebaseWebSettings } from './index';
 
+let offLogged = false;
+
 export function initFirebaseApp(
   settings: FirebaseWebSettings | null = readFirebaseSettings(),
 ): FirebaseApp | null {
   if (!settings) {
-    log('Firebase is not configured; its services are off');
+    if (!offLogged) log('Firebase is not configured; its services are off');
+    offLogged = true;
     return null;
   }
   return getApps().length > 0 ? getApp() : initializeApp(settings);
