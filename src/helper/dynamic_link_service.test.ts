@@ -10,6 +10,7 @@ import {
   DynamicLinkService,
   longDynamicLink,
   readShareLinkSettings,
+  readShortLinkEndpoint,
   shareLinkParameters,
   type ShareLinkSettings,
 } from './dynamic_link_service';
@@ -196,5 +197,18 @@ describe('incoming links', () => {
     const s = new DynamicLinkService({ settings, shortLinks: null, incomingLinks: incoming, tr });
     await expect(s.registerDeepLinks(() => {})).rejects.toThrow('no launch url');
     expect(incoming.listening).toBe(false);
+  });
+});
+
+describe('short-link endpoint setting', () => {
+  it.each([
+    [{}, ''],
+    [{ VITE_SHORT_LINK_ENDPOINT: 'http://plain.example/v1/shortLinks' }, ''],
+    [
+      { VITE_SHORT_LINK_ENDPOINT: ' https://links.example/v1/shortLinks ' },
+      'https://links.example/v1/shortLinks',
+    ],
+  ])('%j gives %j', (env, endpoint) => {
+    expect(readShortLinkEndpoint(env)).toBe(endpoint);
   });
 });

@@ -19,7 +19,7 @@ export interface DynamicLinkModel {
 export interface ShareLinkSettings {
   /** Web site address the deep link is made of. */
   readonly siteAddress: string;
-  /** Address of the app's link domain ("https://zuvo.page.link"); empty: the deep link is shared as it is. */
+  /** Address of the app's link domain ("https://links.example.com"); empty: the deep link is shared as it is. */
   readonly linkDomain: string;
   /** Application id, also the iOS bundle id. */
   readonly appId: string;
@@ -50,6 +50,12 @@ export function readShareLinkSettings(env: Env = import.meta.env): ShareLinkSett
     appId: text(env.VITE_APP_ID),
     appStoreId: text(env.VITE_APP_STORE_ID),
   };
+}
+
+/** The short-link endpoint; empty when none is configured (the long link is shared). */
+export function readShortLinkEndpoint(env: Env = import.meta.env): string {
+  const endpoint = text(env.VITE_SHORT_LINK_ENDPOINT);
+  return /^https:\/\//i.test(endpoint) ? endpoint : '';
 }
 
 /** The site address followed by "?%26d=1", sent exactly so. */

@@ -1,11 +1,6 @@
 /** Sign in with Apple through the community plugin; client id and return address are build settings. */
 import { SignInWithApple } from '@capacitor-community/apple-sign-in';
-import type { AppleAuthorization } from './index';
-
-export interface AppleSignInSettings {
-  readonly clientId: string;
-  readonly redirectUri: string;
-}
+import type { AppleAuthorization, AppleSignInSettings } from './index';
 
 export function createCapacitorAppleAuthorization(settings: AppleSignInSettings): AppleAuthorization {
   return {

@@ -36,3 +36,16 @@ export interface AppleOAuthCredential {
 export interface AppleFirebaseSignIn {
   signIn(credential: AppleOAuthCredential): Promise<SignedInUser>;
 }
+
+export interface AppleSignInSettings {
+  readonly clientId: string;
+  readonly redirectUri: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+const text = (v: string | boolean | undefined): string => (typeof v === 'string' ? v.trim() : '');
+
+/** The service id and return address registered with Apple (build settings). */
+export function readAppleSignInSettings(env: Env = import.meta.env): AppleSignInSettings {
+  return { clientId: text(env.VITE_APPLE_CLIENT_ID), redirectUri: text(env.VITE_APPLE_REDIRECT_URI) };
+}
