@@ -1,5 +1,17 @@
 /** Start-up step 5: the repositories, in this order, each given what it keeps (in the order of its fields). */
 import { appDatabaseToken } from '../core/local/app_database';
+import { appSharedToken } from '../core/local/app_shared';
+import { authServiceToken } from '../core/remote/service/auth_service';
+import { companyServiceToken } from '../core/remote/service/company_service';
+import { notificationServiceToken } from '../core/remote/service/notification_service';
+import { skinTestServiceToken } from '../core/remote/service/skin_test_service';
+import { authRepositoryToken, createAuthRepository } from '../core/repository/auth_repository';
+import { companyRepositoryToken, createCompanyRepository } from '../core/repository/company_repository';
+import {
+  createNotificationRepository,
+  notificationRepositoryToken,
+} from '../core/repository/notification_repository';
+import { createSkinTestRepository, skinTestRepositoryToken } from '../core/repository/skin_test_repository';
 import { pageServiceToken } from '../core/remote/service/page_service';
 import { skinCheckServiceToken } from '../core/remote/service/skin_check_service';
 import { skinServiceToken } from '../core/remote/service/skin_service';
@@ -39,10 +51,27 @@ export type RepositoryName = (typeof repositoryOrder)[number][0];
 
 /** A repository made from the registry (services, `AppShared`, DAOs through `AppDatabase`'s getters). */
 export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {
+  AuthRepository: {
+    token: authRepositoryToken,
+    create: (r) => createAuthRepository(r.find(authServiceToken), r.find(appSharedToken)),
+  },
+  NotificationRepository: {
+    token: notificationRepositoryToken,
+    create: (r) =>
+      createNotificationRepository(
+        r.find(notificationServiceToken),
+        r.find(appDatabaseToken).notificationDao,
+        r.find(appSharedToken),
+      ),
+  },
   TodoRepository: { token: todoRepositoryToken, create: createTodoRepository },
   SkinRepository: {
     token: skinRepositoryToken,
     create: (r) => createSkinRepository(r.find(skinServiceToken)),
+  },
+  SkinTestRepository: {
+    token: skinTestRepositoryToken,
+    create: (r) => createSkinTestRepository(r.find(skinTestServiceToken), r.find(appSharedToken)),
   },
   PageRepository: {
     token: pageRepositoryToken,
@@ -52,6 +81,10 @@ export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {
     token: skinCheckRepositoryToken,
     create: (r) =>
       createSkinCheckRepository(r.find(skinCheckServiceToken), r.find(appDatabaseToken).skinCheckHistoryDao),
+  },
+  CompanyRepository: {
+    token: companyRepositoryToken,
+    create: (r) => createCompanyRepository(r.find(companyServiceToken), r.find(appSharedToken)),
   },
 };
 
