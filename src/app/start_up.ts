@@ -27,8 +27,8 @@ export interface StartUpPlatform {
   readonly orientation: OrientationLock;
   /** Initialises the default Firebase app (a logged no-op without settings). */
   initFirebaseApp(): Promise<void>;
-  /** Registers the background push-message handler. */
-  registerBackgroundPushHandler(): Promise<void>;
+  /** Registers the push-message helper and its background handler. */
+  registerBackgroundPushHandler(registry: Registry): Promise<void>;
   /** Hands an error to the error reporter. */
   reportError(error: unknown): void;
   /**
@@ -113,7 +113,7 @@ export async function main(options: StartUpOptions): Promise<StartedApp> {
 
   // 2. Firebase and the background push handler.
   await step('Firebase', () => platform.initFirebaseApp());
-  await step('push handler', () => platform.registerBackgroundPushHandler());
+  await step('push handler', () => platform.registerBackgroundPushHandler(registry));
 
   // 3. The dependency graph.
   await step('dependency graph', () =>

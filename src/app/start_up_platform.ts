@@ -19,6 +19,9 @@ import { createBrowserAttribution } from '../platform/attribution/browser';
 import { createCapacitorAttribution } from '../platform/attribution/capacitor';
 import { createBrowserPermissions } from '../platform/permissions/browser';
 import { createCapacitorPermissions } from '../platform/permissions/capacitor';
+import { FirebaseMessagingHelper, firebaseMessagingHelperToken } from '../helper/firebase_messaging_helper';
+import { createBrowserPush } from '../platform/push/browser';
+import { createCapacitorPush } from '../platform/push/capacitor';
 import { createErrorReporter } from '../helper/error_reporter/create_error_reporter';
 import { runGuardedRootView } from '../helper/error_reporter/error_capture';
 import { readWebhookSettings } from '../helper/error_reporter/webhook_settings';
@@ -48,7 +51,12 @@ export function pickPlatform(): StartUpPlatform {
     initFirebaseApp: async () => {
       initFirebaseApp(firebase);
     },
-    registerBackgroundPushHandler: async () => {},
+    registerBackgroundPushHandler: async (registry) => {
+      // The native plugin needs the Firebase project; without it push stays off like in a browser.
+      const messaging = native && firebase ? createCapacitorPush() : createBrowserPush();
+      const helper = registry.put(firebaseMessagingHelperToken, new FirebaseMessagingHelper(messaging));
+      await helper.initializeApp();
+    },
     reportError: (error) => {
       reporter.report(error).catch((e: unknown) => {
         log(`Error report failed: ${describe(e)}`);
