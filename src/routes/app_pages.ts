@@ -26,6 +26,8 @@ import {
   wholeNumberOrZero,
   wholeNumberTag,
 } from './route_arguments';
+import { splashBinding } from '../ui/splash/splash_binding';
+import { SplashPage } from '../ui/splash/splash_page';
 
 interface RouteOptions {
   argument?: ArgumentRule;
@@ -35,7 +37,7 @@ interface RouteOptions {
 }
 
 function route(name: AppRouteName, transition: Transition, options: RouteOptions = {}): RouteDefinition {
-  return { name, transition, argument: options.argument ?? noArgument, ...options };
+  return { ...options, name, transition, argument: options.argument ?? noArgument };
 }
 
 const isPresent = (raw: unknown): raw is NonNullable<unknown> => raw !== undefined && raw !== null;
@@ -50,7 +52,7 @@ const defaultDetailResultArgument = () => ({
 
 export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
   pages: [
-    route(R.splash, 'default'),
+    route(R.splash, 'default', { page: SplashPage, binding: splashBinding }),
     route(R.login, 'none'),
     route(R.register, 'none'),
     route(R.forgotPassword, 'default'),
