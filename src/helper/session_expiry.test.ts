@@ -95,6 +95,19 @@ describe('session-expired dialog', () => {
     expect(navigator.snapshot().map((e) => e.path)).toEqual(['/main', '/cart']);
   });
 
+  it('a later expiry, after signing in again, ends the new session too', async () => {
+    const { registry, navigator, settings } = await world();
+    void showDialogErrorToken(registry);
+    press('OK');
+    await vi.waitFor(() => expect(navigator.snapshot().map((e) => e.path)).toEqual(['/login']));
+    settings.values = { accessToken: 'second-token-456', language: 'vi_VN' };
+    void navigator.offAllNamed('/main');
+    void showDialogErrorToken(registry);
+    press('OK');
+    await vi.waitFor(() => expect(navigator.snapshot().map((e) => e.path)).toEqual(['/login']));
+    expect(settings.values).toEqual(MemorySettings.defaults);
+  });
+
   it('a second 401 while the dialog shows opens nothing new', async () => {
     const { registry } = await world();
     void showDialogErrorToken(registry);

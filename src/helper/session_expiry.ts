@@ -70,7 +70,8 @@ export class SessionExpiry {
       try {
         await this.logoutCache();
         closeDialog();
-        await this._deps.navigator.offAllNamed(loginRoute);
+        // The promise of a route settles only when that route is popped: not awaited.
+        void this._deps.navigator.offAllNamed(loginRoute);
       } catch (e) {
         log(describe(e));
       } finally {
