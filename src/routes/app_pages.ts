@@ -26,8 +26,6 @@ import {
   wholeNumberOrZero,
   wholeNumberTag,
 } from './route_arguments';
-import { splashBinding } from '../ui/splash/splash_binding';
-import { SplashPage } from '../ui/splash/splash_page';
 
 interface RouteOptions {
   argument?: ArgumentRule;
@@ -52,7 +50,7 @@ const defaultDetailResultArgument = () => ({
 
 export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
   pages: [
-    route(R.splash, 'default', { page: SplashPage, binding: splashBinding }),
+    route(R.splash, 'default'),
     route(R.login, 'none'),
     route(R.register, 'none'),
     route(R.forgotPassword, 'default'),
