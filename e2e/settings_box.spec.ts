@@ -43,3 +43,22 @@ test('the settings box keeps its entries in the origin-private file system acros
   );
   expect(refused).toContain('open in another tab');
 });
+
+test('the app opens its settings box in the origin-private file system at start-up', async ({ page }) => {
+  await page.goto('/');
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          try {
+            const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('box');
+            await dir.getFileHandle('zuvodb_shared.box');
+            return true;
+          } catch {
+            return false;
+          }
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+});
