@@ -151,7 +151,7 @@ export class BoxReader {
         try {
           return BigInt(text);
         } catch {
-          throw new BoxFormatError(`Invalid big number: ${text}`);
+          throw new BoxFormatError('Invalid big number.');
         }
       }
       case Tag.dateTimeWithZone: {
