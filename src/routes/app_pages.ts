@@ -26,6 +26,8 @@ import {
   wholeNumberOrZero,
   wholeNumberTag,
 } from './route_arguments';
+import { splashBinding } from '../ui/splash/splash_binding';
+import { SplashPage } from '../ui/splash/splash_page';
 
 interface RouteOptions {
   argument?: ArgumentRule;
@@ -50,7 +52,7 @@ const defaultDetailResultArgument = () => ({
 
 export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
   pages: [
-    route(R.splash, 'default'),
+    route(R.splash, 'default', { page: SplashPage, binding: splashBinding }),
     route(R.login, 'none'),
     route(R.register, 'none'),
     route(R.forgotPassword, 'default'),
