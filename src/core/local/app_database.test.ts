@@ -1,5 +1,7 @@
 // @vitest-environment node
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { OrderTable } from '../model/order_table';
+import { ProductData } from '../model/product_data';
 import { AppDatabase, MissingMigrationError } from './app_database';
 import { InProcessSqliteFactory, loadSqliteInProcess } from './in_process_sql_connection';
 import { createTableStatements, databaseFileName, tableNames } from './schema';
@@ -181,7 +183,7 @@ describe('AppDatabase.deleteAllTable', () => {
     `INSERT INTO OrderTable (id, orderId, name, email, phone, address, orderTotal, status, image, quantity, note, cancelReason, paymentType, paymentStatus, subTotal, deliveryFee, tax, paymentId, thumbnail, orderProductsCount, reviewsCount) VALUES (${id}, 'o', 'n', 'e', 'p', 'a', 1, 1, 'i', 1, '', '', 'cod', 0, 1, 0, 0, '', '', 1, 0)`;
   const insertSearch = "INSERT INTO SearchHistory (keyword, createdAt, updatedAt) VALUES ('k', 'c', 'u')";
 
-  it('empties every table but Todo; autoincrement keys go on, OrderTable keys restart at 1', async () => {
+  it('empties every table but Todo; product keys go on, OrderTable keys restart at 1, nobody is notified', async () => {
     const db = await AppDatabase.openOn(await factory.openInMemory());
     const c = db.connection;
     await c.run("INSERT INTO Todo VALUES (1, 1, 't', 0)");
@@ -191,9 +193,10 @@ describe('AppDatabase.deleteAllTable', () => {
       const values = cols.map((r) => (String(r.type) === 'TEXT' ? "'x'" : '1')).join(', ');
       await c.run(`INSERT INTO ${table} (${names}) VALUES (${values})`);
     }
-    await c.run(insertSearch);
-    await c.run(insertOrder(2));
-    await c.run(insertOrder(3));
+    await db.productDao.insertProductList([new ProductData({ id: 5 }), new ProductData({ id: 6 })]);
+    await db.orderDao.insertOrderList([new OrderTable({ id: 2 }), new OrderTable({ id: 3 })]);
+    const watched: number[] = [];
+    const sub = db.productDao.watchProductsType('HOME').subscribe((l) => watched.push(l.length));
 
     await db.deleteAllTable();
 
@@ -201,8 +204,12 @@ describe('AppDatabase.deleteAllTable', () => {
       const count = Number((await c.query(`SELECT count(*) AS n FROM ${table}`))[0].n);
       expect([table, count]).toEqual([table, table === 'Todo' ? 1 : 0]);
     }
-    expect((await c.run(insertSearch)).lastInsertRowId).toBe(3);
-    expect((await c.run(insertOrder(4))).lastInsertRowId).toBe(1);
+    expect(watched).toEqual([2]);
+    sub.unsubscribe();
+    await db.productDao.insertProduct(new ProductData({ id: 7 }));
+    await db.orderDao.insertOrder(new OrderTable({ id: 4 }));
+    expect((await db.productDao.getProductsType('HOME')).map((p) => p.key)).toEqual([4]);
+    expect((await c.query('SELECT key FROM OrderTable')).map((r) => r.key)).toEqual([1]);
     await c.close();
   });
 
