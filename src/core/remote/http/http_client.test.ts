@@ -5,6 +5,7 @@ import { CheckSkinClient } from './check_skin_client';
 import { DioHttpClient } from './dio_http_client';
 import type { HttpClientOptions, HttpSession } from './http_client';
 import { LoopbackServer, multipartParts } from './loopback_server';
+import { scrubSecrets } from '../../../utils/scrub';
 import { pathOf } from './url';
 
 class FakeSession implements HttpSession {
@@ -82,6 +83,13 @@ describe('request interceptor', () => {
       [undefined, 'vi'],
       ['Bearer later', 'en'],
     ]);
+  });
+
+  it('registers the token it sends as a secret, so log text masks it', async () => {
+    const client = new DioHttpClient(options());
+    session.token = 'opaque7c1d29';
+    await client.send({ method: 'GET', path: 'v1/x' });
+    expect(scrubSecrets('token was opaque7c1d29.')).toBe('token was ***.');
   });
 
   it('never sends the token to another origin', async () => {

@@ -10,6 +10,7 @@ import type { HttpMethod, HttpRequest, QueryEntry } from './http_request';
 import { HttpTimeoutError, toHttpError } from './http_error';
 import { isNodeRuntime, nodeTransport } from './node_transport';
 import { TransferTimers } from './transfer_timers';
+import { registerSecret } from '../../../utils/scrub';
 import { isAllowedBase, joinUrl, originOf, withQuery } from './url';
 
 /** What the interceptor reads of the settings store, at every request. */
@@ -86,6 +87,8 @@ export abstract class HttpClient {
   intercept(request: HttpRequest): PreparedRequest {
     const session = this.options.session();
     const token = session.getAccessToken();
+    // Whatever text might later quote the token (a log line, an error report) gets it masked.
+    registerSecret(token);
     const tokenType = session.getTokenType() || 'Bearer';
     const lang = languageCode(session.getLocalLanguage());
 
