@@ -1,7 +1,21 @@
 /** Attribution through the vendor's Capacitor plugin. */
 import { AppsFlyer } from 'appsflyer-capacitor-plugin';
 import { describe, log } from '../../utils/log';
-import type { AttributionClient } from './index';
+import type { AFInit } from 'appsflyer-capacitor-plugin';
+import type { AttributionClient, AttributionOptions } from './index';
+
+/** The plugin's start options: no conversion, app-open or deep-link callbacks. */
+export function toAfInit(options: AttributionOptions): AFInit {
+  return {
+    devKey: options.devKey,
+    appID: options.appId,
+    isDebug: options.isDebug,
+    waitForATTUserAuthorization: options.waitForATTUserAuthorization,
+    registerConversionListener: options.registerConversionListener,
+    registerOnAppOpenAttribution: false,
+    registerOnDeepLink: options.registerOnDeepLink,
+  };
+}
 
 /** Switches that a platform may not know (iOS-only ones on Android) are logged and skipped. */
 async function optional(what: string, call: () => Promise<void>): Promise<void> {
@@ -23,15 +37,7 @@ export function createCapacitorAttribution(): AttributionClient {
       if (!options.collectAppleSearchAds) {
         await optional('search ads', () => AppsFlyer.disableCollectASA({ shouldDisable: true }));
       }
-      await AppsFlyer.initSDK({
-        devKey: options.devKey,
-        appID: options.appId,
-        isDebug: options.isDebug,
-        waitForATTUserAuthorization: options.waitForATTUserAuthorization,
-        registerConversionListener: options.registerConversionListener,
-        registerOnAppOpenAttribution: false,
-        registerOnDeepLink: options.registerOnDeepLink,
-      });
+      await AppsFlyer.initSDK(toAfInit(options));
     },
     async logEvent(name, values) {
       return (await AppsFlyer.logEvent({ eventName: name, eventValue: { ...values } })).res;

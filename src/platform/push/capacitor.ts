@@ -4,9 +4,16 @@
  * web view has no background execution, so background messages only reach the tray.
  */
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { dataMap, type PushAuthorization, type PushMessage, type PushMessaging } from './index';
+import {
+  dataMap,
+  pushAuthorizationOf,
+  type PushAuthorization,
+  type PushMessage,
+  type PushMessaging,
+} from './index';
 
-function toMessage(notification: Notification): PushMessage {
+/** The plugin's notification as a message: its data map and its title and body. */
+export function toMessage(notification: Notification): PushMessage {
   return {
     data: dataMap(notification.data),
     notification: { title: notification.title, body: notification.body },
@@ -21,9 +28,7 @@ export interface CapacitorPushOptions {
 export function createCapacitorPush(options: CapacitorPushOptions = {}): PushMessaging {
   return {
     async requestPermission(): Promise<PushAuthorization> {
-      const { receive } = await FirebaseMessaging.requestPermissions();
-      if (receive === 'granted') return 'authorized';
-      return receive === 'denied' ? 'denied' : 'notDetermined';
+      return pushAuthorizationOf((await FirebaseMessaging.requestPermissions()).receive);
     },
     async getToken() {
       const { token } = await FirebaseMessaging.getToken(

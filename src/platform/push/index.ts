@@ -39,3 +39,9 @@ export function dataMap(value: unknown): Readonly<Record<string, unknown>> {
     ? (value as Record<string, unknown>)
     : {};
 }
+
+/** The plugin's permission state as an authorisation status. */
+export function pushAuthorizationOf(state: string): PushAuthorization {
+  if (state === 'granted') return 'authorized';
+  return state === 'denied' ? 'denied' : 'notDetermined';
+}
