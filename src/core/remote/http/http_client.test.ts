@@ -227,7 +227,7 @@ describe('time-outs and failures', () => {
     await expect(skin.send({ method: 'GET', path: 'v1/skin-test' })).resolves.toEqual({ data: [] });
   });
 
-  it('restarts the receive timer with every piece of a dribbled answer', async () => {
+  it('restarts the receive timer with every chunk of a dribbled answer', async () => {
     server.raw((req, res) => {
       req.resume();
       req.on('end', () => {

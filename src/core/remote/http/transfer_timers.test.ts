@@ -17,7 +17,7 @@ describe('TransferTimers', () => {
     ],
     ['sent, no answer', [['sent'], ['wait', 50]], 'receive'],
     [
-      'sent, answer pieces 40 ms apart',
+      'sent, answer chunks 40 ms apart',
       [
         ['sent'],
         ['wait', 40],
@@ -30,7 +30,7 @@ describe('TransferTimers', () => {
       ],
       null,
     ],
-    ['sent, answer stalls after a piece', [['sent'], ['wait', 40], ['received'], ['wait', 50]], 'receive'],
+    ['sent, answer stalls after a chunk', [['sent'], ['wait', 40], ['received'], ['wait', 50]], 'receive'],
     [
       'an early answer while sending starts the receive timer',
       [['connected'], ['received'], ['wait', 50]],

@@ -1,7 +1,7 @@
 /**
  * The clients' own connect and receive timers. The connect timer runs until the connection is open;
  * the receive timer starts once the request, body included, has been sent and restarts with every
- * piece of the answer that arrives. Sending the body has no time limit, so a slow upload is never cut.
+ * chunk of the answer that arrives. Sending the body has no time limit, so a slow upload is never cut.
  */
 export type TimeoutPhase = 'connect' | 'receive';
 
@@ -37,7 +37,7 @@ export class TransferTimers {
     this._armReceive();
   }
 
-  /** A piece of the answer (headers or body) arrived. */
+  /** A chunk of the answer (headers or body) arrived. */
   received(): void {
     if (this._phase === 'connecting' || this._phase === 'sending') this.sent();
     else if (this._phase === 'receiving') this._armReceive();
