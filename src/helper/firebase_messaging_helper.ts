@@ -45,17 +45,19 @@ export class FirebaseMessagingHelper {
   getInstance(): FirebaseMessagingHelper {
     if (!this._started) {
       this._started = true;
-      this._messaging.requestPermission().then(
-        (status) => {
-          if (status !== 'authorized') {
-            log('User declined or has not accepted permission');
-            return;
-          }
-          log('User granted permission');
-          this._listen();
-        },
-        () => log('User declined or has not accepted permission'),
-      );
+      Promise.resolve()
+        .then(() => this._messaging.requestPermission())
+        .then(
+          (status) => {
+            if (status !== 'authorized') {
+              log('User declined or has not accepted permission');
+              return;
+            }
+            log('User granted permission');
+            this._listen();
+          },
+          () => log('User declined or has not accepted permission'),
+        );
     }
     return this;
   }

@@ -79,7 +79,9 @@ export class AppFlyerManager {
     this.appsflyerSdk = client;
     const options = this.attributionOptions(settings);
     setTimeout(() => {
-      client.start(options).catch((e: unknown) => log(`Attribution start failed: ${describe(e)}`));
+      Promise.resolve()
+        .then(() => client.start(options))
+        .catch((e: unknown) => log(`Attribution start failed: ${describe(e)}`));
     }, 0);
   }
 

@@ -36,6 +36,16 @@ describe('checkPermission', () => {
     await m.checkPermission('photos');
     expect(source.requests).toEqual(['photos']);
   });
+
+  it.each([
+    ['the status read', 'status'],
+    ['the question', 'request'],
+  ] as const)('a failure of %s counts as refused', async (_, step) => {
+    const source = new FakePermissions('denied', 'granted');
+    source[step] = () => Promise.reject(new Error('plugin missing'));
+    expect(await new PermissionManager(source).checkPermission('camera')).toBe(false);
+    expect(logs.at(-1)).toBe('Permission check failed: Error: plugin missing');
+  });
 });
 
 describe('platform states', () => {

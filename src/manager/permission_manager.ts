@@ -1,7 +1,7 @@
 /** Checks a runtime permission and asks for it once while it is still undecided. */
 import { token } from '../di/registry';
 import type { AppPermission, PermissionSource } from '../platform/permissions/index';
-import { log } from '../utils/log';
+import { describe, log } from '../utils/log';
 
 export class PermissionManager {
   private readonly _source: PermissionSource;
@@ -10,12 +10,20 @@ export class PermissionManager {
     this._source = source;
   }
 
-  /** False for "denied" and "permanentlyDenied"; "granted", "restricted" and "limited" count as granted. */
+  /**
+   * False for "denied" and "permanentlyDenied"; "granted", "restricted" and "limited" count as granted.
+   * A platform failure counts as refused, so the caller's pick is abandoned instead of failing.
+   */
   async checkPermission(permission: AppPermission): Promise<boolean> {
-    let status = await this._source.status(permission);
-    log(`status permission PermissionStatus.${status}`);
-    if (status === 'denied') status = await this._source.request(permission);
-    return status !== 'denied' && status !== 'permanentlyDenied';
+    try {
+      let status = await this._source.status(permission);
+      log(`status permission PermissionStatus.${status}`);
+      if (status === 'denied') status = await this._source.request(permission);
+      return status !== 'denied' && status !== 'permanentlyDenied';
+    } catch (e) {
+      log(`Permission check failed: ${describe(e)}`);
+      return false;
+    }
   }
 }
 
