@@ -28,6 +28,8 @@ import {
 } from './route_arguments';
 import { splashBinding } from '../ui/splash/splash_binding';
 import { SplashPage } from '../ui/splash/splash_page';
+import { mainBinding } from '../ui/main/main_binding';
+import { MainPage } from '../ui/main/main_page';
 
 interface RouteOptions {
   argument?: ArgumentRule;
@@ -63,7 +65,7 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.notification, 'default'),
     route(R.notificationDetail, 'default', { argument: textOrEmpty, tag: textTag }),
     route(R.about, 'default'),
-    route(R.main, 'default'),
+    route(R.main, 'default', { page: MainPage, binding: mainBinding }),
     route(R.skinTutorial, 'default'),
     route(R.editProfile, 'cupertino', { argument: valueOrNone(isPlainObject) }),
     route(R.survey, 'cupertino', { argument: boolOrNone }),

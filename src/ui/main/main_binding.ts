@@ -1,0 +1,88 @@
+/**
+ * "/main": registers the tab view models in their fixed order, then the main view model, which starts
+ * last, when every tab view model exists.
+ */
+import { Capacitor } from '@capacitor/core';
+import { authRepositoryToken } from '../../core/repository/auth_repository';
+import { notificationRepositoryToken } from '../../core/repository/notification_repository';
+import { skinTestRepositoryToken } from '../../core/repository/skin_test_repository';
+import { token } from '../../di/registry';
+import { dynamicLinkServiceToken } from '../../helper/dynamic_link_service';
+import { firebaseMessagingHelperToken } from '../../helper/firebase_messaging_helper';
+import { globalManagerToken } from '../../manager/global_manager';
+import { createCapacitorBackKey } from '../../platform/back_key/capacitor';
+import { navigatorToken, type BindingFunction } from '../../routes/navigator';
+import { tabBottomValues } from '../../type/tab_bottom';
+import {
+  MainViewModel,
+  mainViewModelToken,
+  type ConversationWatcher,
+  type MainTabViewModels,
+  type MainTipsRepository,
+} from './main_view_model';
+import {
+  mainTab,
+  mainViewModelRegistration,
+  mainViewModelSlots,
+  type MainViewModelSlot,
+} from './main_tabs_table';
+
+/** The app's exit (start-up may register the platform's back-key source under it). */
+export const appExitToken = token<{ exitApp(): void }>('AppExit');
+/** Looked up by name: registered by the screens that own them. */
+export const tipsRepositoryToken = token<MainTipsRepository>('TipsRepository');
+export const conversationWatcherToken = token<ConversationWatcher>('FirestoreRepository');
+
+function hasMethod<K extends string>(value: unknown, name: K): value is Record<K, () => unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Record<string, unknown>)[name] === 'function'
+  );
+}
+
+function pick<K extends string>(value: unknown, name: K): Record<K, () => unknown> | undefined {
+  return hasMethod(value, name) ? value : undefined;
+}
+
+export const mainBinding: BindingFunction = (route, scope) => {
+  const held = new Map<MainViewModelSlot, unknown>();
+  for (const slot of mainViewModelSlots) {
+    const register = mainViewModelRegistration(slot);
+    if (register) held.set(slot, register(scope, route));
+  }
+  const tabs: MainTabViewModels = {
+    mySkinViewModel: pick(held.get('MySkinViewModel'), 'onRefreshPage'),
+    discoverViewModel: pick(held.get('DiscoverViewModel'), 'refreshProduct'),
+    homeViewModel: pick(held.get('HomeViewModel'), 'getApiProduct'),
+    settingViewModel: pick(held.get('SettingViewModel'), 'fetchUser'),
+  };
+  const registry = scope.find(navigatorToken).registry;
+  const tabReloads: Record<number, () => void> = {};
+  tabBottomValues.forEach((tab, index) => {
+    const reload = mainTab(tab)?.reload;
+    if (reload) tabReloads[index] = () => reload(registry);
+  });
+  const push = scope.tryFind(firebaseMessagingHelperToken);
+  const exit =
+    scope.tryFind(appExitToken) ?? (Capacitor.isNativePlatform() ? createCapacitorBackKey() : undefined);
+
+  scope.put(
+    mainViewModelToken,
+    new MainViewModel({
+      ...tabs,
+      authRepository: scope.find(authRepositoryToken),
+      notificationRepository: scope.find(notificationRepositoryToken),
+      skinTestRepository: scope.find(skinTestRepositoryToken),
+      globalManager: scope.find(globalManagerToken),
+      tipsRepository: scope.tryFind(tipsRepositoryToken),
+      navigator: scope.find(navigatorToken),
+      pushHelper: push ? () => push.getInstance() : undefined,
+      deepLinks: scope.tryFind(dynamicLinkServiceToken),
+      conversations: scope.tryFind(conversationWatcherToken),
+      exitApp: exit ? () => exit.exitApp() : undefined,
+      tabReloads,
+      registry,
+    }),
+  );
+};

@@ -1,0 +1,111 @@
+/** "/main": the five tab pages (moved only by the view model) over the bottom navigation bar. */
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { tr } from '../../locale/translator';
+import type { TranslationKey } from '../../locale/translation_keys';
+import { useViewModel } from '../../routes/navigator_view';
+import { tabBottomValues } from '../../type/tab_bottom';
+import { BasePage } from '../base/base_page';
+import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { mainTab } from './main_tabs_table';
+import { mainViewModelToken, type MainViewModel } from './main_view_model';
+import { ChatIcon, DiscoverIcon, FeedIcon, HomeIcon, MySkinIcon } from './tab_icons';
+import './main_page.css';
+
+const selectedTint = '#fa9692';
+const unselectedTint = '#adadad';
+
+interface BarItem {
+  readonly label: TranslationKey;
+  readonly icon: (selected: boolean) => ReactElement;
+  readonly chat?: boolean;
+}
+
+const tint = (selected: boolean) => (selected ? selectedTint : unselectedTint);
+
+const barItems: readonly BarItem[] = [
+  { label: 'navHome', icon: (s) => <HomeIcon selected={s} color={tint(s)} /> },
+  { label: 'navMySkin', icon: (s) => <MySkinIcon selected={s} color={tint(s)} /> },
+  { label: 'navDiscover', icon: (s) => <DiscoverIcon selected={s} color={tint(s)} /> },
+  { label: 'navFeed', icon: (s) => <FeedIcon selected={s} color={tint(s)} /> },
+  { label: 'navChat', icon: (s) => <ChatIcon selected={s} />, chat: true },
+];
+
+const ChatBadge = observer(function ChatBadge({ viewModel }: { viewModel: MainViewModel }) {
+  return viewModel.hasUnreadConversation ? (
+    <span className="main-chat-badge" data-testid="chat-badge" />
+  ) : null;
+});
+
+const BottomBar = observer(function BottomBar({ viewModel }: { viewModel: MainViewModel }) {
+  return (
+    <nav className="main-bottom-bar" role="tablist">
+      {barItems.map((item, index) => {
+        const selected = viewModel.indexSelected === index;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            role="tab"
+            className="main-bottom-item"
+            aria-selected={selected}
+            data-testid={`main-tab-${index}`}
+            onClick={() => viewModel.onTapTab(index)}
+          >
+            <span className="main-bottom-icon">
+              {item.icon(selected)}
+              {item.chat ? <ChatBadge viewModel={viewModel} /> : null}
+            </span>
+            <span>{tr(item.label)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewModel }) {
+  const controller = viewModel.controllerPage;
+  return (
+    <div
+      className="main-tab-area"
+      ref={(element) => {
+        if (!element) return undefined;
+        controller.attach();
+        return () => controller.detach();
+      }}
+    >
+      {tabBottomValues.map((tab, index) => {
+        const Page = mainTab(tab)?.page;
+        return (
+          <section
+            key={tab}
+            className="main-tab-page"
+            data-testid={`main-tab-page-${index}`}
+            hidden={controller.page !== index}
+          >
+            {Page ? <Page /> : null}
+          </section>
+        );
+      })}
+    </div>
+  );
+});
+
+export const MainView = observer(function MainView({ viewModel }: { viewModel: MainViewModel }) {
+  return (
+    <BasePage>
+      <LoadingFullScreen isLoading={viewModel.loading}>
+        <div className="main-page" data-testid="main-page">
+          <TabArea viewModel={viewModel} />
+          <BottomBar viewModel={viewModel} />
+        </div>
+      </LoadingFullScreen>
+    </BasePage>
+  );
+});
+
+export function MainPage() {
+  const viewModel = useViewModel(mainViewModelToken);
+  return <MainView viewModel={viewModel} />;
+}

@@ -1,0 +1,202 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Resource } from '../../core/resource/resource';
+import { Registry } from '../../di/registry';
+import { overlayState } from '../../helper/overlay_state';
+import { showConfirmDialog } from '../../helper/dialog';
+import { setLanguage } from '../../locale/translator';
+import { GlobalManager } from '../../manager/global_manager';
+import { Navigator, navigatorToken, type RouteDefinition } from '../../routes/navigator';
+import { TabBottom } from '../../type/tab_bottom';
+import { BaseViewModel } from '../base/base_view_model';
+import { MainViewModel, mainViewModelToken, type MainViewModelDependencies } from './main_view_model';
+
+const ok = () => Promise.resolve(Resource.success<unknown>({}));
+const routes: RouteDefinition[] = ['/main', '/cart', '/payment'].map((name) => ({
+  name,
+  transition: 'none',
+  argument: (raw) => ({ ok: true, value: raw }),
+  page: () => null,
+}));
+
+function setUp(overrides: Partial<MainViewModelDependencies> = {}) {
+  const calls: string[] = [];
+  const note =
+    (name: string, answer: () => Promise<Resource<unknown>> = ok) =>
+    () => {
+      calls.push(name);
+      return answer();
+    };
+  const registry = new Registry();
+  const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
+  void navigator.toNamed('/main');
+  const globalManager = new GlobalManager();
+  const exitApp = vi.fn();
+  const deps: MainViewModelDependencies = {
+    authRepository: { getImagesQCApi: note('imagesQC'), getMyProfile: note('profile') },
+    notificationRepository: { getCountNotificationApi: note('count'), addTokenFCMApi: note('token') },
+    skinTestRepository: { getSkinTestDetailAPI: note('skinResult') },
+    tipsRepository: { getApiTipsCatalogs: note('tipCatalogs') },
+    globalManager,
+    navigator,
+    mySkinViewModel: { onRefreshPage: () => calls.push('mySkin') },
+    discoverViewModel: { refreshProduct: () => calls.push('discover') },
+    homeViewModel: { getApiProduct: () => calls.push('home') },
+    settingViewModel: { fetchUser: () => calls.push('setting') },
+    tabReloads: {
+      0: () => calls.push('reload 0'),
+      2: () => calls.push('reload 2'),
+      3: () => calls.push('reload 3'),
+    },
+    exitApp,
+    registry,
+    startDelayMs: 0,
+    ...overrides,
+  };
+  const vm = registry.put(mainViewModelToken, new MainViewModel(deps));
+  vm.onInit();
+  return { vm, calls, globalManager, navigator, exitApp, registry };
+}
+
+beforeAll(() => setLanguage('en_US'));
+afterEach(() => {
+  overlayState.reset();
+  vi.useRealTimers();
+});
+
+describe('first loads', () => {
+  it('start 100 ms after the start and keep the busy overlay until the skin result is handled, even when it fails', async () => {
+    vi.useFakeTimers();
+    let failSkin!: () => void;
+    const { vm, calls } = setUp({
+      startDelayMs: undefined,
+      skinTestRepository: {
+        getSkinTestDetailAPI: () =>
+          new Promise(
+            (resolve) => (failSkin = () => resolve(new Resource<unknown>('RESPONSE', 'No result'))),
+          ),
+      },
+    });
+    await vi.advanceTimersByTimeAsync(99);
+    expect([calls, vm.loading]).toEqual([[], false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vm.loading).toBe(true);
+    expect(calls).toEqual(['imagesQC', 'count']);
+    failSkin();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.loading).toBe(false);
+    expect(overlayState.toast?.message).toBe('No result');
+    expect(calls).toContain('profile');
+  });
+
+  it('an expired session on the unread count opens its dialog instead of a toast', async () => {
+    const { calls } = setUp({
+      notificationRepository: {
+        getCountNotificationApi: () =>
+          Promise.resolve(new Resource<unknown>('ERROR_TOKEN', 'Unauthenticated.')),
+        addTokenFCMApi: ok,
+      },
+    });
+    await vi.waitFor(() => expect(calls).toContain('profile'));
+    expect(overlayState.dialog?.message).toBe('Login session expires!');
+    expect(overlayState.toast).toBeNull();
+  });
+});
+
+describe('global tab requests', () => {
+  it.each<[string, boolean, boolean, number, string[], TabBottom | null]>([
+    [
+      'switch and refresh',
+      true,
+      true,
+      2,
+      ['mySkin', 'discover', 'home', 'setting', 'skinResult', 'tipCatalogs'],
+      null,
+    ],
+    ['switch without refresh', true, false, 2, [], null],
+    ['page view not shown: selection only, request kept', false, true, 0, [], TabBottom.tab3],
+  ])('%s', async (_name, attached, isReset, page, refreshes, pending) => {
+    const { vm, calls, globalManager } = setUp();
+    await vi.waitFor(() => expect(calls).toContain('profile'));
+    calls.length = 0;
+    if (attached) vm.controllerPage.attach();
+    globalManager.setUpdateValueTabBottom(TabBottom.tab3, { isReset });
+    expect([vm.indexSelected, vm.controllerPage.page, globalManager.valueTabBottom]).toEqual([
+      2,
+      page,
+      pending,
+    ]);
+    expect(calls).toEqual(refreshes);
+  });
+
+  it('a request kept while the page view was not shown notifies nobody when published again', async () => {
+    const { vm, globalManager } = setUp();
+    globalManager.setUpdateValueTabBottom(TabBottom.tab3);
+    vm.setIndexSelected(0);
+    globalManager.setUpdateValueTabBottom(TabBottom.tab3);
+    expect(vm.indexSelected).toBe(0);
+  });
+});
+
+describe('bottom bar taps', () => {
+  it.each<[number, string[]]>([
+    [0, ['reload 0']],
+    [1, []],
+    [2, ['reload 2']],
+    [3, ['reload 3']],
+    [4, []],
+  ])('item %i, tapped twice, switches and reloads as listed each time', async (index, reloads) => {
+    const { vm, calls } = setUp();
+    await vi.waitFor(() => expect(calls).toContain('profile'));
+    calls.length = 0;
+    vm.controllerPage.attach();
+    vm.onTapTab(index);
+    vm.onTapTab(index);
+    expect([vm.indexSelected, vm.controllerPage.page]).toEqual([index, index]);
+    expect(calls).toEqual([...reloads, ...reloads]);
+  });
+});
+
+describe('back key, chat badge and the jump home', () => {
+  it('the back key on the main page closes the app, unless a dialog is open', () => {
+    const { navigator, exitApp } = setUp();
+    void navigator.toNamed('/cart');
+    navigator.handleBackKey();
+    expect([navigator.snapshot().length, exitApp.mock.calls.length]).toEqual([1, 0]);
+    void showConfirmDialog('Leave?');
+    navigator.handleBackKey();
+    expect(exitApp).not.toHaveBeenCalled();
+    overlayState.reset();
+    navigator.handleBackKey();
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('the badge shows while the open conversation is unread', () => {
+    const conversation = new Subject<{ userRead: boolean } | null>();
+    const { vm } = setUp({ conversations: { watchConversationChatting: () => conversation } });
+    const seen: boolean[] = [];
+    for (const value of [{ userRead: false }, { userRead: true }, { userRead: false }, null]) {
+      conversation.next(value);
+      seen.push(vm.hasUnreadConversation);
+    }
+    expect(seen).toEqual([true, false, true, false]);
+    vm.onClose();
+    expect(conversation.observed).toBe(false);
+  });
+
+  it('navigateToHomePage from two routes above the main page leaves it on top with the tab selected', () => {
+    const { vm, navigator, registry } = setUp();
+    vm.controllerPage.attach();
+    vm.selectTabBottomBar(3);
+    void navigator.toNamed('/cart');
+    void navigator.toNamed('/payment');
+    class PaymentViewModel extends BaseViewModel {
+      constructor() {
+        super(registry);
+      }
+    }
+    new PaymentViewModel().navigateToHomePage();
+    expect(navigator.snapshot().map((e) => e.path)).toEqual(['/main']);
+    expect([vm.indexSelected, vm.controllerPage.page]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,272 @@
+/**
+ * The main page's view model: the first loads after sign-in, the tab pager and its selection, global
+ * tab requests (with their refresh), the chat badge, the push callbacks and the back key that closes
+ * the app.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import type { Observable } from 'rxjs';
+import type { Resource } from '../../core/resource/resource';
+import { token, type Registry } from '../../di/registry';
+import { createPushCallbacks } from '../../helper/firebase_messaging_callbacks';
+import type { MessageCallback, TokenCallback } from '../../helper/firebase_messaging_helper';
+import { fetchResource } from '../../helper/fetch_resource';
+import { overlayState } from '../../helper/overlay_state';
+import type { GlobalManager } from '../../manager/global_manager';
+import { AppRoutes } from '../../routes/app_routes';
+import { tabBottomIndex, type TabBottom } from '../../type/tab_bottom';
+import { describe, log } from '../../utils/log';
+import { BaseViewModel } from '../base/base_view_model';
+import type { MainTabs } from '../base/main_tabs';
+import { PageController } from './page_controller';
+
+export interface MainAuthRepository {
+  getImagesQCApi(): Promise<Resource<unknown>>;
+  getMyProfile(options?: { lang?: string }): Promise<Resource<unknown>>;
+}
+
+export interface MainNotificationRepository {
+  getCountNotificationApi(): Promise<Resource<unknown>>;
+  addTokenFCMApi(deviceToken: string): Promise<Resource<unknown>>;
+}
+
+export interface MainSkinTestRepository {
+  getSkinTestDetailAPI(id: number): Promise<Resource<unknown>>;
+}
+
+export interface MainTipsRepository {
+  getApiTipsCatalogs(): Promise<Resource<unknown>>;
+}
+
+/** The open expert conversation of the signed-in user (null when there is none). */
+export interface ConversationWatcher {
+  watchConversationChatting(): Observable<{ readonly userRead: boolean } | null | undefined>;
+}
+
+/** The push helper's two process-wide callback slots. */
+export interface PushCallbackSlots {
+  messageCallback: MessageCallback | undefined;
+  tokenCallback: TokenCallback | undefined;
+}
+
+export interface MainNavigator {
+  readonly current: { readonly path: string } | undefined;
+  toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  until(name: string): void;
+  interceptBack(handler: () => boolean): () => void;
+}
+
+/** The refresh steps of the tab view models (each optional until its screen exists). */
+export interface MainTabViewModels {
+  readonly mySkinViewModel?: { onRefreshPage(): unknown };
+  readonly discoverViewModel?: { refreshProduct(): unknown };
+  readonly homeViewModel?: { getApiProduct(): unknown };
+  readonly settingViewModel?: { fetchUser(): unknown };
+}
+
+export interface MainViewModelDependencies extends MainTabViewModels {
+  readonly authRepository: MainAuthRepository;
+  readonly notificationRepository: MainNotificationRepository;
+  readonly skinTestRepository: MainSkinTestRepository;
+  readonly globalManager: GlobalManager;
+  readonly tipsRepository?: MainTipsRepository;
+  readonly navigator: MainNavigator;
+  /** Creates the push helper on first use (it asks for the permission then). */
+  readonly pushHelper?: () => PushCallbackSlots;
+  readonly deepLinks?: { registerDeepLinks(onLink: (link: unknown) => void): unknown };
+  readonly conversations?: ConversationWatcher;
+  /** Closes the app (Android); absent in a browser. */
+  readonly exitApp?: () => void;
+  /** Reloads of the tab screens on a tap of their bottom item, by tab index. */
+  readonly tabReloads?: Readonly<Partial<Record<number, () => void>>>;
+  readonly registry?: Registry;
+  /** Delay before the first loads. */
+  readonly startDelayMs?: number;
+}
+
+export const mainStartDelayMs = 100;
+
+/** Tabs whose bottom item reloads the tab on every tap: home, discover, feed. */
+const reloadedOnTap: ReadonlySet<number> = new Set([0, 2, 3]);
+
+function run(name: string, step: (() => unknown) | undefined): void {
+  if (!step) return;
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((e: unknown) => log(`${name}: ${describe(e)}`));
+  } catch (e) {
+    log(`${name}: ${describe(e)}`);
+  }
+}
+
+export class MainViewModel extends BaseViewModel implements MainTabs {
+  indexSelected = 0;
+  /** An open expert conversation has messages the user has not read. */
+  hasUnreadConversation = false;
+
+  private _controllerPage: PageController | undefined;
+
+  constructor(private readonly _deps: MainViewModelDependencies) {
+    super(_deps.registry);
+    makeObservable(this, {
+      indexSelected: observable,
+      hasUnreadConversation: observable,
+      setIndexSelected: action,
+    });
+  }
+
+  /** The tab pager; set once in `onInit`. */
+  get controllerPage(): PageController {
+    if (!this._controllerPage) throw new Error('The main page controller is set in onInit');
+    return this._controllerPage;
+  }
+
+  override onInit(): void {
+    const { globalManager } = this._deps;
+    globalManager.setUpdateValueTabBottom(null);
+    this._controllerPage = new PageController(0);
+    void this.initData();
+    run('Deep links', () => this._deps.deepLinks?.registerDeepLinks(() => undefined));
+    const subscription = globalManager.listen((tab) => this._onTabRequest(tab));
+    this.addDisposer(() => subscription.unsubscribe());
+    this._watchConversation();
+    this.addDisposer(this._deps.navigator.interceptBack(() => this._onBackKey()));
+    super.onInit();
+  }
+
+  async initData(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, this._deps.startDelayMs ?? mainStartDelayMs));
+    if (this.isClosed) return;
+    this.setLoading(true);
+    void this.getImagesQC();
+    this.setupFirebaseFCM();
+    void this.getCountNotification();
+    this.setIndexSelected(0);
+    await this.getSkinTestDetailAPI();
+    await this.getMyProfile();
+  }
+
+  async getImagesQC(): Promise<void> {
+    try {
+      await this._deps.authRepository.getImagesQCApi();
+    } catch (e) {
+      log(describe(e));
+    }
+  }
+
+  async getCountNotification(): Promise<void> {
+    await this._fetch(() => this._deps.notificationRepository.getCountNotificationApi());
+  }
+
+  /** The latest skin result; the busy overlay goes however it ends. */
+  async getSkinTestDetailAPI(): Promise<void> {
+    try {
+      await this._fetch(() => this._deps.skinTestRepository.getSkinTestDetailAPI(0));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getMyProfile(): Promise<void> {
+    await this._fetch(() => this._deps.authRepository.getMyProfile({ lang: 'vi' }));
+  }
+
+  async getProductCategory(): Promise<void> {
+    const tips = this._deps.tipsRepository;
+    try {
+      if (tips) await this._fetch(() => tips.getApiTipsCatalogs());
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  setupFirebaseFCM(): void {
+    const create = this._deps.pushHelper;
+    if (!create) return;
+    try {
+      const helper = create();
+      const callbacks = createPushCallbacks({
+        navigator: this._deps.navigator,
+        addTokenFCMApi: (deviceToken) => this._deps.notificationRepository.addTokenFCMApi(deviceToken),
+        getCountNotification: () => this.getCountNotification(),
+        selectTabBottomBar: (index) => this.selectTabBottomBar(index),
+      });
+      helper.messageCallback = callbacks.onMessagingCallback;
+      helper.tokenCallback = callbacks.addTokenFCMApi;
+    } catch (e) {
+      log(`Push set-up failed: ${describe(e)}`);
+    }
+  }
+
+  selectTabBottomBar(index: number): void {
+    if (this.controllerPage.hasClients) this.controllerPage.jumpToPage(index);
+    this.setIndexSelected(index);
+  }
+
+  setIndexSelected(index: number): void {
+    this.indexSelected = index;
+  }
+
+  /** A tap on bottom item `index`: switch, and reload home, discover and feed (also when already shown). */
+  onTapTab(index: number): void {
+    this.selectTabBottomBar(index);
+    if (reloadedOnTap.has(index)) run('Tab reload', this._deps.tabReloads?.[index]);
+  }
+
+  private async _fetch(call: () => Promise<Resource<unknown>>): Promise<void> {
+    try {
+      await fetchResource(await call());
+    } catch (e) {
+      log(describe(e));
+    }
+  }
+
+  private _onTabRequest(tab: TabBottom | null): void {
+    if (tab === null) return;
+    this.selectTabBottomBar(tabBottomIndex(tab));
+    this._reset();
+  }
+
+  private _reset(): void {
+    const { globalManager } = this._deps;
+    const isReset = globalManager.isReset;
+    if (!this.controllerPage.hasClients) return;
+    globalManager.setUpdateValueTabBottom(null);
+    if (!isReset) return;
+    run('My skin refresh', this._deps.mySkinViewModel && (() => this._deps.mySkinViewModel?.onRefreshPage()));
+    run(
+      'Discover refresh',
+      this._deps.discoverViewModel && (() => this._deps.discoverViewModel?.refreshProduct()),
+    );
+    run('Home refresh', this._deps.homeViewModel && (() => this._deps.homeViewModel?.getApiProduct()));
+    run('Settings refresh', this._deps.settingViewModel && (() => this._deps.settingViewModel?.fetchUser()));
+    void this.getSkinTestDetailAPI();
+    void this.getProductCategory();
+  }
+
+  private _watchConversation(): void {
+    const watcher = this._deps.conversations;
+    if (!watcher) return;
+    try {
+      const subscription = watcher.watchConversationChatting().subscribe({
+        next: action((conversation) => {
+          this.hasUnreadConversation = !!conversation && conversation.userRead === false;
+        }),
+        error: (e: unknown) => log(`Chat badge: ${describe(e)}`),
+      });
+      this.addDisposer(() => subscription.unsubscribe());
+    } catch (e) {
+      log(`Chat badge: ${describe(e)}`);
+    }
+  }
+
+  /** On the main page the back key closes the app instead of going to an earlier route. */
+  private _onBackKey(): boolean {
+    if (this._deps.navigator.current?.path !== AppRoutes.main) return false;
+    // An open dialog or the loading overlay takes the key first.
+    if (overlayState.isDialogOpen || overlayState.loading) return false;
+    this._deps.exitApp?.();
+    return true;
+  }
+}
+
+export const mainViewModelToken = token<MainViewModel>('MainViewModel');
