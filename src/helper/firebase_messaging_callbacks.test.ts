@@ -12,6 +12,7 @@ import { Navigator, type RouteDefinition } from '../routes/navigator';
 import {
   createPushCallbacks,
   notificationIdToOpen,
+  setupFirebaseFCM,
   type PushCallbacks,
 } from './firebase_messaging_callbacks';
 import { FirebaseMessagingHelper } from './firebase_messaging_helper';
@@ -203,4 +204,28 @@ describe('token registration with the server', () => {
       expect(logs.join('\n')).not.toContain('fcm-Secret-Token-42');
     },
   );
+});
+
+describe('setupFirebaseFCM', () => {
+  it("asks once, and the latest main page's callbacks get the token and the messages", async () => {
+    const push = new FakePushMessaging();
+    push.token = 'tok-first-page';
+    const helper = new FirebaseMessagingHelper(push);
+    const sent: string[][] = [[], []];
+    const deps = (i: number) => ({
+      navigator: nav,
+      addTokenFCMApi: async (t: string) => void sent[i].push(t),
+      getCountNotification: async () => void (counts += 1),
+      selectTabBottomBar: () => {},
+    });
+    setupFirebaseFCM(helper, deps(0));
+    await flush();
+    setupFirebaseFCM(helper, deps(1));
+    await helper.refreshToken();
+    expect(push.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    expect(sent).toEqual([['tok-first-page'], ['tok-first-page']]);
+    push.deliverForeground({ data: { id: '3' } });
+    await flush();
+    expect(counts).toBe(1);
+  });
 });

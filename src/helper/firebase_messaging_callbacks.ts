@@ -5,7 +5,12 @@
  */
 import { AppRoutes } from '../routes/app_routes';
 import { describe, log } from '../utils/log';
-import type { MessageCallback, MessageCallbackArgs, TokenCallback } from './firebase_messaging_helper';
+import type {
+  FirebaseMessagingHelper,
+  MessageCallback,
+  MessageCallbackArgs,
+  TokenCallback,
+} from './firebase_messaging_helper';
 
 /** The part of the navigator the routing uses. */
 export interface PushNavigator {
@@ -72,4 +77,16 @@ export function createPushCallbacks(deps: PushCallbackDeps): PushCallbacks {
       log(`Firebase Message callback: ${JSON.stringify(message.toJson())}`);
     },
   };
+}
+
+/**
+ * The main page's push set-up: creates the helper on first use (which asks for the permission), then
+ * fills both callback slots, replacing an earlier page's.
+ */
+export function setupFirebaseFCM(helper: FirebaseMessagingHelper, deps: PushCallbackDeps): PushCallbacks {
+  const callbacks = createPushCallbacks(deps);
+  const instance = helper.getInstance();
+  instance.messageCallback = callbacks.onMessagingCallback;
+  instance.tokenCallback = callbacks.addTokenFCMApi;
+  return callbacks;
 }
