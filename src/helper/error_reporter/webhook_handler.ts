@@ -1,10 +1,10 @@
 /** Posts each error report to the crash-report chat webhook when the device is online. */
 import axios from 'axios';
 import { isNodeRuntime } from '../../core/remote/http/node_transport';
-import type { HostLookup } from '../../platform/error_reporter/index';
+import type { HostLookup, WebhookTransport } from '../../platform/error_reporter/index';
 import { describe, log } from '../../utils/log';
 import type { ErrorReport } from './error_report';
-import { webhookMessage, type WebhookMessage } from './webhook_message';
+import { webhookMessage } from './webhook_message';
 import type { WebhookSettings } from './webhook_settings';
 
 export interface ReportHandler {
@@ -12,14 +12,9 @@ export interface ReportHandler {
   handle(report: ErrorReport): Promise<boolean>;
 }
 
-export interface WebhookAnswer {
-  readonly status?: number;
-  readonly statusText?: string;
-}
+export type { WebhookTransport };
 
-/** Sends one JSON body; answers whatever status came back (no time-outs of its own). */
-export type WebhookTransport = (url: string, body: WebhookMessage) => Promise<WebhookAnswer>;
-
+/** Browsers and tests: axios (a browser may refuse the post by its cross-origin rules). */
 export const axiosWebhookTransport: WebhookTransport = async (url, body) => {
   const answer = await axios.post(url, body, {
     headers: { 'Content-Type': 'application/json' },
