@@ -1,0 +1,87 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+import { build } from 'rolldown';
+
+type SessionWindow = Window & { ShellSession: { shellSession: typeof import('./shell_entry').shellSession } };
+
+const artifacts = 'test-results/artifacts';
+let bundle = '';
+
+test.beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  const result = await build({
+    input: fileURLToPath(new URL('./shell_entry.ts', import.meta.url)),
+    output: { format: 'iife', name: 'ShellSession' },
+    write: false,
+    logLevel: 'silent',
+  });
+  bundle = result.output[0].code;
+});
+
+/** Server calls fail as if offline: the shell must not depend on a server being there. */
+async function offlineApi(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.includes('/v1/'),
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+/** Writes a signed-in session into the settings box from a blank page of the same origin. */
+async function storeSession(page: Page, language: string): Promise<void> {
+  await page.route('**/e2e-blank.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto('/e2e-blank.html');
+  await page.addScriptTag({ content: bundle });
+  await page.evaluate(
+    (lang) => (window as unknown as SessionWindow).ShellSession.shellSession.store(lang),
+    language,
+  );
+}
+
+test('with a stored session the splash leads to the main page, whose five tabs switch', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  await offlineApi(page);
+  await storeSession(page, 'en_US');
+
+  await page.goto('/');
+  await expect(page.getByTestId('splash-animation')).toBeVisible();
+  // Half-way through its one pass, the drop has grown and the ring is drawing.
+  await page.waitForTimeout(1100);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.screenshot({ path: `${artifacts}/splash.png` });
+
+  const main = page.getByTestId('main-page');
+  await expect(main).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'My Skin', 'Discover', 'Feed', 'Chat']);
+  await page.screenshot({ path: `${artifacts}/main.png` });
+
+  for (const index of [1, 2, 3, 4, 0]) {
+    await page.getByTestId(`main-tab-${index}`).click();
+    await expect(page.getByTestId(`main-tab-${index}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`main-tab-page-${index}`)).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('without a session the splash goes to "/login"', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await offlineApi(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-animation')).toBeVisible();
+  // The sign-in page arrives with its own screen; until then the navigator reports the route it was asked for.
+  await expect
+    .poll(
+      async () =>
+        (await page.locator('.nav-page[data-route="/login"]').count()) > 0 ||
+        logs.some((l) => l.includes('"/login"')),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
+});
