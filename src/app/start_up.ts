@@ -29,6 +29,8 @@ export interface StartUpPlatform {
   initFirebaseApp(): Promise<void>;
   /** Registers the push-message helper and its background handler. */
   registerBackgroundPushHandler(registry: Registry): Promise<void>;
+  /** Registers the platform helpers screens look up (share links, Apple sign-in). */
+  registerPlatformHelpers?(registry: Registry): void;
   /** Hands an error to the error reporter. */
   reportError(error: unknown): void;
   /**
@@ -124,6 +126,8 @@ export async function main(options: StartUpOptions): Promise<StartedApp> {
       report,
     }),
   );
+
+  await step('platform helpers', () => platform.registerPlatformHelpers?.(registry));
 
   // 4. Portrait-up only.
   await step('orientation', () => platform.orientation.lockPortraitUp());

@@ -30,6 +30,22 @@ import { createCapacitorCrashRecorder } from '../platform/crashlytics/capacitor'
 import { createBrowserDeviceInfo } from '../platform/device_info/browser';
 import { createCapacitorDeviceInfo } from '../platform/device_info/capacitor';
 import { createBrowserHostLookup } from '../platform/error_reporter/browser';
+import { capacitorWebhookTransport } from '../platform/error_reporter/capacitor';
+import {
+  DynamicLinkService,
+  dynamicLinkServiceToken,
+  readShareLinkSettings,
+  readShortLinkEndpoint,
+} from '../helper/dynamic_link_service';
+import { LoginAppleHelper, loginAppleHelperToken } from '../helper/login_apple_helper';
+import { createBrowserIncomingLinks } from '../platform/share_link/browser';
+import { createCapacitorIncomingLinks } from '../platform/share_link/capacitor';
+import { createHttpShortLinkClient } from '../platform/share_link/http_short_link';
+import { createBrowserAppleAuthorization } from '../platform/apple_sign_in/browser';
+import { createCapacitorAppleAuthorization } from '../platform/apple_sign_in/capacitor';
+import { createFirebaseAppleSignIn } from '../platform/apple_sign_in/firebase_auth';
+import { readAppleSignInSettings } from '../platform/apple_sign_in/index';
+import { tr } from '../locale/translator';
 import { describe, log } from '../utils/log';
 import type { StartUpOptions, StartUpPlatform } from './start_up';
 
@@ -41,6 +57,8 @@ export function pickPlatform(): StartUpPlatform {
     lookup: createBrowserHostLookup(),
     deviceInfo: native ? createCapacitorDeviceInfo() : createBrowserDeviceInfo(),
     platformType: Capacitor.getPlatform(),
+    // A web view's cross-origin rules would block the webhook post on a device.
+    transport: native ? capacitorWebhookTransport : undefined,
   });
   const crash = native ? createCapacitorCrashRecorder() : createBrowserCrashRecorder();
   return {
@@ -56,6 +74,27 @@ export function pickPlatform(): StartUpPlatform {
       const messaging = native && firebase ? createCapacitorPush() : createBrowserPush();
       const helper = registry.put(firebaseMessagingHelperToken, new FirebaseMessagingHelper(messaging));
       await helper.initializeApp();
+    },
+    registerPlatformHelpers: (registry) => {
+      const endpoint = readShortLinkEndpoint();
+      registry.put(
+        dynamicLinkServiceToken,
+        new DynamicLinkService({
+          settings: readShareLinkSettings(),
+          shortLinks: endpoint ? createHttpShortLinkClient(endpoint) : null,
+          incomingLinks: native ? createCapacitorIncomingLinks() : createBrowserIncomingLinks(),
+          tr,
+        }),
+      );
+      registry.put(
+        loginAppleHelperToken,
+        new LoginAppleHelper(
+          native
+            ? createCapacitorAppleAuthorization(readAppleSignInSettings())
+            : createBrowserAppleAuthorization(),
+          createFirebaseAppleSignIn(initFirebaseApp(firebase)),
+        ),
+      );
     },
     reportError: (error) => {
       reporter.report(error).catch((e: unknown) => {
