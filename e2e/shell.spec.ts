@@ -85,3 +85,54 @@ test('without a session the splash goes to "/login"', async ({ page }) => {
     .toBe(true);
   await expect(page.getByTestId('main-page')).toHaveCount(0);
 });
+
+test('an expired session asks once, then wipes the session and opens "/login"', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  // Every server call answers 401, as when the stored token has expired.
+  await page.route(
+    (url) => url.pathname.includes('/v1/'),
+    (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' }),
+  );
+  await storeSession(page, 'en_US');
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+
+  const alert = page.locator('ion-alert.app-dialog');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('Login session expires!');
+  // Several calls failed with 401, yet only one dialog is open, and no toast shows over it.
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.locator('ion-toast.app-toast')).toBeHidden();
+  // Let the alert's entrance finish before the picture.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${artifacts}/session_expired.png` });
+  // A tap outside does not close it.
+  await page.mouse.click(20, 20);
+  await expect(alert).toBeVisible();
+
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  await expect
+    .poll(
+      async () =>
+        (await page.locator('.nav-page[data-route="/login"]').count()) > 0 ||
+        logs.some((l) => l.includes('"/login"')),
+    )
+    .toBe(true);
+  // The stored token is gone: a fresh start goes to "/login" again, not to the main page.
+  logs.length = 0;
+  await page.reload();
+  await expect
+    .poll(
+      async () =>
+        logs.some((l) => l.includes('"/login"')) ||
+        (await page.locator('.nav-page[data-route="/login"]').count()) > 0,
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(true);
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
+});
