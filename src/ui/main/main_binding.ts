@@ -2,7 +2,6 @@
  * "/main": registers the tab view models in their fixed order, then the main view model, which starts
  * last, when every tab view model exists.
  */
-import { Capacitor } from '@capacitor/core';
 import { authRepositoryToken } from '../../core/repository/auth_repository';
 import { notificationRepositoryToken } from '../../core/repository/notification_repository';
 import { skinTestRepositoryToken } from '../../core/repository/skin_test_repository';
@@ -10,7 +9,6 @@ import { token } from '../../di/registry';
 import { dynamicLinkServiceToken } from '../../helper/dynamic_link_service';
 import { firebaseMessagingHelperToken } from '../../helper/firebase_messaging_helper';
 import { globalManagerToken } from '../../manager/global_manager';
-import { createCapacitorBackKey } from '../../platform/back_key/capacitor';
 import { navigatorToken, type BindingFunction } from '../../routes/navigator';
 import { tabBottomValues } from '../../type/tab_bottom';
 import {
@@ -27,7 +25,10 @@ import {
   type MainViewModelSlot,
 } from './main_tabs_table';
 
-/** The app's exit (start-up may register the platform's back-key source under it). */
+/**
+ * The app's exit: start-up registers the platform's back-key source under it. Without it the navigator's
+ * own rule applies (the back key on the bottom route closes the app).
+ */
 export const appExitToken = token<{ exitApp(): void }>('AppExit');
 /** Looked up by name: registered by the screens that own them. */
 export const tipsRepositoryToken = token<MainTipsRepository>('TipsRepository');
@@ -64,8 +65,7 @@ export const mainBinding: BindingFunction = (route, scope) => {
     if (reload) tabReloads[index] = () => reload(registry);
   });
   const push = scope.tryFind(firebaseMessagingHelperToken);
-  const exit =
-    scope.tryFind(appExitToken) ?? (Capacitor.isNativePlatform() ? createCapacitorBackKey() : undefined);
+  const exit = scope.tryFind(appExitToken);
 
   scope.put(
     mainViewModelToken,

@@ -264,7 +264,9 @@ export class MainViewModel extends BaseViewModel implements MainTabs {
     if (this._deps.navigator.current?.path !== AppRoutes.main) return false;
     // An open dialog or the loading overlay takes the key first.
     if (overlayState.isDialogOpen || overlayState.loading) return false;
-    this._deps.exitApp?.();
+    const exitApp = this._deps.exitApp;
+    if (!exitApp) return false;
+    exitApp();
     return true;
   }
 }
