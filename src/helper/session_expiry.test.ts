@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../di/registry';
+import { MemoryBoxBackend } from '../core/box/backends/memory_backend';
+import { appDatabaseToken } from '../core/local/app_database';
+import { appSharedToken, openAppShared } from '../core/local/app_shared';
+import { UserDetail } from '../core/model/user_detail';
+import { navigatorToken } from '../routes/navigator';
 import { openTestDatabase } from '../core/local/test_support';
 import type { AppDatabase } from '../core/local/app_database';
 import { NetworkBoundResource } from '../core/resource/network_bound_resource';
@@ -83,6 +88,28 @@ describe('session-expired dialog', () => {
     expect(await rowCounts(db)).toEqual([0, 0]);
     expect(navigator.snapshot().map((e) => e.path)).toEqual(['/login']);
     expect(overlayState.isDialogOpen).toBe(false);
+  });
+
+  it('on the real settings store, found through the registry, OK leaves every key at its default', async () => {
+    const { db } = await openTestDatabase();
+    await db.connection.run('INSERT INTO `Cart` (id, quantity, isSelected) VALUES (1, 2, 1)');
+    const shared = await openAppShared({ backend: new MemoryBoxBackend() });
+    await shared.setAccessToken('canary-token-123');
+    await shared.setLocalLanguage('en_US');
+    await shared.setUserDetail(UserDetail.fromJson({ id: 3, phone: '0901', skin_concerns: [{ id: 1 }] }));
+    const registry = new Registry();
+    const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
+    void navigator.toNamed('/main');
+    registry.put(appSharedToken, shared);
+    registry.put(appDatabaseToken, db);
+
+    void showDialogErrorToken(registry);
+    press('OK');
+    await vi.waitFor(() => expect(navigator.snapshot().map((e) => e.path)).toEqual(['/login']));
+    expect([shared.getAccessToken(), shared.getLocalLanguage(), shared.getUserDetail()?.phone ?? '']).toEqual(
+      ['', '', ''],
+    );
+    expect(await rowCounts(db)).toEqual([0, 0]);
   });
 
   it('Cancel only closes the dialog; the session stays', async () => {
