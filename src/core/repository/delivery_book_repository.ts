@@ -1,0 +1,120 @@
+/** The delivery address book (cached by server id), the address chosen for checkout, and locations. */
+import type { Observable } from 'rxjs';
+import { token } from '../../di/registry';
+import { LogHelper } from '../../utils/log_helper';
+import type { DeliveryBook } from '../model/delivery_book';
+import type {
+  DeliveryBookResponse,
+  DeliveryBooksResponse,
+  LocationListResponse,
+} from '../remote/response/delivery_book_response';
+import type { ResponseData } from '../remote/response/response_data';
+import type { DeliveryBookService } from '../remote/service/delivery_book_service';
+import type { Resource } from '../resource';
+import { BaseRepository, writeInBackground, type RepositoryOptions } from './base_repository';
+import type { DeliveryBookCache, DeliveryStore } from './shopping_stores';
+
+const pageSize = 5;
+
+/** Location list types: cities, the districts of a city, the wards of a district. */
+export const LocationType = { city: 1, district: 2, ward: 3 } as const;
+
+export class DeliveryBookRepository extends BaseRepository {
+  constructor(
+    private readonly _deliveryBookService: DeliveryBookService,
+    private readonly _deliveryBookDao: DeliveryBookCache,
+    private readonly _appShared: DeliveryStore,
+    options: RepositoryOptions = {},
+  ) {
+    super(options);
+  }
+
+  /** Stores the page's addresses over rows of the same id; nothing is deleted here. */
+  fetchMyDeliveryBookList(page: number): Promise<Resource<DeliveryBooksResponse>> {
+    return this.run(
+      () => this._deliveryBookService.getDeliveryBookList(pageSize, page),
+      (response) => {
+        if (response.data) writeInBackground(this._deliveryBookDao.insertDeliveryBookList(response.data));
+        return Promise.resolve();
+      },
+    );
+  }
+
+  /** A saved address is cached and becomes the chosen one. */
+  createDeliveryBook(book: DeliveryBook): Promise<Resource<DeliveryBookResponse>> {
+    return this.run(
+      () => this._deliveryBookService.createDeliveryBook(book),
+      (response) => this._storeChosen(response),
+    );
+  }
+
+  updateDeliveryBook(id: number, book: DeliveryBook): Promise<Resource<DeliveryBookResponse>> {
+    return this.run(
+      () => this._deliveryBookService.updateDeliveryBook(id, book),
+      (response) => this._storeChosen(response),
+    );
+  }
+
+  /**
+   * Once the server has deleted the address, its cached row goes and a choice of it is cleared,
+   * whatever text the answer carries; an "ok" answer clears the choice whichever address it was.
+   */
+  deleteDeliveryBook(id: number): Promise<Resource<ResponseData>> {
+    return this.run(
+      () => this._deliveryBookService.deleteDeliveryBook(id),
+      async (response) => {
+        const cached = await this._deliveryBookDao.findDeliveryBookById(id);
+        if (cached) await this._deliveryBookDao.deleteDeliveryBookData([cached]);
+        const chosen = this._appShared.getDelivery();
+        if (response.message.toLowerCase() === 'ok' || chosen?.id === id) {
+          await this._appShared.setDelivery(null);
+        }
+      },
+    );
+  }
+
+  /** Cities (no parent), or the districts or wards of `parentId`. */
+  getListLocation(
+    parentId: number | null | undefined,
+    type: number,
+  ): Promise<Resource<LocationListResponse>> {
+    const parent = parentId === null || parentId === undefined ? '' : String(parentId);
+    return this.run(
+      () => this._deliveryBookService.getListLocation(type, parent),
+      (response) => {
+        LogHelper.printLog(
+          `list location type: ${type} parentId: ${parentId ?? 'null'}, data ${response.data?.length ?? 'null'}`,
+        );
+        return Promise.resolve();
+      },
+    );
+  }
+
+  watchAllDeliveryBook(): Observable<DeliveryBook[]> {
+    return this._deliveryBookDao.watchAllDeliveryBook();
+  }
+
+  findDeliveryBookById(id: number): Promise<DeliveryBook | null> {
+    return this._deliveryBookDao.findDeliveryBookById(id);
+  }
+
+  deleteDeliveryBookAll(): Promise<void> {
+    return this._deliveryBookDao.deleteAll();
+  }
+
+  private _storeChosen(response: DeliveryBookResponse): Promise<void> {
+    const book = response.data;
+    if (book) {
+      writeInBackground(this._deliveryBookDao.insertDeliveryBook(book));
+      writeInBackground(this._appShared.setDelivery(book));
+    }
+    return Promise.resolve();
+  }
+}
+
+export const deliveryBookRepositoryToken = token<DeliveryBookRepository>('DeliveryBookRepository');
+export const createDeliveryBookRepository = (
+  service: DeliveryBookService,
+  deliveryBookDao: DeliveryBookCache,
+  appShared: DeliveryStore,
+): DeliveryBookRepository => new DeliveryBookRepository(service, deliveryBookDao, appShared);
