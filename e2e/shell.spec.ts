@@ -136,3 +136,40 @@ test('an expired session asks once, then wipes the session and opens "/login"', 
     .toBe(true);
   await expect(page.getByTestId('main-page')).toHaveCount(0);
 });
+
+test('a failed first load shows one red toast at the bottom, which leaves after its time', async ({
+  page,
+}) => {
+  await page.route(
+    (url) => url.pathname.includes('/v1/'),
+    (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Server Error' }),
+  );
+  await storeSession(page, 'en_US');
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+
+  const toast = page.locator('ion-toast.app-toast');
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCount(1);
+  const look = await toast.evaluate((el) => {
+    const wrapper = el.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
+    const message = el.shadowRoot?.querySelector('.toast-message') as HTMLElement | null;
+    return {
+      background: wrapper ? getComputedStyle(wrapper).backgroundColor : '',
+      text: message?.textContent ?? '',
+      bottom: wrapper ? Math.round(window.innerHeight - wrapper.getBoundingClientRect().bottom) : -1,
+    };
+  });
+  expect(look.background).toBe('rgb(244, 67, 54)');
+  expect(look.text).toBe('Server Error');
+  expect(look.bottom).toBeLessThanOrEqual(1);
+  // After its one-second slide-in it is fully shown.
+  await page.waitForTimeout(1100);
+  const opacity = await toast.evaluate((el) => {
+    const wrapper = el.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
+    return wrapper ? getComputedStyle(wrapper).opacity : '';
+  });
+  expect(opacity).toBe('1');
+  await page.screenshot({ path: `${artifacts}/error_toast.png` });
+  await expect(toast).toBeHidden({ timeout: 8_000 });
+});

@@ -28,7 +28,8 @@ function toastAnimation(entering: boolean) {
         'transform',
         entering ? 'translateY(100%)' : 'translateY(0)',
         entering ? 'translateY(0)' : 'translateY(100%)',
-      );
+      )
+      .fromTo('opacity', entering ? 0.01 : 1, entering ? 1 : 0.01);
   };
 }
 
