@@ -5,7 +5,6 @@ import { MemoryBoxBackend } from '../box/backends/memory_backend';
 import type { AppDatabase } from '../local/app_database';
 import { openAppShared, type AppShared } from '../local/app_shared';
 import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
-import { defineRecord, int, text } from '../model/base';
 import { Bill } from '../model/bill';
 import { OrderTable } from '../model/order_table';
 import { Reason } from '../model/reason';
@@ -13,6 +12,7 @@ import { multipartParts } from '../remote/http/loopback_server';
 import { BillingRequest } from '../remote/request/billing_request';
 import { OrderRequest } from '../remote/request/order_request';
 import { PaymentType } from '../remote/request/payment_type';
+import { ReportRequest } from '../remote/request/report_request';
 import { ReasonType } from '../remote/request/reason_type';
 import { OrderService } from '../remote/service/order_service';
 import { memoryFile, type LocalFile } from './local_file';
@@ -257,16 +257,8 @@ describe('reasons', () => {
   });
 });
 
-class Report extends defineRecord('Report', {
-  categoryId: int('category_id', { default: 0 }),
-  reviewId: int('review_id', { optional: true }),
-  orderId: int('order_id', { optional: true }),
-  title: text('title', { default: '' }),
-  message: text('message', { default: '' }),
-}) {}
-
 describe('order report', () => {
-  const report = new Report({ categoryId: 2, orderId: 41, title: 'Broken', message: 'Cracked lid' });
+  const report = new ReportRequest({ categoryId: 2, orderId: 41, title: 'Broken', message: 'Cracked lid' });
 
   it('sends the fields without the review id, then the pictures present', async () => {
     h.server.reply({ body: { message: 'Sent' } });
@@ -283,10 +275,9 @@ describe('order report', () => {
     ]);
   });
 
-  it('reports an unreadable picture through the Resource and sends nothing', async () => {
+  it('fails with the read error of an unreadable picture and sends nothing', async () => {
     const unreadable: LocalFile = { path: '/gone.jpg', read: () => Promise.reject(new Error('ENOENT')) };
-    const resource = await repository.reportOrder(report, [unreadable]);
-    expect(resource.isError).toBe(true);
+    await expect(repository.reportOrder(report, [unreadable])).rejects.toThrow('ENOENT');
     expect(h.server.requests).toHaveLength(0);
   });
 });

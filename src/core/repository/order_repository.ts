@@ -2,15 +2,14 @@
 import type { Observable } from 'rxjs';
 import { token } from '../../di/registry';
 import { LogHelper } from '../../utils/log_helper';
-import type { RecordInstance } from '../model/base';
 import type { Bill } from '../model/bill';
 import type { OrderDetail } from '../model/order_detail';
 import type { OrderTable } from '../model/order_table';
 import type { Reason } from '../model/reason';
 import type { BillingRequest } from '../remote/request/billing_request';
 import type { OrderRequest } from '../remote/request/order_request';
-import { appendRecordFields } from '../remote/request/record_form';
 import type { PaymentType } from '../remote/request/payment_type';
+import type { ReportRequest } from '../remote/request/report_request';
 import { reasonTypeParam, type ReasonType } from '../remote/request/reason_type';
 import type {
   CreateOrderResponse,
@@ -22,12 +21,9 @@ import type { ReasonResponse } from '../remote/response/reason_response';
 import type { ResponseData } from '../remote/response/response_data';
 import type { OrderService } from '../remote/service/order_service';
 import type { Resource } from '../resource';
-import { appendFile, type LocalFile } from './local_file';
 import { BaseRepository, nothingToSave, writeInBackground, type RepositoryOptions } from './base_repository';
+import { buildReportForm, type PictureSlot } from './review_form';
 import type { BillStore, OrderCache, OrderDetailCache, ReasonCache } from './shopping_stores';
-
-/** The report's record (category, order, title, message); absent members are left out of the form. */
-export type ReportFields = RecordInstance;
 
 /** The status filter sent for a list: new orders include paid ones, cancelled ones include returns. */
 export function orderStatusQuery(status: number): string {
@@ -131,19 +127,13 @@ export class OrderRepository extends BaseRepository {
   }
 
   /**
-   * Sends an order report: its fields, then one "images[]" part per picture present, in list order. The
-   * pictures are read when the form is built; an unreadable one fails the call like any other failure.
+   * Sends an order report: its fields, then one "images[]" part per picture present. The pictures are
+   * read before the call, so an unreadable one rejects this future instead of giving a `Resource`.
    */
-  reportOrder(
-    request: ReportFields,
-    images: ReadonlyArray<LocalFile | null | undefined>,
-  ): Promise<Resource<ResponseData>> {
+  async reportOrder(request: ReportRequest, images: readonly PictureSlot[]): Promise<Resource<ResponseData>> {
+    const form = await buildReportForm(request, images);
     return this.run(
-      async () => {
-        const form = appendRecordFields(new FormData(), request);
-        for (const image of images) if (image) await appendFile(form, 'images[]', image);
-        return this._orderService.reportOrder(form);
-      },
+      () => this._orderService.reportOrder(form),
       (response) => {
         LogHelper.printLog(`reportOrder ${response.message}`);
         return Promise.resolve();
