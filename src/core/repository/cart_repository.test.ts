@@ -4,6 +4,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../local/app_database';
 import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
 import { Cart } from '../model/cart';
+import { SessionGeneration } from '../resource';
 import { CartService } from '../remote/service/cart_service';
 import { CartRepository } from './cart_repository';
 import { Harness } from './testing/harness';
@@ -148,5 +149,18 @@ describe('local selection and points', () => {
     h.server.reply({ body: { points: 300, point_convert: 1000, user_point: 300 } });
     const resource = await repository.getPointsApi();
     expect([resource.data?.userPoint, resource.data?.pointConvert]).toEqual([300, 1000]);
+  });
+});
+
+describe('sign-out while a fetch is in flight', () => {
+  it('does not refill the cart cleared at sign-out', async () => {
+    const generation = new SessionGeneration();
+    const signedIn = new CartRepository(new CartService(h.general), db.cartDao, { generation });
+    h.server.reply({ body: { data: [line(5)] }, delayMs: 50 });
+    const pending = signedIn.getCartsApi();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    generation.bump();
+    expect((await pending).status).toBe('CANCEL');
+    expect(await cachedLines()).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { openAppShared, type AppShared } from '../local/app_shared';
 import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
 import { DeliveryBook } from '../model/delivery_book';
 import { DeliveryBookService } from '../remote/service/delivery_book_service';
+import { SessionGeneration } from '../resource';
 import { DeliveryBookRepository } from './delivery_book_repository';
 import { Harness } from './testing/harness';
 
@@ -89,6 +90,25 @@ describe('saving an address', () => {
     });
     expect([shared.getDelivery()?.id, shared.getDelivery()?.fullName]).toEqual([8, 'Saved']);
     expect((await repository.findDeliveryBookById(8))?.fullName).toBe('Saved');
+  });
+
+  it('a save answered after sign-out chooses nothing', async () => {
+    const generation = new SessionGeneration();
+    const signedIn = new DeliveryBookRepository(
+      new DeliveryBookService(h.general),
+      db.deliveryBookDao,
+      shared,
+      {
+        generation,
+      },
+    );
+    h.server.reply({ body: { data: address(8) }, delayMs: 50 });
+    const pending = signedIn.createDeliveryBook(DeliveryBook.fromJson(address(8)));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    generation.bump();
+    expect((await pending).status).toBe('CANCEL');
+    await settle(db);
+    expect([shared.getDelivery(), await cachedIds()]).toEqual([null, []]);
   });
 
   it('a refused save keeps the earlier choice', async () => {
