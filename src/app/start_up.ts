@@ -17,6 +17,7 @@ import { AppRoutes } from '../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../routes/navigator';
 import { describe, log } from '../utils/log';
 import { OverlayHost } from '../ui/base/overlay_host';
+import { appExitToken } from '../ui/main/main_binding';
 import { bindUiRuntime, MyApp } from './my_app';
 
 /** The platform implementations start-up uses (picked in start_up_platform.ts, fakes in tests). */
@@ -127,7 +128,10 @@ export async function main(options: StartUpOptions): Promise<StartedApp> {
     }),
   );
 
-  await step('platform helpers', () => platform.registerPlatformHelpers?.(registry));
+  await step('platform helpers', () => {
+    registry.put(appExitToken, platform.backKey);
+    platform.registerPlatformHelpers?.(registry);
+  });
 
   // 4. Portrait-up only.
   await step('orientation', () => platform.orientation.lockPortraitUp());
