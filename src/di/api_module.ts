@@ -13,6 +13,12 @@ import { createSkinCheckService, skinCheckServiceToken } from '../core/remote/se
 import { createSkinService, skinServiceToken } from '../core/remote/service/skin_service';
 import { createSkinTestService, skinTestServiceToken } from '../core/remote/service/skin_test_service';
 import { createTodoService, todoServiceToken } from '../core/remote/service/todo_service';
+import { createOrderService, orderServiceToken } from '../core/remote/service/order_service';
+import {
+  createDeliveryBookService,
+  deliveryBookServiceToken,
+} from '../core/remote/service/delivery_book_service';
+import { cartServiceToken, createCartService } from '../core/remote/service/cart_service';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry, Token } from './registry';
 
@@ -60,6 +66,9 @@ export const ServiceFactories: Partial<Record<ServiceName, ServiceFactory>> = {
   PageService: { token: pageServiceToken, create: createPageService },
   SkinCheckService: { token: skinCheckServiceToken, create: createSkinCheckService },
   SkinTestService: { token: skinTestServiceToken, create: createSkinTestService },
+  OrderService: { token: orderServiceToken, create: createOrderService },
+  DeliveryBookService: { token: deliveryBookServiceToken, create: createDeliveryBookService },
+  CartService: { token: cartServiceToken, create: createCartService },
   CompanyService: { token: companyServiceToken, create: createCompanyService },
 };
 

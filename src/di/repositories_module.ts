@@ -22,6 +22,15 @@ import {
 } from '../core/repository/skin_check_repository';
 import { createSkinRepository, skinRepositoryToken } from '../core/repository/skin_repository';
 import { createTodoRepository, todoRepositoryToken } from '../core/repository/todo_repository';
+import { orderServiceToken } from '../core/remote/service/order_service';
+import { deliveryBookServiceToken } from '../core/remote/service/delivery_book_service';
+import { cartServiceToken } from '../core/remote/service/cart_service';
+import { createOrderRepository, orderRepositoryToken } from '../core/repository/order_repository';
+import {
+  createDeliveryBookRepository,
+  deliveryBookRepositoryToken,
+} from '../core/repository/delivery_book_repository';
+import { cartRepositoryToken, createCartRepository } from '../core/repository/cart_repository';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry } from './registry';
 
@@ -81,6 +90,32 @@ export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {
     token: skinCheckRepositoryToken,
     create: (r) =>
       createSkinCheckRepository(r.find(skinCheckServiceToken), r.find(appDatabaseToken).skinCheckHistoryDao),
+  },
+  OrderRepository: {
+    token: orderRepositoryToken,
+    create: (r) => {
+      const db = r.find(appDatabaseToken);
+      return createOrderRepository(
+        r.find(orderServiceToken),
+        db.orderDao,
+        db.orderDetailDao,
+        r.find(appSharedToken),
+        db.reasonDao,
+      );
+    },
+  },
+  DeliveryBookRepository: {
+    token: deliveryBookRepositoryToken,
+    create: (r) =>
+      createDeliveryBookRepository(
+        r.find(deliveryBookServiceToken),
+        r.find(appDatabaseToken).deliveryBookDao,
+        r.find(appSharedToken),
+      ),
+  },
+  CartRepository: {
+    token: cartRepositoryToken,
+    create: (r) => createCartRepository(r.find(cartServiceToken), r.find(appDatabaseToken).cartDao),
   },
   CompanyRepository: {
     token: companyRepositoryToken,
