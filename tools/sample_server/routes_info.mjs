@@ -1,0 +1,259 @@
+// Notifications, missions and the leaderboard, attendance, the seller's company, static pages and levels.
+import { HttpFailure, textOf } from './http_util.mjs';
+import { paginate } from './paging.mjs';
+import { catalogueTime, company, levels, missions, pages } from './sample_data.mjs';
+import { asset, levelPolicyJson, loc, otherUserJson } from './records.mjs';
+import { isoTime } from './state.mjs';
+import { say } from './routes_account.mjs';
+
+/** @typedef {import('./records.mjs').Ctx} Ctx */
+
+/** @param {Ctx} ctx @param {any} n */
+function notificationJson(ctx, n) {
+  const description = loc(ctx, n.description);
+  return {
+    id: String(n.id),
+    notification_id: `NT${n.id}`,
+    title: loc(ctx, n.title),
+    description,
+    type: n.type,
+    status: n.readAt ? 2 : 1,
+    published_at: n.createdAt,
+    createdA_at: n.createdAt,
+    updated_at: n.createdAt,
+    image: asset(ctx, 'notification.svg'),
+    read_at: n.readAt,
+    link_to: '',
+    detail: 0,
+    descriptionHTML: `<p>${description}</p>`,
+  };
+}
+
+/** @param {Ctx} ctx */
+const unread = (ctx) => ctx.account.notifications.filter((/** @type {any} */ n) => !n.readAt).length;
+
+/** @param {Ctx} ctx @param {any} m */
+function missionJson(ctx, m) {
+  const status = ctx.account.missions.get(m.id) ?? 'in-progress';
+  return {
+    id: m.id,
+    title: loc(ctx, m.title),
+    product_id: m.productId,
+    levels: levels.map((l) => {
+      const j = levelPolicyJson(ctx, l);
+      return {
+        id: j.id,
+        level: j.level,
+        icon: j.icon,
+        point: j.point,
+        description: j.description,
+        created_at: j.created_at,
+        updated_at: j.updated_at,
+      };
+    }),
+    image: asset(ctx, 'mission.svg'),
+    description: loc(ctx, m.title),
+    start_date: '2026-01-01',
+    end_date: '2027-12-31',
+    created_at: catalogueTime,
+    updated_at: catalogueTime,
+    status,
+    reward: m.reward,
+    is_order: m.isOrder,
+    order_id: 0,
+  };
+}
+
+/** @param {Ctx} ctx @param {string} id */
+function mission(ctx, id) {
+  const m = missions.find((x) => x.id === Number(id));
+  if (!m) throw new HttpFailure(404, say(ctx, 'Không tìm thấy nhiệm vụ', 'Mission not found'));
+  return m;
+}
+
+/** @param {import('./server.mjs').Router} router */
+export function registerInfoRoutes(router) {
+  router.add('GET v1/notifications', ({ ctx, query, path }) => {
+    const list = [...ctx.account.notifications].sort((x, y) => y.createdAt.localeCompare(x.createdAt));
+    const { items, meta } = paginate(list, query, `${ctx.base}/${path}`);
+    return {
+      body: {
+        message: '',
+        error: null,
+        data: items.map((n) => notificationJson(ctx, n)),
+        meta: {
+          current_page: meta.current_page,
+          last_page: meta.last_page,
+          meta: String(meta.per_page),
+          total: meta.total,
+        },
+      },
+    };
+  });
+
+  router.add('GET v1/notifications/count', ({ ctx }) => ({
+    body: { message: '', error: null, data: unread(ctx) },
+  }));
+
+  router.add('GET v1/notifications/:id', ({ ctx, params }) => {
+    const n = ctx.account.notifications.find((/** @type {any} */ x) => x.id === Number(params.id));
+    if (!n) throw new HttpFailure(404, say(ctx, 'Không tìm thấy thông báo', 'Notification not found'));
+    n.readAt ??= isoTime(Date.now());
+    return { body: { message: '', error: null, data: notificationJson(ctx, n) } };
+  });
+
+  router.add('POST v1/fcm-token', ({ ctx, body }) => {
+    const token = textOf(body.fields.device_token);
+    if (token) ctx.account.deviceToken = token.slice(0, 4096);
+    return { body: { message: '', error: null, data: unread(ctx) } };
+  });
+
+  router.add('GET v1/my-missions', ({ ctx, query, path }) => {
+    const wanted = query.get('status') === '2' ? 'done' : 'in-progress';
+    const list = missions.filter((m) => (ctx.account.missions.get(m.id) ?? 'in-progress') === wanted);
+    const { items, meta } = paginate(list, query, `${ctx.base}/${path}`);
+    return { body: { message: '', error: null, meta, data: items.map((m) => missionJson(ctx, m)) } };
+  });
+
+  router.add('GET v1/my-missions/:id', ({ ctx, params }) => ({
+    body: { message: '', error: null, data: missionJson(ctx, mission(ctx, params.id)) },
+  }));
+
+  router.add('POST v1/my-missions/:id/start', ({ ctx, params }) => {
+    const m = mission(ctx, params.id);
+    if (ctx.account.missions.get(m.id) !== 'done') ctx.account.missions.set(m.id, 'in-progress');
+    return {
+      body: {
+        message: say(ctx, 'Đã bắt đầu nhiệm vụ', 'Mission started'),
+        error: null,
+        data: missionJson(ctx, m),
+      },
+    };
+  });
+
+  router.add('POST v1/my-missions/:id/done', ({ ctx, params }) => {
+    const m = mission(ctx, params.id);
+    const a = ctx.account;
+    if (a.missions.get(m.id) === 'done') {
+      const text = say(ctx, 'Nhiệm vụ đã hoàn thành', 'The mission is already done');
+      throw new HttpFailure(422, text, { mission: [text] });
+    }
+    a.missions.set(m.id, 'done');
+    a.missionPoint += m.reward;
+    a.points += m.reward;
+    a.transactions.push({
+      id: ctx.state.nextId(),
+      action: 'mission',
+      reward: m.reward,
+      createdAt: isoTime(Date.now()),
+    });
+    return {
+      body: {
+        message: say(ctx, 'Hoàn thành nhiệm vụ', 'Mission done'),
+        error: null,
+        data: missionJson(ctx, m),
+      },
+    };
+  });
+
+  router.add('GET v1/mission-ranking', ({ ctx, query, path }) => {
+    const list = [...ctx.state.accounts.values()].sort(
+      (x, y) => y.missionPoint - x.missionPoint || x.id - y.id,
+    );
+    const { items, meta } = paginate(list, query, `${ctx.base}/${path}`, 20);
+    return { body: { data: items.map((a) => otherUserJson(ctx, a)), meta } };
+  });
+
+  router.add('GET v1/attendance-points', ({ ctx, query }) => {
+    const month = query.get('month') ?? '';
+    const days = ctx.account.attendance.filter(
+      (/** @type {any} */ d) => !/^\d{4}-\d{2}/.test(month) || d.date.startsWith(month.slice(0, 7)),
+    );
+    return {
+      body: {
+        message: '',
+        error: null,
+        data: days.map((/** @type {any} */ d) => ({
+          id: d.id,
+          user_id: ctx.account.id,
+          date: d.date,
+          order: d.order,
+          enought_ticket_points: d.order >= 7 ? 1 : 0,
+        })),
+      },
+    };
+  });
+
+  router.add('GET v1/attendance-points/count', ({ ctx }) => {
+    const a = ctx.account;
+    const today = isoTime(Date.now()).slice(0, 10);
+    // Opening the board counts as today's attendance.
+    if (!a.attendance.some((/** @type {any} */ d) => d.date === today)) {
+      const last = a.attendance.reduce(
+        (/** @type {any} */ m, /** @type {any} */ d) => (!m || d.date > m.date ? d : m),
+        null,
+      );
+      a.attendance.push({ id: ctx.state.nextId(), date: today, order: last ? (last.order % 7) + 1 : 1 });
+    }
+    const latest = a.attendance.find((/** @type {any} */ d) => d.date === today);
+    return {
+      body: {
+        message: '',
+        error: null,
+        data: { id: latest.id, order: latest.order, login_day: a.attendance.length },
+      },
+    };
+  });
+
+  router.add(
+    'GET v1/companies',
+    ({ ctx }) => ({
+      body: {
+        data: { address: loc(ctx, company.address), email: company.email, hotline: company.hotline },
+        message: '',
+      },
+    }),
+    'optional',
+  );
+
+  router.add(
+    'GET v1/pages/*type',
+    ({ ctx, params }) => {
+      const content = Object.hasOwn(pages, params.type)
+        ? /** @type {Record<string, any>} */ (pages)[params.type]
+        : null;
+      if (!content) throw new HttpFailure(404, say(ctx, 'Không tìm thấy trang', 'Page not found'));
+      return {
+        body: {
+          message: '',
+          error: null,
+          data: {
+            id: Object.keys(pages).indexOf(params.type) + 1,
+            type: params.type,
+            content: loc(ctx, content),
+          },
+        },
+      };
+    },
+    'optional',
+  );
+
+  router.add(
+    'GET v1/levels',
+    ({ ctx, path }) => ({
+      body: {
+        data: levels.map((l) => levelPolicyJson(ctx, l)),
+        meta: {
+          current_page: 1,
+          last_page: 1,
+          per_page: 10,
+          total: levels.length,
+          from: 1,
+          path: `${ctx.base}/${path}`,
+          to: levels.length,
+        },
+      },
+    }),
+    'optional',
+  );
+}

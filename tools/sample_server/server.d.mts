@@ -1,0 +1,14 @@
+// Types of the sample server's start function, for the TypeScript tests that run it.
+import type { Server } from 'node:http';
+
+export interface RunningSampleServer {
+  readonly server: Server;
+  readonly port: number;
+  /** Base address with its final slash, e.g. "http://127.0.0.1:8787/". */
+  readonly url: string;
+  /** Back to the seeded sample data. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export function startSampleServer(options?: { port?: number; host?: string }): Promise<RunningSampleServer>;

@@ -1,0 +1,250 @@
+// The sample REST server: node:http on 127.0.0.1 with in-memory sample data, for `npm start` and the
+// end-to-end tests. It is demo infrastructure; the app never imports it.
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { corsHeaders, HttpFailure, parseBody, readBody, sendJson } from './http_util.mjs';
+import { createState } from './state.mjs';
+import { registerAccountRoutes } from './routes_account.mjs';
+import { registerCatalogueRoutes } from './routes_catalogue.mjs';
+import { registerSkinRoutes } from './routes_skin.mjs';
+import { registerShopRoutes } from './routes_shop.mjs';
+import { registerInfoRoutes } from './routes_info.mjs';
+
+const assetsDir = fileURLToPath(new URL('./assets/', import.meta.url));
+const assetName = /^[a-z0-9_]{1,64}\.svg$/;
+const safeHost = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:]{2,39}\](:\d{1,5})?$/;
+
+/**
+ * @typedef {object} Call
+ * @property {import('./records.mjs').Ctx} ctx
+ * @property {Record<string, string>} params path values by name
+ * @property {URLSearchParams} query
+ * @property {import('./http_util.mjs').ParsedBody} body
+ * @property {string} path the normalised path, without a leading slash
+ */
+
+/** @typedef {{ status?: number, body: unknown }} Answer */
+/** @typedef {(call: Call) => Answer | Promise<Answer>} Handler */
+/** @typedef {'required' | 'optional' | 'none'} AuthRule */
+
+/** The route table: "METHOD v1/path/:name" patterns, tried in the order they were added. */
+export class Router {
+  constructor() {
+    /** @type {{ method: string, parts: string[], handler: Handler, auth: AuthRule }[]} */
+    this._routes = [];
+  }
+
+  /**
+   * @param {string} spec for instance "GET v1/products/:id" (":name" matches one segment of digits,
+   *   "*name" one segment of any text)
+   * @param {Handler} handler
+   * @param {AuthRule} [auth]
+   */
+  add(spec, handler, auth = 'required') {
+    const [method, path] = spec.split(' ');
+    this._routes.push({ method, parts: path.split('/'), handler, auth });
+  }
+
+  /**
+   * @param {string} method
+   * @param {string} path
+   * @returns {{ route: { handler: Handler, auth: AuthRule } | null, params: Record<string, string>, known: boolean }}
+   */
+  match(method, path) {
+    const segments = path.split('/');
+    let known = false;
+    for (const r of this._routes) {
+      if (r.parts.length !== segments.length) continue;
+      /** @type {Record<string, string>} */
+      const params = {};
+      const ok = r.parts.every((p, i) => {
+        const s = segments[i];
+        if (p.startsWith(':')) {
+          if (!/^\d{1,12}$/.test(s)) return false;
+          params[p.slice(1)] = s;
+          return true;
+        }
+        if (p.startsWith('*')) {
+          if (s === '') return false;
+          params[p.slice(1)] = s;
+          return true;
+        }
+        return p === s;
+      });
+      if (!ok) continue;
+      known = true;
+      if (r.method === method) return { route: r, params, known };
+    }
+    return { route: null, params: {}, known };
+  }
+}
+
+/**
+ * A sample server, not yet listening.
+ * @returns {{ server: import('node:http').Server, reset: () => void, state: () => import('./state.mjs').State }}
+ */
+export function createSampleServer() {
+  let state = createState();
+  const router = new Router();
+  registerAccountRoutes(router);
+  registerCatalogueRoutes(router);
+  registerSkinRoutes(router);
+  registerShopRoutes(router);
+  registerInfoRoutes(router);
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      const err = e instanceof Error ? e : new Error(String(e));
+      console.error(`sample server: ${err.name}: ${err.message}`);
+      if (!res.headersSent) sendJson(res, 500, { message: 'Server error.', error: null }, corsHeaders(req));
+      else res.destroy();
+    });
+  });
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  async function handle(req, res) {
+    const cors = corsHeaders(req);
+    const method = String(req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const hostHeader = String(req.headers.host ?? '');
+    const host = safeHost.test(hostHeader) ? hostHeader : `127.0.0.1:${server.address()?.port ?? 8787}`;
+    // Doubled slashes are folded before parsing, so "//v1/points" is not read as a host name.
+    const target = String(req.url ?? '/');
+    const q = target.indexOf('?');
+    const rawPath = (q < 0 ? target : target.slice(0, q)).replace(/\/{2,}/g, '/');
+    const url = new URL(rawPath + (q < 0 ? '' : target.slice(q)), 'http://sample.invalid');
+    const path = url.pathname.replace(/^\//, '');
+    const base = `http://${host}`;
+
+    if (method === 'GET' && path.startsWith('assets/')) return serveAsset(res, path.slice(7), cors);
+    if (method === 'GET' && path.startsWith('uploads/')) return serveUpload(res, path.slice(8), cors);
+    if (method === 'POST' && path === '__reset') {
+      await readBody(req);
+      state = createState();
+      return sendJson(res, 200, { message: 'reset' }, cors);
+    }
+
+    const { route, params, known } = router.match(method, path);
+    if (!route) {
+      await readBody(req).catch(() => Buffer.alloc(0));
+      return sendJson(
+        res,
+        known ? 405 : 404,
+        { message: known ? 'Method not allowed.' : 'Not found.', error: null },
+        cors,
+      );
+    }
+    const lang = url.searchParams.getAll('lang')[0] === 'en' ? 'en' : 'vi';
+    /** @type {import('./records.mjs').Ctx} */
+    const ctx = { lang, base, account: null, state };
+    try {
+      ctx.account = authenticate(req, route.auth, state);
+      const raw = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
+      const body = await parseBody(req, raw);
+      const answer = await route.handler({ ctx, params, query: url.searchParams, body, path });
+      sendJson(res, answer.status ?? 200, answer.body, cors);
+    } catch (e) {
+      if (!(e instanceof HttpFailure)) throw e;
+      sendJson(res, e.status, { message: e.message, error: e.errors }, cors);
+    }
+  }
+
+  /**
+   * @param {import('node:http').ServerResponse} res
+   * @param {string} name
+   * @param {Record<string, string>} cors
+   */
+  async function serveAsset(res, name, cors) {
+    if (!assetName.test(name)) return sendJson(res, 404, { message: 'Not found.', error: null }, cors);
+    let bytes;
+    try {
+      bytes = await readFile(assetsDir + name);
+    } catch {
+      return sendJson(res, 404, { message: 'Not found.', error: null }, cors);
+    }
+    res.writeHead(200, {
+      ...cors,
+      'Content-Type': 'image/svg+xml',
+      'Content-Length': bytes.length,
+      'Cache-Control': 'public, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+      // Pictures only: a script inside an SVG opened on its own would not run.
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    });
+    res.end(bytes);
+  }
+
+  /**
+   * @param {import('node:http').ServerResponse} res
+   * @param {string} id
+   * @param {Record<string, string>} cors
+   */
+  function serveUpload(res, id, cors) {
+    const file = /^\d{1,12}$/.test(id) ? state.uploads.get(Number(id)) : undefined;
+    if (!file) return sendJson(res, 404, { message: 'Not found.', error: null }, cors);
+    res.writeHead(200, {
+      ...cors,
+      'Content-Type': file.type,
+      'Content-Length': file.bytes.length,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'",
+    });
+    res.end(file.bytes);
+  }
+
+  return { server, reset: () => (state = createState()), state: () => state };
+}
+
+/**
+ * The signed-in account of a request. A route that needs one answers 401 without a known token; an
+ * open route reads the account when a known token comes along, and refuses an unknown one.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {AuthRule} rule
+ * @param {import('./state.mjs').State} state
+ */
+function authenticate(req, rule, state) {
+  if (rule === 'none') return null;
+  const header = String(req.headers.authorization ?? '');
+  const m = /^Bearer\s+([A-Za-z0-9._~+/-]+=*)$/i.exec(header.trim());
+  if (!m) {
+    if (rule === 'optional' && header === '') return null;
+    throw new HttpFailure(401, 'Unauthenticated.');
+  }
+  const id = state.tokens.get(m[1]);
+  const account = id === undefined ? null : (state.accounts.get(id) ?? null);
+  if (!account) throw new HttpFailure(401, 'Unauthenticated.');
+  return account;
+}
+
+/**
+ * Starts a sample server and resolves once it listens.
+ * @param {{ port?: number, host?: string }} [options] port 0 picks a free port
+ */
+export async function startSampleServer(options = {}) {
+  const host = options.host ?? '127.0.0.1';
+  const sample = createSampleServer();
+  await new Promise((resolve, reject) => {
+    sample.server.once('error', reject);
+    sample.server.listen(options.port ?? 8787, host, () => resolve(undefined));
+  });
+  const address = sample.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    ...sample,
+    port,
+    url: `http://${host}:${port}/`,
+    close: () =>
+      new Promise((resolve) => {
+        sample.server.close(() => resolve(undefined));
+        sample.server.closeAllConnections();
+      }),
+  };
+}
