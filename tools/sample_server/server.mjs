@@ -11,6 +11,9 @@ import { registerSkinRoutes } from './routes_skin.mjs';
 import { registerShopRoutes } from './routes_shop.mjs';
 import { registerInfoRoutes } from './routes_info.mjs';
 
+/** What the health check answers, so a second start can tell its own kind on the port. */
+export const serverName = 'sample-server';
+
 const assetsDir = fileURLToPath(new URL('./assets/', import.meta.url));
 const assetName = /^[a-z0-9_]{1,64}\.svg$/;
 const safeHost = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:]{2,39}\](:\d{1,5})?$/;
@@ -126,6 +129,7 @@ export function createSampleServer() {
 
     if (method === 'GET' && path.startsWith('assets/')) return serveAsset(res, path.slice(7), cors);
     if (method === 'GET' && path.startsWith('uploads/')) return serveUpload(res, path.slice(8), cors);
+    if (method === 'GET' && path === '__health') return sendJson(res, 200, { name: serverName }, cors);
     if (method === 'POST' && path === '__reset') {
       await readBody(req);
       state = createState();
