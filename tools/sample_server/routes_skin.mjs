@@ -68,9 +68,12 @@ export function registerSkinRoutes(router) {
     };
   });
 
-  router.add('GET v1/skin-test/:id', ({ ctx, params }) => ({
-    body: { message: '', error: null, data: skinTestJson(ctx, findTest(ctx, params.id)) },
-  }));
+  router.add('GET v1/skin-test/:id', ({ ctx, params }) => {
+    // The latest check of an account without any is "no result", not an error.
+    if (Number(params.id) === 0 && ctx.account.skinTests.length === 0)
+      return { body: { message: '', error: null, data: null } };
+    return { body: { message: '', error: null, data: skinTestJson(ctx, findTest(ctx, params.id)) } };
+  });
 
   router.add('PUT v1/skin-test/:id', ({ ctx, params, body }) => {
     const test = findTest(ctx, params.id);

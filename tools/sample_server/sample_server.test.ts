@@ -148,6 +148,24 @@ describe('sign-in', () => {
     expect(signIn.status).toBe(200);
   });
 
+  it('gives a new account no latest skin result as an empty answer, not an error', async () => {
+    const res = await call('POST', 'v1/register', {
+      json: {
+        name: 'N',
+        phone: '955555555',
+        dial_code: '+84',
+        email: '',
+        password: 'abcdefgh',
+        password_confirmation: 'abcdefgh',
+      },
+    });
+    const token = LoginResponse.fromJson(res.body).data!.accessToken;
+    const latest = await call('GET', 'v1/skin-test/0', { token });
+    expect(latest.status).toBe(200);
+    expect(SkinTestResponse.fromJson(latest.body).data).toBeNull();
+    expect((await call('GET', 'v1/skin-test/12345', { token })).status).toBe(404);
+  });
+
   it('refuses social sign-in and an unverified password change', async () => {
     const social = await call('POST', 'v1/login-social', {
       json: { social_token: 'x', social_type: 'google', name: 'Zuvo' },

@@ -12,3 +12,12 @@ export interface RunningSampleServer {
 }
 
 export function startSampleServer(options?: { port?: number; host?: string }): Promise<RunningSampleServer>;
+
+/** What "GET /__health" answers as its name. */
+export const serverName: string;
+
+/** The route table the route modules fill. */
+export class Router {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  add(spec: string, handler: (call: any) => unknown, auth?: 'required' | 'optional' | 'none'): void;
+}
