@@ -1,0 +1,105 @@
+/** In-memory photo library, camera and lifecycle for tests: fixture photos, scripted access answers. */
+import {
+  pageOf,
+  type AlbumQuery,
+  type AppLifecycle,
+  type CameraPicker,
+  type DeviceFile,
+  type MediaAlbum,
+  type MediaAsset,
+  type MediaLibrary,
+  type MediaPlatform,
+  type PhotoAccess,
+} from './index';
+
+/** `count` small fixture photos named photo-1.jpg, photo-2.jpg, ... */
+export function fixturePhotos(count: number): DeviceFile[] {
+  return Array.from({ length: count }, (_, i) => ({
+    path: `/fixtures/photo-${i + 1}.jpg`,
+    name: `photo-${i + 1}.jpg`,
+    data: new Blob([new Uint8Array([0xff, 0xd8, i & 0xff, 0xff, 0xd9])], { type: 'image/jpeg' }),
+  }));
+}
+
+export class FakeMediaLibrary implements MediaLibrary {
+  /** Answers of successive access requests; the last one repeats. */
+  accessAnswers: PhotoAccess[] = ['authorized'];
+  accessRequests = 0;
+  settingsOpened = 0;
+  /** Every page request, as [page, size]. */
+  readonly pageRequests: [number, number][] = [];
+  hasAlbum = true;
+
+  constructor(public photos: DeviceFile[] = []) {}
+
+  requestAccess(): Promise<PhotoAccess> {
+    const answer = this.accessAnswers[Math.min(this.accessRequests, this.accessAnswers.length - 1)];
+    this.accessRequests += 1;
+    return Promise.resolve(answer);
+  }
+
+  openSettings(): Promise<void> {
+    this.settingsOpened += 1;
+    return Promise.resolve();
+  }
+
+  albums(query: AlbumQuery): Promise<MediaAlbum[]> {
+    void query;
+    return Promise.resolve(this.hasAlbum ? [{ id: 'all', name: 'Recent' }] : []);
+  }
+
+  assets(album: MediaAlbum, page: number, size: number): Promise<MediaAsset[]> {
+    void album;
+    this.pageRequests.push([page, size]);
+    return Promise.resolve(pageOf(this.photos, page, size).map((photo) => ({ id: photo.path })));
+  }
+
+  file(asset: MediaAsset): Promise<DeviceFile | null> {
+    return Promise.resolve(this.photos.find((photo) => photo.path === asset.id) ?? null);
+  }
+
+  async thumbnail(asset: MediaAsset): Promise<Uint8Array | null> {
+    const photo = this.photos.find((p) => p.path === asset.id);
+    return photo ? new Uint8Array(await photo.data.arrayBuffer()) : null;
+  }
+}
+
+export class FakeCameraPicker implements CameraPicker {
+  /** What the next shot gives (null: cancelled). */
+  next: DeviceFile | null = null;
+  readonly qualities: number[] = [];
+
+  takePhoto(options: { readonly quality: number }): Promise<DeviceFile | null> {
+    this.qualities.push(options.quality);
+    return Promise.resolve(this.next);
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly _listeners = new Set<() => void>();
+
+  onResume(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+
+  resume(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+export function fakeMediaPlatform(photos: DeviceFile[] = []): {
+  platform: MediaPlatform;
+  library: FakeMediaLibrary;
+  camera: FakeCameraPicker;
+  lifecycle: FakeAppLifecycle;
+} {
+  const library = new FakeMediaLibrary(photos);
+  const camera = new FakeCameraPicker();
+  const lifecycle = new FakeAppLifecycle();
+  return { platform: { library, camera, lifecycle }, library, camera, lifecycle };
+}

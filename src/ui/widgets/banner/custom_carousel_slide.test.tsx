@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BannerData } from '../../../core/model/banner_data';
+import { setUrlOpener } from '../../../utils/url_launcher';
+import { handleLinkBanner } from './banner_link_handler';
+import { CustomCarouselSlide } from './custom_carousel_slide';
+
+const base = 'https://api.shop.test/';
+const prefix = `${base}v1/products/`;
+
+function banner(id: number, link: string | null): BannerData {
+  return BannerData.fromJson({ id, image: `https://img.shop.test/${id}.png`, link });
+}
+
+function setup(banners: BannerData[], images: string[] = []) {
+  const onTap = vi.fn<(id: number) => void>();
+  const openProduct = vi.fn<(id: number) => void>();
+  const opened: string[] = [];
+  const openLink = (link: string) => {
+    opened.push(link);
+    return true;
+  };
+  render(
+    <CustomCarouselSlide
+      banners={banners}
+      images={images}
+      onTap={onTap}
+      slidingTime={3}
+      linkHandlers={{ serverBase: () => base, openProduct, openLink }}
+    />,
+  );
+  return { onTap, openProduct, opened };
+}
+
+describe('CustomCarouselSlide', () => {
+  it.each([
+    ['prefix and 123 opens the product', `${prefix}123`, [123], []],
+    ['a trailing slash opens nothing', `${prefix}123/`, [], []],
+    ['a query opens nothing', `${prefix}123?a=1`, [], []],
+    ['any other link goes to the browser', 'https://shop.test/sale', [], ['https://shop.test/sale']],
+  ])('%s and still reports the tap', (_name, link, products, opened) => {
+    const spies = setup([banner(41, link)]);
+    fireEvent.click(screen.getAllByTestId('carousel-page-0')[0]);
+    expect(spies.openProduct.mock.calls.map((c) => c[0])).toEqual(products);
+    expect(spies.opened).toEqual(opened);
+    expect(spies.onTap).toHaveBeenCalledExactlyOnceWith(41);
+  });
+
+  it('shows nothing at all for an empty banner list', () => {
+    setup([]);
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    expect(screen.queryByTestId('carousel-dots')).toBeNull();
+  });
+
+  it('in image mode ignores taps and shows one dot per image, the first one wide', () => {
+    const spies = setup([], ['https://img.test/a.png', 'https://img.test/b.png']);
+    fireEvent.click(screen.getAllByTestId('carousel-page-1')[0]);
+    expect(spies.onTap).not.toHaveBeenCalled();
+    expect(spies.opened).toEqual([]);
+    const dots = screen.getByTestId('carousel-dots').children;
+    expect([...dots].map((d) => (d as HTMLElement).style.width)).toEqual(['20px', '6px']);
+  });
+});
+
+describe('banner links through the app launcher', () => {
+  it.each([
+    ['javascript:alert(1)', []],
+    ['data:text/html,<b>x</b>', []],
+    ['shop.test/sale', ['https://shop.test/sale']],
+    ['http://shop.test/a', ['http://shop.test/a']],
+  ])('%s opens %j', async (link, expected) => {
+    const opened: string[] = [];
+    setUrlOpener((url) => opened.push(url));
+    try {
+      await handleLinkBanner(link, { serverBase: () => base });
+    } finally {
+      setUrlOpener(null);
+    }
+    expect(opened).toEqual(expected);
+  });
+});

@@ -1,0 +1,108 @@
+/**
+ * The shared carousel. Banner mode (no `images`) plays the banners, follows a tapped banner's link and
+ * reports the tap; image mode shows the images full size, without auto-play or taps.
+ */
+import { useMemo, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import type { BannerData } from '../../../core/model/banner_data';
+import { CachedNetworkImageWidget, type ImageFit } from '../cached_network_image_widget';
+import { type BannerLinkAction } from './banner_link';
+import { handleLinkBanner, type BannerLinkHandlers } from './banner_link_handler';
+import './custom_carousel_slide.css';
+
+export interface CustomCarouselSlideProps {
+  readonly banners: readonly BannerData[];
+  /** Receives the tapped banner's id. */
+  readonly onTap: (id: number) => void;
+  readonly images: readonly string[];
+  readonly fit?: ImageFit;
+  /** Auto-play interval of banner mode, in seconds. */
+  readonly slidingTime: number;
+  /** How links are followed (the app's navigator, settings and browser when not given). */
+  readonly linkHandlers?: Partial<BannerLinkHandlers>;
+}
+
+const activeDot = '#f4a09c';
+const otherDot = 'rgba(255, 255, 255, 0.8)';
+
+export function CustomCarouselSlide({
+  banners,
+  onTap,
+  images,
+  fit = 'cover',
+  slidingTime,
+  linkHandlers,
+}: CustomCarouselSlideProps) {
+  // The mode is fixed when the carousel is created.
+  const [isImage] = useState(() => images.length > 0);
+  const [page, setPage] = useState<number | null>(null);
+  const addresses = useMemo(
+    () => (isImage ? [...images] : banners.map((banner) => banner.image ?? '')),
+    [isImage, images, banners],
+  );
+
+  if (!isImage && banners.length === 0) return null;
+
+  const fixed = isImage && images.length === 1;
+  const onTapItem = (index: number) => {
+    if (isImage) return;
+    const banner = banners[index];
+    if (!banner) return;
+    void handleLinkBanner(banner.link, linkHandlers);
+    onTap(banner.id);
+  };
+  const current = page ?? 0;
+
+  return (
+    <div
+      className="carousel-slide"
+      data-testid="carousel"
+      style={{ height: isImage ? '100%' : 'calc((100vw - 48px) / 2)' }}
+    >
+      <Swiper
+        modules={isImage ? [] : [Autoplay]}
+        slidesPerView={isImage ? 1 : 1.0 / 0.9}
+        centeredSlides
+        loop={!fixed && addresses.length > 1}
+        speed={800}
+        allowTouchMove={!fixed}
+        autoplay={
+          isImage
+            ? false
+            : { delay: Math.max(1, slidingTime) * 1000, disableOnInteraction: true, pauseOnMouseEnter: true }
+        }
+        onSlideChange={(swiper) => setPage(swiper.realIndex)}
+      >
+        {addresses.map((address, index) => (
+          <SwiperSlide key={`${index}-${address}`}>
+            <div
+              className="carousel-page"
+              data-testid={`carousel-page-${index}`}
+              role={isImage ? undefined : 'button'}
+              onClick={() => onTapItem(index)}
+            >
+              <CachedNetworkImageWidget imageUrl={address} fit={fit} />
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="carousel-dots" data-testid="carousel-dots">
+        {addresses.map((address, index) => (
+          <span
+            key={`${index}-${address}`}
+            className="carousel-dot"
+            data-active={index === current}
+            style={{
+              width: index === current ? 20 : 6,
+              background: index === current ? activeDot : otherDot,
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export type { BannerLinkAction };
