@@ -18,6 +18,5 @@ export const serverName: string;
 
 /** The route table the route modules fill. */
 export class Router {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   add(spec: string, handler: (call: any) => unknown, auth?: 'required' | 'optional' | 'none'): void;
 }
