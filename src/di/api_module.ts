@@ -19,6 +19,15 @@ import {
   deliveryBookServiceToken,
 } from '../core/remote/service/delivery_book_service';
 import { cartServiceToken, createCartService } from '../core/remote/service/cart_service';
+import { createTipsService, tipsServiceToken } from '../core/remote/service/tips_service';
+import { createUtilService, utilServiceToken } from '../core/remote/service/util_service';
+import { createProductService, productServiceToken } from '../core/remote/service/product_service';
+import {
+  attendancePointServiceToken,
+  createAttendancePointService,
+} from '../core/remote/service/attendance_point_service';
+import { createMissionService, missionServiceToken } from '../core/remote/service/mission_service';
+import { createReviewService, reviewServiceToken } from '../core/remote/service/review_service';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry, Token } from './registry';
 
@@ -60,14 +69,20 @@ const clientTokens: Record<HttpClientName, Token<HttpClient>> = {
 
 export const ServiceFactories: Partial<Record<ServiceName, ServiceFactory>> = {
   TodoService: { token: todoServiceToken, create: createTodoService },
+  TipsService: { token: tipsServiceToken, create: createTipsService },
   NotificationService: { token: notificationServiceToken, create: createNotificationService },
   AuthService: { token: authServiceToken, create: createAuthService },
   SkinService: { token: skinServiceToken, create: createSkinService },
+  UtilService: { token: utilServiceToken, create: createUtilService },
+  ProductService: { token: productServiceToken, create: createProductService },
   PageService: { token: pageServiceToken, create: createPageService },
+  AttendancePointService: { token: attendancePointServiceToken, create: createAttendancePointService },
   SkinCheckService: { token: skinCheckServiceToken, create: createSkinCheckService },
   SkinTestService: { token: skinTestServiceToken, create: createSkinTestService },
+  MissionService: { token: missionServiceToken, create: createMissionService },
   OrderService: { token: orderServiceToken, create: createOrderService },
   DeliveryBookService: { token: deliveryBookServiceToken, create: createDeliveryBookService },
+  ReviewService: { token: reviewServiceToken, create: createReviewService },
   CartService: { token: cartServiceToken, create: createCartService },
   CompanyService: { token: companyServiceToken, create: createCompanyService },
 };

@@ -31,6 +31,21 @@ import {
   deliveryBookRepositoryToken,
 } from '../core/repository/delivery_book_repository';
 import { cartRepositoryToken, createCartRepository } from '../core/repository/cart_repository';
+import { tipsServiceToken } from '../core/remote/service/tips_service';
+import { utilServiceToken } from '../core/remote/service/util_service';
+import { productServiceToken } from '../core/remote/service/product_service';
+import { attendancePointServiceToken } from '../core/remote/service/attendance_point_service';
+import { missionServiceToken } from '../core/remote/service/mission_service';
+import { reviewServiceToken } from '../core/remote/service/review_service';
+import { createTipsRepository, tipsRepositoryToken } from '../core/repository/tips_repository';
+import { createUtilsRepository, utilsRepositoryToken } from '../core/repository/utils_repository';
+import { createProductRepository, productRepositoryToken } from '../core/repository/product_repository';
+import {
+  attendancePointRepositoryToken,
+  createAttendancePointRepository,
+} from '../core/repository/attendance_point_repository';
+import { createMissionRepository, missionRepositoryToken } from '../core/repository/mission_repository';
+import { createReviewRepository, reviewRepositoryToken } from '../core/repository/review_repository';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry } from './registry';
 
@@ -64,6 +79,13 @@ export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {
     token: authRepositoryToken,
     create: (r) => createAuthRepository(r.find(authServiceToken), r.find(appSharedToken)),
   },
+  TipsRepository: {
+    token: tipsRepositoryToken,
+    create: (r) => {
+      const db = r.find(appDatabaseToken);
+      return createTipsRepository(r.find(tipsServiceToken), db.categoryDao, db.beautyTipsDao);
+    },
+  },
   NotificationRepository: {
     token: notificationRepositoryToken,
     create: (r) =>
@@ -82,6 +104,22 @@ export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {
     token: skinTestRepositoryToken,
     create: (r) => createSkinTestRepository(r.find(skinTestServiceToken), r.find(appSharedToken)),
   },
+  UtilsRepository: {
+    token: utilsRepositoryToken,
+    create: (r) => createUtilsRepository(r.find(utilServiceToken), r.find(appDatabaseToken).bannerDao),
+  },
+  ProductRepository: {
+    token: productRepositoryToken,
+    create: (r) => {
+      const db = r.find(appDatabaseToken);
+      return createProductRepository(
+        r.find(productServiceToken),
+        db.productDao,
+        db.searchHistoryDao,
+        db.categoryDao,
+      );
+    },
+  },
   PageRepository: {
     token: pageRepositoryToken,
     create: (r) => createPageRepository(r.find(pageServiceToken)),
@@ -90,6 +128,17 @@ export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {
     token: skinCheckRepositoryToken,
     create: (r) =>
       createSkinCheckRepository(r.find(skinCheckServiceToken), r.find(appDatabaseToken).skinCheckHistoryDao),
+  },
+  AttendancePointRepository: {
+    token: attendancePointRepositoryToken,
+    create: (r) => createAttendancePointRepository(r.find(attendancePointServiceToken)),
+  },
+  MissionRepository: {
+    token: missionRepositoryToken,
+    create: (r) => {
+      const db = r.find(appDatabaseToken);
+      return createMissionRepository(r.find(missionServiceToken), db.missionDao, db.rankingDao);
+    },
   },
   OrderRepository: {
     token: orderRepositoryToken,
@@ -112,6 +161,10 @@ export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {
         r.find(appDatabaseToken).deliveryBookDao,
         r.find(appSharedToken),
       ),
+  },
+  ReviewRepository: {
+    token: reviewRepositoryToken,
+    create: (r) => createReviewRepository(r.find(reviewServiceToken), r.find(appDatabaseToken).reviewDao),
   },
   CartRepository: {
     token: cartRepositoryToken,

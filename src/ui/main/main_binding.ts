@@ -5,6 +5,7 @@
 import { authRepositoryToken } from '../../core/repository/auth_repository';
 import { notificationRepositoryToken } from '../../core/repository/notification_repository';
 import { skinTestRepositoryToken } from '../../core/repository/skin_test_repository';
+import { tipsRepositoryToken } from '../../core/repository/tips_repository';
 import { token } from '../../di/registry';
 import { dynamicLinkServiceToken } from '../../helper/dynamic_link_service';
 import { firebaseMessagingHelperToken } from '../../helper/firebase_messaging_helper';
@@ -16,7 +17,6 @@ import {
   mainViewModelToken,
   type ConversationWatcher,
   type MainTabViewModels,
-  type MainTipsRepository,
 } from './main_view_model';
 import {
   mainTab,
@@ -31,7 +31,6 @@ import {
  */
 export const appExitToken = token<{ exitApp(): void }>('AppExit');
 /** Looked up by name: registered by the screens that own them. */
-export const tipsRepositoryToken = token<MainTipsRepository>('TipsRepository');
 export const conversationWatcherToken = token<ConversationWatcher>('FirestoreRepository');
 
 function hasMethod<K extends string>(value: unknown, name: K): value is Record<K, () => unknown> {
