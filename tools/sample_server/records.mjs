@@ -185,6 +185,7 @@ export function productJson(ctx, p, options = {}) {
   const matching = ing.flatMap((i) => i.concerns).filter((c) => concernsOfUser.has(c));
   const variants = variantsOf(p);
   const favorites = [...ctx.state.accounts.values()].filter((a) => a.favorites.has(p.id)).length;
+  const percent = options.percent ?? (ctx.account ? matchPercent(ctx.account, p, matching.length) : null);
   return {
     id: p.id,
     product_id: `SP${String(p.id).padStart(5, '0')}`,
@@ -212,8 +213,8 @@ export function productJson(ctx, p, options = {}) {
     ingredients: options.detail
       ? ing.map((i) => ingredientJson(ctx, i.id, { match: i.concerns.some((c) => concernsOfUser.has(c)) }))
       : [],
-    skin_concern_matching_status: matching.length ? 'match' : 'none',
-    percent: options.percent ?? null,
+    skin_concern_matching_status: percent === null ? null : matchText(ctx, percent),
+    percent,
     skin_types: skinTypes.map((s) => ({
       id: p.id * 10 + s.id,
       product_id: p.id,
@@ -225,7 +226,7 @@ export function productJson(ctx, p, options = {}) {
     })),
     categories: [categoryJson(ctx, p.category)],
     rating: ewgRating(ing.map((i) => i.safety)),
-    user_skin_concerns: [...new Set(matching)].map((c) => skinConcernJson(ctx, c, 1)),
+    user_skin_concerns: [...new Set(matching)].map((c) => skinConcernJson(ctx, c, percent ?? 0)),
     product_link: `https://example.com/products/${p.id}`,
     product_variant: variants.map((v) => variantJson(ctx, p, v.id)),
     variant: variants.length
@@ -237,6 +238,36 @@ export function productJson(ctx, p, options = {}) {
       ? variants.reduce((s, v) => s + (ctx.state.inventory.get(v.id) ?? 0), 0)
       : (ctx.state.inventory.get(-p.id) ?? 0),
   };
+}
+
+/**
+ * How well a product suits an account: its skin type and the concerns its ingredients address.
+ * @param {any} account @param {any} p @param {number} matchingConcerns
+ */
+function matchPercent(account, p, matchingConcerns) {
+  const type = account.profile.skin_type_id;
+  const score = 50 + 10 * matchingConcerns + (p.best === type ? 20 : 0) - (p.worst === type ? 25 : 0);
+  return Math.max(5, Math.min(98, score));
+}
+
+/** @param {Ctx} ctx @param {number} percent */
+function matchText(ctx, percent) {
+  if (percent >= 80) return ctx.lang === 'en' ? 'Great match' : 'Rất phù hợp';
+  if (percent >= 60) return ctx.lang === 'en' ? 'Good match' : 'Phù hợp';
+  return ctx.lang === 'en' ? 'Low match' : 'Ít phù hợp';
+}
+
+/** The grade text of a skin health score. @param {Ctx} ctx @param {number} result */
+export function gradeText(ctx, result) {
+  if (result >= 80) return ctx.lang === 'en' ? 'Good' : 'Tốt';
+  if (result >= 60) return ctx.lang === 'en' ? 'Fair' : 'Khá';
+  return ctx.lang === 'en' ? 'Needs care' : 'Cần chăm sóc';
+}
+
+/** The verdict on a picture's quality score. @param {Ctx} ctx @param {number} quality */
+function qualityText(ctx, quality) {
+  if (quality >= 80) return ctx.lang === 'en' ? 'Good picture quality' : 'Ảnh đạt chất lượng tốt';
+  return ctx.lang === 'en' ? 'Acceptable picture quality' : 'Ảnh đạt chất lượng trung bình';
 }
 
 /** The short product of order lines. @param {Ctx} ctx @param {any} p */
@@ -362,6 +393,16 @@ export function otherUserJson(ctx, a) {
   };
 }
 
+/** The score that measures each skin concern. */
+const concernScore = {
+  1: 'acne',
+  2: 'pores',
+  3: 'wrinkles',
+  4: 'pigmentation',
+  5: 'uniformness',
+  6: 'hydration',
+};
+
 /** @param {Ctx} ctx @param {any} t one skin check of an account */
 export function skinTestJson(ctx, t) {
   const s = t.scores;
@@ -378,14 +419,16 @@ export function skinTestJson(ctx, t) {
     pigmentation: s.pigmentation,
     uniformness: s.uniformness,
     result: s.result,
-    matching_status: matched.length ? 'match' : 'none',
+    matching_status: gradeText(ctx, s.result),
     updated_at: t.createdAt,
     created_at: t.createdAt,
     skin_type: skinTypeJson(ctx, s.skin_type_id),
-    skin_concerns: [...concernsOfUser].map((c) => skinConcernJson(ctx, c, 1)).filter(Boolean),
+    skin_concerns: [...concernsOfUser]
+      .map((c) => skinConcernJson(ctx, c, s[concernScore[c]] ?? 0))
+      .filter(Boolean),
     quality: s.quality,
     skin_check_count: ctx.account?.skinCheckCount ?? 0,
-    quality_result: s.quality >= 80 ? 'good' : 'normal',
+    quality_result: qualityText(ctx, s.quality),
     image: asset(ctx, 'face.svg'),
     eyes_age: s.eyes_age,
     skin_tone: s.skin_tone,
@@ -433,9 +476,9 @@ export function skinHistoryJson(ctx, t) {
     result: s.result,
     quality: s.quality,
     image: asset(ctx, 'face.svg'),
-    quality_result: s.quality >= 80 ? 'good' : 'normal',
+    quality_result: qualityText(ctx, s.quality),
     skin_check_count: ctx.account?.skinCheckCount ?? null,
-    matching_status: 'match',
+    matching_status: gradeText(ctx, s.result),
     created_at: t.createdAt,
     updated_at: t.createdAt,
   };
