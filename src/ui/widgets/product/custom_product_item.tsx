@@ -1,0 +1,109 @@
+/** The product card of product grids and lists: picture, like button, category and title, prices. */
+import type { MouseEvent } from 'react';
+import type { ProductData } from '../../../core/model/product_data';
+import { registry } from '../../../di/registry';
+import { AppRoutes } from '../../../routes/app_routes';
+import { navigatorToken } from '../../../routes/navigator';
+import { CachedNetworkImageWidget } from '../cached_network_image_widget';
+import { ScreenIcon } from '../screen_icons';
+import { categoryName, priceLines, productPicture } from './product_price';
+
+export interface CustomProductItemProps {
+  readonly product: ProductData;
+  readonly isShowLike: boolean;
+  readonly textColor?: string;
+  readonly isFixedWidth: boolean;
+  /** The fixed width (screen width × 175 / 375 when not given). */
+  readonly width?: number;
+  readonly onTapLike?: () => void;
+  /** The card's tap (opens the product when not given). */
+  readonly onTap?: () => void;
+  readonly isShowPrice: boolean;
+  readonly priceFontSize: number;
+  readonly fullPriceFontSize: number;
+}
+
+const ellipsis2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+function openProduct(id: number): void {
+  void registry.tryFind(navigatorToken)?.toNamed(AppRoutes.expertProductDetail, { arguments: id });
+}
+
+export function CustomProductItem({
+  product,
+  isShowLike,
+  textColor = '#292929',
+  isFixedWidth,
+  width,
+  onTapLike,
+  onTap,
+  isShowPrice,
+  priceFontSize,
+  fullPriceFontSize,
+}: CustomProductItemProps) {
+  const category = categoryName(product.categoryId, product.categories);
+  const prices = priceLines(product.price, product.priceDiscount);
+  const onLike = (event: MouseEvent) => {
+    event.stopPropagation();
+    onTapLike?.();
+  };
+  return (
+    <div
+      className="product-item app-tap-feedback"
+      data-testid="product-item"
+      role="button"
+      onClick={() => (onTap ? onTap() : openProduct(product.id))}
+      style={{
+        width: isFixedWidth ? (width ?? 'calc(100vw * 175 / 375)') : '100%',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+        <div style={{ position: 'absolute', inset: 0, borderRadius: 12, overflow: 'hidden' }}>
+          <CachedNetworkImageWidget
+            imageUrl={productPicture(product.thumbnailUrl, product.images)}
+            fit="cover"
+          />
+        </div>
+        {isShowLike ? (
+          <button
+            type="button"
+            data-testid="product-like"
+            aria-pressed={product.isLike}
+            onClick={onLike}
+            style={{ position: 'absolute', top: 4, right: 4, padding: 0, border: 0, background: 'none' }}
+          >
+            <ScreenIcon name={product.isLike ? 'ic_like_circle' : 'ic_unlike_circle'} width={28} />
+          </button>
+        ) : null}
+      </div>
+      <div style={{ height: 8 }} />
+      <div data-testid="product-title" style={{ ...ellipsis2, fontSize: 12, color: textColor }}>
+        {category ? <b>[{category}]</b> : null} {product.title ?? ''}
+      </div>
+      {isShowPrice ? (
+        <div data-testid="product-price" style={{ ...ellipsis2, marginTop: 8 }}>
+          <span style={{ fontWeight: 900, fontSize: priceFontSize, color: textColor }}>{prices.current}</span>
+          {prices.full ? (
+            <>
+              {'  '}
+              <s
+                data-testid="product-full-price"
+                style={{ fontWeight: 900, fontSize: fullPriceFontSize, color: '#999999', whiteSpace: 'pre' }}
+              >
+                {prices.full}
+              </s>
+            </>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
