@@ -31,3 +31,64 @@ test('the app origin signs in on the sample server and reads the profile and a p
   expect(result.title).toMatch(/cleanser/);
   expect(result.width).toBeGreaterThan(0);
 });
+
+test('the sample payment page pays an e-payment order in the browser under its content policy', async ({
+  page,
+  request,
+}) => {
+  // A fresh account of its own, so the sample account's cart stays as other tests expect it.
+  const phone = `9${String(Date.now()).slice(-8)}`;
+  const registered = await request.post(`${server}v1/register`, {
+    data: {
+      name: 'E2E',
+      phone,
+      dial_code: '+84',
+      email: '',
+      password: 'abcdefgh',
+      password_confirmation: 'abcdefgh',
+    },
+  });
+  const token = (await registered.json()).data.access_token as string;
+  const headers = { Authorization: `Bearer ${token}` };
+  const line = (
+    await (
+      await request.post(`${server}v1/carts`, {
+        headers,
+        data: { product_id: 4, quantity: 1, product_variant_id: '' },
+      })
+    ).json()
+  ).data;
+  const book = (
+    await (
+      await request.post(`${server}v1/delivery-books`, {
+        headers,
+        data: {
+          full_name: 'E2E',
+          phone: '0900000000',
+          address: '1 Phố',
+          city_id: 1,
+          district_id: 11,
+          ward_id: 111,
+        },
+      })
+    ).json()
+  ).data;
+  const created = await request.post(`${server}v1/orders`, {
+    headers,
+    multipart: { delivery_book_id: String(book.id), payment_type: 'VNPT_EPAY', 'cart_id[]': String(line.id) },
+  });
+  const order = (await created.json()).data;
+
+  const problems: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.setExtraHTTPHeaders(headers);
+  await page.goto(`${server}v1/payments/${order.id}?lang=en`);
+  await expect(page.getByText(order.order_id)).toBeVisible();
+  const answered = page.waitForResponse((r) => r.url().endsWith(`/v1/payments/${order.id}/result`));
+  await page.getByRole('button', { name: 'Pay' }).click();
+  expect((await answered).status()).toBe(200);
+  const detail = (await (await request.get(`${server}v1/orders/${order.id}`, { headers })).json()).data;
+  expect(detail.status).toBe(2);
+  expect(problems).toEqual([]);
+});

@@ -73,6 +73,23 @@ export function sendJson(res, status, body, headers) {
 }
 
 /**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} html
+ * @param {Record<string, string>} headers
+ */
+export function sendHtml(res, status, html, headers) {
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(html);
+}
+
+/**
  * The whole request body, refused beyond `maxBodyBytes`.
  * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<Buffer>}

@@ -543,7 +543,7 @@ export function orderDetailJson(ctx, o) {
         product: p ? orderProductJson(ctx, p) : null,
       };
     }),
-    payment_result_msg: '',
+    payment_result_msg: o.paymentResultMsg ?? '',
   };
 }
 

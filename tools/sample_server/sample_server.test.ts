@@ -414,6 +414,41 @@ describe('shopping', () => {
     expect(twice.status).toBe(422);
   });
 
+  it('pays an e-payment order through the payment page, whose answer needs its one-time session', async () => {
+    const token = await login();
+    const cart = CartsPagingResponse.fromJson((await call('GET', 'v1/carts', { token })).body).data;
+    const books = DeliveryBooksResponse.fromJson(
+      (await call('GET', 'v1/delivery-books?limit=10&page=1', { token })).body,
+    ).data!;
+    const form = new FormData();
+    form.append('delivery_book_id', String(books[0].id));
+    form.append('payment_type', 'VNPT_EPAY');
+    form.append('cart_id[]', String(cart[0].id));
+    const order = CreateOrderResponse.fromJson((await call('POST', 'v1/orders', { token, form })).body).data!;
+    expect((await fetch(`${base}v1/payments/${order.id}`)).status).toBe(401);
+    const page = await fetch(`${base}v1/payments/${order.id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(page.headers.get('content-security-policy')).toMatch(/script-src 'nonce-/);
+    const html = await page.text();
+    expect(html).toContain(order.orderId);
+    const session = /var session = "([^"]+)"/.exec(html)![1];
+    const answer = (json: Json) =>
+      fetch(`${base}v1/payments/${order.id}/result`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(json),
+      });
+    expect((await answer({ session: 'guess', result: 'SUCCESS' })).status).toBe(403);
+    expect((await answer({ session, result: 'SUCCESS' })).status).toBe(200);
+    expect((await answer({ session, result: 'SUCCESS' })).status).toBe(403);
+    const paid = OrderDetailResponse.fromJson(
+      (await call('GET', `v1/orders/${order.id}`, { token })).body,
+    ).data!;
+    expect(paid).toMatchObject({ status: 2, paymentStatus: 1, paymentResultMsg: 'SUCCESS' });
+  });
+
   it.each([
     ['an unknown product', { product_id: 999, quantity: 1, product_variant_id: '' }],
     ['no variant where the product has sizes', { product_id: 5, quantity: 1, product_variant_id: '' }],

@@ -3,13 +3,14 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { corsHeaders, HttpFailure, parseBody, readBody, sendJson } from './http_util.mjs';
+import { corsHeaders, HttpFailure, parseBody, readBody, sendHtml, sendJson } from './http_util.mjs';
 import { createState } from './state.mjs';
 import { registerAccountRoutes } from './routes_account.mjs';
 import { registerCatalogueRoutes } from './routes_catalogue.mjs';
 import { registerSkinRoutes } from './routes_skin.mjs';
 import { registerShopRoutes } from './routes_shop.mjs';
 import { registerInfoRoutes } from './routes_info.mjs';
+import { registerPaymentRoutes } from './routes_payment.mjs';
 
 /** What the health check answers, so a second start can tell its own kind on the port. */
 export const serverName = 'sample-server';
@@ -27,7 +28,7 @@ const safeHost = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:]{2,39}\](:\d{
  * @property {string} path the normalised path, without a leading slash
  */
 
-/** @typedef {{ status?: number, body: unknown }} Answer */
+/** @typedef {{ status?: number, body?: unknown, html?: string, headers?: Record<string, string> }} Answer */
 /** @typedef {(call: Call) => Answer | Promise<Answer>} Handler */
 /** @typedef {'required' | 'optional' | 'none'} AuthRule */
 
@@ -95,6 +96,7 @@ export function createSampleServer() {
   registerSkinRoutes(router);
   registerShopRoutes(router);
   registerInfoRoutes(router);
+  registerPaymentRoutes(router);
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e) => {
@@ -154,7 +156,9 @@ export function createSampleServer() {
       const raw = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
       const body = await parseBody(req, raw);
       const answer = await route.handler({ ctx, params, query: url.searchParams, body, path });
-      sendJson(res, answer.status ?? 200, answer.body, cors);
+      if (answer.html !== undefined)
+        return sendHtml(res, answer.status ?? 200, answer.html, { ...cors, ...answer.headers });
+      sendJson(res, answer.status ?? 200, answer.body, { ...cors, ...answer.headers });
     } catch (e) {
       if (!(e instanceof HttpFailure)) throw e;
       sendJson(res, e.status, { message: e.message, error: e.errors }, cors);
