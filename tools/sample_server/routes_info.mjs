@@ -4,6 +4,7 @@ import { paginate } from './paging.mjs';
 import { catalogueTime, company, levels, missions, pages } from './sample_data.mjs';
 import { asset, levelPolicyJson, loc, otherUserJson } from './records.mjs';
 import { isoTime } from './state.mjs';
+import { saveUpload } from './uploads.mjs';
 import { say } from './routes_account.mjs';
 
 /** @typedef {import('./records.mjs').Ctx} Ctx */
@@ -106,6 +107,22 @@ export function registerInfoRoutes(router) {
     const token = textOf(body.fields.device_token);
     if (token) ctx.account.deviceToken = token.slice(0, 4096);
     return { body: { message: '', error: null, data: unread(ctx) } };
+  });
+
+  // Expert chat: the server only hears of new messages and keeps the pictures sent in a conversation.
+  router.add('POST v1/conversations/:id/notification', ({ ctx }) => ({
+    body: { message: say(ctx, 'Đã báo chuyên gia', 'The expert was told') },
+  }));
+
+  router.add('POST v1/conversations/:id/images', ({ ctx, body }) => {
+    const parts = Object.entries(body.files)
+      .filter(([name]) => /^image\[\d+\]$/.test(name))
+      .flatMap(([, files]) => files);
+    if (parts.length === 0) {
+      const text = say(ctx, 'Vui lòng chọn ảnh', 'Choose a picture');
+      throw new HttpFailure(422, text, { image: [text] });
+    }
+    return { body: parts.slice(0, 10).map((file) => `${ctx.base}/uploads/${saveUpload(ctx, file.bytes)}`) };
   });
 
   router.add('GET v1/my-missions', ({ ctx, query, path }) => {

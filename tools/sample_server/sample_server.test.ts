@@ -486,6 +486,24 @@ describe('shopping', () => {
     ).toEqual([]);
   });
 
+  it('keeps the pictures of a chat in part order and gives their links', async () => {
+    const token = await login();
+    const form = new FormData();
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
+    form.append('image[0]', new Blob([png]), 'a.png');
+    form.append('image[1]', new Blob([jpeg]), 'b.jpg');
+    const res = await call('POST', 'v1/conversations/1767168000000123/images', { token, form });
+    const links = res.body as unknown as string[];
+    expect(links).toHaveLength(2);
+    const types = await Promise.all(links.map(async (l) => (await fetch(l)).headers.get('content-type')));
+    expect(types).toEqual(['image/png', 'image/jpeg']);
+    const told = await call('POST', 'v1/conversations/1767168000000123/notification', {
+      token,
+      json: { staff_id: '' },
+    });
+    expect(ResponseData.fromJson(told.body).message).not.toBe('');
+  });
+
   it('writes a review with a picture on a completed order, lists it and serves the picture', async () => {
     const token = await login();
     const completed = OrderResponse.fromJson((await call('GET', 'v1/orders?status=5&page=1', { token })).body)

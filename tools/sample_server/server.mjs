@@ -65,7 +65,7 @@ export class Router {
       const ok = r.parts.every((p, i) => {
         const s = segments[i];
         if (p.startsWith(':')) {
-          if (!/^\d{1,12}$/.test(s)) return false;
+          if (!/^\d{1,20}$/.test(s)) return false;
           params[p.slice(1)] = s;
           return true;
         }
