@@ -647,6 +647,27 @@ describe('HTTP', () => {
     await login();
   });
 
+  it('signs everyone out on a revoke and slows answers on a delay, until a reset', async () => {
+    const token = await login();
+    await fetch(`${base}__revoke`, { method: 'POST' });
+    expect((await call('GET', 'v1/carts', { token })).status).toBe(401);
+    const set = (ms: unknown) =>
+      fetch(`${base}__delay`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ms }),
+      });
+    expect((await set(-1)).status).toBe(400);
+    expect((await set(300)).status).toBe(200);
+    const started = Date.now();
+    await call('GET', 'v1/categories');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    await fetch(`${base}__reset`, { method: 'POST' });
+    const again = Date.now();
+    await call('GET', 'v1/categories');
+    expect(Date.now() - again).toBeLessThan(250);
+  });
+
   it('starts from the sample data again after a reset', async () => {
     const token = await login();
     await call('DELETE', 'v1/delete', { token });

@@ -90,6 +90,8 @@ export class Router {
  */
 export function createSampleServer() {
   let state = createState();
+  /** Wait before each API answer, set by a test through "POST /__delay". */
+  let delayMs = 0;
   const router = new Router();
   registerAccountRoutes(router);
   registerCatalogueRoutes(router);
@@ -132,12 +134,9 @@ export function createSampleServer() {
     if (method === 'GET' && path.startsWith('assets/')) return serveAsset(res, path.slice(7), cors);
     if (method === 'GET' && path.startsWith('uploads/')) return serveUpload(res, path.slice(8), cors);
     if (method === 'GET' && path === '__health') return sendJson(res, 200, { name: serverName }, cors);
-    if (method === 'POST' && path === '__reset') {
-      await readBody(req);
-      state = createState();
-      return sendJson(res, 200, { message: 'reset' }, cors);
-    }
+    if (method === 'POST' && path.startsWith('__')) return testHook(req, res, path, cors);
 
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const { route, params, known } = router.match(method, path);
     if (!route) {
       await readBody(req).catch(() => Buffer.alloc(0));
@@ -163,6 +162,32 @@ export function createSampleServer() {
       if (!(e instanceof HttpFailure)) throw e;
       sendJson(res, e.status, { message: e.message, error: e.errors }, cors);
     }
+  }
+
+  /**
+   * Test hooks: "__reset" restores the sample data (and signs everyone out), "__revoke" signs everyone
+   * out (an expired session), "__delay" with {"ms"} slows every API answer (0 to 60000 ms).
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   * @param {string} path
+   * @param {Record<string, string>} cors
+   */
+  async function testHook(req, res, path, cors) {
+    const raw = await readBody(req);
+    if (path === '__reset') {
+      state = createState();
+      delayMs = 0;
+    } else if (path === '__revoke') {
+      state.tokens.clear();
+    } else if (path === '__delay') {
+      const ms = Number((await parseBody(req, raw)).fields.ms);
+      if (!Number.isInteger(ms) || ms < 0 || ms > 60000)
+        return sendJson(res, 400, { message: 'ms must be 0 to 60000.' }, cors);
+      delayMs = ms;
+    } else {
+      return sendJson(res, 404, { message: 'Not found.', error: null }, cors);
+    }
+    return sendJson(res, 200, { message: path.slice(2) }, cors);
   }
 
   /**
@@ -208,7 +233,14 @@ export function createSampleServer() {
     res.end(file.bytes);
   }
 
-  return { server, reset: () => (state = createState()), state: () => state };
+  return {
+    server,
+    reset: () => {
+      state = createState();
+      delayMs = 0;
+    },
+    state: () => state,
+  };
 }
 
 /**
