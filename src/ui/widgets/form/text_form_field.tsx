@@ -1,0 +1,102 @@
+/**
+ * One text field of a form: hint, optional filter of typed characters, a rule whose message shows under
+ * the field once the form was validated (or on every change while auto-validation is on), and a save
+ * callback run by the form's key. An empty message marks the field invalid without a text.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FormKey, TextController } from './form_key';
+import './text_form_field.css';
+
+export type FieldRule = (value: string) => string | null;
+
+export interface TextFormFieldProps {
+  readonly formKey?: FormKey;
+  readonly controller?: TextController;
+  readonly hintText?: string;
+  readonly validator?: FieldRule;
+  readonly autoValidate?: boolean;
+  readonly onSaved?: (value: string) => void;
+  readonly onChanged?: (value: string) => void;
+  /** Rewrites typed or pasted text before it is kept (for example digits only). */
+  readonly filter?: (value: string) => string;
+  readonly obscureText?: boolean;
+  readonly inputMode?: 'text' | 'numeric' | 'tel' | 'search';
+  readonly enterKeyHint?: 'next' | 'done' | 'search';
+  readonly autoComplete?: string;
+  readonly suffix?: ReactNode;
+  readonly testId?: string;
+}
+
+/** Keeps the digits 0 to 9 of a text, in order. */
+export const digitsOnly = (value: string): string => value.replace(/[^0-9]/g, '');
+
+export const TextFormField = observer(function TextFormField({
+  formKey,
+  controller,
+  hintText,
+  validator,
+  autoValidate = false,
+  onSaved,
+  onChanged,
+  filter,
+  obscureText = false,
+  inputMode = 'text',
+  enterKeyHint,
+  autoComplete,
+  suffix,
+  testId,
+}: TextFormFieldProps) {
+  const [own] = useState(() => new TextController());
+  const text = controller ?? own;
+  const [validated, setValidated] = useState(false);
+  const rule = useRef(validator);
+  const save = useRef(onSaved);
+  rule.current = validator;
+  save.current = onSaved;
+
+  useEffect(
+    () =>
+      formKey?.attach({
+        validate: () => {
+          setValidated(true);
+          return (rule.current?.(text.text) ?? null) === null;
+        },
+        save: () => save.current?.(text.text),
+      }),
+    [formKey, text],
+  );
+
+  // Read at render, so the message follows the text and the current language.
+  const message = validated || autoValidate ? (validator?.(text.text) ?? null) : null;
+  const invalid = message !== null;
+
+  return (
+    <div className={`text-form-field${invalid ? ' text-form-field-invalid' : ''}`} data-testid={testId}>
+      <div className="text-form-field-box">
+        <input
+          className="text-form-field-input"
+          value={text.text}
+          placeholder={hintText}
+          aria-label={hintText}
+          aria-invalid={invalid}
+          type={obscureText ? 'password' : 'text'}
+          inputMode={inputMode}
+          enterKeyHint={enterKeyHint}
+          autoComplete={autoComplete}
+          onChange={(event) => {
+            const value = filter ? filter(event.target.value) : event.target.value;
+            text.setText(value);
+            onChanged?.(value);
+          }}
+        />
+        {suffix}
+      </div>
+      {message ? (
+        <div className="text-form-field-error" role="alert">
+          {message}
+        </div>
+      ) : null}
+    </div>
+  );
+});
