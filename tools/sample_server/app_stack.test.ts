@@ -1,0 +1,83 @@
+// @vitest-environment node
+// The app's own HTTP client and repositories against the sample server: what the screens will see.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleServer, type RunningSampleServer } from './server.mjs';
+import { setLanguage } from '../../src/locale/translator';
+import { DioHttpClient } from '../../src/core/remote/http/dio_http_client';
+import { AuthService } from '../../src/core/remote/service/auth_service';
+import { SkinTestService } from '../../src/core/remote/service/skin_test_service';
+import { LoginRequest } from '../../src/core/remote/request/login_request';
+import { UpdateProfileRequest } from '../../src/core/remote/request/update_profile_request';
+import { AuthRepository } from '../../src/core/repository/auth_repository';
+import { SkinTestRepository } from '../../src/core/repository/skin_test_repository';
+import { memoryFile } from '../../src/core/repository/local_file';
+import { MemoryAppShared } from '../../src/core/repository/testing/memory_app_shared';
+import { SessionGeneration } from '../../src/core/resource';
+
+let sample: RunningSampleServer;
+let store: MemoryAppShared;
+let auth: AuthRepository;
+let skin: SkinTestRepository;
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+
+beforeAll(async () => {
+  setLanguage('en_US');
+  sample = await startSampleServer({ port: 0 });
+  store = new MemoryAppShared();
+  const client = new DioHttpClient({ baseUrl: sample.url, session: () => store });
+  const options = { generation: new SessionGeneration() };
+  auth = new AuthRepository(new AuthService(client), store, options);
+  skin = new SkinTestRepository(new SkinTestService(client), store, options);
+});
+afterAll(() => sample.close());
+
+describe('the app stack on the sample server', () => {
+  it('refuses a wrong password with the server text, then signs in and stores the session', async () => {
+    const refused = await auth.login(
+      new LoginRequest({ phone: '912345678', dialCode: '+84', password: 'wrong-one' }),
+      'en',
+    );
+    expect(refused.status).toBe('RESPONSE');
+    expect(refused.message).toBe('The phone number or password is incorrect');
+    expect(store.accessToken).toBe('');
+
+    const signedIn = await auth.login(
+      new LoginRequest({ phone: '912345678', dialCode: '+84', password: '12345678' }),
+      'en',
+    );
+    expect(signedIn.status).toBe('OK');
+    expect(store.accessToken).not.toBe('');
+    expect(store.getUserDetail()?.phone).toBe('912345678');
+  });
+
+  it('reads the profile, sends a profile form with concerns and an avatar, and uploads a skin picture', async () => {
+    const profile = await auth.getMyProfile({ lang: 'en' });
+    expect(profile.status).toBe('OK');
+    const count = profile.data!.data!.skinCheckCount!;
+
+    const updated = await auth.updateMyProfile(
+      new UpdateProfileRequest({ name: 'Linh N.', birthday: '05-03-1990', gender: '', dialCode: '+84' }),
+      ['3', '6'],
+      { avatar: memoryFile('/photos/me.png', png), isRegister: true },
+    );
+    expect(updated.status).toBe('OK');
+    const user = updated.data!.data!;
+    expect(user.name).toBe('Linh N.');
+    expect(user.birthday).toBe('1990-03-05');
+    expect(user.skinConcerns.map((c) => c?.id)).toEqual([3, 6]);
+    expect((await fetch(user.avatar!)).headers.get('content-type')).toBe('image/png');
+
+    const upload = await skin.postImageSkinTestAPI(memoryFile('/photos/face.png', png));
+    expect(upload.status).toBe('OK');
+    expect(upload.data!.data!.skinCheckCount).toBe(count - 1);
+    const latest = await skin.getSkinTestDetailAPI(0);
+    expect(latest.data!.data!.id).toBe(upload.data!.data!.id);
+  });
+
+  it('reports an expired session as the token error after the server drops it', async () => {
+    await fetch(`${sample.url}__revoke`, { method: 'POST' });
+    const profile = await auth.getMyProfile();
+    expect(profile.status).toBe('ERROR_TOKEN');
+  });
+});
