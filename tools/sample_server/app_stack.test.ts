@@ -13,11 +13,17 @@ import { SkinTestRepository } from '../../src/core/repository/skin_test_reposito
 import { memoryFile } from '../../src/core/repository/local_file';
 import { MemoryAppShared } from '../../src/core/repository/testing/memory_app_shared';
 import { SessionGeneration } from '../../src/core/resource';
+import { CartService } from '../../src/core/remote/service/cart_service';
+import { OrderService } from '../../src/core/remote/service/order_service';
+import { DeliveryBookService } from '../../src/core/remote/service/delivery_book_service';
+import { BillingRequest } from '../../src/core/remote/request/billing_request';
+import { OrderRequest } from '../../src/core/remote/request/order_request';
 
 let sample: RunningSampleServer;
 let store: MemoryAppShared;
 let auth: AuthRepository;
 let skin: SkinTestRepository;
+let client: DioHttpClient;
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
@@ -25,7 +31,7 @@ beforeAll(async () => {
   setLanguage('en_US');
   sample = await startSampleServer({ port: 0 });
   store = new MemoryAppShared();
-  const client = new DioHttpClient({ baseUrl: sample.url, session: () => store });
+  client = new DioHttpClient({ baseUrl: sample.url, session: () => store });
   const options = { generation: new SessionGeneration() };
   auth = new AuthRepository(new AuthService(client), store, options);
   skin = new SkinTestRepository(new SkinTestService(client), store, options);
@@ -73,6 +79,27 @@ describe('the app stack on the sample server', () => {
     expect(upload.data!.data!.skinCheckCount).toBe(count - 1);
     const latest = await skin.getSkinTestDetailAPI(0);
     expect(latest.data!.data!.id).toBe(upload.data!.data!.id);
+  });
+
+  it('agrees with the app on the amount to pay when points are spent', async () => {
+    const carts = new CartService(client);
+    const orders = new OrderService(client);
+    const line = (await carts.addCart(9, 2, '902')).data!;
+    expect(line.productVariant?.id).toBe(902);
+    const changed = (await carts.updateCart(line.id, 3, 901, new AbortController().signal)).data!;
+    expect([changed.quantity, changed.productVariant?.id]).toEqual([3, 901]);
+
+    const offered = await orders.billingOrder(
+      new BillingRequest({ cartId: [line.id], deliveryBookId: null }),
+      new AbortController().signal,
+    );
+    const bill = offered.copyWith({ promotion: offered.promotion!.copyWith({ usePoint: 250 }) });
+    const book = (await new DeliveryBookService(client).getDeliveryBookList(10, 1)).data![0];
+    const request = OrderRequest.fromBill(bill, { deliveryBookId: book.id, paymentType: 'COD' });
+    const created = (await orders.createOrder(request.toForm([line.id]))).data!;
+    expect(created.orderTotal).toBe(bill.total());
+    expect(created.promotion).toBe(250);
+    expect((await carts.getCart()).data.map((c) => c.id)).not.toContain(line.id);
   });
 
   it('reports an expired session as the token error after the server drops it', async () => {
