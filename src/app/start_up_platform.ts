@@ -45,6 +45,8 @@ import { createBrowserAppleAuthorization } from '../platform/apple_sign_in/brows
 import { createCapacitorAppleAuthorization } from '../platform/apple_sign_in/capacitor';
 import { createFirebaseAppleSignIn } from '../platform/apple_sign_in/firebase_auth';
 import { readAppleSignInSettings } from '../platform/apple_sign_in/index';
+import { createSocialSignIn } from '../platform/social_sign_in/create_social_sign_in';
+import { socialSignInToken } from '../platform/social_sign_in/index';
 import { tr } from '../locale/translator';
 import { describe, log } from '../utils/log';
 import type { StartUpOptions, StartUpPlatform } from './start_up';
@@ -95,6 +97,7 @@ export function pickPlatform(): StartUpPlatform {
           createFirebaseAppleSignIn(initFirebaseApp(firebase)),
         ),
       );
+      registry.put(socialSignInToken, createSocialSignIn(initFirebaseApp(firebase), native));
     },
     reportError: (error) => {
       reporter.report(error).catch((e: unknown) => {

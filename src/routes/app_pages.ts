@@ -30,6 +30,10 @@ import { splashBinding } from '../ui/splash/splash_binding';
 import { SplashPage } from '../ui/splash/splash_page';
 import { mainBinding } from '../ui/main/main_binding';
 import { MainPage } from '../ui/main/main_page';
+import { loginBinding } from '../ui/login/login_binding';
+import { LoginPage } from '../ui/login/login_page';
+import { registerBinding } from '../ui/register/register_binding';
+import { RegisterPage } from '../ui/register/register_page';
 
 interface RouteOptions {
   argument?: ArgumentRule;
@@ -55,8 +59,8 @@ const defaultDetailResultArgument = () => ({
 export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
   pages: [
     route(R.splash, 'default', { page: SplashPage, binding: splashBinding }),
-    route(R.login, 'none'),
-    route(R.register, 'none'),
+    route(R.login, 'none', { page: LoginPage, binding: loginBinding }),
+    route(R.register, 'none', { page: RegisterPage, binding: registerBinding }),
     route(R.forgotPassword, 'default'),
     route(R.verifyPhone, 'default', { argument: queryParameter('phone_number') }),
     route(R.changePassword, 'default'),

@@ -1,0 +1,34 @@
+/** "/login": the sign-in view model on the account repository, the settings store and the providers. */
+import { appSharedToken } from '../../core/local/app_shared';
+import { authRepositoryToken } from '../../core/repository/auth_repository';
+import { firebaseMessagingHelperToken } from '../../helper/firebase_messaging_helper';
+import { loginAppleHelperToken } from '../../helper/login_apple_helper';
+import { setLanguage } from '../../locale/translator';
+import { socialSignInToken, unavailableSocialSignIn } from '../../platform/social_sign_in/index';
+import { navigatorToken, type BindingFunction, type BindingScope } from '../../routes/navigator';
+import type { SocialAuthDependencies } from './social_auth_view_model';
+import { LoginViewModel, loginViewModelToken } from './login_view_model';
+
+/** What both sign-in pages find in the registry besides their own managers. */
+export function socialAuthDependencies(scope: BindingScope): Omit<SocialAuthDependencies, 'appShared'> {
+  const navigator = scope.find(navigatorToken);
+  return {
+    authRepository: scope.find(authRepositoryToken),
+    navigator,
+    social: scope.tryFind(socialSignInToken) ?? unavailableSocialSignIn(),
+    appleHelper: scope.tryFind(loginAppleHelperToken),
+    pushHelper: scope.tryFind(firebaseMessagingHelperToken),
+    registry: navigator.registry,
+  };
+}
+
+export const loginBinding: BindingFunction = (_route, scope) => {
+  scope.put(
+    loginViewModelToken,
+    new LoginViewModel({
+      ...socialAuthDependencies(scope),
+      appShared: scope.find(appSharedToken),
+      applyLanguage: setLanguage,
+    }),
+  );
+};

@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialCode } from '../../core/model/dial_code';
+import { overlayState } from '../../helper/overlay_state';
+import { setLanguage, type AppLanguage } from '../../locale/translator';
+import { LoginViewModel, loginInitDelayMs } from './login_view_model';
+import {
+  langOf,
+  sentBody,
+  signInAnswer,
+  signInWorld,
+  stackPaths,
+  startServer,
+  type SignInWorld,
+} from '../../test/sign_in_world';
+
+setLanguage('en_US');
+const server = await startServer();
+afterAll(() => server.close());
+
+let world: SignInWorld;
+let applied: Array<[AppLanguage, string]>;
+
+function make(deviceLocale = 'vi_VN'): LoginViewModel {
+  applied = [];
+  return new LoginViewModel({
+    ...world.deps,
+    deviceLocale: () => deviceLocale,
+    // Records the stored text at the moment the language is applied.
+    applyLanguage: (language) => applied.push([language, world.appShared.getLocalLanguage()]),
+  });
+}
+
+beforeEach(async () => {
+  server.reply(signInAnswer('912345678'));
+  world = await signInWorld(server, { stack: ['/splash', '/login'] });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('sign-in', () => {
+  it('sends the form in key order with lang, and leaves only "/main" on the stack', async () => {
+    const vm = make();
+    vm.savePhoneNumber('0912345678');
+    vm.savePassword('  pass word ');
+    await vm.onLogin();
+    expect(server.requests.map((r) => [r.method, r.path, langOf(r)])).toEqual([['POST', '/v1/login', 'vi']]);
+    expect(sentBody(server.requests[0])).toEqual([
+      ['phone', '912345678'],
+      ['dial_code', '+84'],
+      ['password', '  pass word '],
+    ]);
+    expect(stackPaths(world.navigator)).toEqual(['/main']);
+    expect([vm.isLoading, world.push.refreshes, world.appShared.getAccessToken()]).toEqual([
+      false,
+      1,
+      'canary-token-42',
+    ]);
+  });
+
+  it('sends a picked dial code and a phone without a leading zero unchanged', async () => {
+    const vm = make();
+    vm.saveDialCode(DialCode.fromJson({ name: 'Japan', dial_code: '+81', code: 'JP' }));
+    vm.savePhoneNumber('9012345678');
+    await vm.onLogin();
+    expect(sentBody(server.requests[0]).slice(0, 2)).toEqual([
+      ['phone', '9012345678'],
+      ['dial_code', '+81'],
+    ]);
+  });
+
+  it.each([
+    ['a wrong password', { status: 422, body: { message: 'Wrong password', error: null } }, 'Wrong password'],
+    ['an expired token answer', { status: 401, body: { message: 'Unauthenticated.' } }, 'Unauthenticated.'],
+    [
+      'an answer without a token',
+      { body: { message: 'No account', data: { token_type: 'Bearer' } } },
+      'No account',
+    ],
+  ])('%s: the message in a red toast, the page and its values stay', async (_name, reply, toast) => {
+    server.reply(reply);
+    const vm = make();
+    vm.savePhoneNumber('0912345678');
+    vm.savePassword('12345678');
+    await vm.onLogin();
+    expect([overlayState.toast?.message, vm.isLoading, overlayState.isDialogOpen]).toEqual([
+      toast,
+      false,
+      false,
+    ]);
+    expect(stackPaths(world.navigator)).toEqual(['/splash', '/login']);
+    expect(vm.loginRequest.toJson()).toEqual({ phone: '912345678', dial_code: '+84', password: '12345678' });
+    expect(world.appShared.getAccessToken()).toBe('');
+  });
+
+  it('a switch to English is stored before it applies, and the next sign-in sends lang "en"', async () => {
+    const vm = make();
+    await vm.switchLanguage(1);
+    await vm.onLogin();
+    expect(applied).toEqual([['en_US', 'en_US']]);
+    expect(langOf(server.requests[0])).toBe('en');
+    await vm.switchLanguage(0);
+    expect(applied[1]).toEqual(['vi_VN', 'vi_VN']);
+  });
+});
+
+describe('the first second', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+  it.each([
+    ['nothing stored, device fr_FR', '', 'fr_FR', 'en_US'],
+    ['nothing stored, device vi_VN', '', 'vi_VN', 'vi_VN'],
+    ['"vi_VN" stored', 'vi_VN', 'fr_FR', 'vi_VN'],
+    ['another text stored', 'ja_JP', 'vi_VN', 'en_US'],
+  ])('%s: after one second applies and stores %s -> %s', async (_name, stored, device, language) => {
+    await world.appShared.setLocalLanguage(stored);
+    const vm = make(device);
+    vm.savePhoneNumber('0901234567');
+    vm.setAutoValidation(true);
+    vm.toggleHidePassword();
+    vm.onInit();
+    vi.advanceTimersByTime(loginInitDelayMs - 1);
+    expect(applied).toEqual([]);
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(applied).toEqual([[language, language]]));
+    expect([vm.loginRequest.phone, vm.autoValidation, vm.isHidePassword]).toEqual(['', false, true]);
+  });
+
+  it('does nothing when the page is gone before the second is over', async () => {
+    const vm = make('fr_FR');
+    vm.onInit();
+    vm.onClose();
+    vi.advanceTimersByTime(loginInitDelayMs * 2);
+    await Promise.resolve();
+    expect([applied, world.appShared.getLocalLanguage()]).toEqual([[], '']);
+  });
+});

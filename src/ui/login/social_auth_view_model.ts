@@ -1,0 +1,216 @@
+/**
+ * Shared sign-in with Google, Facebook or Apple: runs the provider's own sign-in, turns it into one
+ * `LoginSocialRequest` and hands it to the page's callback, normally `loginSocialAPI`. The provider's
+ * token only ever travels inside that request to the server.
+ */
+import type { Registry } from '../../di/registry';
+import { LoginSocialRequest } from '../../core/remote/request/login_social_request';
+import { languageCode } from '../../core/remote/http/http_client';
+import type { AuthRepository } from '../../core/repository/auth_repository';
+import { showErrorToast } from '../../helper/toast';
+import { tr } from '../../locale/translator';
+import type { FacebookLoginResult, GoogleAccount, SocialSignIn } from '../../platform/social_sign_in/index';
+import { AppRoutes } from '../../routes/app_routes';
+import { describe, log } from '../../utils/log';
+import { scrubSecrets } from '../../utils/scrub';
+import { BaseViewModel } from '../base/base_view_model';
+
+export type OnLoginSocial = (request: LoginSocialRequest) => Promise<void> | void;
+
+/** The brand word sent as the name of Google and Facebook sign-ins. */
+export const socialBrandName = 'Zuvo';
+export const googleScopes = ['email', 'profile'] as const;
+export const facebookPermissions = ['email'] as const;
+export const googleNoTokenText = 'Cannot Get Information With Google Login';
+export const facebookNoTokenText = 'Cannot Get Information With Facebook Login';
+
+export interface AppleSignInHelper {
+  signInWithApple(): Promise<LoginSocialRequest | null>;
+}
+
+export interface SignInNavigator {
+  offAllNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  offNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+}
+
+export interface StoredLanguage {
+  getLocalLanguage(): string;
+}
+
+export interface PushTokenRefresher {
+  refreshToken(): Promise<unknown>;
+}
+
+export interface SocialAuthDependencies {
+  readonly authRepository: AuthRepository;
+  readonly appShared: StoredLanguage;
+  readonly navigator: SignInNavigator;
+  readonly social: SocialSignIn;
+  readonly appleHelper?: AppleSignInHelper;
+  readonly pushHelper?: PushTokenRefresher;
+  readonly registry?: Registry;
+}
+
+/** An error's own text for a toast, with any registered secret masked. */
+export function errorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return scrubSecrets(text);
+}
+
+export abstract class SocialAuthViewModel extends BaseViewModel {
+  readonly authRepository: AuthRepository;
+  protected readonly _deps: SocialAuthDependencies;
+
+  protected constructor(deps: SocialAuthDependencies) {
+    super(deps.registry);
+    this._deps = deps;
+    this.authRepository = deps.authRepository;
+  }
+
+  /** "android", "ios" or "web", for the provider buttons. */
+  get platform(): SocialSignIn['platform'] {
+    return this._deps.social.platform;
+  }
+
+  /** "en" when the stored language is exactly "en_US", otherwise "vi". */
+  protected lang(): string {
+    let stored = '';
+    try {
+      stored = this._deps.appShared.getLocalLanguage();
+    } catch (e) {
+      log(describe(e));
+    }
+    return languageCode(stored);
+  }
+
+  /** Deletes the old push token and asks for one of the new user; never awaited. */
+  protected refreshPushToken(): void {
+    const helper = this._deps.pushHelper;
+    if (!helper) return;
+    helper.refreshToken().catch((e: unknown) => log(describe(e)));
+  }
+
+  async loginGoogle(onLoginSocial: OnLoginSocial): Promise<void> {
+    const { google, firebase } = this._deps.social;
+    this.setLoading(true);
+    let account: GoogleAccount | null = null;
+    try {
+      // A new client each time: sign out first so the account chooser shows again.
+      if (await google.isSignedIn()) await google.signOut();
+      await firebase.signOut();
+      account = await google.signIn(googleScopes);
+    } catch (e) {
+      this.setLoading(false);
+      showErrorToast(errorText(e));
+    }
+    if (!account) {
+      this.setLoading(false);
+      return;
+    }
+    try {
+      await this._loginWithGoogle(account, onLoginSocial);
+    } catch (e) {
+      log(`Login google failed: ${describe(e)}`);
+      this.setLoading(false);
+    }
+  }
+
+  private async _loginWithGoogle(account: GoogleAccount, onLoginSocial: OnLoginSocial): Promise<void> {
+    const { accessToken } = await account.authentication();
+    if (!accessToken) {
+      showErrorToast(googleNoTokenText);
+      this.setLoading(false);
+      return;
+    }
+    await onLoginSocial(
+      new LoginSocialRequest({ socialToken: accessToken, socialType: 'google', name: socialBrandName }),
+    );
+  }
+
+  async loginFacebook(onLoginSocial: OnLoginSocial): Promise<void> {
+    const { facebook } = this._deps.social;
+    let result: FacebookLoginResult;
+    try {
+      await facebook.logOut();
+      result = await facebook.logIn(facebookPermissions);
+    } catch (e) {
+      showErrorToast(errorText(e));
+      return;
+    }
+    switch (result.status) {
+      case 'success':
+        await this._loginWithFacebook(result, onLoginSocial);
+        return;
+      case 'cancelled':
+      case 'failed':
+        showErrorToast(result.message ?? '');
+        return;
+      case 'operationInProgress':
+        return;
+    }
+  }
+
+  private async _loginWithFacebook(result: FacebookLoginResult, onLoginSocial: OnLoginSocial): Promise<void> {
+    this.setLoading(true);
+    const accessToken = result.accessToken ?? '';
+    let signedIn = false;
+    try {
+      const user = await this._deps.social.firebase.signInWithFacebook(accessToken);
+      signedIn = user !== null;
+    } catch (e) {
+      // Without this the overlay would stay up over the page.
+      log(`Login facebook failed: ${describe(e)}`);
+    }
+    if (!signedIn || accessToken === '') {
+      showErrorToast(facebookNoTokenText);
+      this.setLoading(false);
+      return;
+    }
+    await onLoginSocial(
+      new LoginSocialRequest({ socialToken: accessToken, socialType: 'facebook', name: socialBrandName }),
+    );
+  }
+
+  async loginApple(onLoginSocial: OnLoginSocial): Promise<void> {
+    let request: LoginSocialRequest | null = null;
+    try {
+      request = (await this._deps.appleHelper?.signInWithApple()) ?? null;
+    } catch (e) {
+      log(`Login Apple failed: ${describe(e)}`);
+    }
+    if (!request) {
+      log('Login apple failed.');
+      showErrorToast(tr('loginAppleFailed'));
+      return;
+    }
+    await onLoginSocial(request);
+  }
+
+  /**
+   * The server step of every social sign-in: "/main" when the account has a phone, else the profile
+   * editor, which is given the provider and name but never the token.
+   */
+  readonly loginSocialAPI = async (request: LoginSocialRequest): Promise<void> => {
+    this.setLoading(true);
+    try {
+      const resource = await this.authRepository.loginSocial(request, this.lang());
+      if (resource.isSuccess) {
+        this.refreshPushToken();
+        const phone = resource.data?.data?.userDetail?.phone;
+        if (phone) {
+          void this._deps.navigator.offAllNamed(AppRoutes.main);
+        } else {
+          const completion = new LoginSocialRequest({ socialType: request.socialType, name: request.name });
+          void this._deps.navigator.offAllNamed(AppRoutes.editProfile, { arguments: completion });
+        }
+      } else {
+        showErrorToast(resource.message, { checkInternet: true });
+      }
+    } catch (e) {
+      showErrorToast(errorText(e));
+    } finally {
+      this.setLoading(false);
+    }
+  };
+}

@@ -1,0 +1,17 @@
+/** "/register": the registration view model on the account repository, settings store and attribution. */
+import { appSharedToken } from '../../core/local/app_shared';
+import { appFlyerManagerToken } from '../../manager/app_flyer_manager';
+import type { BindingFunction } from '../../routes/navigator';
+import { socialAuthDependencies } from '../login/login_binding';
+import { RegisterViewModel, registerViewModelToken } from './register_view_model';
+
+export const registerBinding: BindingFunction = (_route, scope) => {
+  scope.put(
+    registerViewModelToken,
+    new RegisterViewModel({
+      ...socialAuthDependencies(scope),
+      appShared: scope.find(appSharedToken),
+      appFlyerManager: scope.tryFind(appFlyerManagerToken),
+    }),
+  );
+};
