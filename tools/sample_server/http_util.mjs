@@ -140,8 +140,9 @@ export function readBody(req) {
  */
 export async function parseBody(req, raw) {
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  // No prototype: a form field named "__proto__" stays an ordinary entry.
   /** @type {ParsedBody} */
-  const parsed = { fields: {}, files: {} };
+  const parsed = { fields: Object.create(null), files: Object.create(null) };
   if (raw.length === 0) return parsed;
   if (type.startsWith('multipart/form-data')) {
     let form;

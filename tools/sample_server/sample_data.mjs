@@ -38,9 +38,9 @@ export const categories = [
 ];
 
 export const brands = [
-  { id: 1, name: 'Lumora', address: t('12 Phố Hoa, Hà Nội', '12 Flower Street, Hanoi') },
-  { id: 2, name: 'Verdelle', address: t('8 Đường Lá, TP HCM', '8 Leaf Road, HCMC') },
-  { id: 3, name: 'Kaiyo Lab', address: t('5 Ngõ Sương, Đà Nẵng', '5 Mist Lane, Da Nang') },
+  { id: 1, name: 'Sample Botanics', address: t('12 Phố Hoa, Hà Nội', '12 Flower Street, Hanoi') },
+  { id: 2, name: 'Sample Derma Lab', address: t('8 Đường Lá, TP HCM', '8 Leaf Road, HCMC') },
+  { id: 3, name: 'Sample Sun Care', address: t('5 Ngõ Sương, Đà Nẵng', '5 Mist Lane, Da Nang') },
 ];
 
 /** Ingredients with their EWG safety score (1-2 low, 3-6 medium, 7-10 high hazard; 0 no data). */

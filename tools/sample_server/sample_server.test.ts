@@ -637,6 +637,32 @@ describe('HTTP', () => {
     expect((await call(method, path, { token })).status).toBe(status);
   });
 
+  it('keeps form fields named after object internals as plain fields', async () => {
+    const token = await login();
+    const form = new FormData();
+    form.append('__proto__[]', 'x');
+    form.append('__proto__', new Blob([png]), 'a.png');
+    form.append('image', new Blob([png]), 'face.png');
+    const res = await call('POST', 'v1/skin-test', { token, form });
+    expect(res.status).toBe(200);
+    expect(SkinTestResponse.fromJson(res.body).data?.id).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'a page past the end',
+      'v1/products?limit=10&page=9',
+      { current_page: 9, last_page: 2, from: 0, to: 0 },
+      0,
+    ],
+    ['a size above the bound', 'v1/products?limit=5000&page=1', { per_page: 1000, last_page: 1, to: 14 }, 14],
+    ['a size that is not a number', 'v1/products?limit=ten&page=x', { per_page: 10, current_page: 1 }, 10],
+  ])('pages %s', async (_, path, meta, count) => {
+    const res = await call('GET', path);
+    expect(res.body.meta).toMatchObject(meta);
+    expect(res.body.data).toHaveLength(count);
+  });
+
   it('answers a malformed JSON body with 400 and keeps serving', async () => {
     const res = await fetch(`${base}v1/login`, {
       method: 'POST',

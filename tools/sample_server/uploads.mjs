@@ -1,7 +1,11 @@
 // Uploaded pictures, kept in memory and served back only when they are raster images.
 import { HttpFailure } from './http_util.mjs';
 
+/** Pictures kept at most, by count and by total size; the oldest go first. */
 const maxUploads = 200;
+const maxUploadBytes = 64 * 1024 * 1024;
+/** Largest single picture. */
+const maxPictureBytes = 8 * 1024 * 1024;
 
 /** The picture type of some bytes by their signature, or null for anything else (SVG and HTML included). @param {Buffer} b */
 export function pictureType(b) {
@@ -25,8 +29,18 @@ export function saveUpload(ctx, bytes) {
     const text = ctx.lang === 'en' ? 'The file is not a picture' : 'Tệp không phải là ảnh';
     throw new HttpFailure(422, text, { image: [text] });
   }
+  if (bytes.length > maxPictureBytes) {
+    const text = ctx.lang === 'en' ? 'The picture is too large' : 'Ảnh quá lớn';
+    throw new HttpFailure(422, text, { image: [text] });
+  }
   const uploads = ctx.state.uploads;
-  if (uploads.size >= maxUploads) uploads.delete(uploads.keys().next().value);
+  let total = bytes.length;
+  for (const file of uploads.values()) total += file.bytes.length;
+  for (const [id, file] of uploads) {
+    if (uploads.size < maxUploads && total <= maxUploadBytes) break;
+    uploads.delete(id);
+    total -= file.bytes.length;
+  }
   const id = ctx.state.nextId();
   uploads.set(id, { bytes, type });
   return id;
