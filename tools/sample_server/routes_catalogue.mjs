@@ -14,11 +14,21 @@ import { asset, categoryJson, ingredientJson, loc, productById, productJson } fr
 import { isoTime } from './state.mjs';
 import { say } from './routes_account.mjs';
 
-/** @param {import('./records.mjs').Ctx} ctx @param {string} text @param {any} p */
-function matchesTitle(ctx, text, p) {
-  const needle = text.trim().toLocaleLowerCase();
+/** Lower case without Vietnamese marks, so "chong nang" finds "Chống nắng". @param {string} text */
+export const foldText = (text) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .trim();
+
+/** @param {import('./records.mjs').Ctx} _ctx @param {string} text @param {any} p */
+function matchesTitle(_ctx, text, p) {
+  const needle = foldText(text);
   if (!needle) return true;
-  return [p.title.vi, p.title.en].some((t) => t.toLocaleLowerCase().includes(needle));
+  return [p.title.vi, p.title.en].some((t) => foldText(t).includes(needle));
 }
 
 /** @param {import('./records.mjs').Ctx} ctx @param {any[]} list @param {URLSearchParams} query @param {string} path @param {number} [perPage] */
@@ -199,8 +209,8 @@ export function registerCatalogueRoutes(router) {
   router.add(
     'GET v1/ingredients',
     ({ ctx, query, path }) => {
-      const title = (query.get('title') ?? '').trim().toLocaleLowerCase();
-      const list = ingredients.filter((i) => !title || i.title.toLocaleLowerCase().includes(title));
+      const title = foldText(query.get('title') ?? '');
+      const list = ingredients.filter((i) => !title || foldText(i.title).includes(title));
       const { items, meta } = paginate(list, query, `${ctx.base}/${path}`);
       return { body: { data: items.map((i) => ingredientJson(ctx, i.id)), meta } };
     },

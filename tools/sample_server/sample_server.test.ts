@@ -264,6 +264,20 @@ describe('answers read by the app records', () => {
     expect(await count()).toBe(before - 1);
   });
 
+  it.each([
+    ['chong nang', [11, 12]],
+    ['CHỐNG NẮNG', [11, 12]],
+    ['sunscreen', [11]],
+    ['a&b=c', []],
+  ])('finds products by a title search for %j, marks and case aside', async (title, ids) => {
+    const token = await login();
+    const query = new URLSearchParams({ limit: '10', page: '1', title });
+    const res = ListProductResponse.fromJson(
+      (await call('GET', `v1/products/search?${query}`, { token })).body,
+    );
+    expect(res.data!.map((p) => p.id).sort((a, b) => a - b)).toEqual(ids);
+  });
+
   it('pages the product list with the paging figures and honours page and size', async () => {
     const token = await login();
     const first = ListProductResponse.fromJson(
