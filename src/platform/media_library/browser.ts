@@ -5,7 +5,7 @@
  */
 import {
   canvasThumbnail,
-  pageOf,
+  rangeOf,
   type AlbumQuery,
   type AppLifecycle,
   type CameraPicker,
@@ -58,9 +58,9 @@ export class BrowserMediaLibrary implements MediaLibrary {
     return Promise.resolve(this._photos === null ? [] : [{ id: 'chosen', name: 'Chosen' }]);
   }
 
-  assets(album: MediaAlbum, page: number, size: number): Promise<MediaAsset[]> {
+  assets(album: MediaAlbum, start: number, count: number): Promise<MediaAsset[]> {
     void album;
-    return Promise.resolve(pageOf(this._photos ?? [], page, size).map((photo) => ({ id: photo.path })));
+    return Promise.resolve(rangeOf(this._photos ?? [], start, count).map((photo) => ({ id: photo.path })));
   }
 
   file(asset: MediaAsset): Promise<DeviceFile | null> {

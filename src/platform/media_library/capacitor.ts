@@ -7,7 +7,7 @@ import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
 import { log } from '../../utils/log';
 import {
   canvasThumbnail,
-  pageOf,
+  rangeOf,
   type AlbumQuery,
   type AppLifecycle,
   type CameraPicker,
@@ -80,14 +80,14 @@ export class CapacitorMediaLibrary implements MediaLibrary {
     return [{ id: 'chosen', name: 'Chosen' }];
   }
 
-  assets(album: MediaAlbum, page: number, size: number): Promise<MediaAsset[]> {
+  assets(album: MediaAlbum, start: number, count: number): Promise<MediaAsset[]> {
     void album;
     const chosen = this._chosen ?? [];
     return Promise.resolve(
-      pageOf(
-        chosen.map((result, i) => ({ id: String(i) })),
-        page,
-        size,
+      rangeOf(
+        chosen.map((_, i) => ({ id: String(i) })),
+        start,
+        count,
       ),
     );
   }

@@ -1,6 +1,6 @@
 /** In-memory photo library, camera and lifecycle for tests: fixture photos, scripted access answers. */
 import {
-  pageOf,
+  rangeOf,
   type AlbumQuery,
   type AppLifecycle,
   type CameraPicker,
@@ -26,7 +26,7 @@ export class FakeMediaLibrary implements MediaLibrary {
   accessAnswers: PhotoAccess[] = ['authorized'];
   accessRequests = 0;
   settingsOpened = 0;
-  /** Every page request, as [page, size]. */
+  /** Every asset request, as [start, count]. */
   readonly pageRequests: [number, number][] = [];
   hasAlbum = true;
 
@@ -48,10 +48,10 @@ export class FakeMediaLibrary implements MediaLibrary {
     return Promise.resolve(this.hasAlbum ? [{ id: 'all', name: 'Recent' }] : []);
   }
 
-  assets(album: MediaAlbum, page: number, size: number): Promise<MediaAsset[]> {
+  assets(album: MediaAlbum, start: number, count: number): Promise<MediaAsset[]> {
     void album;
-    this.pageRequests.push([page, size]);
-    return Promise.resolve(pageOf(this.photos, page, size).map((photo) => ({ id: photo.path })));
+    this.pageRequests.push([start, count]);
+    return Promise.resolve(rangeOf(this.photos, start, count).map((photo) => ({ id: photo.path })));
   }
 
   file(asset: MediaAsset): Promise<DeviceFile | null> {

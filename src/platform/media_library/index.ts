@@ -39,8 +39,8 @@ export interface MediaLibrary {
   /** Opens the app's page in the system settings. */
   openSettings(): Promise<void>;
   albums(query: AlbumQuery): Promise<MediaAlbum[]>;
-  /** Page `page` of `size` assets: the assets from position page × size on, in the library's order. */
-  assets(album: MediaAlbum, page: number, size: number): Promise<MediaAsset[]>;
+  /** Up to `count` assets from position `start` on, in the library's order. */
+  assets(album: MediaAlbum, start: number, count: number): Promise<MediaAsset[]>;
   file(asset: MediaAsset): Promise<DeviceFile | null>;
   thumbnail(asset: MediaAsset, options: ThumbnailOptions): Promise<Uint8Array | null>;
 }
@@ -64,10 +64,10 @@ export interface MediaPlatform {
 
 export const mediaPlatformToken = token<MediaPlatform>('MediaPlatform');
 
-/** Page `page` of `size` items of an in-memory list. */
-export function pageOf<T>(items: readonly T[], page: number, size: number): T[] {
-  if (page < 0 || size <= 0) return [];
-  return items.slice(page * size, page * size + size);
+/** Up to `count` items of an in-memory list from position `start` on. */
+export function rangeOf<T>(items: readonly T[], start: number, count: number): T[] {
+  if (start < 0 || count <= 0) return [];
+  return items.slice(start, start + count);
 }
 
 /** A JPEG thumbnail of at most `width` × `height`, drawn on a canvas; null where no canvas can decode it. */

@@ -1,0 +1,142 @@
+/** A photo tile: an in-memory or network picture with a corner badge (pick number) or a delete button. */
+import { useEffect, useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { CachedNetworkImageWidget } from '../cached_network_image_widget';
+import { ScreenIcon } from '../screen_icons';
+
+export interface ItemImageWidgetProps {
+  /** Network picture, used when `isFile` is false. */
+  readonly url: string;
+  /** True: show `bytes`; false: the picture at `url`. */
+  readonly isFile: boolean;
+  /** The badge number; below 1 the badge is empty. */
+  readonly index: number;
+  readonly width?: number | string;
+  readonly onTap?: () => void;
+  readonly bytes?: Uint8Array | null;
+  readonly margin?: CSSProperties['margin'];
+  /** A delete button instead of the badge; the tile itself then takes no tap. */
+  readonly isDelete: boolean;
+  readonly isShowCorner: boolean;
+}
+
+function useObjectUrl(bytes: Uint8Array | null | undefined): string | null {
+  const url = useMemo(
+    () => (bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null),
+    [bytes],
+  );
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  return url;
+}
+
+function ErrorImage() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ScreenIcon name="ic_link_image_error" width={32} />
+    </div>
+  );
+}
+
+export function ItemImageWidget({
+  url,
+  isFile,
+  index,
+  width = '100%',
+  onTap,
+  bytes,
+  margin = '0 1px 1px 0',
+  isDelete,
+  isShowCorner,
+}: ItemImageWidgetProps) {
+  const memoryUrl = useObjectUrl(isFile ? bytes : null);
+  const onDelete = (event: MouseEvent) => {
+    event.stopPropagation();
+    onTap?.();
+  };
+  return (
+    <div
+      data-testid="item-image"
+      onClick={isDelete ? undefined : onTap}
+      style={{
+        margin,
+        position: 'relative',
+        width,
+        aspectRatio: '1 / 1',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      {isFile ? (
+        memoryUrl ? (
+          <img
+            src={memoryUrl}
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        ) : (
+          <ErrorImage />
+        )
+      ) : (
+        <CachedNetworkImageWidget
+          imageUrl={url}
+          fit="cover"
+          placeholder={<ScreenIcon name="ic_link_image_error" width={32} />}
+        />
+      )}
+      {isShowCorner ? (
+        isDelete ? (
+          <button
+            type="button"
+            data-testid="item-image-delete"
+            aria-label="delete"
+            onClick={onDelete}
+            style={{
+              position: 'absolute',
+              top: 8,
+              right: 8,
+              width: 24,
+              height: 24,
+              padding: 0,
+              border: 0,
+              background: 'none',
+              display: 'flex',
+              justifyContent: 'flex-end',
+            }}
+          >
+            <ScreenIcon name="ic_close" width={8} />
+          </button>
+        ) : (
+          <span
+            data-testid="item-image-badge"
+            style={{
+              position: 'absolute',
+              top: 8,
+              right: 8,
+              width: 24,
+              height: 24,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              border: '1px solid #ffffff',
+              background: index >= 1 ? '#5ec6cc' : 'rgba(255, 255, 255, 0.5)',
+              color: '#ffffff',
+              fontSize: 14,
+              fontWeight: 900,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {index >= 1 ? index : ''}
+          </span>
+        )
+      ) : null}
+    </div>
+  );
+}
