@@ -9,6 +9,9 @@ import { say } from './routes_account.mjs';
 
 /** @typedef {import('./records.mjs').Ctx} Ctx */
 
+/** Days of one attendance cycle: "order" counts the days attended in the current one. */
+const attendanceCycle = 7;
+
 /** @param {Ctx} ctx @param {any} n */
 function notificationJson(ctx, n) {
   const description = loc(ctx, n.description);
@@ -195,7 +198,7 @@ export function registerInfoRoutes(router) {
           user_id: ctx.account.id,
           date: d.date,
           order: d.order,
-          enought_ticket_points: d.order >= 7 ? 1 : 0,
+          enought_ticket_points: d.order >= attendanceCycle ? 1 : 0,
         })),
       },
     };
@@ -210,14 +213,18 @@ export function registerInfoRoutes(router) {
         (/** @type {any} */ m, /** @type {any} */ d) => (!m || d.date > m.date ? d : m),
         null,
       );
-      a.attendance.push({ id: ctx.state.nextId(), date: today, order: last ? (last.order % 7) + 1 : 1 });
+      a.attendance.push({
+        id: ctx.state.nextId(),
+        date: today,
+        order: last ? (last.order % attendanceCycle) + 1 : 1,
+      });
     }
     const latest = a.attendance.find((/** @type {any} */ d) => d.date === today);
     return {
       body: {
         message: '',
         error: null,
-        data: { id: latest.id, order: latest.order, login_day: a.attendance.length },
+        data: { id: latest.id, order: latest.order, login_day: attendanceCycle },
       },
     };
   });
