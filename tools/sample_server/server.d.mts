@@ -18,5 +18,5 @@ export const serverName: string;
 
 /** The route table the route modules fill. */
 export class Router {
-  add(spec: string, handler: (call: any) => unknown, auth?: 'required' | 'optional' | 'none'): void;
+  add(pattern: string, handler: (call: any) => unknown, auth?: 'required' | 'optional' | 'none'): void;
 }

@@ -40,13 +40,13 @@ export class Router {
   }
 
   /**
-   * @param {string} spec for instance "GET v1/products/:id" (":name" matches one segment of digits,
+   * @param {string} pattern for instance "GET v1/products/:id" (":name" matches one segment of digits,
    *   "*name" one segment of any text)
    * @param {Handler} handler
    * @param {AuthRule} [auth]
    */
-  add(spec, handler, auth = 'required') {
-    const [method, path] = spec.split(' ');
+  add(pattern, handler, auth = 'required') {
+    const [method, path] = pattern.split(' ');
     this._routes.push({ method, parts: path.split('/'), handler, auth });
   }
 
