@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+const artifacts = 'test-results/artifacts';
+// The sample server's account.
+const samplePhone = '0912345678';
+const samplePassword = '12345678';
+
+test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  return errors;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('phone-field').locator('input').fill(samplePhone);
+  await page.getByTestId('password-field').locator('input').fill(samplePassword);
+  await page.locator('.sign-in-form .app-button').click();
+}
+
+for (const { locale, title, register, requiredText } of [
+  { locale: 'vi-VN', title: 'Đăng nhập', register: 'Đăng ký', requiredText: 'Trường này là bắt buộc.' },
+  { locale: 'en-US', title: 'Login', register: 'Register', requiredText: 'This field is required.' },
+]) {
+  test.describe(`device locale ${locale}`, () => {
+    test.use({ locale });
+
+    test('a fresh app goes from the splash to sign-in, signs in and shows the main page', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await page.goto('/');
+      await expect(page.getByTestId('splash-animation')).toBeVisible();
+      const login = page.getByTestId('login-page');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      await expect(login.locator('.sign-in-title')).toHaveText(title);
+      // Only two providers outside iOS.
+      await expect(login.locator('.social-auth-button')).toHaveCount(2);
+
+      // Nothing is checked until the first press.
+      await expect(login.getByRole('alert')).toHaveCount(0);
+      await login.locator('.sign-in-form .app-button').click();
+      await expect(login.getByRole('alert')).toHaveText([requiredText, requiredText]);
+      await page.screenshot({ path: `${artifacts}/login_${locale}.png` });
+
+      await signIn(page);
+      const main = page.getByTestId('main-page');
+      await expect(main).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test('the registration page opens from the sign-in page and leads back', async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.goto('/');
+      const login = page.getByTestId('login-page');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      await login.locator('.sign-in-switch-line .sign-in-link').click();
+      const registration = page.getByTestId('register-page');
+      await expect(registration).toBeVisible();
+      await expect(registration.locator('.sign-in-title')).toHaveText(register);
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+      await page.screenshot({ path: `${artifacts}/register_${locale}.png` });
+
+      // The dial-code chooser filters by dial code and name.
+      await registration.getByTestId('dial-code-field').click();
+      const dialog = page.getByTestId('dial-code-dialog');
+      await expect(dialog).toBeVisible();
+      await dialog.locator('input').fill('viet');
+      await expect(dialog.locator('.dial-code-dialog-item')).toHaveText(['(+84) Vietnam']);
+      await dialog.locator('input').fill('+1');
+      await expect(dialog.locator('.dial-code-dialog-item')).toHaveCount(24);
+      // Past the chooser's fade-in.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${artifacts}/dial_code_${locale}.png` });
+      await dialog.locator('.dial-code-dialog-item', { hasText: 'Canada' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(registration.getByTestId('dial-code-field')).toHaveText(/CA\s*\+1/);
+
+      await registration.locator('.sign-in-switch-line .sign-in-link').click();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}
