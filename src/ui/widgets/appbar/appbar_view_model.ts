@@ -1,0 +1,89 @@
+/**
+ * What the app bar needs: the unread notification count (from the settings store, through the account
+ * repository) and the navigation of its icons.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import type { Observable, Subscription } from 'rxjs';
+import { authRepositoryToken } from '../../../core/repository/auth_repository';
+import type { Registry } from '../../../di/registry';
+import { globalManagerToken, type GlobalManager } from '../../../manager/global_manager';
+import { AppRoutes } from '../../../routes/app_routes';
+import { navigatorToken, type Navigator } from '../../../routes/navigator';
+import { TabBottom } from '../../../type/tab_bottom';
+
+export interface NotificationCountSource {
+  /** Starts with the stored count and follows every change. */
+  watchCountNotify(): Observable<number>;
+}
+
+export interface AppbarDependencies {
+  readonly countSource?: NotificationCountSource;
+  readonly globalManager?: GlobalManager;
+  readonly navigator?: Navigator;
+}
+
+export class AppbarViewModel {
+  /** 0 until the count stream gives its first value. */
+  countNotify = 0;
+  private _subscription: Subscription | null = null;
+
+  constructor(private readonly _deps: AppbarDependencies) {
+    makeObservable<AppbarViewModel, '_setCount'>(this, { countNotify: observable, _setCount: action });
+  }
+
+  get hasUnread(): boolean {
+    return this.countNotify > 0;
+  }
+
+  onInit(): void {
+    this._subscription ??=
+      this._deps.countSource?.watchCountNotify().subscribe((count) => this._setCount(count)) ?? null;
+  }
+
+  onClose(): void {
+    this._subscription?.unsubscribe();
+    this._subscription = null;
+  }
+
+  onBack(): void {
+    this._deps.navigator?.back();
+  }
+
+  onTapNotification(): void {
+    void this._deps.navigator?.toNamed(AppRoutes.notification);
+  }
+
+  onTapSetting(tabBottom: TabBottom): void {
+    void this._deps.navigator?.toNamed(AppRoutes.setting, { arguments: tabBottom });
+  }
+
+  onTapCart(): void {
+    void this._deps.navigator?.toNamed(AppRoutes.cart);
+  }
+
+  onTapDiscover(): void {
+    this._toMainTab(TabBottom.tab3);
+  }
+
+  onTapFeed(): void {
+    this._toMainTab(TabBottom.tab4);
+  }
+
+  private _toMainTab(tab: TabBottom): void {
+    this._deps.globalManager?.setUpdateValueTabBottom(tab, { isReset: false });
+    this._deps.navigator?.until(AppRoutes.main);
+  }
+
+  private _setCount(count: number): void {
+    this.countNotify = count;
+  }
+}
+
+/** The bar's view model over what the registry holds (anything missing leaves its part inert). */
+export function appbarViewModelFrom(registry: Registry): AppbarViewModel {
+  return new AppbarViewModel({
+    countSource: registry.tryFind(authRepositoryToken),
+    globalManager: registry.tryFind(globalManagerToken),
+    navigator: registry.tryFind(navigatorToken),
+  });
+}
