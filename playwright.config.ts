@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const samplePort = process.env.SAMPLE_SERVER_PORT || '8787';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,10 +30,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node tools/e2e_server.mjs',
-    url: 'http://127.0.0.1:4173',
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-  },
+  webServer: [
+    {
+      command: 'node tools/sample_server/main.mjs',
+      url: `http://127.0.0.1:${samplePort}/__health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: 'node tools/e2e_server.mjs',
+      url: 'http://127.0.0.1:4173',
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+  ],
 });
