@@ -6,6 +6,7 @@ import type { TranslationKey } from '../../locale/translation_keys';
 import { useViewModel } from '../../routes/navigator_view';
 import { tabBottomValues } from '../../type/tab_bottom';
 import { BasePage } from '../base/base_page';
+import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { mainTab } from './main_tabs_table';
 import { mainViewModelToken, type MainViewModel } from './main_view_model';
@@ -97,6 +98,7 @@ export const MainView = observer(function MainView({ viewModel }: { viewModel: M
     <BasePage>
       <LoadingFullScreen isLoading={viewModel.loading}>
         <div className="main-page" data-testid="main-page">
+          <AppbarTitleWidget title={tr('navHome')} isShowBack={false} isShowNotification isShowCart />
           <TabArea viewModel={viewModel} />
           <BottomBar viewModel={viewModel} />
         </div>

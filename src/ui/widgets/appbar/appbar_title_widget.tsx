@@ -123,6 +123,7 @@ export const AppbarTitleWidget = observer(function AppbarTitleWidget({
       data-testid="appbar"
       style={{
         height: appbarHeight,
+        flex: 'none',
         width: '100%',
         background: backgroundColor,
         display: 'grid',

@@ -1,0 +1,126 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { build } from 'rolldown';
+
+type EntryWindow = Window & { Widgets: typeof import('./widgets_entry') };
+
+const artifacts = 'test-results/artifacts';
+const api = 'http://127.0.0.1:8787/';
+let bundle = '';
+
+test.beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  const result = await build({
+    input: fileURLToPath(new URL('./widgets_entry.tsx', import.meta.url)),
+    output: { format: 'iife', name: 'Widgets' },
+    transform: {
+      jsx: 'react-jsx',
+      define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': '{}' },
+    },
+    write: false,
+    logLevel: 'silent',
+  });
+  bundle = result.output[0].code;
+});
+
+async function waitForSampleServer(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () => (await request.get(`${api}__health`).catch(() => null))?.ok() ?? false, {
+      timeout: 30_000,
+    })
+    .toBe(true);
+}
+
+/** Signs the sample account in on the sample server: its token and user record. */
+async function signIn(request: APIRequestContext): Promise<{ token: string; user: Record<string, unknown> }> {
+  await waitForSampleServer(request);
+  const res = await request.post(`${api}v1/login`, {
+    multipart: { phone: '912345678', dial_code: '+84', password: '12345678' },
+  });
+  expect(res.ok()).toBe(true);
+  const body = (await res.json()) as { data: { access_token: string; user_detail: Record<string, unknown> } };
+  return { token: body.data.access_token, user: body.data.user_detail };
+}
+
+/** A blank page of the app's origin with the entry bundle loaded. */
+async function blankPage(page: Page): Promise<void> {
+  await page.route('**/e2e-widgets.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><meta charset="utf-8"><title>widgets</title><body style="margin:0;font-family:sans-serif"><div id="root"></div></body>',
+    }),
+  );
+  await page.goto('/e2e-widgets.html');
+  await page.addScriptTag({ content: bundle });
+}
+
+test.describe('app bar on the main page', () => {
+  for (const [count, dot] of [
+    [3, true],
+    [0, false],
+  ] as const) {
+    test(`a stored unread count of ${count} ${dot ? 'shows' : 'shows no'} notification dot`, async ({
+      page,
+      request,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+      const { token, user } = await signIn(request);
+      await blankPage(page);
+      await page.evaluate(([t, u, c]) => (window as unknown as EntryWindow).Widgets.session.store(t, u, c), [
+        token,
+        user,
+        count,
+      ] as const);
+
+      await page.goto('/');
+      await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+      const bar = page.getByTestId('appbar');
+      await expect(bar).toBeVisible();
+      await expect(bar.getByRole('heading')).toHaveText('Home');
+      await expect(bar.getByTestId('appbar-notification')).toBeVisible();
+      await expect(bar.getByTestId('appbar-notification-dot')).toHaveCount(dot ? 1 : 0);
+      await expect(bar.getByTestId('appbar-back')).toHaveCount(0);
+      if (dot) await bar.screenshot({ path: `${artifacts}/widgets-appbar.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('product cards from the sample catalogue show reduced and full prices', async ({ page, request }) => {
+  await waitForSampleServer(request);
+  const res = await request.get(`${api}v1/products?page=1`);
+  const products = ((await res.json()) as { data: Record<string, unknown>[] }).data.slice(0, 4);
+  expect(products.length).toBeGreaterThan(0);
+  await blankPage(page);
+  await page.evaluate((list) => (window as unknown as EntryWindow).Widgets.gallery.products(list), products);
+  const cards = page.getByTestId('product-item');
+  await expect(cards).toHaveCount(products.length);
+  await expect(cards.first().getByTestId('product-price')).toContainText(' đ');
+  await page.screenshot({ path: `${artifacts}/widgets-product-card.png` });
+});
+
+test('an article renders its sanitised body', async ({ page, request }) => {
+  await waitForSampleServer(request);
+  const res = await request.get(`${api}v1/tips?page=1`);
+  const [tip] = ((await res.json()) as { data: Record<string, unknown>[] }).data;
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await blankPage(page);
+  const hostile =
+    '<p>More<br></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a>';
+  await page.evaluate(
+    ([json, extra]) => (window as unknown as EntryWindow).Widgets.gallery.article(json, extra),
+    [tip, hostile] as const,
+  );
+  const body = page.getByTestId('detail-body');
+  await expect(body).toContainText('More');
+  await expect(body.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
+  await body.locator('a').last().click();
+  expect(dialogs).toEqual([]);
+  await page.screenshot({ path: `${artifacts}/widgets-article.png` });
+});

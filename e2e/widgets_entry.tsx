@@ -1,0 +1,67 @@
+// Bundled by widgets.spec.ts. `session` runs in a blank page of the app's origin before the app starts
+// and stores a signed-in session with an unread count; `gallery` renders shared components on their own.
+import { createRoot } from 'react-dom/client';
+import { BoxStore } from '../src/core/box/box_store';
+import { defaultBoxBackend } from '../src/core/box/backends/default_backend';
+import { AppShared, SETTINGS_BOX_NAME } from '../src/core/local/app_shared';
+import { BeautyTips } from '../src/core/model/beauty_tips';
+import { registerBoxAdapters } from '../src/core/model/adapters/register_adapters';
+import { ProductData } from '../src/core/model/product_data';
+import { UserDetail } from '../src/core/model/user_detail';
+import { DetailContentWidget } from '../src/ui/widgets/article/detail_content_widget';
+import { CustomProductItem } from '../src/ui/widgets/product/custom_product_item';
+
+export const session = {
+  async store(accessToken: string, user: Record<string, unknown>, countNotify: number): Promise<void> {
+    const store = new BoxStore(defaultBoxBackend(false));
+    registerBoxAdapters(store.adapters);
+    const box = await store.openBox(SETTINGS_BOX_NAME);
+    const shared = new AppShared(box);
+    await shared.setAccessToken(accessToken);
+    await shared.setLocalLanguage('en_US');
+    await shared.setUserDetail(UserDetail.fromJson(user));
+    await shared.setCountNotify(countNotify);
+    await store.closeBox(SETTINGS_BOX_NAME);
+  },
+};
+
+export const gallery = {
+  products(list: Record<string, unknown>[]): void {
+    const root = document.getElementById('root')!;
+    createRoot(root).render(
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: 16 }}>
+        {list.map((json) => {
+          const product = ProductData.fromJson(json);
+          return (
+            <CustomProductItem
+              key={product.id}
+              product={product}
+              isShowLike
+              isFixedWidth={false}
+              isShowPrice
+              priceFontSize={14}
+              fullPriceFontSize={10}
+              onTap={() => undefined}
+            />
+          );
+        })}
+      </div>,
+    );
+  },
+  article(json: Record<string, unknown>, extraHtml: string): void {
+    const tip = BeautyTips.fromJson(json);
+    const root = document.getElementById('root')!;
+    createRoot(root).render(
+      <div style={{ height: '100vh' }}>
+        <DetailContentWidget
+          imageHeight={240}
+          imageUrl={tip.image ?? ''}
+          title={tip.title ?? ''}
+          content={`${tip.description ?? ''}${extraHtml}`}
+          category={tip.catalog?.title ?? ''}
+          openLink={() => true}
+        />
+      </div>,
+    );
+  },
+};
