@@ -18,9 +18,15 @@ const patterns: RegExp[] = [
   /("?(?:access_token|token|device_token|id_token|password|authorization|secret|api_key)"?\s*[:=]\s*"?)[^"\s,}&]+/gi,
 ];
 
-export function scrubSecrets(text: string): string {
+/** Masks only the registered secrets, for texts shown to the user (the patterns would mangle "Token expired"). */
+export function maskRegisteredSecrets(text: string): string {
   let out = text;
   for (const secret of registered) out = out.split(secret).join('***');
+  return out;
+}
+
+export function scrubSecrets(text: string): string {
+  let out = maskRegisteredSecrets(text);
   for (const p of patterns) {
     out = out.replace(p, (match: string, prefix: string) =>
       /^(Bearer|Token|Basic)$/i.test(prefix) ? `${prefix} ***` : `${prefix}***`,

@@ -92,6 +92,15 @@ describe('sign-in', () => {
     expect(world.appShared.getAccessToken()).toBe('');
   });
 
+  it('an answer that echoes the password shows it masked', async () => {
+    server.reply({ status: 422, body: { message: 'Password canary-pass-77 is wrong' } });
+    const vm = make();
+    vm.savePhoneNumber('0912345678');
+    vm.savePassword('canary-pass-77');
+    await vm.onLogin();
+    expect(overlayState.toast?.message).toBe('Password *** is wrong');
+  });
+
   it('a switch to English is stored before it applies, and the next sign-in sends lang "en"', async () => {
     const vm = make();
     await vm.switchLanguage(1);

@@ -14,6 +14,8 @@ import { describe, log } from '../../utils/log';
 import { getNumberPhone } from '../../utils/phone_format';
 import {
   errorText,
+  keepSecret,
+  messageText,
   SocialAuthViewModel,
   type SocialAuthDependencies,
   type StoredLanguage,
@@ -140,6 +142,7 @@ export class LoginViewModel extends SocialAuthViewModel {
   }
 
   async onLogin(): Promise<void> {
+    keepSecret(this.loginRequest.password);
     this.setLoading(true);
     try {
       const resource = await this.authRepository.login(this.loginRequest, this.lang());
@@ -147,7 +150,7 @@ export class LoginViewModel extends SocialAuthViewModel {
         this.refreshPushToken();
         void this._deps.navigator.offAllNamed(AppRoutes.main);
       } else {
-        showErrorToast(resource.message, { checkInternet: true });
+        showErrorToast(messageText(resource.message), { checkInternet: true });
       }
     } catch (e) {
       showErrorToast(errorText(e), { checkInternet: true });

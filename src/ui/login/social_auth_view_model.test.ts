@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { autorun } from 'mobx';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginSocialRequest } from '../../core/remote/request/login_social_request';
 import { overlayState } from '../../helper/overlay_state';
 import { toastRed } from '../../helper/toast';
@@ -235,5 +235,32 @@ describe('Apple', () => {
     await vm.loginApple(vm.loginSocialAPI);
     expect([toastText(), server.requests.length]).toEqual([tr('loginAppleFailed'), 0]);
     expect(loadingSeen).toEqual([false]);
+  });
+});
+
+describe('secrets', () => {
+  it('provider tokens, the session token and passwords reach no log line, toast or route', async () => {
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      printed.push(args.map(String).join(' '));
+    });
+    try {
+      world.social.google.account = { accessToken: 'canary-google-9' };
+      world.social.facebook.result = { status: 'success', message: null, accessToken: 'canary-fb-9' };
+      for (const answer of [signInAnswer(''), { status: 500, body: 'canary-google-9 canary-fb-9' }]) {
+        server.reply(answer);
+        await vm.loginGoogle(vm.loginSocialAPI);
+        overlayState.reset();
+        await vm.loginFacebook(vm.loginSocialAPI);
+        printed.push(JSON.stringify([world.navigator.snapshot(), overlayState.toast?.message]));
+        overlayState.reset();
+      }
+      world.social.firebase.user = new Error('credential canary-fb-9 refused');
+      await vm.loginFacebook(vm.loginSocialAPI);
+      printed.push(overlayState.toast?.message ?? '');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(printed.join('\n')).not.toMatch(/canary-(google|fb)-9|canary-token-42/);
   });
 });

@@ -12,7 +12,7 @@ import { tr } from '../../locale/translator';
 import type { FacebookLoginResult, GoogleAccount, SocialSignIn } from '../../platform/social_sign_in/index';
 import { AppRoutes } from '../../routes/app_routes';
 import { describe, log } from '../../utils/log';
-import { scrubSecrets } from '../../utils/scrub';
+import { maskRegisteredSecrets, registerSecret } from '../../utils/scrub';
 import { BaseViewModel } from '../base/base_view_model';
 
 export type OnLoginSocial = (request: LoginSocialRequest) => Promise<void> | void;
@@ -55,7 +55,17 @@ export interface SocialAuthDependencies {
 /** An error's own text for a toast, with any registered secret masked. */
 export function errorText(error: unknown): string {
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return scrubSecrets(text);
+  return maskRegisteredSecrets(text);
+}
+
+/** A server message for a toast: an answer that echoes a token or password shows it masked. */
+export function messageText(message: string): string {
+  return maskRegisteredSecrets(message);
+}
+
+/** Masks a password or provider token in every later log line and toast. */
+export function keepSecret(secret: string): void {
+  registerSecret(secret);
 }
 
 export abstract class SocialAuthViewModel extends BaseViewModel {
@@ -118,6 +128,7 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
 
   private async _loginWithGoogle(account: GoogleAccount, onLoginSocial: OnLoginSocial): Promise<void> {
     const { accessToken } = await account.authentication();
+    if (accessToken) keepSecret(accessToken);
     if (!accessToken) {
       showErrorToast(googleNoTokenText);
       this.setLoading(false);
@@ -144,7 +155,7 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
         return;
       case 'cancelled':
       case 'failed':
-        showErrorToast(result.message ?? '');
+        showErrorToast(messageText(result.message ?? ''));
         return;
       case 'operationInProgress':
         return;
@@ -154,6 +165,7 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
   private async _loginWithFacebook(result: FacebookLoginResult, onLoginSocial: OnLoginSocial): Promise<void> {
     this.setLoading(true);
     const accessToken = result.accessToken ?? '';
+    keepSecret(accessToken);
     let signedIn = false;
     try {
       const user = await this._deps.social.firebase.signInWithFacebook(accessToken);
@@ -192,6 +204,7 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
    * editor, which is given the provider and name but never the token.
    */
   readonly loginSocialAPI = async (request: LoginSocialRequest): Promise<void> => {
+    keepSecret(request.socialToken);
     this.setLoading(true);
     try {
       const resource = await this.authRepository.loginSocial(request, this.lang());
@@ -205,7 +218,7 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
           void this._deps.navigator.offAllNamed(AppRoutes.editProfile, { arguments: completion });
         }
       } else {
-        showErrorToast(resource.message, { checkInternet: true });
+        showErrorToast(messageText(resource.message), { checkInternet: true });
       }
     } catch (e) {
       showErrorToast(errorText(e));

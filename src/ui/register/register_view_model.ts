@@ -14,7 +14,13 @@ import { describe, log } from '../../utils/log';
 import { getNumberPhone } from '../../utils/phone_format';
 import { validateConfirmPassword } from '../../utils/validation';
 import { FormKey, TextController } from '../widgets/form/form_key';
-import { errorText, SocialAuthViewModel, type SocialAuthDependencies } from '../login/social_auth_view_model';
+import {
+  errorText,
+  keepSecret,
+  messageText,
+  SocialAuthViewModel,
+  type SocialAuthDependencies,
+} from '../login/social_auth_view_model';
 
 export interface RegistrationEvents {
   logEvent(
@@ -118,6 +124,8 @@ export class RegisterViewModel extends SocialAuthViewModel {
       showErrorToast(tr('pleaseCheckTermOfUse'));
       return;
     }
+    keepSecret(this.registerRequest.password);
+    keepSecret(this.registerRequest.passwordConfirmation);
     this.setLoading(true);
     try {
       const resource = await this.authRepository.register(this.registerRequest, lang);
@@ -128,7 +136,7 @@ export class RegisterViewModel extends SocialAuthViewModel {
         const user = resource.data?.data?.userDetail;
         void this.postEventRegister(user?.userId ?? '', user?.socialiteProvider ?? '');
       } else {
-        showErrorToast(resource.message, { checkInternet: true });
+        showErrorToast(messageText(resource.message), { checkInternet: true });
       }
     } catch (e) {
       showErrorToast(errorText(e));
