@@ -16,8 +16,14 @@ export interface SocialAuthWidgetProps {
 function GoogleMark() {
   return (
     <svg width="26" height="26" viewBox="0 0 26 26" aria-hidden="true">
-      <circle cx="13" cy="13" r="11" fill="none" stroke="#e8453c" strokeWidth="3" />
-      <path d="M13 13 H24" stroke="#4285f4" strokeWidth="3" />
+      <path
+        d="M20.2 7.2 A9 9 0 1 0 22 13 H13.5"
+        fill="none"
+        stroke="#e8453c"
+        strokeWidth="3.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
