@@ -5,9 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memoryFile } from '../../repository/local_file';
 import { buildReportForm, buildReviewForm } from '../../repository/review_form';
-import { DioHttpClient } from '../http/dio_http_client';
-import type { HttpSession } from '../http/http_client';
-import { LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
+import { type LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
 import { ReportRequest } from '../request/report_request';
 import { ReviewRequest } from '../request/review_request';
 import { AttendancePointService } from './attendance_point_service';
@@ -15,6 +13,7 @@ import { MissionService } from './mission_service';
 import { ProductService } from './product_service';
 import { ReviewService } from './review_service';
 import { TipsService } from './tips_service';
+import { type EndpointRow, expectOneRequest, startContractServer } from './testing/contract_server';
 import { UtilService } from './util_service';
 
 let server: LoopbackServer;
@@ -25,22 +24,16 @@ let mission: MissionService;
 let attendance: AttendancePointService;
 let review: ReviewService;
 
-const session: HttpSession = {
-  getAccessToken: () => 'abc',
-  getTokenType: () => 'Bearer',
-  getLocalLanguage: () => 'en_US',
-};
-
 beforeAll(async () => {
-  server = await LoopbackServer.start();
-  const client = new DioHttpClient({ baseUrl: server.baseUrl, session: () => session });
+  const started = await startContractServer('en_US');
+  server = started.server;
+  const client = started.general;
   product = new ProductService(client);
   util = new UtilService(client);
   tips = new TipsService(client);
   mission = new MissionService(client);
   attendance = new AttendancePointService(client);
   review = new ReviewService(client);
-  server.reply({ body: {} });
 });
 afterAll(() => server.close());
 
@@ -70,14 +63,7 @@ const pictures = [memoryFile('/data/pics/a.jpg', 'AAA'), null, memoryFile('b.png
 /** null: no body; a text: the JSON body; a list: multipart parts, files as "file name/size". */
 type Body = null | string | Array<[string, string]>;
 
-type Row = [
-  name: string,
-  call: () => Promise<unknown>,
-  method: string,
-  path: string,
-  query: Array<[string, string]>,
-  body: Body,
-];
+type Row = EndpointRow<Body>;
 
 const rows: Row[] = [
   [
@@ -367,13 +353,8 @@ async function bodyOf(request: RecordedRequest): Promise<Body> {
 
 describe('catalogue and review endpoints', () => {
   it.each(rows)('%s', async (_name, call, method, path, query, body) => {
-    const before = server.requests.length;
-    await call();
-    expect(server.requests.length).toBe(before + 1);
-    const request = server.last;
-    expect([request.method, request.rawPath, request.query]).toEqual([method, path, query]);
+    const request = await expectOneRequest(server, call, method, path, query);
     expect(await bodyOf(request)).toEqual(body);
-    expect(request.headers.authorization).toBe('Bearer abc');
   });
 
   it('sends review pictures as plain bytes with their content', async () => {

@@ -2,10 +2,7 @@
 // Every endpoint of the account, skin, survey, notification, company and page services against a real
 // loopback server: method, path, decoded query (the client's "lang" last) and body keys in order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CheckSkinClient } from '../http/check_skin_client';
-import { DioHttpClient } from '../http/dio_http_client';
-import type { HttpSession } from '../http/http_client';
-import { LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
+import { type LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
 import { ChangePasswordRequest } from '../request/change_password_request';
 import { LoginRequest } from '../request/login_request';
 import { LoginSocialRequest } from '../request/login_social_request';
@@ -17,6 +14,7 @@ import { PageService } from './page_service';
 import { SkinCheckService } from './skin_check_service';
 import { SkinService } from './skin_service';
 import { SkinTestService } from './skin_test_service';
+import { type EndpointRow, expectOneRequest, startContractServer } from './testing/contract_server';
 
 let server: LoopbackServer;
 let services: {
@@ -29,16 +27,10 @@ let services: {
   page: PageService;
 };
 
-const session: HttpSession = {
-  getAccessToken: () => 'abc',
-  getTokenType: () => 'Bearer',
-  getLocalLanguage: () => 'vi_VN',
-};
-
 beforeAll(async () => {
-  server = await LoopbackServer.start();
-  const general = new DioHttpClient({ baseUrl: server.baseUrl, session: () => session });
-  const skinClient = new CheckSkinClient({ baseUrl: server.baseUrl, session: () => session });
+  const started = await startContractServer('vi_VN');
+  server = started.server;
+  const { general, skinClient } = started;
   services = {
     auth: new AuthService(general),
     skinTest: new SkinTestService(general),
@@ -48,7 +40,6 @@ beforeAll(async () => {
     company: new CompanyService(general),
     page: new PageService(general),
   };
-  server.reply({ body: {} });
 });
 afterAll(() => server.close());
 
@@ -67,14 +58,7 @@ function profileForm(): FormData {
   return form;
 }
 
-type Row = [
-  name: string,
-  call: () => Promise<unknown>,
-  method: string,
-  path: string,
-  query: Array<[string, string]>,
-  body: string[] | null,
-];
+type Row = EndpointRow<string[] | null>;
 
 const vi: [string, string] = ['lang', 'vi'];
 
@@ -262,13 +246,8 @@ async function bodyKeys(request: RecordedRequest): Promise<string[] | null> {
 
 describe('service endpoints', () => {
   it.each(rows)('%s', async (_name, call, method, path, query, body) => {
-    const before = server.requests.length;
-    await call();
-    expect(server.requests.length).toBe(before + 1);
-    const request = server.last;
-    expect([request.method, request.rawPath, request.query]).toEqual([method, path, query]);
+    const request = await expectOneRequest(server, call, method, path, query);
     expect(await bodyKeys(request)).toEqual(body);
-    expect(request.headers.authorization).toBe('Bearer abc');
   });
 
   it('sends the file part named by its file name, and the survey answer values untouched', async () => {

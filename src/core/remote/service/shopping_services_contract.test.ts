@@ -4,34 +4,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Bill, Promotion } from '../../model/bill';
 import { DeliveryBook } from '../../model/delivery_book';
-import { DioHttpClient } from '../http/dio_http_client';
-import type { HttpSession } from '../http/http_client';
-import { LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
+import { type LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
 import { BillingRequest } from '../request/billing_request';
 import { OrderRequest } from '../request/order_request';
 import { PaymentType } from '../request/payment_type';
 import { CartService } from './cart_service';
 import { DeliveryBookService } from './delivery_book_service';
 import { OrderService } from './order_service';
+import { type EndpointRow, expectOneRequest, startContractServer } from './testing/contract_server';
 
 let server: LoopbackServer;
 let order: OrderService;
 let cart: CartService;
 let book: DeliveryBookService;
 
-const session: HttpSession = {
-  getAccessToken: () => 'abc',
-  getTokenType: () => 'Bearer',
-  getLocalLanguage: () => 'en_US',
-};
-
 beforeAll(async () => {
-  server = await LoopbackServer.start();
-  const client = new DioHttpClient({ baseUrl: server.baseUrl, session: () => session });
+  const started = await startContractServer('en_US');
+  server = started.server;
+  const client = started.general;
   order = new OrderService(client);
   cart = new CartService(client);
   book = new DeliveryBookService(client);
-  server.reply({ body: {} });
 });
 afterAll(() => server.close());
 
@@ -94,14 +87,7 @@ const addressJson = {
 /** A JSON body (compared as its exact text, so key order and value types count) or form parts. */
 type Body = { json: unknown } | { form: string[][] } | null;
 
-type Row = [
-  name: string,
-  call: () => Promise<unknown>,
-  method: string,
-  path: string,
-  query: string[][],
-  Body,
-];
+type Row = EndpointRow<Body>;
 
 const rows: Row[] = [
   [
@@ -302,13 +288,8 @@ function expectedBody(body: Body): Body {
 
 describe('shopping service endpoints', () => {
   it.each(rows)('%s', async (_name, call, method, path, query, body) => {
-    const before = server.requests.length;
-    await call();
-    expect(server.requests.length).toBe(before + 1);
-    const request = server.last;
-    expect([request.method, request.rawPath, request.query]).toEqual([method, path, query]);
+    const request = await expectOneRequest(server, call, method, path, query);
     expect(await bodyOf(request)).toEqual(expectedBody(body));
-    expect(request.headers.authorization).toBe('Bearer abc');
   });
 });
 
