@@ -35,3 +35,17 @@ describe('provider failures', () => {
     expect(socialPlatform(name)).toBe(platform);
   });
 });
+
+describe('the browser providers without Firebase settings', () => {
+  it('say so instead of opening a pop-up', async () => {
+    const { createBrowserFacebookLogin, createBrowserGoogleSignIn } = await import('./browser');
+    const google = createBrowserGoogleSignIn(null);
+    expect(await google.isSignedIn()).toBe(false);
+    await expect(google.signIn(['email'])).rejects.toThrow('not configured');
+    expect(await createBrowserFacebookLogin(null).logIn(['email'])).toEqual({
+      status: 'failed',
+      message: 'Social sign-in is not configured',
+      accessToken: null,
+    });
+  });
+});

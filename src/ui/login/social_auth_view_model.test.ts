@@ -215,6 +215,17 @@ describe('Facebook', () => {
   });
 });
 
+it.each(['loginGoogle', 'loginFacebook'] as const)(
+  '%s clears the overlay when the callback throws',
+  async (entry) => {
+    await vm[entry](() => {
+      throw new Error('page gone');
+    });
+    expect(vm.isLoading).toBe(false);
+    expect(loadingSeen).toContain(true);
+  },
+);
+
 describe('Apple', () => {
   it('hands the helper request on unchanged', async () => {
     const request = new LoginSocialRequest({ socialToken: 'apple-id', socialType: 'apple', name: 'Mai' });

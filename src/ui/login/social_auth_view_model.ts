@@ -179,9 +179,14 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
       this.setLoading(false);
       return;
     }
-    await onLoginSocial(
-      new LoginSocialRequest({ socialToken: accessToken, socialType: 'facebook', name: socialBrandName }),
-    );
+    try {
+      await onLoginSocial(
+        new LoginSocialRequest({ socialToken: accessToken, socialType: 'facebook', name: socialBrandName }),
+      );
+    } catch (e) {
+      log(`Login facebook failed: ${describe(e)}`);
+      this.setLoading(false);
+    }
   }
 
   async loginApple(onLoginSocial: OnLoginSocial): Promise<void> {
