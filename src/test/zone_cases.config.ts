@@ -1,4 +1,4 @@
-// Vitest config for the time-zone cases that date_format.zones.test.ts runs in child processes.
+// Vitest config for the *.zone_cases.ts files that runCasesInZone runs in child processes.
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
@@ -7,7 +7,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'node',
-    include: ['src/utils/date_format.zone_cases.ts'],
+    include: ['src/**/*.zone_cases.ts'],
     pool: 'threads',
   },
 });
