@@ -112,6 +112,18 @@ describe('sign-in', () => {
   });
 });
 
+it('a sign-in pressed within the first second keeps its overlay past the reset', async () => {
+  server.reply({ ...signInAnswer('912345678'), delayMs: 150 });
+  const vm = new LoginViewModel({ ...world.deps, initDelayMs: 10, applyLanguage: () => {} });
+  vm.onInit();
+  vm.savePhoneNumber('0912345678');
+  const pending = vm.onLogin();
+  await vi.waitFor(() => expect(world.appShared.getLocalLanguage()).not.toBe(''));
+  expect(vm.isLoading).toBe(true);
+  await pending;
+  expect([vm.isLoading, stackPaths(world.navigator)]).toEqual([false, ['/main']]);
+});
+
 describe('the first second', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 

@@ -84,7 +84,8 @@ export class LoginViewModel extends SocialAuthViewModel {
   initData(): void {
     if (this.isClosed) return;
     this.isHidePassword = true;
-    this.setLoading(false);
+    // A sign-in pressed within the first second keeps its overlay until its answer.
+    if (this.requestsInFlight === 0) this.setLoading(false);
     this.setAutoValidation(false);
     this.savePhoneNumber('');
     this.savePassword('');
@@ -106,7 +107,7 @@ export class LoginViewModel extends SocialAuthViewModel {
       log(describe(e));
     }
     this._login.applyLanguage(language);
-    this.setLoading(false);
+    if (this.requestsInFlight === 0) this.setLoading(false);
     return language;
   }
 
@@ -144,6 +145,7 @@ export class LoginViewModel extends SocialAuthViewModel {
   async onLogin(): Promise<void> {
     keepSecret(this.loginRequest.password);
     this.setLoading(true);
+    this.requestsInFlight += 1;
     try {
       const resource = await this.authRepository.login(this.loginRequest, this.lang());
       if (resource.isSuccess) {
@@ -155,6 +157,7 @@ export class LoginViewModel extends SocialAuthViewModel {
     } catch (e) {
       showErrorToast(errorText(e), { checkInternet: true });
     } finally {
+      this.requestsInFlight -= 1;
       this.setLoading(false);
     }
   }

@@ -71,6 +71,8 @@ export function keepSecret(secret: string): void {
 export abstract class SocialAuthViewModel extends BaseViewModel {
   readonly authRepository: AuthRepository;
   protected readonly _deps: SocialAuthDependencies;
+  /** Sign-in requests still waiting for their answer. */
+  protected requestsInFlight = 0;
 
   protected constructor(deps: SocialAuthDependencies) {
     super(deps.registry);
@@ -211,6 +213,7 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
   readonly loginSocialAPI = async (request: LoginSocialRequest): Promise<void> => {
     keepSecret(request.socialToken);
     this.setLoading(true);
+    this.requestsInFlight += 1;
     try {
       const resource = await this.authRepository.loginSocial(request, this.lang());
       if (resource.isSuccess) {
@@ -228,6 +231,7 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
     } catch (e) {
       showErrorToast(errorText(e));
     } finally {
+      this.requestsInFlight -= 1;
       this.setLoading(false);
     }
   };
