@@ -203,3 +203,8 @@ export function rulesFromDeclaration(
     ];
   });
 }
+
+/** The declaration of an adapter that stores every field of the record, in declaration order from 0. */
+export function wholeRecord<R>(typeId: number, type: RecordType<R>): AdapterDeclaration<R> {
+  return { typeId, type, firstIndex: 0, stored: rulesFromDeclaration(type) };
+}

@@ -7,7 +7,7 @@ import { BuyOptionValue, ProductVariant, Variant } from '../product_variant';
 import { SkinConcerns } from '../skin_concerns';
 import { SkinType, SkinTypeFloor } from '../skin_type';
 import { WorstFor } from '../worst_for';
-import { DeclaredAdapter, opt, orDefault, req, rulesFromDeclaration } from './declared_adapter';
+import { DeclaredAdapter, opt, orDefault, req, wholeRecord } from './declared_adapter';
 
 export class SkinConcernsAdapter extends DeclaredAdapter<SkinConcerns> {
   constructor() {
@@ -198,30 +198,30 @@ export class CatalogAdapter extends DeclaredAdapter<Catalog> {
 
 export class SkinTypeFloorAdapter extends DeclaredAdapter<SkinTypeFloor> {
   constructor() {
-    super({ typeId: 20, type: SkinTypeFloor, firstIndex: 0, stored: rulesFromDeclaration(SkinTypeFloor) });
+    super(wholeRecord(20, SkinTypeFloor));
   }
 }
 
 export class EWGRatingAdapter extends DeclaredAdapter<EWGRating> {
   constructor() {
-    super({ typeId: 21, type: EWGRating, firstIndex: 0, stored: rulesFromDeclaration(EWGRating) });
+    super(wholeRecord(21, EWGRating));
   }
 }
 
 export class ProductVariantAdapter extends DeclaredAdapter<ProductVariant> {
   constructor() {
-    super({ typeId: 22, type: ProductVariant, firstIndex: 0, stored: rulesFromDeclaration(ProductVariant) });
+    super(wholeRecord(22, ProductVariant));
   }
 }
 
 export class VariantAdapter extends DeclaredAdapter<Variant> {
   constructor() {
-    super({ typeId: 23, type: Variant, firstIndex: 0, stored: rulesFromDeclaration(Variant) });
+    super(wholeRecord(23, Variant));
   }
 }
 
 export class BuyOptionValueAdapter extends DeclaredAdapter<BuyOptionValue> {
   constructor() {
-    super({ typeId: 24, type: BuyOptionValue, firstIndex: 0, stored: rulesFromDeclaration(BuyOptionValue) });
+    super(wholeRecord(24, BuyOptionValue));
   }
 }
