@@ -66,14 +66,7 @@ export const LoginView = observer(function LoginView({ viewModel }: { viewModel:
           <SignInDecoration className="sign-in-picture-top-left" />
           <div className="sign-in-content">
             <LanguageSwitch viewModel={viewModel} />
-            <form
-              className="sign-in-form"
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                onPressLogin();
-              }}
-            >
+            <form className="sign-in-form" noValidate onSubmit={(event) => event.preventDefault()}>
               <h1 className="sign-in-title">{tr('login')}</h1>
               <p className="sign-in-switch-line">
                 {tr('isRegister')}{' '}
@@ -119,7 +112,6 @@ export const LoginView = observer(function LoginView({ viewModel }: { viewModel:
                 </button>
               </div>
               <AppButton text={tr('login')} onTap={onPressLogin} />
-              <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
             </form>
             <SocialAuthWidget isLogin viewModel={viewModel} onLoginSocial={viewModel.loginSocialAPI} />
           </div>

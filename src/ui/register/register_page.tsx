@@ -21,14 +21,7 @@ export const RegisterView = observer(function RegisterView({ viewModel }: { view
         <div className="sign-in-page" data-testid="register-page">
           <SignInDecoration className="sign-in-picture-top" />
           <div className="sign-in-content">
-            <form
-              className="sign-in-form"
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                viewModel.submit();
-              }}
-            >
+            <form className="sign-in-form" noValidate onSubmit={(event) => event.preventDefault()}>
               <h1 className="sign-in-title">{tr('register')}</h1>
               <p className="sign-in-switch-line">
                 {tr('isLogin')}{' '}
@@ -76,7 +69,6 @@ export const RegisterView = observer(function RegisterView({ viewModel }: { view
                 testId="confirm-password-field"
               />
               <AppButton text={tr('register')} onTap={() => viewModel.submit()} />
-              <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
             </form>
             <button
               type="button"

@@ -28,6 +28,16 @@ export interface TextFormFieldProps {
   readonly testId?: string;
 }
 
+/** Focuses the text field after `input` in document order; the keyboard closes after the last one. */
+export function focusNextField(input: HTMLInputElement): void {
+  const fields = Array.from(
+    input.ownerDocument.querySelectorAll<HTMLInputElement>('input.text-form-field-input'),
+  );
+  const next = fields[fields.indexOf(input) + 1];
+  if (next) next.focus();
+  else input.blur();
+}
+
 /** Keeps the digits 0 to 9 of a text, in order. */
 export const digitsOnly = (value: string): string => value.replace(/[^0-9]/g, '');
 
@@ -84,6 +94,13 @@ export const TextFormField = observer(function TextFormField({
           inputMode={inputMode}
           enterKeyHint={enterKeyHint}
           autoComplete={autoComplete}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            // The keyboard's action key: "next" moves on to the following field, "done" closes the keyboard.
+            event.preventDefault();
+            if (enterKeyHint === 'next') focusNextField(event.currentTarget);
+            else event.currentTarget.blur();
+          }}
           onChange={(event) => {
             const value = filter ? filter(event.target.value) : event.target.value;
             text.setText(value);
