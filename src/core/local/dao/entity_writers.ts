@@ -1,5 +1,5 @@
 import type { ChangeStream } from '../change_stream';
-import type { SqlConnection } from '../sql_connection';
+import type { SqlConnection, SqlValue } from '../sql_connection';
 import type { TableMapping } from './table_mapping';
 
 export type ConflictStrategy = 'REPLACE' | 'ABORT';
@@ -41,50 +41,64 @@ export class InsertionWriter<T> {
   }
 }
 
-/** Rewrites the row whose primary key equals the record's; publishes when a row changed. */
-export class UpdateWriter<T> {
-  private readonly _sql: string;
-  private readonly _keyIndex: number;
+/** What the update and deletion writers share: the key column and the run that publishes changes. */
+abstract class KeyedWriter<T> {
+  protected readonly _keyIndex: number;
 
-  constructor(
-    private readonly _connection: SqlConnection,
-    private readonly _changes: ChangeStream,
-    private readonly _mapping: TableMapping<T>,
-    strategy: ConflictStrategy,
+  protected constructor(
+    protected readonly _connection: SqlConnection,
+    protected readonly _changes: ChangeStream,
+    protected readonly _mapping: TableMapping<T>,
   ) {
-    const sets = _mapping.columns.map((c, i) => `${quote(c)} = ?${i + 1}`).join(', ');
-    const n = _mapping.columns.length;
-    this._sql = `UPDATE OR ${strategy} ${quote(_mapping.table)} SET ${sets} WHERE ${quote(_mapping.primaryKey)} = ?${n + 1}`;
     this._keyIndex = _mapping.columns.indexOf(_mapping.primaryKey);
   }
 
-  async update(record: T): Promise<number> {
-    const row = this._mapping.toRow(record);
-    const result = await this._connection.run(this._sql, [...row, row[this._keyIndex]]);
+  protected _key(record: T): SqlValue {
+    return this._mapping.toRow(record)[this._keyIndex];
+  }
+
+  /** Runs one statement; publishes the table when a row changed. Gives the number of rows changed. */
+  protected async _run(sql: string, params: readonly SqlValue[]): Promise<number> {
+    const result = await this._connection.run(sql, params);
     if (result.changes > 0) this._changes.publish(this._mapping.table);
     return result.changes;
   }
 }
 
-/** Deletes rows by the records' primary keys. */
-export class DeletionWriter<T> {
+/** Rewrites the row whose primary key equals the record's; publishes when a row changed. */
+export class UpdateWriter<T> extends KeyedWriter<T> {
   private readonly _sql: string;
-  private readonly _keyIndex: number;
 
   constructor(
-    private readonly _connection: SqlConnection,
-    private readonly _changes: ChangeStream,
-    private readonly _mapping: TableMapping<T>,
+    connection: SqlConnection,
+    changes: ChangeStream,
+    mapping: TableMapping<T>,
+    strategy: ConflictStrategy,
   ) {
-    this._sql = `DELETE FROM ${quote(_mapping.table)} WHERE ${quote(_mapping.primaryKey)} = ?1`;
-    this._keyIndex = _mapping.columns.indexOf(_mapping.primaryKey);
+    super(connection, changes, mapping);
+    const sets = mapping.columns.map((c, i) => `${quote(c)} = ?${i + 1}`).join(', ');
+    const n = mapping.columns.length;
+    this._sql = `UPDATE OR ${strategy} ${quote(mapping.table)} SET ${sets} WHERE ${quote(mapping.primaryKey)} = ?${n + 1}`;
+  }
+
+  async update(record: T): Promise<number> {
+    const row = this._mapping.toRow(record);
+    return this._run(this._sql, [...row, row[this._keyIndex]]);
+  }
+}
+
+/** Deletes rows by the records' primary keys. */
+export class DeletionWriter<T> extends KeyedWriter<T> {
+  private readonly _sql: string;
+
+  constructor(connection: SqlConnection, changes: ChangeStream, mapping: TableMapping<T>) {
+    super(connection, changes, mapping);
+    this._sql = `DELETE FROM ${quote(mapping.table)} WHERE ${quote(mapping.primaryKey)} = ?1`;
   }
 
   /** Publishes when a row was deleted. */
   async delete(record: T): Promise<number> {
-    const result = await this._connection.run(this._sql, [this._key(record)]);
-    if (result.changes > 0) this._changes.publish(this._mapping.table);
-    return result.changes;
+    return this._run(this._sql, [this._key(record)]);
   }
 
   /** One transaction; gives the number of rows deleted and publishes whenever the list was not empty. */
@@ -94,9 +108,5 @@ export class DeletionWriter<T> {
     const results = await this._connection.transaction(statements);
     this._changes.publish(this._mapping.table);
     return results.reduce((sum, r) => sum + r.changes, 0);
-  }
-
-  private _key(record: T) {
-    return this._mapping.toRow(record)[this._keyIndex];
   }
 }
