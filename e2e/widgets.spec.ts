@@ -18,6 +18,14 @@ test.beforeAll(async () => {
       jsx: 'react-jsx',
       define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': '{}' },
     },
+    // The page loads the carousel's style sheet itself.
+    plugins: [
+      {
+        name: 'no-css',
+        resolveId: (id: string) => (/(\.css|\/css)$/.test(id) ? '\0no-css' : null),
+        load: (id: string) => (id === '\0no-css' ? 'export {};' : null),
+      },
+    ],
     write: false,
     logLevel: 'silent',
   });
@@ -98,6 +106,7 @@ test('product cards from the sample catalogue show reduced and full prices', asy
   const cards = page.getByTestId('product-item');
   await expect(cards).toHaveCount(products.length);
   await expect(cards.first().getByTestId('product-price')).toContainText(' đ');
+  await page.waitForLoadState('networkidle');
   await page.screenshot({ path: `${artifacts}/widgets-product-card.png` });
 });
 
@@ -123,4 +132,26 @@ test('an article renders its sanitised body', async ({ page, request }) => {
   await body.locator('a').last().click();
   expect(dialogs).toEqual([]);
   await page.screenshot({ path: `${artifacts}/widgets-article.png` });
+});
+
+test('a banner tap follows a product link of the server and reports the tap', async ({ page, request }) => {
+  await waitForSampleServer(request);
+  const res = await request.get(`${api}v1/banners?position=home`);
+  const list = ((await res.json()) as { data: Record<string, unknown>[] }).data;
+  expect(list.length).toBeGreaterThan(1);
+  const banners = list.map((b, i) => (i === 0 ? { ...b, link: `${api}v1/products/123` } : b));
+  await blankPage(page);
+  await page.addStyleTag({ path: 'node_modules/swiper/swiper.css' });
+  await page.addStyleTag({ path: 'src/ui/widgets/banner/custom_carousel_slide.css' });
+  await page.evaluate(([b, base]) => (window as unknown as EntryWindow).Widgets.gallery.banners(b, base), [
+    banners,
+    api,
+  ] as const);
+  const dots = page.getByTestId('carousel-dots').locator('span');
+  await expect(dots).toHaveCount(banners.length);
+  await page.locator('.swiper-slide-active [data-testid="carousel-page-0"]').click();
+  const events = await page.evaluate(() => (window as unknown as EntryWindow).Widgets.carouselEvents);
+  expect(events).toEqual(['product:123', `tap:${String(banners[0].id)}`]);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${artifacts}/widgets-carousel.png` });
 });

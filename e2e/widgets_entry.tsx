@@ -4,11 +4,13 @@ import { createRoot } from 'react-dom/client';
 import { BoxStore } from '../src/core/box/box_store';
 import { defaultBoxBackend } from '../src/core/box/backends/default_backend';
 import { AppShared, SETTINGS_BOX_NAME } from '../src/core/local/app_shared';
+import { BannerData } from '../src/core/model/banner_data';
 import { BeautyTips } from '../src/core/model/beauty_tips';
 import { registerBoxAdapters } from '../src/core/model/adapters/register_adapters';
 import { ProductData } from '../src/core/model/product_data';
 import { UserDetail } from '../src/core/model/user_detail';
 import { DetailContentWidget } from '../src/ui/widgets/article/detail_content_widget';
+import { CustomCarouselSlide } from '../src/ui/widgets/banner/custom_carousel_slide';
 import { CustomProductItem } from '../src/ui/widgets/product/custom_product_item';
 
 export const session = {
@@ -25,7 +27,26 @@ export const session = {
   },
 };
 
+/** What the carousel did, in order ("tap:1", "product:123", "link:https://..."). */
+export const carouselEvents: string[] = [];
+
 export const gallery = {
+  banners(list: Record<string, unknown>[], serverBase: string): void {
+    const root = document.getElementById('root')!;
+    createRoot(root).render(
+      <CustomCarouselSlide
+        banners={list.map((json) => BannerData.fromJson(json))}
+        images={[]}
+        slidingTime={60}
+        onTap={(id) => carouselEvents.push(`tap:${id}`)}
+        linkHandlers={{
+          serverBase: () => serverBase,
+          openProduct: (id) => carouselEvents.push(`product:${id}`),
+          openLink: (link) => carouselEvents.push(`link:${link}`) > 0,
+        }}
+      />,
+    );
+  },
   products(list: Record<string, unknown>[]): void {
     const root = document.getElementById('root')!;
     createRoot(root).render(
