@@ -56,3 +56,13 @@ export const nothingToSave = (): Promise<void> => Promise.resolve();
 export function writeInBackground(write: Promise<unknown>): void {
   write.catch((error: unknown) => log(`Background write failed: ${describe(error)}`));
 }
+
+/** The save step that caches the answer's "data", when there is some, without waiting for the write. */
+export function cacheDataInBackground<D>(
+  write: (data: D) => Promise<unknown>,
+): (answer: { readonly data: D | null | undefined }) => Promise<void> {
+  return (answer) => {
+    if (answer.data) writeInBackground(write(answer.data));
+    return Promise.resolve();
+  };
+}

@@ -11,7 +11,12 @@ import type {
 import type { ResponseData } from '../remote/response/response_data';
 import type { DeliveryBookService } from '../remote/service/delivery_book_service';
 import type { Resource } from '../resource';
-import { BaseRepository, writeInBackground, type RepositoryOptions } from './base_repository';
+import {
+  BaseRepository,
+  cacheDataInBackground,
+  writeInBackground,
+  type RepositoryOptions,
+} from './base_repository';
 import type { DeliveryBookCache, DeliveryStore } from './shopping_stores';
 
 const pageSize = 5;
@@ -33,10 +38,7 @@ export class DeliveryBookRepository extends BaseRepository {
   fetchMyDeliveryBookList(page: number): Promise<Resource<DeliveryBooksResponse>> {
     return this.run(
       () => this._deliveryBookService.getDeliveryBookList(pageSize, page),
-      (response) => {
-        if (response.data) writeInBackground(this._deliveryBookDao.insertDeliveryBookList(response.data));
-        return Promise.resolve();
-      },
+      cacheDataInBackground((books) => this._deliveryBookDao.insertDeliveryBookList(books)),
     );
   }
 

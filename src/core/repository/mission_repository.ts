@@ -13,7 +13,12 @@ import type {
 } from '../remote/response/mission_response';
 import type { MissionService } from '../remote/service/mission_service';
 import type { Resource } from '../resource';
-import { BaseRepository, writeInBackground, type RepositoryOptions } from './base_repository';
+import {
+  BaseRepository,
+  cacheDataInBackground,
+  writeInBackground,
+  type RepositoryOptions,
+} from './base_repository';
 
 /** The status text cached missions carry for a status number: 1 in progress, anything else done. */
 export function missionStatusText(status: number): string {
@@ -47,10 +52,7 @@ export class MissionRepository extends BaseRepository {
   getMissionById(missionId: number): Promise<Resource<MissionDetailResponse>> {
     return this.run(
       () => this._missionService.getMissionById(missionId),
-      (response) => {
-        if (response.data) writeInBackground(this._missionDao.insertMission(response.data));
-        return Promise.resolve();
-      },
+      cacheDataInBackground((mission) => this._missionDao.insertMission(mission)),
     );
   }
 

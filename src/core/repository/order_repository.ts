@@ -21,7 +21,13 @@ import type { ReasonResponse } from '../remote/response/reason_response';
 import type { ResponseData } from '../remote/response/response_data';
 import type { OrderService } from '../remote/service/order_service';
 import type { Resource } from '../resource';
-import { BaseRepository, nothingToSave, writeInBackground, type RepositoryOptions } from './base_repository';
+import {
+  BaseRepository,
+  cacheDataInBackground,
+  nothingToSave,
+  writeInBackground,
+  type RepositoryOptions,
+} from './base_repository';
 import { buildReportForm, type PictureSlot } from './review_form';
 import type { BillStore, OrderCache, OrderDetailCache, ReasonCache } from './shopping_stores';
 
@@ -56,10 +62,7 @@ export class OrderRepository extends BaseRepository {
   createOrderApi(request: OrderRequest, cartIds: readonly number[]): Promise<Resource<CreateOrderResponse>> {
     return this.run(
       () => this._orderService.createOrder(request.toForm(cartIds)),
-      (response) => {
-        if (response.data) writeInBackground(this._orderDao.insertOrder(response.data));
-        return Promise.resolve();
-      },
+      cacheDataInBackground((order) => this._orderDao.insertOrder(order)),
     );
   }
 
