@@ -68,10 +68,11 @@ export function CustomCarouselSlide({
         loop={!fixed && addresses.length > 1}
         speed={800}
         allowTouchMove={!fixed}
+        // A held touch pauses the timer; after a swipe it starts again.
         autoplay={
           isImage
             ? false
-            : { delay: Math.max(1, slidingTime) * 1000, disableOnInteraction: true, pauseOnMouseEnter: true }
+            : { delay: Math.max(1, slidingTime) * 1000, disableOnInteraction: false, pauseOnMouseEnter: true }
         }
         onSlideChange={(swiper) => setPage(swiper.realIndex)}
       >
