@@ -20,7 +20,7 @@ import type { ComponentType } from 'react';
 import type { Registry, Token } from '../di/registry';
 import { token } from '../di/registry';
 import type { BackKeySource } from '../platform/back_key/index';
-import { log } from '../utils/log';
+import { describe, log } from '../utils/log';
 
 export type Transition = 'default' | 'none' | 'cupertino' | 'zoom';
 
@@ -277,7 +277,7 @@ export class Navigator {
     try {
       this._runBinding(definition, route, owned);
     } catch (e) {
-      log(`Route "${definition.name}" binding failed: ${describeError(e)}`);
+      log(`Route "${definition.name}" binding failed: ${describe(e)}`);
       if (leaving.length === 0) {
         // A plain push leaves nothing marked: undo it and stay where we are.
         for (const k of owned) this._registry.delete(k.token, k.tag);
@@ -316,7 +316,7 @@ export class Navigator {
         try {
           this._registry.delete(k.token, k.tag);
         } catch (err) {
-          log(`Closing "${k.token.name}" failed: ${describeError(err)}`);
+          log(`Closing "${k.token.name}" failed: ${describe(err)}`);
         }
       }
     }
@@ -325,10 +325,6 @@ export class Navigator {
   private _replace(next: StackEntry[]): void {
     this._stack = next;
   }
-}
-
-function describeError(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 export const navigatorToken = token<Navigator>('Navigator');

@@ -1,5 +1,5 @@
 import { Observable, Subject, asapScheduler, filter, map, observeOn } from 'rxjs';
-import { log } from '../../utils/log';
+import { describe, log } from '../../utils/log';
 import type { BoxFileBackend } from './box_backend';
 import { BoxDamageError, BoxFormatError } from './box_errors';
 import type { BoxKey } from './box_value';
@@ -248,7 +248,7 @@ export class Box {
       this._writeOffset = offset;
       if (shouldCompact(this._superseded, this._frames.size)) {
         // The put itself is in the file; a failed compaction only leaves the file longer.
-        await this._compact().catch((error: unknown) => log(`Box ${this.name}: ${describeError(error)}`));
+        await this._compact().catch((error: unknown) => log(`Box ${this.name}: ${describe(error)}`));
       }
     });
   }
@@ -392,8 +392,4 @@ export class Box {
   flush(): Promise<void> {
     return this._queue.idle();
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
