@@ -59,6 +59,9 @@ async function blankPage(page: Page): Promise<void> {
       body: '<!doctype html><meta charset="utf-8"><title>widgets</title><body style="margin:0;font-family:sans-serif"><div id="root"></div></body>',
     }),
   );
+  // Chromium counts a fulfilled page as outside the loopback network and refuses its picture requests to
+  // the sample server; they go through the test's own fetch instead.
+  await page.route(`${api}assets/**`, async (route) => route.fulfill({ response: await route.fetch() }));
   await page.goto('/e2e-widgets.html');
   await page.addScriptTag({ content: bundle });
 }
@@ -106,7 +109,7 @@ test('product cards from the sample catalogue show reduced and full prices', asy
   const cards = page.getByTestId('product-item');
   await expect(cards).toHaveCount(products.length);
   await expect(cards.first().getByTestId('product-price')).toContainText(' đ');
-  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.cached-network-image[data-state="loaded"]')).toHaveCount(products.length);
   await page.screenshot({ path: `${artifacts}/widgets-product-card.png` });
 });
 
@@ -131,6 +134,7 @@ test('an article renders its sanitised body', async ({ page, request }) => {
   await expect(body.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
   await body.locator('a').last().click();
   expect(dialogs).toEqual([]);
+  await expect(page.locator('.cached-network-image[data-state="loaded"]')).toHaveCount(1);
   await page.screenshot({ path: `${artifacts}/widgets-article.png` });
 });
 
@@ -152,6 +156,6 @@ test('a banner tap follows a product link of the server and reports the tap', as
   await page.locator('.swiper-slide-active [data-testid="carousel-page-0"]').click();
   const events = await page.evaluate(() => (window as unknown as EntryWindow).Widgets.carouselEvents);
   expect(events).toEqual(['product:123', `tap:${String(banners[0].id)}`]);
-  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.cached-network-image[data-state="loaded"]')).toHaveCount(banners.length);
   await page.screenshot({ path: `${artifacts}/widgets-carousel.png` });
 });
