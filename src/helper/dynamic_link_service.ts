@@ -7,6 +7,7 @@ import { token } from '../di/registry';
 import type { TranslationKey } from '../locale/translation_keys';
 import type { IncomingLinks, ShortLinkClient } from '../platform/share_link/index';
 import { describe, log } from '../utils/log';
+import { settingText, type BuildEnv } from '../utils/build_settings';
 
 /** The input of a share link. */
 export interface DynamicLinkModel {
@@ -40,21 +41,18 @@ export interface ShareLinkParameters {
   readonly shortLinkKind: 'SHORT';
 }
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
-const text = (v: string | boolean | undefined): string => (typeof v === 'string' ? v.trim() : '');
-
-export function readShareLinkSettings(env: Env = import.meta.env): ShareLinkSettings {
+export function readShareLinkSettings(env: BuildEnv = import.meta.env): ShareLinkSettings {
   return {
-    siteAddress: text(env.VITE_SITE_ADDRESS),
-    linkDomain: text(env.VITE_DYNAMIC_LINK_DOMAIN).replace(/\/+$/, ''),
-    appId: text(env.VITE_APP_ID),
-    appStoreId: text(env.VITE_APP_STORE_ID),
+    siteAddress: settingText(env.VITE_SITE_ADDRESS),
+    linkDomain: settingText(env.VITE_DYNAMIC_LINK_DOMAIN).replace(/\/+$/, ''),
+    appId: settingText(env.VITE_APP_ID),
+    appStoreId: settingText(env.VITE_APP_STORE_ID),
   };
 }
 
 /** The short-link endpoint; empty when none is configured (the long link is shared). */
-export function readShortLinkEndpoint(env: Env = import.meta.env): string {
-  const endpoint = text(env.VITE_SHORT_LINK_ENDPOINT);
+export function readShortLinkEndpoint(env: BuildEnv = import.meta.env): string {
+  const endpoint = settingText(env.VITE_SHORT_LINK_ENDPOINT);
   return /^https:\/\//i.test(endpoint) ? endpoint : '';
 }
 

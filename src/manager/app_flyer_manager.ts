@@ -6,6 +6,7 @@ import { token } from '../di/registry';
 import type { AttributionClient, AttributionOptions } from '../platform/attribution/index';
 import { describe, log } from '../utils/log';
 import { registerSecret } from '../utils/scrub';
+import { settingText, type BuildEnv } from '../utils/build_settings';
 
 export enum EventAppFlyer {
   af_app_register = 'af_app_register',
@@ -22,15 +23,12 @@ export interface AttributionSettings {
   readonly appStoreId: string;
 }
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
-const text = (v: string | boolean | undefined): string => (typeof v === 'string' ? v.trim() : '');
-
 /** Null (attribution off) without a developer key. */
-export function readAttributionSettings(env: Env = import.meta.env): AttributionSettings | null {
-  const devKey = text(env.VITE_APPSFLYER_DEV_KEY);
+export function readAttributionSettings(env: BuildEnv = import.meta.env): AttributionSettings | null {
+  const devKey = settingText(env.VITE_APPSFLYER_DEV_KEY);
   registerSecret(devKey);
   if (!devKey) return null;
-  return { devKey, appStoreId: text(env.VITE_APPSFLYER_APP_ID) };
+  return { devKey, appStoreId: settingText(env.VITE_APPSFLYER_APP_ID) };
 }
 
 export interface AppFlyerManagerDeps {

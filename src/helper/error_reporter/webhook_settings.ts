@@ -4,6 +4,7 @@
  */
 import { log } from '../../utils/log';
 import { registerSecret } from '../../utils/scrub';
+import { settingText, type BuildEnv } from '../../utils/build_settings';
 
 export const defaultWebhookChannel = '9-logs-bugs-zuvo';
 export const defaultWebhookUsername = 'Zuvo Bug Reporter';
@@ -17,10 +18,6 @@ export interface WebhookSettings {
   readonly onlineCheckHost: string;
 }
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
-
-const text = (v: string | boolean | undefined): string => (typeof v === 'string' ? v.trim() : '');
-
 const hostPattern = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
 const pathPattern = /^[A-Za-z0-9]+\/[A-Za-z0-9]+\/[A-Za-z0-9]+$/;
 
@@ -29,9 +26,9 @@ export function webhookAddress(host: string, path: string): string {
   return `https://${host}/services/${path}`;
 }
 
-export function readWebhookSettings(env: Env = import.meta.env): WebhookSettings | null {
-  const host = text(env.VITE_WEBHOOK_HOST);
-  const path = text(env.VITE_WEBHOOK_PATH).replace(/^\/+|\/+$/g, '');
+export function readWebhookSettings(env: BuildEnv = import.meta.env): WebhookSettings | null {
+  const host = settingText(env.VITE_WEBHOOK_HOST);
+  const path = settingText(env.VITE_WEBHOOK_PATH).replace(/^\/+|\/+$/g, '');
   registerSecret(path);
   if (!host || !path) {
     log('Crash-report webhook is not configured; reports are only logged');
@@ -44,8 +41,8 @@ export function readWebhookSettings(env: Env = import.meta.env): WebhookSettings
   }
   return {
     url: webhookAddress(host, path),
-    channel: text(env.VITE_WEBHOOK_CHANNEL) || defaultWebhookChannel,
-    username: text(env.VITE_WEBHOOK_USERNAME) || defaultWebhookUsername,
-    onlineCheckHost: text(env.VITE_ONLINE_CHECK_HOST) || defaultOnlineCheckHost,
+    channel: settingText(env.VITE_WEBHOOK_CHANNEL) || defaultWebhookChannel,
+    username: settingText(env.VITE_WEBHOOK_USERNAME) || defaultWebhookUsername,
+    onlineCheckHost: settingText(env.VITE_ONLINE_CHECK_HOST) || defaultOnlineCheckHost,
   };
 }

@@ -1,4 +1,6 @@
 /** Sign in with Apple and the Firebase sign-in that the identity token is exchanged for. */
+import { settingText, type BuildEnv } from '../../utils/build_settings';
+
 export interface AppleCredential {
   readonly identityToken: string | null;
   /** Given only on the user's first authorisation of the app. */
@@ -42,10 +44,10 @@ export interface AppleSignInSettings {
   readonly redirectUri: string;
 }
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
-const text = (v: string | boolean | undefined): string => (typeof v === 'string' ? v.trim() : '');
-
 /** The service id and return address registered with Apple (build settings). */
-export function readAppleSignInSettings(env: Env = import.meta.env): AppleSignInSettings {
-  return { clientId: text(env.VITE_APPLE_CLIENT_ID), redirectUri: text(env.VITE_APPLE_REDIRECT_URI) };
+export function readAppleSignInSettings(env: BuildEnv = import.meta.env): AppleSignInSettings {
+  return {
+    clientId: settingText(env.VITE_APPLE_CLIENT_ID),
+    redirectUri: settingText(env.VITE_APPLE_REDIRECT_URI),
+  };
 }
