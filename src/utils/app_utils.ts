@@ -4,6 +4,7 @@
  * the text view with tappable links is `getStringContainsUrl` of link_text.tsx.
  */
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../core/box/backends/base64';
 import { convertColor } from './colors';
 import { checkChatPhotoError, checkLinkIsPhoto, getUrlsFromString, hasLink } from './chat_text';
 import { getMessageFromChatMessage } from './chat_preview';
@@ -52,15 +53,6 @@ export interface ImageFileSystem {
 
 const imageFileName = 'image_0.png';
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
 /**
  * Writes picture bytes to "image_0.png" in the app's documents directory, replacing the previous
  * picture, and returns the file (with a `File` of the same bytes for uploads).
@@ -71,7 +63,7 @@ export async function convertUint8ListToFile(
 ): Promise<SavedImage> {
   const { uri } = await fileSystem.writeFile({
     path: imageFileName,
-    data: toBase64(bytes),
+    data: bytesToBase64(bytes),
     directory: Directory.Documents,
     recursive: true,
   });
