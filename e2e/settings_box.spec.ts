@@ -1,6 +1,5 @@
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'rolldown';
+import { bundleEntry } from './bundle_entry';
 
 type BoxCheck = typeof import('./settings_box_entry').boxCheck;
 type CheckWindow = Window & { BoxCheck: { boxCheck: BoxCheck } };
@@ -8,13 +7,7 @@ type CheckWindow = Window & { BoxCheck: { boxCheck: BoxCheck } };
 let bundle = '';
 
 test.beforeAll(async () => {
-  const result = await build({
-    input: fileURLToPath(new URL('./settings_box_entry.ts', import.meta.url)),
-    output: { format: 'iife', name: 'BoxCheck' },
-    write: false,
-    logLevel: 'silent',
-  });
-  bundle = result.output[0].code;
+  bundle = await bundleEntry(new URL('./settings_box_entry.ts', import.meta.url), 'BoxCheck');
 });
 
 async function load(page: Page): Promise<void> {

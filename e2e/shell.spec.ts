@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'rolldown';
+import { bundleEntry } from './bundle_entry';
 
 type SessionWindow = Window & { ShellSession: { shellSession: typeof import('./shell_entry').shellSession } };
 
@@ -10,13 +9,7 @@ let bundle = '';
 
 test.beforeAll(async () => {
   mkdirSync(artifacts, { recursive: true });
-  const result = await build({
-    input: fileURLToPath(new URL('./shell_entry.ts', import.meta.url)),
-    output: { format: 'iife', name: 'ShellSession' },
-    write: false,
-    logLevel: 'silent',
-  });
-  bundle = result.output[0].code;
+  bundle = await bundleEntry(new URL('./shell_entry.ts', import.meta.url), 'ShellSession');
 });
 
 /** Server calls fail as if offline: the shell must not depend on a server being there. */
