@@ -1,11 +1,13 @@
 /** The rounded search box with its search icon and an optional cancel button. */
 import { observer } from 'mobx-react-lite';
-import type { HTMLAttributes } from 'react';
+import { useEffect, type HTMLAttributes } from 'react';
 import { tr } from '../../../locale/translator';
 import { ScreenIcon } from '../screen_icons';
-import type { TextController } from './text_controller';
+import type { FormKey, TextController } from './form_key';
 
 export interface CustomSearchWidgetProps {
+  /** The form whose save runs `onSaved` (without one the keyboard's search saves). */
+  readonly formKey?: FormKey;
   readonly controller: TextController;
   readonly hintText: string;
   readonly keyboardType?: HTMLAttributes<HTMLInputElement>['inputMode'];
@@ -23,6 +25,7 @@ export interface CustomSearchWidgetProps {
 }
 
 export const CustomSearchWidget = observer(function CustomSearchWidget({
+  formKey,
   controller,
   hintText,
   keyboardType,
@@ -38,6 +41,14 @@ export const CustomSearchWidget = observer(function CustomSearchWidget({
 }: CustomSearchWidgetProps) {
   const changed = readOnly ? undefined : onChanged;
   const saved = readOnly ? undefined : onSaved;
+  // Inside a form the form's save runs the hook; on its own the box saves when the keyboard searches.
+  useEffect(
+    () =>
+      formKey && saved
+        ? formKey.attach({ validate: () => true, save: () => saved(controller.text) })
+        : undefined,
+    [formKey, saved, controller],
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <form
@@ -45,7 +56,7 @@ export const CustomSearchWidget = observer(function CustomSearchWidget({
         data-testid="search-box"
         onSubmit={(event) => {
           event.preventDefault();
-          saved?.(controller.text);
+          if (!formKey) saved?.(controller.text);
           onFieldSubmitted?.(controller.text);
         }}
         style={{

@@ -1,8 +1,6 @@
 /** The form field: an optional label over an outlined text field in the app's colours, tied to a form. */
 import { observer } from 'mobx-react-lite';
 import {
-  createContext,
-  useContext,
   useEffect,
   useState,
   type CSSProperties,
@@ -10,14 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { FormState, TextController } from './text_controller';
-
-/** The form the fields below register with (validate and save run over them). */
-export const FormContext = createContext<FormState | null>(null);
-
-export function CustomForm({ form, children }: { form: FormState; children: ReactNode }) {
-  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
-}
+import type { FormKey, TextController } from './form_key';
 
 /** Rewrites the text being typed (a digits-only filter, a length cap, ...). */
 export type InputFormatter = (text: string) => string;
@@ -27,6 +18,8 @@ export const defaultDisabledBorder = 'rgba(0, 0, 0, 0.38)';
 const focusedBorder = '#fa9692';
 
 export interface CustomTextFormFieldProps {
+  /** The form the field validates and saves with. */
+  readonly formKey?: FormKey;
   readonly controller: TextController;
   /** None when empty. */
   readonly label: string;
@@ -58,6 +51,7 @@ export interface CustomTextFormFieldProps {
 }
 
 export const CustomTextFormField = observer(function CustomTextFormField({
+  formKey,
   controller,
   label,
   labelStyle,
@@ -84,20 +78,23 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   enabled = true,
   isDisabled = false,
 }: CustomTextFormFieldProps) {
-  const form = useContext(FormContext);
   const [focused, setFocused] = useState(false);
-  const [touched, setTouched] = useState(false);
+  // Messages show once the user left the field or the form was validated.
+  const [showError, setShowError] = useState(false);
 
   useEffect(
     () =>
-      form?.register({
-        validate: () => validator?.(controller.text) ?? null,
+      formKey?.attach({
+        validate: () => {
+          setShowError(true);
+          return (validator?.(controller.text) ?? null) === null;
+        },
         save: () => onSaved?.(controller.text),
       }),
-    [form, validator, onSaved, controller],
+    [formKey, validator, onSaved, controller],
   );
 
-  const error = (touched || form?.submitted) && validator ? validator(controller.text) : null;
+  const error = showError && validator ? validator(controller.text) : null;
   const disabled = !enabled || isDisabled;
   const border = error
     ? '#d32f2f'
@@ -118,7 +115,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
     onFocus: () => setFocused(true),
     onBlur: () => {
       setFocused(false);
-      setTouched(true);
+      setShowError(true);
     },
     onChange: (event: { target: { value: string } }) => {
       const text = inputFormatters.reduce((value, format) => format(value), event.target.value);

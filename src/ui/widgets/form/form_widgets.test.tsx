@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomSearchWidget } from './custom_search_widget';
-import { CustomForm, CustomTextFormField, defaultDisabledBorder } from './custom_text_form_field';
-import { FormState, TextController } from './text_controller';
+import { CustomTextFormField, defaultDisabledBorder } from './custom_text_form_field';
+import { FormKey, TextController } from './form_key';
 
 describe('CustomSearchWidget', () => {
   it.each([
@@ -64,6 +64,25 @@ describe('CustomSearchWidget', () => {
     fireEvent.submit(screen.getByTestId('search-box'));
     expect([onSaved.mock.calls[0]?.[0], onFieldSubmitted.mock.calls[0]?.[0]]).toEqual(['serum', 'serum']);
   });
+
+  it("inside a form the keyword is saved once, by the form's save", () => {
+    const form = new FormKey();
+    const onSaved = vi.fn();
+    render(
+      <CustomSearchWidget
+        formKey={form}
+        controller={new TextController('toner')}
+        hintText="Search"
+        readOnly={false}
+        onSaved={onSaved}
+        onFieldSubmitted={() => form.save()}
+        isShowCancel={false}
+        color="#ffffff"
+      />,
+    );
+    fireEvent.submit(screen.getByTestId('search-box'));
+    expect(onSaved.mock.calls).toEqual([['toner']]);
+  });
 });
 
 describe('CustomTextFormField', () => {
@@ -93,18 +112,17 @@ describe('CustomTextFormField', () => {
   });
 
   it('applies the formatters and shows the validator text once the form validates, then saves', () => {
-    const form = new FormState();
+    const form = new FormKey();
     const controller = new TextController();
     const saved = vi.fn();
     render(
-      <CustomForm form={form}>
-        {field({
-          controller,
-          inputFormatters: [(t) => t.replace(/\D/g, ''), (t) => t.slice(0, 4)],
-          validator: (v) => (v.length < 4 ? 'Too short' : null),
-          onSaved: saved,
-        })}
-      </CustomForm>,
+      field({
+        formKey: form,
+        controller,
+        inputFormatters: [(t) => t.replace(/\D/g, ''), (t) => t.slice(0, 4)],
+        validator: (v) => (v.length < 4 ? 'Too short' : null),
+        onSaved: saved,
+      }),
     );
     fireEvent.change(screen.getByPlaceholderText('Name'), { target: { value: '1a2b3' } });
     expect(controller.text).toBe('123');
