@@ -7,14 +7,10 @@ import { LanguagesData } from '../core/model/languages_data';
 import { Option } from '../core/model/option';
 import { SkinResult } from '../core/model/skin_result';
 import { tr, translator } from '../locale/translator';
+import { once } from './once';
 
 function option(text: string, textLang: string, icon = ''): Option {
   return Object.freeze(new Option({ text, textLang, icon }));
-}
-
-function once<T>(build: () => T): () => T {
-  let value: T | undefined;
-  return () => (value ??= build());
 }
 
 const sexOptions = once(() => Object.freeze([option('Nữ', 'Female'), option('Nam', 'Male')]));

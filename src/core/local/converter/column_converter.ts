@@ -56,7 +56,4 @@ export class RecordListConverter<R extends { toJson(): JsonObject }> implements 
 }
 
 /** Makes the shared instance of a converter class on first use. */
-export function lazyInstance<T>(make: () => T): () => T {
-  let instance: T | undefined;
-  return () => (instance ??= make());
-}
+export { once as lazyInstance } from '../../../utils/once';
