@@ -102,3 +102,30 @@ describe('OptionPanelWidget', () => {
     expect(items[0].getAttribute('aria-pressed')).toBe('false');
   });
 });
+
+describe('ItemOptionWidget icons', () => {
+  const withIconOption = Option.fromJson({ text: 'a', textLang: 'a', icon: 'images/icon/ic_sun.svg' });
+  const plain = Option.fromJson({ text: 'b', textLang: 'b' });
+
+  it.each([
+    ['an icon choice, selected, in colour', withIconOption, true, true, true, 'false'],
+    ['an icon choice, not selected, greyed', withIconOption, true, true, false, 'true'],
+    ['an icon choice, not selected, grey off', withIconOption, true, false, false, 'false'],
+    ['an icon choice without withIcon shows no icon', withIconOption, false, true, false, null],
+    ['a choice without an icon shows none', plain, true, true, false, null],
+  ])('%s', (_name, option, withIcon, greyUnselected, isSelected, grey) => {
+    render(
+      <OptionPanelWidget
+        title="Q"
+        columnCount={1}
+        options={[option]}
+        selected={isSelected ? option : undefined}
+        onSelected={() => undefined}
+        greyUnselected={greyUnselected}
+        withIcon={withIcon}
+      />,
+    );
+    const icon = screen.getByTestId('option-item').querySelector('img');
+    expect(icon?.getAttribute('data-grey') ?? null).toBe(grey);
+  });
+});
