@@ -94,6 +94,8 @@ test.describe('app bar on the main page', () => {
       await expect(bar.getByTestId('appbar-notification-dot')).toHaveCount(dot ? 1 : 0);
       await expect(bar.getByTestId('appbar-back')).toHaveCount(0);
       if (dot) await bar.screenshot({ path: `${artifacts}/widgets-appbar.png` });
+      await page.getByTestId('main-tab-2').click();
+      await expect(bar.getByRole('heading')).toHaveText('Discover');
       expect(errors).toEqual([]);
     });
   }

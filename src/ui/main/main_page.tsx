@@ -98,7 +98,12 @@ export const MainView = observer(function MainView({ viewModel }: { viewModel: M
     <BasePage>
       <LoadingFullScreen isLoading={viewModel.loading}>
         <div className="main-page" data-testid="main-page">
-          <AppbarTitleWidget title={tr('navHome')} isShowBack={false} isShowNotification isShowCart />
+          <AppbarTitleWidget
+            title={tr(barItems[viewModel.indexSelected]?.label ?? 'navHome')}
+            isShowBack={false}
+            isShowNotification
+            isShowCart
+          />
           <TabArea viewModel={viewModel} />
           <BottomBar viewModel={viewModel} />
         </div>
