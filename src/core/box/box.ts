@@ -5,7 +5,7 @@ import { BoxDamageError, BoxFormatError } from './box_errors';
 import type { BoxKey } from './box_value';
 import { BoxWriter } from './box_writer';
 import { decodeFrames } from './frame_decoder';
-import { SerialQueue } from './serial_queue';
+import { SerialQueue } from '../../utils/serial_queue';
 import type { AdapterRegistry } from './type_adapter';
 
 export const BOX_FILE_EXTENSION = '.box';

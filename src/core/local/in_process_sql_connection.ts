@@ -1,5 +1,5 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SerialQueue } from './serial_queue';
+import { SerialQueue } from '../../utils/serial_queue';
 import type {
   RunResult,
   SqlConnection,
@@ -18,19 +18,19 @@ export class InProcessSqlConnection implements SqlConnection {
   constructor(private readonly _engine: SqliteEngine) {}
 
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    return this._queue.push(() => this._open().run(sql, params));
+    return this._queue.run(() => this._open().run(sql, params));
   }
 
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this._queue.push(() => this._open().query(sql, params));
+    return this._queue.run(() => this._open().query(sql, params));
   }
 
   transaction(statements: readonly SqlStatement[], options?: { exclusive?: boolean }): Promise<RunResult[]> {
-    return this._queue.push(() => this._open().transaction(statements, options?.exclusive ?? false));
+    return this._queue.run(() => this._open().transaction(statements, options?.exclusive ?? false));
   }
 
   close(): Promise<void> {
-    return this._queue.push(() => {
+    return this._queue.run(() => {
       if (this._closed) return;
       this._closed = true;
       this._engine.close();

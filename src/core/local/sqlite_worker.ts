@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // The database worker: the wasm build on the OPFS "opfs-sahpool" file system, one request at a time.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SerialQueue } from './serial_queue';
+import { SerialQueue } from '../../utils/serial_queue';
 import { SqliteEngine } from './sqlite_engine';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
 
@@ -65,7 +65,7 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
 
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const req = event.data;
-  void queue.push(async () => {
+  void queue.run(async () => {
     let response: WorkerResponse;
     try {
       response = { id: req.id, ok: true, result: await handle(req) };
