@@ -20,6 +20,7 @@ import type { SearchHistoryResponse } from '../remote/response/search_history_re
 import type { ProductService } from '../remote/service/product_service';
 import type { Resource } from '../resource';
 import { BaseRepository, nothingToSave, writeInBackground, type RepositoryOptions } from './base_repository';
+import { ListGenerations } from './list_generations';
 
 const homePageSize = 12;
 const catalogPageSize = 10;
@@ -30,6 +31,9 @@ export function allCategory(type: string, dates: string | null = null): ProductC
 }
 
 export class ProductRepository extends BaseRepository {
+  /** Late answers of a category or page loaded before the latest page 1 stay out of the cached lists. */
+  private readonly _lists = new ListGenerations();
+
   constructor(
     private readonly _productService: ProductService,
     private readonly _productDao: ProductDao,
@@ -53,12 +57,15 @@ export class ProductRepository extends BaseRepository {
 
   /** Category 0 is the whole catalogue; page 1 of any category replaces the "DISCOVER" list. */
   getProductByCategory(categoryId: number, page: number): Promise<Resource<ListProductResponse>> {
+    const list = productDataTypes.discover;
+    const generation = this._lists.start(list, page);
     return this.run(
       () =>
         categoryId === 0
           ? this._productService.getApiProduct(page, catalogPageSize)
           : this._productService.getProductSearchByCategory(page, categoryId),
       async (response) => {
+        this._lists.ensureCurrent(list, generation);
         if (page === 1) await this._productDao.deleteAllByType(productDataTypes.discover);
         await this._insertAs(response.data, productDataTypes.discover, categoryId);
       },
@@ -66,9 +73,12 @@ export class ProductRepository extends BaseRepository {
   }
 
   getApiProductFavorite(page: number): Promise<Resource<ListProductResponse>> {
+    const list = productDataTypes.favorite;
+    const generation = this._lists.start(list, page);
     return this.run(
       () => this._productService.getApiProductFavorite(page),
       async (response) => {
+        this._lists.ensureCurrent(list, generation);
         if (page === 1) await this._productDao.deleteAllByType(productDataTypes.favorite);
         await this._insertAs(response.data, productDataTypes.favorite);
       },
