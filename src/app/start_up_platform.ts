@@ -48,6 +48,11 @@ import { readAppleSignInSettings } from '../platform/apple_sign_in/index';
 import { createSocialSignIn } from '../platform/social_sign_in/create_social_sign_in';
 import { socialSignInToken } from '../platform/social_sign_in/index';
 import { tr } from '../locale/translator';
+import { mediaPlatformToken } from '../platform/media_library/index';
+import { browserMediaPlatform } from '../platform/media_library/browser';
+import { capacitorMediaPlatform } from '../platform/media_library/capacitor';
+import { capacitorLinkOpener } from '../platform/browser_link/capacitor';
+import { setUrlOpener } from '../utils/url_launcher';
 import { describe, log } from '../utils/log';
 import type { StartUpOptions, StartUpPlatform } from './start_up';
 
@@ -78,6 +83,9 @@ export function pickPlatform(): StartUpPlatform {
       await helper.initializeApp();
     },
     registerPlatformHelpers: (registry) => {
+      // Links open in the system browser on a device, in a new tab in a browser (the launcher's default).
+      if (native) setUrlOpener(capacitorLinkOpener);
+      registry.put(mediaPlatformToken, native ? capacitorMediaPlatform() : browserMediaPlatform());
       const endpoint = readShortLinkEndpoint();
       registry.put(
         dynamicLinkServiceToken,
