@@ -323,7 +323,8 @@ describe('compaction', () => {
     const box = await twelveKeys(backend);
     for (let i = 0; i < 60; i++) await box.put('key1', i);
     // someone else cut the file behind the box's back
-    backend.files.set(FILE, backend.files.get(FILE)!.slice(0, 30));
+    const cut = backend.files.get(FILE)!.slice(0, 30);
+    backend.files.set(FILE, cut);
     const printed: string[] = [];
     const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
     try {
@@ -332,6 +333,8 @@ describe('compaction', () => {
       spy.mockRestore();
     }
     expect(printed.join('\n')).toContain('Could not compact box: Unexpected EOF.');
+    // the box file holds what it held, plus the put's own frame: nothing was copied over it
+    expect(backend.files.get(FILE)).toEqual(new Uint8Array([...cut, ...framesOf([['key1', 'last']]).bytes]));
     expect(backend.files.has('settings.boxc')).toBe(false);
     expect(box.supersededCount).toBe(61);
     expect(box.get('key1')).toBe('last');

@@ -69,6 +69,18 @@ describe('AppShared', () => {
     });
   });
 
+  it.each<[string, (s: AppShared) => Observable<unknown>, (v: unknown) => unknown, unknown]>([
+    ['count of notifications', (s) => s.watchCountNotify(), (v) => v, 0],
+    ['count of skin checks', (s) => s.watchCountCheckSkin(), (v) => v, 0],
+    ['language', (s) => s.watchLocalLanguage(), (v) => v, ''],
+    ['skin test', (s) => s.watchSkinTestResult(), (v) => v, null],
+    ['delivery address', (s) => s.watchDelivery(), (v) => v, null],
+    ['bill', (s) => s.watchBill(), (v) => v, null],
+    ['company', (s) => s.watchCompanyInfo(), (v) => (v as Company).toJson(), { email: '', hotline: '', address: '' }],
+  ])('starts the %s watch on its default on a fresh install', async (_, watch, view, expected) => {
+    expect(view(await firstValueFrom(watch(shared)))).toEqual(expected);
+  }); // prettier-ignore
+
   it('streams the default user while none is stored', async () => {
     const first = await firstValueFrom(shared.watchUserDetail());
     expect(first).toMatchObject({
