@@ -19,6 +19,7 @@ import {
   writeInBackground,
   type RepositoryOptions,
 } from './base_repository';
+import { ListGenerations } from './list_generations';
 
 /** The status text cached missions carry for a status number: 1 in progress, anything else done. */
 export function missionStatusText(status: number): string {
@@ -26,6 +27,9 @@ export function missionStatusText(status: number): string {
 }
 
 export class MissionRepository extends BaseRepository {
+  /** A page-1 load starts its list over; late answers of loads started before it are not cached. */
+  private readonly _lists = new ListGenerations();
+
   constructor(
     private readonly _missionService: MissionService,
     private readonly _missionDao: MissionDao,
@@ -40,9 +44,12 @@ export class MissionRepository extends BaseRepository {
    * (replaced by id, so a mission whose status changed moves to its new list).
    */
   fetchMyMissionList(page: number, status: number): Promise<Resource<MissionListResponse>> {
+    const list = `missions ${status}`;
+    const generation = this._lists.start(list, page);
     return this.run(
       () => this._missionService.getMyMissionList(page, status),
       async (response) => {
+        this._lists.ensureCurrent(list, generation);
         if (page === 1) await this._missionDao.deleteAllByStatusProgress(missionStatusText(status));
         if (response.data) writeInBackground(this._missionDao.insertMissionList(response.data));
       },
@@ -72,9 +79,11 @@ export class MissionRepository extends BaseRepository {
 
   /** Page 1 empties the leaderboard first; each page's entries follow the earlier pages'. */
   fetchRankingList(page: number): Promise<Resource<RankingResponse>> {
+    const generation = this._lists.start('ranking', page);
     return this.run(
       () => this._missionService.getRanking(page),
       async (response) => {
+        this._lists.ensureCurrent('ranking', generation);
         if (page === 1) await this._rankingDao.deleteAll();
         if (response.data) writeInBackground(this._rankingDao.insertOtherUserInfoList(response.data));
       },

@@ -10,6 +10,7 @@ import type { NotificationService } from '../remote/service/notification_service
 import type { Resource } from '../resource';
 import type { NotificationCache, NotificationCountStore } from './stores';
 import { BaseRepository, nothingToSave, type RepositoryOptions } from './base_repository';
+import { ListGenerations } from './list_generations';
 
 export interface NotificationRepositoryOptions extends RepositoryOptions {
   /** The platform name ("android", "ios", "web"); Capacitor's by default. */
@@ -19,6 +20,9 @@ export interface NotificationRepositoryOptions extends RepositoryOptions {
 const pageSize = 15;
 
 export class NotificationRepository extends BaseRepository {
+  /** A page-1 load starts its list over; late answers of loads started before it are not cached. */
+  private readonly _lists = new ListGenerations();
+
   constructor(
     private readonly _notificationService: NotificationService,
     private readonly _notificationDao: NotificationCache,
@@ -30,9 +34,11 @@ export class NotificationRepository extends BaseRepository {
 
   /** Page 1 replaces the cached list (only after a successful call); later pages add to it. */
   getAllNotification(page: number): Promise<Resource<NotificationResponse>> {
+    const generation = this._lists.start('notifications', page);
     return this.run(
       () => this._notificationService.getAllNotification(pageSize, page),
       async (response) => {
+        this._lists.ensureCurrent('notifications', generation);
         if (page === 1) await this._notificationDao.deleteAll();
         if (response.data.length > 0) await this._notificationDao.insertNotificationList(response.data);
       },

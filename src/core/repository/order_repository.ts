@@ -28,6 +28,7 @@ import {
   writeInBackground,
   type RepositoryOptions,
 } from './base_repository';
+import { ListGenerations } from './list_generations';
 import { buildReportForm, type PictureSlot } from './review_form';
 import type { BillStore, OrderCache, OrderDetailCache, ReasonCache } from './shopping_stores';
 
@@ -39,6 +40,9 @@ export function orderStatusQuery(status: number): string {
 }
 
 export class OrderRepository extends BaseRepository {
+  /** A page-1 load starts its list over; late answers of loads started before it are not cached. */
+  private readonly _lists = new ListGenerations();
+
   constructor(
     private readonly _orderService: OrderService,
     private readonly _orderDao: OrderCache,
@@ -71,9 +75,12 @@ export class OrderRepository extends BaseRepository {
    * returned one under 6); page 1 first drops the tab's cached rows.
    */
   getOrdersApi(page: number, status: number): Promise<Resource<OrderResponse>> {
+    const list = `orders ${status}`;
+    const generation = this._lists.start(list, page);
     return this.run(
       () => this._orderService.getOrders(orderStatusQuery(status), page),
       async (response) => {
+        this._lists.ensureCurrent(list, generation);
         if (page === 1) await this._orderDao.deleteByStatus(status);
         if (response.data.length > 0) {
           await this._orderDao.insertOrderList(response.data.map((order) => order.copyWith({ status })));

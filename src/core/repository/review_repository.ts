@@ -15,6 +15,7 @@ import type { ReviewDetailResponse, ReviewProductsResponse } from '../remote/res
 import type { ReviewService } from '../remote/service/review_service';
 import type { Resource } from '../resource';
 import { BaseRepository, writeInBackground, type RepositoryOptions } from './base_repository';
+import { ListGenerations } from './list_generations';
 import { buildReportForm, buildReviewForm, type PictureSlot } from './review_form';
 
 export interface ReviewListOptions {
@@ -31,6 +32,9 @@ const decimalOrEmpty = (value: number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);
 
 export class ReviewRepository extends BaseRepository {
+  /** A page-1 load starts its list over; late answers of loads started before it are not cached. */
+  private readonly _lists = new ListGenerations();
+
   constructor(
     private readonly _reviewService: ReviewService,
     private readonly _reviewDao: ReviewDao,
@@ -51,6 +55,8 @@ export class ReviewRepository extends BaseRepository {
     const own = userId === 0;
     const listType = own ? ReviewType.MY_REVIEW : type;
     const perProduct = listType === ReviewType.ORDER_REVIEW && idProduct !== null && idProduct !== undefined;
+    const list = perProduct ? `${listType} ${idProduct}` : listType;
+    const generation = this._lists.start(list, page);
     return this.run(
       () =>
         this._reviewService.getReviews(
@@ -62,6 +68,7 @@ export class ReviewRepository extends BaseRepository {
           decimalOrEmpty(userId),
         ),
       async (response) => {
+        this._lists.ensureCurrent(list, generation);
         if (page === 1) {
           if (perProduct) await this._reviewDao.deleteAllByProductIdAndType(idProduct, orderReviewIndex);
           else await this._reviewDao.deleteAllByType(reviewTypeIndex(listType));

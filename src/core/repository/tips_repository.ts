@@ -13,12 +13,16 @@ import type { CategoryResponse } from '../remote/response/category_response';
 import type { TipsService } from '../remote/service/tips_service';
 import type { Resource } from '../resource';
 import { BaseRepository, writeInBackground, type RepositoryOptions } from './base_repository';
+import { ListGenerations } from './list_generations';
 import { allCategory } from './product_repository';
 
 /** Both dates of the "all" catalogue row. */
 export const allCatalogDate = '2022-01-10T08:32:43.000000Z';
 
 export class TipsRepository extends BaseRepository {
+  /** A page-1 load starts its list over; late answers of loads started before it are not cached. */
+  private readonly _lists = new ListGenerations();
+
   constructor(
     private readonly _tipsService: TipsService,
     private readonly _categoryDao: CategoryDao,
@@ -45,12 +49,15 @@ export class TipsRepository extends BaseRepository {
 
   /** Catalogue 0 lists every tip; page 1 replaces the tips cached under the catalogue id. */
   getBeautyTips(catalogId: number, page: number): Promise<Resource<BeautyTipsResponse>> {
+    const list = `tips ${catalogId}`;
+    const generation = this._lists.start(list, page);
     return this.run(
       () =>
         catalogId === 0
           ? this._tipsService.getBeautyTips(page)
           : this._tipsService.getBeautyTipsByCategory(page, catalogId),
       async (response) => {
+        this._lists.ensureCurrent(list, generation);
         // Queued, not awaited: the database still runs it before the insert below.
         if (page === 1) writeInBackground(this._beautyTipsDao.deleteByType(catalogId));
         const tips = response.data ?? [];
