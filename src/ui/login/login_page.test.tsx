@@ -94,6 +94,13 @@ describe('the login form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(stackPaths(world.navigator)).toEqual(['/splash', '/register']);
   });
+
+  it('the forgot-password link opens the recovery page above "/login"', () => {
+    render(<LoginView viewModel={vm} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot Password ?' }));
+    expect(stackPaths(world.navigator)).toEqual(['/splash', '/login', '/forgot_password/forgot']);
+    expect(server.requests).toEqual([]);
+  });
 });
 
 describe('the provider buttons', () => {
