@@ -170,6 +170,28 @@ describe('handler time-out', () => {
     expect(reporter.pending.map((r) => r.errorText)).toEqual(['Error: slow']);
   });
 
+  it('a report waiting for its handler does not hold back the next one', async () => {
+    vi.useFakeTimers();
+    const started: string[] = [];
+    const answers: Array<(delivered: boolean) => void> = [];
+    const reporter = reporterWith({
+      handle: (r) => {
+        started.push(r.errorText);
+        return new Promise<boolean>((resolve) => answers.push(resolve));
+      },
+    });
+    const first = reporter.report(new Error('slow one'));
+    const second = reporter.report(new Error('next one'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toEqual(['Error: slow one', 'Error: next one']);
+    answers[1](true);
+    await second;
+    expect(reporter.pending.map((r) => r.errorText)).toEqual(['Error: slow one']);
+    await vi.advanceTimersByTimeAsync(5000);
+    await first;
+    expect(reporter.pending.map((r) => r.errorText)).toEqual(['Error: slow one']);
+  });
+
   it('a handler that throws only logs', async () => {
     const reporter = reporterWith({
       handle: () => {
