@@ -1,9 +1,19 @@
 /** Address helpers of the HTTP clients: joining paths to the base, query text, origin checks. */
 import type { QueryEntry } from './http_request';
 
-/** Encodes each value as one path segment and joins them with "/": `pathOf('v1', 'pages', type)`. */
+/**
+ * Encodes each value as one path segment and joins them with "/": `pathOf('v1', 'pages', type)`.
+ * A value of "." or ".." is refused: address parsers resolve it (encoded or not), so it would move the
+ * request to another endpoint.
+ */
 export function pathOf(...segments: ReadonlyArray<string | number>): string {
-  return segments.map((s) => encodeURIComponent(String(s))).join('/');
+  return segments
+    .map((s) => {
+      const text = String(s);
+      if (text === '.' || text === '..') throw new RangeError(`Not a path segment value: "${text}"`);
+      return encodeURIComponent(text);
+    })
+    .join('/');
 }
 
 const absolute = /^https?:/i;
