@@ -57,8 +57,7 @@ export function createBrowserFacebookLogin(app: FirebaseApp | null): FacebookLog
         return { status: 'success', message: null, accessToken };
       } catch (e) {
         if (isCancellation(e)) return { status: 'cancelled', message: null, accessToken: null };
-        if ((e as { code?: unknown }).code === 'auth/popup-blocked')
-          return { status: 'operationInProgress', message: null, accessToken: null };
+        // A blocked pop-up is a failure the user must see, not a sign-in still running.
         return { status: 'failed', message: e instanceof Error ? e.message : null, accessToken: null };
       }
     },
