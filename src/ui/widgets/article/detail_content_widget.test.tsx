@@ -54,6 +54,15 @@ describe('DetailContentWidget', () => {
     expect(body.querySelector('a')).not.toBeNull();
   });
 
+  it.each([
+    ['a link', '<p><a href="https://a.test/p"><b>x</b></a></p>', 'b'],
+    ['an image-map area', '<map name="m"><area href="https://a.test/p"></map>', 'area'],
+  ])('a tap on %s opens it outside and keeps the web view where it is', (_name, html, tapped) => {
+    const { body, openLink } = show(html);
+    const navigated = fireEvent.click(body.querySelector(tapped)!);
+    expect([openLink.mock.calls.map((c) => c[0]), navigated]).toEqual([['https://a.test/p'], false]);
+  });
+
   it('shows the category line only when there is a category', () => {
     show('<p>x</p>', undefined, 'Serum');
     expect(screen.getByTestId('detail-category').textContent).toMatch(/: Serum$/);

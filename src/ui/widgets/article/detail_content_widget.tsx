@@ -53,7 +53,8 @@ export function DetailContentWidget({
   const html = useMemo(() => articleHtml(content), [content]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target instanceof Element ? event.target.closest('a') : null;
+    // Image-map areas are links too: none may navigate the app's own web view.
+    const target = event.target instanceof Element ? event.target.closest('a, area') : null;
     if (!target) return;
     event.preventDefault();
     const href = target.getAttribute('href') ?? '';
