@@ -60,6 +60,26 @@ describe('CustomFileBottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('the grid loads the next 30 photos only once it is scrolled past a third of its extent', async () => {
+    const { library } = open(80);
+    await waitFor(() => expect(tiles()).toHaveLength(29));
+    const grid = screen.getByTestId('gallery-grid');
+    Object.defineProperty(grid, 'scrollHeight', { configurable: true, value: 1300 });
+    Object.defineProperty(grid, 'clientHeight', { configurable: true, value: 400 });
+    for (const top of [100, 300]) {
+      grid.scrollTop = top;
+      fireEvent.scroll(grid);
+    }
+    expect(library.pageRequests).toEqual([[0, 29]]);
+    grid.scrollTop = 301;
+    fireEvent.scroll(grid);
+    await waitFor(() => expect(tiles()).toHaveLength(59));
+    expect(library.pageRequests).toEqual([
+      [0, 29],
+      [29, 30],
+    ]);
+  });
+
   it('an empty library shows neither photos nor the camera tile', async () => {
     const { library } = open(0);
     await waitFor(() => expect(library.pageRequests).toHaveLength(1));
