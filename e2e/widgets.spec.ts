@@ -111,6 +111,14 @@ test('product cards from the sample catalogue show reduced and full prices', asy
   const cards = page.getByTestId('product-item');
   await expect(cards).toHaveCount(products.length);
   await expect(cards.first().getByTestId('product-price')).toContainText(' đ');
+  // A card strikes the full price through exactly when its discount leaves at least 1 đ to pay.
+  const discounted = products.filter((p) => {
+    const price = Math.trunc(Number(p.price ?? 0));
+    const off = Math.trunc(Number(p.price_discount ?? 0));
+    return off !== 0 && price - off >= 1;
+  });
+  expect(discounted.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('product-full-price')).toHaveCount(discounted.length);
   await expect(page.locator('.cached-network-image[data-state="loaded"]')).toHaveCount(products.length);
   await page.screenshot({ path: `${artifacts}/widgets-product-card.png` });
 });
