@@ -1,7 +1,7 @@
 /** A round avatar with an optional pink gradient ring; a picked local file shows instead of the address. */
-import { useEffect, useState } from 'react';
 import { CachedNetworkImageWidget } from './cached_network_image_widget';
 import { WidgetColors } from './widget_colors';
+import { useObjectUrl } from './common/use_object_url';
 
 export interface AvatarCustomProps {
   readonly imageUrl: string;
@@ -9,20 +9,6 @@ export interface AvatarCustomProps {
   readonly size: number;
   readonly file?: Blob | null;
   readonly isShowRing: boolean;
-}
-
-function useObjectUrl(file: Blob | null | undefined): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return undefined;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
 }
 
 export function AvatarCustom({ imageUrl, size, file, isShowRing }: AvatarCustomProps) {

@@ -1,7 +1,8 @@
 /** A photo tile: an in-memory or network picture with a corner badge (pick number) or a delete button. */
-import { useEffect, useMemo, type CSSProperties, type MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { ScreenIcon } from '../screen_icons';
+import { useObjectUrl } from '../common/use_object_url';
 
 export interface ItemImageWidgetProps {
   /** Network picture, used when `isFile` is false. */
@@ -17,15 +18,6 @@ export interface ItemImageWidgetProps {
   /** A delete button instead of the badge; the tile itself then takes no tap. */
   readonly isDelete: boolean;
   readonly isShowCorner: boolean;
-}
-
-function useObjectUrl(bytes: Uint8Array | null | undefined): string | null {
-  const url = useMemo(
-    () => (bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null),
-    [bytes],
-  );
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
 }
 
 function ErrorImage() {
