@@ -4,7 +4,7 @@
  */
 import { App } from '@capacitor/app';
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import { log } from '../../utils/log';
+import { describe, log } from '../../utils/log';
 import {
   canvasThumbnail,
   rangeOf,
@@ -21,7 +21,7 @@ import {
 } from './index';
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  return describe(e);
 }
 
 /** The plugin's permission state in the library's terms. */

@@ -5,7 +5,7 @@ import { registry } from '../../../di/registry';
 import { AppRoutes } from '../../../routes/app_routes';
 import { navigatorToken } from '../../../routes/navigator';
 import { launchUrl } from '../../../utils/url_launcher';
-import { log } from '../../../utils/log';
+import { describe, log } from '../../../utils/log';
 import { bannerLinkAction } from './banner_link';
 
 export interface BannerLinkHandlers {
@@ -46,7 +46,7 @@ export async function handleLinkBanner(
     if (action.kind === 'product') use.openProduct(action.id);
     else if (action.kind === 'browser' && !use.openLink(action.link)) log(`Could not launch ${action.link}`);
   } catch (e) {
-    log(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+    log(describe(e));
   }
   return Promise.resolve();
 }

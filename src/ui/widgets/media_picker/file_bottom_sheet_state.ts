@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { MediaPlatform, DeviceFile } from '../../../platform/media_library/index';
-import { log } from '../../../utils/log';
+import { describe, log } from '../../../utils/log';
 import { ImageDeviceModel } from './image_device_model';
 
 export const firstPageSize = 29;
@@ -111,7 +111,7 @@ export class FileBottomSheetState {
       log(`assets : ${assets.length}`);
     } catch (e) {
       // A library failure ends the list rather than leaving the load marked as running.
-      log(`Photo library failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+      log(`Photo library failed: ${describe(e)}`);
       loaded = [];
       last = true;
     } finally {
