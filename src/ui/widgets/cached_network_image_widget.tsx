@@ -4,6 +4,7 @@
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PersonIcon, PlaceholderPicture } from './basic_icons';
+import { CenteredBox } from './common/centered_box';
 import { WidgetColors } from './widget_colors';
 
 export type ImageFit = 'cover' | 'fill' | 'fitWidth' | 'contain';
@@ -23,24 +24,6 @@ export interface CachedNetworkImageWidgetProps {
 function objectFit(fit: ImageFit): CSSProperties {
   if (fit === 'fitWidth') return { objectFit: 'cover', width: '100%', height: 'auto' };
   return { objectFit: fit, width: '100%', height: '100%' };
-}
-
-function ContentBox({ background, children }: { background: string; children: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background,
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 function Spinner() {
@@ -75,13 +58,13 @@ export function CachedNetworkImageWidget({
   const background = backgroundColor ?? WidgetColors.pictureBackground;
 
   const placeholderView = (
-    <ContentBox background={background}>
+    <CenteredBox background={background}>
       {isAvatar ? (
         <PersonIcon size={Math.max(16, Math.min(width ?? 40, height ?? 40) * 0.6)} />
       ) : (
         (placeholder ?? <PlaceholderPicture />)
       )}
-    </ContentBox>
+    </CenteredBox>
   );
 
   const image =
@@ -111,9 +94,9 @@ export function CachedNetworkImageWidget({
       {image && load !== 'failed' ? (imageBuilder && load === 'loaded' ? imageBuilder(image) : image) : null}
       {imageUrl === '' || load === 'failed' ? placeholderView : null}
       {imageUrl !== '' && load === 'loading' ? (
-        <ContentBox background={background}>
+        <CenteredBox background={background}>
           <Spinner />
-        </ContentBox>
+        </CenteredBox>
       ) : null}
     </div>
   );

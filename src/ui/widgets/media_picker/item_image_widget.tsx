@@ -1,6 +1,7 @@
 /** A photo tile: an in-memory or network picture with a corner badge (pick number) or a delete button. */
 import type { CSSProperties, MouseEvent } from 'react';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
+import { CenteredBox } from '../common/centered_box';
 import { ScreenIcon } from '../screen_icons';
 import { useObjectUrl } from '../common/use_object_url';
 
@@ -22,17 +23,9 @@ export interface ItemImageWidgetProps {
 
 function ErrorImage() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CenteredBox>
       <ScreenIcon name="ic_link_image_error" width={32} />
-    </div>
+    </CenteredBox>
   );
 }
 
