@@ -5,8 +5,8 @@
  */
 import {
   canvasThumbnail,
-  rangeOf,
-  type AlbumQuery,
+  pathAssets,
+  photoOf,
   type AppLifecycle,
   type CameraPicker,
   type DeviceFile,
@@ -53,22 +53,21 @@ export class BrowserMediaLibrary implements MediaLibrary {
     return Promise.resolve();
   }
 
-  albums(query: AlbumQuery): Promise<MediaAlbum[]> {
-    void query;
+  albums(): Promise<MediaAlbum[]> {
     return Promise.resolve(this._photos === null ? [] : [{ id: 'chosen', name: 'Chosen' }]);
   }
 
   assets(album: MediaAlbum, start: number, count: number): Promise<MediaAsset[]> {
     void album;
-    return Promise.resolve(rangeOf(this._photos ?? [], start, count).map((photo) => ({ id: photo.path })));
+    return Promise.resolve(pathAssets(this._photos ?? [], start, count));
   }
 
   file(asset: MediaAsset): Promise<DeviceFile | null> {
-    return Promise.resolve(this._photos?.find((photo) => photo.path === asset.id) ?? null);
+    return Promise.resolve(photoOf(this._photos, asset));
   }
 
   async thumbnail(asset: MediaAsset, options: ThumbnailOptions): Promise<Uint8Array | null> {
-    const photo = this._photos?.find((p) => p.path === asset.id);
+    const photo = photoOf(this._photos, asset);
     if (!photo) return null;
     return (await canvasThumbnail(photo.data, options)) ?? new Uint8Array(await photo.data.arrayBuffer());
   }

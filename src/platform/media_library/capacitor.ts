@@ -8,7 +8,6 @@ import { describe, log } from '../../utils/log';
 import {
   canvasThumbnail,
   rangeOf,
-  type AlbumQuery,
   type AppLifecycle,
   type CameraPicker,
   type DeviceFile,
@@ -62,8 +61,7 @@ export class CapacitorMediaLibrary implements MediaLibrary {
     return Promise.resolve();
   }
 
-  async albums(query: AlbumQuery): Promise<MediaAlbum[]> {
-    void query;
+  async albums(): Promise<MediaAlbum[]> {
     if (this._chosen === null) {
       try {
         const picked = await Camera.chooseFromGallery({

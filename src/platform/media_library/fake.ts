@@ -1,7 +1,7 @@
 /** In-memory photo library, camera and lifecycle for tests: fixture photos, scripted access answers. */
 import {
-  rangeOf,
-  type AlbumQuery,
+  pathAssets,
+  photoOf,
   type AppLifecycle,
   type CameraPicker,
   type DeviceFile,
@@ -43,23 +43,22 @@ export class FakeMediaLibrary implements MediaLibrary {
     return Promise.resolve();
   }
 
-  albums(query: AlbumQuery): Promise<MediaAlbum[]> {
-    void query;
+  albums(): Promise<MediaAlbum[]> {
     return Promise.resolve(this.hasAlbum ? [{ id: 'all', name: 'Recent' }] : []);
   }
 
   assets(album: MediaAlbum, start: number, count: number): Promise<MediaAsset[]> {
     void album;
     this.pageRequests.push([start, count]);
-    return Promise.resolve(rangeOf(this.photos, start, count).map((photo) => ({ id: photo.path })));
+    return Promise.resolve(pathAssets(this.photos, start, count));
   }
 
   file(asset: MediaAsset): Promise<DeviceFile | null> {
-    return Promise.resolve(this.photos.find((photo) => photo.path === asset.id) ?? null);
+    return Promise.resolve(photoOf(this.photos, asset));
   }
 
   async thumbnail(asset: MediaAsset): Promise<Uint8Array | null> {
-    const photo = this.photos.find((p) => p.path === asset.id);
+    const photo = photoOf(this.photos, asset);
     return photo ? new Uint8Array(await photo.data.arrayBuffer()) : null;
   }
 }

@@ -70,6 +70,16 @@ export function rangeOf<T>(items: readonly T[], start: number, count: number): T
   return items.slice(start, start + count);
 }
 
+/** Up to `count` photos of an in-memory list from `start` on, as assets named by their paths. */
+export function pathAssets(photos: readonly DeviceFile[], start: number, count: number): MediaAsset[] {
+  return rangeOf(photos, start, count).map((photo) => ({ id: photo.path }));
+}
+
+/** The photo of an in-memory list that `asset` names by its path. */
+export function photoOf(photos: readonly DeviceFile[] | null, asset: MediaAsset): DeviceFile | null {
+  return photos?.find((photo) => photo.path === asset.id) ?? null;
+}
+
 /** A JPEG thumbnail of at most `width` × `height`, drawn on a canvas; null where no canvas can decode it. */
 export async function canvasThumbnail(data: Blob, options: ThumbnailOptions): Promise<Uint8Array | null> {
   if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return null;
