@@ -7,16 +7,13 @@ import { useEffect, useState } from 'react';
 import { tr, translator } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
 import { validatePassword } from '../../utils/validation';
-import { BasePage } from '../base/base_page';
 import { AppButton } from '../widgets/common/app_button';
-import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { FormKey } from '../widgets/form/form_key';
 import { TextFormField } from '../widgets/form/text_form_field';
-import { InputPhoneNumberWidget } from '../widgets/phone_number/input_phone_number_widget';
 import { SocialAuthWidget } from '../widgets/social_auth_widget';
-import { PasswordEye, SignInDecoration } from './sign_in_pictures';
+import { PasswordEye } from './sign_in_pictures';
+import { SignInLayout, SignInPhoneField } from './sign_in_layout';
 import { loginViewModelToken, switchLanguages, type LoginViewModel } from './login_view_model';
-import './sign_in_page.css';
 
 /** The switch's selected language: the stream's text, else the stored one, else the app's current locale. */
 function useSelectedLanguage(viewModel: LoginViewModel): string {
@@ -60,64 +57,51 @@ export const LoginView = observer(function LoginView({ viewModel }: { viewModel:
     else viewModel.setAutoValidation(true);
   };
   return (
-    <BasePage>
-      <LoadingFullScreen isLoading={viewModel.isLoading}>
-        <div className="sign-in-page" data-testid="login-page">
-          <SignInDecoration className="sign-in-picture-top-left" />
-          <div className="sign-in-content">
-            <LanguageSwitch viewModel={viewModel} />
-            <form className="sign-in-form" noValidate onSubmit={(event) => event.preventDefault()}>
-              <h1 className="sign-in-title">{tr('login')}</h1>
-              <p className="sign-in-switch-line">
-                {tr('isRegister')}{' '}
-                <button type="button" className="sign-in-link" onClick={() => viewModel.openRegister()}>
-                  {tr('register')}
-                </button>
-              </p>
-              <InputPhoneNumberWidget
-                formKey={formKey}
-                autoValidate={autoValidate}
-                onSavedPhone={(phone) => viewModel.savePhoneNumber(phone)}
-                onChangedDialCode={(dialCode) => viewModel.saveDialCode(dialCode)}
-              />
-              <TextFormField
-                formKey={formKey}
-                autoValidate={autoValidate}
-                hintText={tr('password')}
-                obscureText={viewModel.isHidePassword}
-                enterKeyHint="done"
-                autoComplete="current-password"
-                validator={validatePassword}
-                onSaved={(password) => viewModel.savePassword(password)}
-                testId="password-field"
-                suffix={
-                  <button
-                    type="button"
-                    className="password-eye"
-                    aria-label={tr('password')}
-                    aria-pressed={!viewModel.isHidePassword}
-                    onClick={() => viewModel.toggleHidePassword()}
-                  >
-                    <PasswordEye crossed={viewModel.isHidePassword} />
-                  </button>
-                }
-              />
-              <div className="sign-in-forgot">
-                <button
-                  type="button"
-                  className="sign-in-link-underlined"
-                  onClick={() => viewModel.openForgotPassword()}
-                >
-                  {tr('isForgotPassword')}
-                </button>
-              </div>
-              <AppButton text={tr('login')} onTap={onPressLogin} />
-            </form>
-            <SocialAuthWidget isLogin viewModel={viewModel} onLoginSocial={viewModel.loginSocialAPI} />
-          </div>
-        </div>
-      </LoadingFullScreen>
-    </BasePage>
+    <SignInLayout
+      testId="login-page"
+      isLoading={viewModel.isLoading}
+      decorationClassName="sign-in-picture-top-left"
+      header={<LanguageSwitch viewModel={viewModel} />}
+      title={tr('login')}
+      switchQuestion={tr('isRegister')}
+      switchLink={tr('register')}
+      onSwitch={() => viewModel.openRegister()}
+      footer={<SocialAuthWidget isLogin viewModel={viewModel} onLoginSocial={viewModel.loginSocialAPI} />}
+    >
+      <SignInPhoneField formKey={formKey} autoValidate={autoValidate} target={viewModel} />
+      <TextFormField
+        formKey={formKey}
+        autoValidate={autoValidate}
+        hintText={tr('password')}
+        obscureText={viewModel.isHidePassword}
+        enterKeyHint="done"
+        autoComplete="current-password"
+        validator={validatePassword}
+        onSaved={(password) => viewModel.savePassword(password)}
+        testId="password-field"
+        suffix={
+          <button
+            type="button"
+            className="password-eye"
+            aria-label={tr('password')}
+            aria-pressed={!viewModel.isHidePassword}
+            onClick={() => viewModel.toggleHidePassword()}
+          >
+            <PasswordEye crossed={viewModel.isHidePassword} />
+          </button>
+        }
+      />
+      <div className="sign-in-forgot">
+        <button
+          type="button"
+          className="sign-in-link-underlined"
+          onClick={() => viewModel.openForgotPassword()}
+        >
+          {tr('isForgotPassword')}
+        </button>
+      </div>
+      <AppButton text={tr('login')} onTap={onPressLogin} />
+    </SignInLayout>
   );
 });
 
