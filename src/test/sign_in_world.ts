@@ -3,16 +3,18 @@
  * store in memory, the real navigator on the app's route table (pages and bindings left out) and the
  * fake providers.
  */
+import { afterAll } from 'vitest';
 import { AppShared, openAppShared } from '../core/local/app_shared';
 import { MemoryBoxBackend } from '../core/box/backends/memory_backend';
 import { DioHttpClient } from '../core/remote/http/dio_http_client';
-import { LoopbackServer, type RecordedRequest } from '../core/remote/http/loopback_server';
+import { LoopbackServer, type RecordedRequest, type Reply } from '../core/remote/http/loopback_server';
 import { AuthService } from '../core/remote/service/auth_service';
 import { AuthRepository } from '../core/repository/auth_repository';
 import { Registry } from '../di/registry';
 import { overlayState } from '../helper/overlay_state';
 import { FakeSocialSignIn } from '../platform/social_sign_in/fake';
 import type { SocialPlatform } from '../platform/social_sign_in/index';
+import { setLanguage } from '../locale/translator';
 import { AppPages } from '../routes/app_pages';
 import { Navigator, navigatorToken } from '../routes/navigator';
 import type { SocialAuthDependencies } from '../ui/login/social_auth_view_model';
@@ -63,10 +65,24 @@ export async function startServer(): Promise<LoopbackServer> {
   return LoopbackServer.start();
 }
 
+/** The file's server, with English texts; it closes after the file's tests. */
+export async function signInServer(): Promise<LoopbackServer> {
+  setLanguage('en_US');
+  const server = await startServer();
+  afterAll(() => server.close());
+  return server;
+}
+
+/** A fresh world on `server`; `answer` is queued as the server's next reply. */
 export async function signInWorld(
   server: LoopbackServer,
-  { platform = 'android' as SocialPlatform, stack = ['/login'] } = {},
+  {
+    platform = 'android' as SocialPlatform,
+    stack = ['/login'],
+    answer,
+  }: { platform?: SocialPlatform; stack?: string[]; answer?: Reply } = {},
 ): Promise<SignInWorld> {
+  if (answer) server.reply(answer);
   overlayState.reset();
   server.requests.length = 0;
   const appShared = await openAppShared({ backend: new MemoryBoxBackend() });

@@ -1,29 +1,27 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguage, translator } from '../../locale/translator';
 import {
   langOf,
   sentBody,
   signInAnswer,
+  signInServer,
   signInWorld,
   stackPaths,
-  startServer,
   type SignInWorld,
 } from '../../test/sign_in_world';
 import { SocialAuthWidget } from '../widgets/social_auth_widget';
 import { LoginView } from './login_page';
 import { LoginViewModel } from './login_view_model';
 
-const server = await startServer();
-afterAll(() => server.close());
+const server = await signInServer();
 
 let world: SignInWorld;
 let vm: LoginViewModel;
 
 beforeEach(async () => {
   setLanguage('en_US');
-  server.reply(signInAnswer('912345678'));
-  world = await signInWorld(server, { stack: ['/splash', '/login'] });
+  world = await signInWorld(server, { stack: ['/splash', '/login'], answer: signInAnswer('912345678') });
   vm = new LoginViewModel({ ...world.deps, applyLanguage: (l) => setLanguage(l) });
 });
 afterEach(() => cleanup());

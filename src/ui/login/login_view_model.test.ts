@@ -1,22 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialCode } from '../../core/model/dial_code';
 import { overlayState } from '../../helper/overlay_state';
-import { setLanguage, type AppLanguage } from '../../locale/translator';
+import type { AppLanguage } from '../../locale/translator';
 import { LoginViewModel, loginInitDelayMs } from './login_view_model';
 import {
   langOf,
   sentBody,
   signInAnswer,
+  signInServer,
   signInWorld,
   stackPaths,
-  startServer,
   type SignInWorld,
 } from '../../test/sign_in_world';
 
-setLanguage('en_US');
-const server = await startServer();
-afterAll(() => server.close());
+const server = await signInServer();
 
 let world: SignInWorld;
 let applied: Array<[AppLanguage, string]>;
@@ -32,8 +30,7 @@ function make(deviceLocale = 'vi_VN'): LoginViewModel {
 }
 
 beforeEach(async () => {
-  server.reply(signInAnswer('912345678'));
-  world = await signInWorld(server, { stack: ['/splash', '/login'] });
+  world = await signInWorld(server, { stack: ['/splash', '/login'], answer: signInAnswer('912345678') });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DioHttpClient } from '../../core/remote/http/dio_http_client';
 import type { HttpRequest } from '../../core/remote/http/http_request';
 import { LoginSocialRequest } from '../../core/remote/request/login_social_request';
 import { AuthService } from '../../core/remote/service/auth_service';
 import { AuthRepository } from '../../core/repository/auth_repository';
 import { overlayState } from '../../helper/overlay_state';
-import { setLanguage, tr } from '../../locale/translator';
-import { signInWorld, stackPaths, startServer, type SignInWorld } from '../../test/sign_in_world';
+import { tr } from '../../locale/translator';
+import { signInServer, signInWorld, stackPaths, type SignInWorld } from '../../test/sign_in_world';
 import { RegisterViewModel } from '../register/register_view_model';
 import { LoginViewModel } from './login_view_model';
 import type { SocialAuthViewModel } from './social_auth_view_model';
@@ -27,9 +27,7 @@ class OfflineClient extends DioHttpClient {
   }
 }
 
-setLanguage('en_US');
-const server = await startServer();
-afterAll(() => server.close());
+const server = await signInServer();
 
 let world: SignInWorld;
 let client: OfflineClient;

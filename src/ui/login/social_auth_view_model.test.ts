@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { autorun } from 'mobx';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginSocialRequest } from '../../core/remote/request/login_social_request';
 import { overlayState } from '../../helper/overlay_state';
 import { toastRed } from '../../helper/toast';
-import { setLanguage, tr } from '../../locale/translator';
+import { tr } from '../../locale/translator';
 import type { FacebookLoginResult } from '../../platform/social_sign_in/index';
 import {
   facebookNoTokenText,
@@ -16,9 +16,9 @@ import {
   langOf,
   sentBody,
   signInAnswer,
+  signInServer,
   signInWorld,
   stackPaths,
-  startServer,
   type SignInWorld,
 } from '../../test/sign_in_world';
 
@@ -28,9 +28,7 @@ class SocialPageViewModel extends SocialAuthViewModel {
   }
 }
 
-setLanguage('en_US');
-const server = await startServer();
-afterAll(() => server.close());
+const server = await signInServer();
 
 let world: SignInWorld;
 let vm: SocialPageViewModel;

@@ -1,27 +1,25 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import {
   signInAnswer,
+  signInServer,
   signInWorld,
   stackPaths,
-  startServer,
   type SignInWorld,
 } from '../../test/sign_in_world';
 import { RegisterView } from './register_page';
 import { RegisterViewModel } from './register_view_model';
 
-const server = await startServer();
-afterAll(() => server.close());
+const server = await signInServer();
 
 let world: SignInWorld;
 let vm: RegisterViewModel;
 
 beforeEach(async () => {
   setLanguage('en_US');
-  server.reply(signInAnswer('987654321'));
-  world = await signInWorld(server, { stack: ['/register'] });
+  world = await signInWorld(server, { stack: ['/register'], answer: signInAnswer('987654321') });
   vm = new RegisterViewModel(world.deps);
   vm.onInit();
 });

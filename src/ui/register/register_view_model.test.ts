@@ -1,23 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { overlayState } from '../../helper/overlay_state';
-import { setLanguage, tr } from '../../locale/translator';
+import { tr } from '../../locale/translator';
 import { AppFlyerManager } from '../../manager/app_flyer_manager';
 import { FakeAttribution } from '../../platform/attribution/fake';
 import {
   langOf,
   sentBody,
   signInAnswer,
+  signInServer,
   signInWorld,
   stackPaths,
-  startServer,
   type SignInWorld,
 } from '../../test/sign_in_world';
 import { RegisterViewModel } from './register_view_model';
 
-setLanguage('en_US');
-const server = await startServer();
-afterAll(() => server.close());
+const server = await signInServer();
 
 let world: SignInWorld;
 let attribution: FakeAttribution;
@@ -31,8 +29,10 @@ function fill(target: RegisterViewModel): void {
 }
 
 beforeEach(async () => {
-  server.reply(signInAnswer('987654321', { socialite_provider: '' }));
-  world = await signInWorld(server, { stack: ['/register'] });
+  world = await signInWorld(server, {
+    stack: ['/register'],
+    answer: signInAnswer('987654321', { socialite_provider: '' }),
+  });
   attribution = new FakeAttribution();
   const manager = new AppFlyerManager({
     client: attribution,
