@@ -355,19 +355,24 @@ export function userDetailJson(ctx, a) {
     identity_id: '',
     joined_date: a.createdAt,
     role_id: 2,
-    level: {
-      id: level.id,
-      level: level.level,
-      icon: level.icon,
-      point: level.point,
-      description: level.description,
-      created_at: catalogueTime,
-      updated_at: catalogueTime,
-    },
+    level: memberLevelJson(level),
     mission_point: a.missionPoint,
     zuk_point: a.points,
     socialite_provider: '',
     total_check: a.totalCheck,
+  };
+}
+
+/** A member level as profiles and other users carry it. @param {any} level */
+function memberLevelJson(level) {
+  return {
+    id: level.id,
+    level: level.level,
+    icon: level.icon,
+    point: level.point,
+    description: level.description,
+    created_at: catalogueTime,
+    updated_at: catalogueTime,
   };
 }
 
@@ -379,15 +384,7 @@ export function otherUserJson(ctx, a) {
     name: a.name,
     email: '',
     avatar: asset(ctx, 'avatar.svg'),
-    level: {
-      id: level.id,
-      level: level.level,
-      icon: level.icon,
-      point: level.point,
-      description: level.description,
-      created_at: catalogueTime,
-      updated_at: catalogueTime,
-    },
+    level: memberLevelJson(level),
     mission_point: a.missionPoint,
     level_point: a.missionPoint,
   };

@@ -109,6 +109,30 @@ function bannerList(ctx, position, path) {
   };
 }
 
+/** The account's search history, newest first, as one page. @param {any} ctx @param {string} path */
+function searchHistoryAnswer(ctx, path) {
+  const list = [...ctx.account.searchHistory].reverse();
+  return {
+    body: {
+      data: list.map((/** @type {any} */ h) => ({
+        id: h.id,
+        keyword: h.keyword,
+        created_at: h.createdAt,
+        updated_at: h.createdAt,
+      })),
+      meta: {
+        current_page: 1,
+        last_page: 1,
+        per_page: 10,
+        total: list.length,
+        from: list.length ? 1 : 0,
+        path: `${ctx.base}/${path}`,
+        to: list.length,
+      },
+    },
+  };
+}
+
 /** @param {import('./server.mjs').Router} router */
 export function registerCatalogueRoutes(router) {
   router.add(
@@ -218,26 +242,7 @@ export function registerCatalogueRoutes(router) {
   );
 
   router.add('GET v1/search-history', ({ ctx, path }) => {
-    const list = [...ctx.account.searchHistory].reverse();
-    return {
-      body: {
-        data: list.map((h) => ({
-          id: h.id,
-          keyword: h.keyword,
-          created_at: h.createdAt,
-          updated_at: h.createdAt,
-        })),
-        meta: {
-          current_page: 1,
-          last_page: 1,
-          per_page: 10,
-          total: list.length,
-          from: list.length ? 1 : 0,
-          path: `${ctx.base}/${path}`,
-          to: list.length,
-        },
-      },
-    };
+    return searchHistoryAnswer(ctx, path);
   });
 
   router.add('DELETE v1/search-history/:id', ({ ctx, params, path }) => {
@@ -246,26 +251,7 @@ export function registerCatalogueRoutes(router) {
     ctx.account.searchHistory = ctx.account.searchHistory.filter((/** @type {any} */ h) => h.id !== id);
     if (ctx.account.searchHistory.length === before)
       throw new HttpFailure(404, say(ctx, 'Không tìm thấy từ khoá', 'Keyword not found'));
-    const list = [...ctx.account.searchHistory].reverse();
-    return {
-      body: {
-        data: list.map((h) => ({
-          id: h.id,
-          keyword: h.keyword,
-          created_at: h.createdAt,
-          updated_at: h.createdAt,
-        })),
-        meta: {
-          current_page: 1,
-          last_page: 1,
-          per_page: 10,
-          total: list.length,
-          from: list.length ? 1 : 0,
-          path: `${ctx.base}/${path}`,
-          to: list.length,
-        },
-      },
-    };
+    return searchHistoryAnswer(ctx, path);
   });
 
   router.add(
