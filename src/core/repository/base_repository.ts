@@ -27,7 +27,9 @@
  * - Build the request values (forms, maps, copies) before or inside the call, never after it.
  * - The save step runs only after a successful call and is awaited before the `Resource` completes; it
  *   checks the answer's payload itself (a record whose "data" is absent still reaches it). Writes inside
- *   it are awaited in the order the cache rules give (delete first, then insert).
+ *   it are awaited in the order the cache rules give. A save step that refreshes a cached list uses its
+ *   DAO's `replace...` operation (the delete and the inserts in one transaction, one notification), so a
+ *   watching screen goes from the old rows to the new ones without an empty list between.
  * - A save step of a call that started before sign-out is skipped (the session generation).
  * - Failures never escape as exceptions; a failing save step makes the result an error, never "OK".
  * - Watch operations pass a DAO or settings-store stream through unchanged.

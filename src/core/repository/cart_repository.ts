@@ -29,8 +29,7 @@ export class CartRepository extends BaseRepository {
     return this.run(
       () => this._cartService.getCart(),
       async (response) => {
-        await this._cartDao.deleteAll();
-        if (response.data.length > 0) await this._cartDao.insertCartList(response.data);
+        await this._cartDao.replaceAll(response.data);
       },
     );
   }

@@ -40,8 +40,8 @@ export class MissionRepository extends BaseRepository {
   }
 
   /**
-   * Page 1 first removes the cached missions of that status only; the page's missions are then queued
-   * (replaced by id, so a mission whose status changed moves to its new list).
+   * Page 1 replaces the cached missions of that status only, in one step; later pages are queued, not
+   * awaited. Missions are written by id, so a mission whose status changed moves to its new list.
    */
   fetchMyMissionList(page: number, status: number): Promise<Resource<MissionListResponse>> {
     const list = `missions ${status}`;
@@ -50,8 +50,10 @@ export class MissionRepository extends BaseRepository {
       () => this._missionService.getMyMissionList(page, status),
       async (response) => {
         this._lists.ensureCurrent(list, generation);
-        if (page === 1) await this._missionDao.deleteAllByStatusProgress(missionStatusText(status));
-        if (response.data) writeInBackground(this._missionDao.insertMissionList(response.data));
+        const missions = response.data ?? [];
+        if (page === 1)
+          await this._missionDao.replaceAllByStatusProgress(missionStatusText(status), missions);
+        else if (missions.length > 0) writeInBackground(this._missionDao.insertMissionList(missions));
       },
     );
   }
@@ -77,15 +79,16 @@ export class MissionRepository extends BaseRepository {
     );
   }
 
-  /** Page 1 empties the leaderboard first; each page's entries follow the earlier pages'. */
+  /** Page 1 replaces the leaderboard in one step; each later page's entries follow the earlier pages'. */
   fetchRankingList(page: number): Promise<Resource<RankingResponse>> {
     const generation = this._lists.start('ranking', page);
     return this.run(
       () => this._missionService.getRanking(page),
       async (response) => {
         this._lists.ensureCurrent('ranking', generation);
-        if (page === 1) await this._rankingDao.deleteAll();
-        if (response.data) writeInBackground(this._rankingDao.insertOtherUserInfoList(response.data));
+        const entries = response.data ?? [];
+        if (page === 1) await this._rankingDao.replaceAll(entries);
+        else if (entries.length > 0) writeInBackground(this._rankingDao.insertOtherUserInfoList(entries));
       },
     );
   }

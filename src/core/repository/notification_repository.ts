@@ -39,8 +39,8 @@ export class NotificationRepository extends BaseRepository {
       () => this._notificationService.getAllNotification(pageSize, page),
       async (response) => {
         this._lists.ensureCurrent('notifications', generation);
-        if (page === 1) await this._notificationDao.deleteAll();
-        if (response.data.length > 0) await this._notificationDao.insertNotificationList(response.data);
+        if (page === 1) await this._notificationDao.replaceAll(response.data);
+        else if (response.data.length > 0) await this._notificationDao.insertNotificationList(response.data);
       },
     );
   }

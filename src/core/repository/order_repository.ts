@@ -81,10 +81,9 @@ export class OrderRepository extends BaseRepository {
       () => this._orderService.getOrders(orderStatusQuery(status), page),
       async (response) => {
         this._lists.ensureCurrent(list, generation);
-        if (page === 1) await this._orderDao.deleteByStatus(status);
-        if (response.data.length > 0) {
-          await this._orderDao.insertOrderList(response.data.map((order) => order.copyWith({ status })));
-        }
+        const orders = response.data.map((order) => order.copyWith({ status }));
+        if (page === 1) await this._orderDao.replaceByStatus(status, orders);
+        else if (orders.length > 0) await this._orderDao.insertOrderList(orders);
       },
     );
   }
@@ -94,8 +93,7 @@ export class OrderRepository extends BaseRepository {
     return this.run(
       () => this._orderService.getOrderDetail(id),
       async (response) => {
-        await this._orderDetailDao.deleteByID(id);
-        if (response.data) await this._orderDetailDao.insertOrderDetail(response.data);
+        await this._orderDetailDao.replaceById(id, response.data);
       },
     );
   }
@@ -130,8 +128,7 @@ export class OrderRepository extends BaseRepository {
     return this.run(
       () => this._orderService.getReasons(type),
       async (response) => {
-        await this._reasonDao.deleteAllByType(type);
-        if (response.data.length > 0) await this._reasonDao.insertReasonList(response.data);
+        await this._reasonDao.replaceAllByType(type, response.data);
       },
     );
   }

@@ -49,8 +49,7 @@ export class ProductRepository extends BaseRepository {
     return this.run(
       () => this._productService.getApiProduct(1, homePageSize),
       async (response) => {
-        await this._productDao.deleteAllByType(productDataTypes.home);
-        await this._insertAs(response.data, productDataTypes.home);
+        await this._replaceAs(response.data, productDataTypes.home);
       },
     );
   }
@@ -66,8 +65,8 @@ export class ProductRepository extends BaseRepository {
           : this._productService.getProductSearchByCategory(page, categoryId),
       async (response) => {
         this._lists.ensureCurrent(list, generation);
-        if (page === 1) await this._productDao.deleteAllByType(productDataTypes.discover);
-        await this._insertAs(response.data, productDataTypes.discover, categoryId);
+        if (page === 1) await this._replaceAs(response.data, productDataTypes.discover, categoryId);
+        else await this._insertAs(response.data, productDataTypes.discover, categoryId);
       },
     );
   }
@@ -79,8 +78,8 @@ export class ProductRepository extends BaseRepository {
       () => this._productService.getApiProductFavorite(page),
       async (response) => {
         this._lists.ensureCurrent(list, generation);
-        if (page === 1) await this._productDao.deleteAllByType(productDataTypes.favorite);
-        await this._insertAs(response.data, productDataTypes.favorite);
+        if (page === 1) await this._replaceAs(response.data, productDataTypes.favorite);
+        else await this._insertAs(response.data, productDataTypes.favorite);
       },
     );
   }
@@ -105,16 +104,14 @@ export class ProductRepository extends BaseRepository {
     return this.run(() => this._productService.getSkinTestProducts(skinTestId, page), nothingToSave);
   }
 
-  /** Replaces the product's "DETAIL" row; the new row is written after the `Resource` completes. */
+  /** Replaces the product's "DETAIL" row in one step; an answer without a product leaves none. */
   getProductDetail(productId: number): Promise<Resource<ProductDetailResponse>> {
     return this.run(
       () => this._productService.getProductDetails(productId),
       async (response) => {
-        await this._productDao.deleteByTypeById(productId, productDataTypes.detail);
         const product = response.data;
-        if (!product) return;
-        product.type = productDataTypes.detail;
-        writeInBackground(this._productDao.insertProduct(product));
+        if (product) product.type = productDataTypes.detail;
+        await this._productDao.replaceByTypeById(productId, productDataTypes.detail, product);
       },
     );
   }
@@ -150,11 +147,11 @@ export class ProductRepository extends BaseRepository {
       () => this._productService.getApiProductCategory(),
       async (response) => {
         const type = productCategoryTypes.product;
-        await this._categoryDao.deleteAllByType(type);
         const categories = response.data ?? [];
-        if (categories.length === 0) return;
-        await this._categoryDao.insertCategory(allCategory(type));
-        await this._categoryDao.insertCategoryList(categories.map((c) => c.copyWith({ type })));
+        await this._categoryDao.replaceAllByType(
+          type,
+          categories.length === 0 ? [] : [allCategory(type), ...categories.map((c) => c.copyWith({ type }))],
+        );
       },
     );
   }
@@ -180,8 +177,7 @@ export class ProductRepository extends BaseRepository {
     return this.run(
       () => this._productService.getApiSearchHistory(),
       async (response) => {
-        await this._searchHistoryDao.deleteAll();
-        if (response.data.length > 0) await this._searchHistoryDao.insertAllSearchHistory(response.data);
+        await this._searchHistoryDao.replaceAll(response.data);
       },
     );
   }
@@ -243,6 +239,16 @@ export class ProductRepository extends BaseRepository {
   ): Promise<void> {
     if (!products || products.length === 0) return;
     await this._productDao.insertProductList(products.map((p) => p.copyWith({ type, categoryId })));
+  }
+
+  /** Replaces the list kind's rows with copies of the products in one step (an empty answer empties it). */
+  private async _replaceAs(
+    products: readonly ProductData[] | null,
+    type: string,
+    categoryId?: number,
+  ): Promise<void> {
+    const copies = (products ?? []).map((p) => p.copyWith({ type, categoryId }));
+    await this._productDao.replaceAllByType(type, copies);
   }
 }
 

@@ -69,17 +69,18 @@ export class ReviewRepository extends BaseRepository {
         ),
       async (response) => {
         this._lists.ensureCurrent(list, generation);
-        if (page === 1) {
-          if (perProduct) await this._reviewDao.deleteAllByProductIdAndType(idProduct, orderReviewIndex);
-          else await this._reviewDao.deleteAllByType(reviewTypeIndex(listType));
-        }
         const reviews = response.data ?? [];
-        if (reviews.length === 0) return;
         for (const review of reviews) {
           // A review the server sent without a type would sit in no list and never be purged.
           if (own || review.type === null) review.type = listType;
         }
-        await this._reviewDao.insertReviewList(reviews);
+        if (page > 1) {
+          if (reviews.length > 0) await this._reviewDao.insertReviewList(reviews);
+        } else if (perProduct) {
+          await this._reviewDao.replaceAllByProductIdAndType(idProduct, orderReviewIndex, reviews);
+        } else {
+          await this._reviewDao.replaceAllByType(reviewTypeIndex(listType), reviews);
+        }
       },
     );
   }

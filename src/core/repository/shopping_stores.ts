@@ -25,6 +25,8 @@ export interface OrderCache {
   watchOrdersByStatus(status: number): Observable<OrderTable[]>;
   getOrderById(id: number): Promise<OrderTable | null>;
   deleteByStatus(status: number): Promise<void>;
+  /** The rows of one status replaced in one step. */
+  replaceByStatus(status: number, orders: readonly OrderTable[]): Promise<void>;
   insertOrderList(orders: readonly OrderTable[]): Promise<void>;
   insertOrder(order: OrderTable): Promise<void>;
 }
@@ -33,6 +35,8 @@ export interface OrderDetailCache {
   watchOrderDetailById(id: number): Observable<OrderDetail | null>;
   getOrderDetailById(id: number): Promise<OrderDetail | null>;
   deleteByID(id: number): Promise<void>;
+  /** The id's detail replaced in one step; none leaves no row. */
+  replaceById(id: number, detail: OrderDetail | null | undefined): Promise<void>;
   insertOrderDetail(detail: OrderDetail): Promise<void>;
 }
 
@@ -40,6 +44,8 @@ export interface ReasonCache {
   watchReasonsByType(type: string): Observable<Reason[]>;
   insertReasonList(reasons: readonly Reason[]): Promise<void>;
   deleteAllByType(type: string): Promise<number>;
+  /** The reasons of one type replaced in one step. */
+  replaceAllByType(type: string, reasons: readonly Reason[]): Promise<number>;
 }
 
 export interface CartCache {
@@ -50,6 +56,8 @@ export interface CartCache {
   updateCart(cart: Cart): Promise<void>;
   deleteCartsById(id: number): Promise<number>;
   deleteAll(): Promise<number>;
+  /** Every line replaced in one step. */
+  replaceAll(carts: readonly Cart[]): Promise<number>;
 }
 
 export interface DeliveryBookCache {

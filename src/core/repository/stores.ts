@@ -51,8 +51,10 @@ export interface NotificationCache {
   insertNotificationList(list: readonly NotificationData[]): Promise<unknown>;
   insertNotification(notification: NotificationData): Promise<unknown>;
   updateNotification(notification: NotificationData): Promise<unknown>;
-  /** Reads the stored rows, then deletes those; resolves with the number deleted. */
+  /** Deletes every stored row; resolves with the number deleted. */
   deleteAll(): Promise<number>;
+  /** Every row replaced in one step; resolves with the number of old rows. */
+  replaceAll(list: readonly NotificationData[]): Promise<number>;
 }
 
 export interface SkinCheckHistoryCache {

@@ -12,7 +12,7 @@ import type { BeautyTipsDetailResponse, BeautyTipsResponse } from '../remote/res
 import type { CategoryResponse } from '../remote/response/category_response';
 import type { TipsService } from '../remote/service/tips_service';
 import type { Resource } from '../resource';
-import { BaseRepository, writeInBackground, type RepositoryOptions } from './base_repository';
+import { BaseRepository, type RepositoryOptions } from './base_repository';
 import { ListGenerations } from './list_generations';
 import { allCategory } from './product_repository';
 
@@ -38,11 +38,13 @@ export class TipsRepository extends BaseRepository {
       () => this._tipsService.getApiTipsCatalogs(),
       async (response) => {
         const type = productCategoryTypes.tip;
-        await this._categoryDao.deleteAllByType(type);
         const catalogs = response.data ?? [];
-        if (catalogs.length === 0) return;
-        await this._categoryDao.insertCategory(allCategory(type, allCatalogDate));
-        await this._categoryDao.insertCategoryList(catalogs.map((c) => c.copyWith({ type })));
+        await this._categoryDao.replaceAllByType(
+          type,
+          catalogs.length === 0
+            ? []
+            : [allCategory(type, allCatalogDate), ...catalogs.map((c) => c.copyWith({ type }))],
+        );
       },
     );
   }
@@ -58,12 +60,9 @@ export class TipsRepository extends BaseRepository {
           : this._tipsService.getBeautyTipsByCategory(page, catalogId),
       async (response) => {
         this._lists.ensureCurrent(list, generation);
-        // Queued, not awaited: the database still runs it before the insert below.
-        if (page === 1) writeInBackground(this._beautyTipsDao.deleteByType(catalogId));
-        const tips = response.data ?? [];
-        if (tips.length > 0) {
-          await this._beautyTipsDao.insertBeautyTipsList(tips.map((t) => t.copyWith({ type: catalogId })));
-        }
+        const tips = (response.data ?? []).map((t) => t.copyWith({ type: catalogId }));
+        if (page === 1) await this._beautyTipsDao.replaceByType(catalogId, tips);
+        else if (tips.length > 0) await this._beautyTipsDao.insertBeautyTipsList(tips);
       },
     );
   }

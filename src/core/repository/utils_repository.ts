@@ -19,19 +19,14 @@ export class UtilsRepository extends BaseRepository {
 
   /**
    * Replaces the position's cached banners, each stored under the requested position whatever the server
-   * wrote. Both writes are queued, not awaited; the database runs the delete first.
+   * wrote, in one queued write that is not awaited.
    */
   getApiBanners(position: string): Promise<Resource<ListBannerResponse>> {
     return this.run(
       () => this._utilService.getApiBanners(position),
       (response) => {
-        writeInBackground(this._bannerDao.deleteByIsHome(position));
-        const banners = response.data ?? [];
-        if (banners.length > 0) {
-          writeInBackground(
-            this._bannerDao.insertBannerList(banners.map((b) => b.copyWith({ type: position }))),
-          );
-        }
+        const banners = (response.data ?? []).map((b) => b.copyWith({ type: position }));
+        writeInBackground(this._bannerDao.replaceByType(position, banners));
         return Promise.resolve();
       },
     );

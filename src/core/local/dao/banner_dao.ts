@@ -22,11 +22,19 @@ export class BannerDao {
   }
 
   /** Deletes the banners of one position (any position, despite the name). */
-  deleteByIsHome(type: string): Promise<void> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM BannerData WHERE type = ?1', [type]);
+  async deleteByIsHome(type: string): Promise<void> {
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM BannerData WHERE type = ?1', [type]);
   }
 
   insertBannerList(banners: readonly BannerData[]): Promise<void> {
     return this._insert.insertList(banners);
+  }
+
+  /** The banners of one position replaced by `banners` in one step. */
+  async replaceByType(type: string, banners: readonly BannerData[]): Promise<void> {
+    await this._insert.replaceList(
+      { sql: 'DELETE FROM BannerData WHERE type = ?1', params: [type] },
+      banners,
+    );
   }
 }

@@ -30,11 +30,16 @@ export class BeautyTipsDao {
     return this._ctx.runner.queryList('SELECT * FROM BeautyTips WHERE type = ?1', [type], read);
   }
 
-  deleteByType(type: number): Promise<void> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM BeautyTips WHERE type = ?1', [type]);
+  async deleteByType(type: number): Promise<void> {
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM BeautyTips WHERE type = ?1', [type]);
   }
 
   insertBeautyTipsList(tips: readonly BeautyTips[]): Promise<void> {
     return this._insert.insertList(tips);
+  }
+
+  /** The tips of one catalogue id replaced by `tips` in one step. */
+  async replaceByType(type: number, tips: readonly BeautyTips[]): Promise<void> {
+    await this._insert.replaceList({ sql: 'DELETE FROM BeautyTips WHERE type = ?1', params: [type] }, tips);
   }
 }

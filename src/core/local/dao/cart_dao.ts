@@ -56,14 +56,17 @@ export class CartDao {
   }
 
   /** Deletes every row of the cart line id; the number deleted, 0 when none. */
-  async deleteCartsById(id: number): Promise<number> {
-    const rows = (await this.getCartsById(id)) ?? [];
-    return rows.length === 0 ? 0 : this.deleteCarts(rows);
+  deleteCartsById(id: number): Promise<number> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM Cart WHERE id = ?1', [id]);
   }
 
   /** Deletes every line (and re-runs the cart watches when there were any); the number deleted. */
-  async deleteAll(): Promise<number> {
-    const rows = (await this.findAllCart()) ?? [];
-    return rows.length === 0 ? 0 : this.deleteCarts(rows);
+  deleteAll(): Promise<number> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM Cart');
+  }
+
+  /** The whole cart replaced by `carts` in one step; the number of old lines. */
+  replaceAll(carts: readonly Cart[]): Promise<number> {
+    return this._insert.replaceList({ sql: 'DELETE FROM Cart' }, carts);
   }
 }

@@ -40,8 +40,15 @@ export class CategoryDao {
   }
 
   /** Deletes the rows of one kind; the number deleted, 0 (nothing published) when there were none. */
-  async deleteAllByType(type: string): Promise<number> {
-    const rows = (await this.getCategoriesByType(type)) ?? [];
-    return rows.length === 0 ? 0 : this.deleteCategoryList(rows);
+  deleteAllByType(type: string): Promise<number> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM ProductCategory WHERE type = ?1', [type]);
+  }
+
+  /** The rows of one kind replaced by `categories` in one step; the number of old rows. */
+  replaceAllByType(type: string, categories: readonly ProductCategory[]): Promise<number> {
+    return this._insert.replaceList(
+      { sql: 'DELETE FROM ProductCategory WHERE type = ?1', params: [type] },
+      categories,
+    );
   }
 }

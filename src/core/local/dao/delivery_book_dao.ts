@@ -27,8 +27,8 @@ export class DeliveryBookDao {
     return this._ctx.runner.queryOne('SELECT * FROM DeliveryBook WHERE id = ?1', [id], read);
   }
 
-  deleteAll(): Promise<void> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM DeliveryBook');
+  async deleteAll(): Promise<void> {
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM DeliveryBook');
   }
 
   insertDeliveryBookList(books: readonly DeliveryBook[]): Promise<void> {

@@ -96,6 +96,21 @@ describe('watch queries', () => {
       (e) => e.runner.deleteRaw('SearchHistory', 'DELETE FROM SearchHistory WHERE id = ?1', [77]),
       1,
     ],
+    [
+      'a replace of every row by two: one',
+      (e) => e.insert.replaceList({ sql: 'DELETE FROM SearchHistory' }, [kw('b'), kw('c')]),
+      2,
+    ],
+    [
+      'a replace that deleted rows and wrote none: one',
+      (e) => e.insert.replaceList({ sql: 'DELETE FROM SearchHistory' }, []),
+      2,
+    ],
+    [
+      'a replace that deleted nothing and wrote none: none',
+      (e) => e.insert.replaceList({ sql: 'DELETE FROM SearchHistory WHERE id = ?1', params: [77] }, []),
+      1,
+    ],
     ['the sign-out wipe: none', (e) => e.db.deleteAllTable(), 1],
     [
       'a write to another table: none',
@@ -148,21 +163,31 @@ describe('watch queries', () => {
     r.stop();
   });
 
-  it('shares one run among listeners and stops following changes when the last one leaves', async () => {
+  it('shares runs among listeners; a late one gets the current rows at once; the last to leave ends it', async () => {
     const e = await setUp();
+    await e.insert.insert(kw('a'));
     const stream = e.watch();
     const first = record(stream);
     await settle(e.db);
+    const runs = vi.spyOn(e.db.connection, 'query');
     const second = record(stream);
-    await e.insert.insert(kw('a'));
-    await settle(e.db);
-    expect(first.seen).toEqual([[], ['a']]);
+    // synchronously, from the shared run: no query of its own
     expect(second.seen).toEqual([['a']]);
-    first.stop();
-    second.stop();
+    expect(runs).not.toHaveBeenCalled();
     await e.insert.insert(kw('b'));
     await settle(e.db);
+    expect(first.seen).toEqual([['a'], ['a', 'b']]);
+    expect(second.seen).toEqual([['a'], ['a', 'b']]);
+    first.stop();
+    second.stop();
+    await e.insert.insert(kw('c'));
+    await settle(e.db);
     expect(first.seen).toHaveLength(2);
+    // a listener after everyone left starts afresh, with the rows as they are now
+    const third = record(stream);
+    await settle(e.db);
+    expect(third.seen).toEqual([['a', 'b', 'c']]);
+    third.stop();
   });
 });
 
@@ -212,6 +237,20 @@ describe('writers', () => {
     r.stop();
   });
 
+  it('a replace gives the number deleted; one that fails keeps the old rows and publishes nothing', async () => {
+    const e = await setUp();
+    await e.insert.insertList([kw('a'), kw('b')]);
+    const r = record(e.watch());
+    await settle(e.db);
+    const bad = { ...kw('bad'), createdAt: null as unknown as string };
+    const all = { sql: 'DELETE FROM SearchHistory' };
+    await expect(e.insert.replaceList(all, [kw('ok'), bad])).rejects.toThrow(/NOT NULL/);
+    expect(await e.insert.replaceList(all, [kw('c')])).toBe(2);
+    await settle(e.db);
+    expect(r.seen).toEqual([['a', 'b'], ['c']]);
+    r.stop();
+  });
+
   it('runs statements in issue order even when nobody awaits them', async () => {
     const e = await setUp();
     await e.insert.insertList([kw('old1'), kw('old2')]);
@@ -222,5 +261,29 @@ describe('writers', () => {
     await Promise.all([inserted, deleted]);
     const rows = await e.runner.queryList('SELECT * FROM SearchHistory', [], mapping.fromRow);
     expect(rows.map((k) => k.keyword)).toEqual(['new1', 'new2']);
+  });
+});
+
+describe('deletes by a column', () => {
+  it.each<[string, (db: AppDatabase) => Promise<unknown>]>([
+    ['products of a kind', (db) => db.productDao.deleteAllByType('HOME')],
+    ['categories of a kind', (db) => db.categoryDao.deleteAllByType('TIP')],
+    ['missions of a status', (db) => db.missionDao.deleteAllByStatusProgress('done')],
+    ['reasons of a type', (db) => db.reasonDao.deleteAllByType('cancel')],
+    ['reviews of a type', (db) => db.reviewDao.deleteAllByType(0)],
+    ['reviews of a product and type', (db) => db.reviewDao.deleteAllByProductIdAndType(7, 1)],
+    ['cart rows of a line id', (db) => db.cartDao.deleteCartsById(3)],
+    ['the whole cart', (db) => db.cartDao.deleteAll()],
+    ['every notification', (db) => db.notificationDao.deleteAll()],
+  ])('%s: one DELETE statement, with no read first', async (_, remove) => {
+    const { db } = await setUp();
+    const run = vi.spyOn(db.connection, 'run');
+    const query = vi.spyOn(db.connection, 'query');
+    const transaction = vi.spyOn(db.connection, 'transaction');
+    await remove(db);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(run.mock.calls[0][0]).toMatch(/^DELETE FROM \w+( WHERE|$)/);
+    expect(query).not.toHaveBeenCalled();
+    expect(transaction).not.toHaveBeenCalled();
   });
 });

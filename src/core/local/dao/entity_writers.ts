@@ -1,5 +1,5 @@
 import type { ChangeStream } from '../change_stream';
-import type { SqlConnection, SqlValue } from '../sql_connection';
+import type { SqlConnection, SqlStatement, SqlValue } from '../sql_connection';
 import type { TableMapping } from './table_mapping';
 
 export type ConflictStrategy = 'REPLACE' | 'ABORT';
@@ -38,6 +38,19 @@ export class InsertionWriter<T> {
     const statements = records.map((r) => ({ sql: this._sql, params: this._mapping.toRow(r) }));
     await this._connection.transaction(statements);
     this._changes.publish(this._mapping.table);
+  }
+
+  /**
+   * Runs `deletion` (a DELETE of this table), then writes the records, in one transaction, so that a watcher
+   * sees the old rows and then the new ones, never the empty table between. Publishes once, when the delete
+   * removed rows or the list was not empty; gives the number of rows deleted. A failure changes nothing.
+   */
+  async replaceList(deletion: SqlStatement, records: readonly T[]): Promise<number> {
+    const statements: SqlStatement[] = [deletion];
+    for (const r of records) statements.push({ sql: this._sql, params: this._mapping.toRow(r) });
+    const [deleted] = await this._connection.transaction(statements);
+    if (deleted.changes > 0 || records.length > 0) this._changes.publish(this._mapping.table);
+    return deleted.changes;
   }
 }
 

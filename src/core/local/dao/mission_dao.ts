@@ -37,8 +37,8 @@ export class MissionDao {
     return this._ctx.runner.watchOne(table, 'SELECT * FROM Mission WHERE id = ?1', [id], read);
   }
 
-  deleteAll(): Promise<void> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM Mission');
+  async deleteAll(): Promise<void> {
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM Mission');
   }
 
   insertMission(mission: Mission): Promise<void> {
@@ -54,8 +54,18 @@ export class MissionDao {
   }
 
   /** Deletes the missions of one status; the number deleted, 0 when none. */
-  async deleteAllByStatusProgress(status: string): Promise<number> {
-    const rows = (await this.findAllMissionByStatusProgress(status)) ?? [];
-    return rows.length === 0 ? 0 : this.deleteMissionData(rows);
+  deleteAllByStatusProgress(status: string): Promise<number> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM Mission WHERE status = ?1', [status]);
+  }
+
+  /**
+   * The missions of one status replaced by `missions` in one step (written by id, so a mission stored
+   * under another status moves here); the number of old rows of the status.
+   */
+  replaceAllByStatusProgress(status: string, missions: readonly Mission[]): Promise<number> {
+    return this._insert.replaceList(
+      { sql: 'DELETE FROM Mission WHERE status = ?1', params: [status] },
+      missions,
+    );
   }
 }

@@ -52,11 +52,15 @@ export class NotificationDao {
   }
 
   /**
-   * Deletes the rows stored when its query runs; rows inserted after the query was issued survive.
+   * Deletes the rows stored when it runs; rows inserted by writes issued after it survive.
    * The number deleted, 0 when there were none.
    */
-  async deleteAll(): Promise<number> {
-    const rows = (await this.findAll()) ?? [];
-    return rows.length === 0 ? 0 : this.deleteNotificationList(rows);
+  deleteAll(): Promise<number> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM NotificationData');
+  }
+
+  /** The whole list replaced by `notifications` in one step; the number of old rows. */
+  replaceAll(notifications: readonly NotificationData[]): Promise<number> {
+    return this._insert.replaceList({ sql: 'DELETE FROM NotificationData' }, notifications);
   }
 }

@@ -31,8 +31,16 @@ export class OrderDao {
     return this._ctx.runner.queryOne('SELECT * FROM OrderTable WHERE id = ?1', [id], read);
   }
 
-  deleteByStatus(status: number): Promise<void> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM OrderTable WHERE status = ?1', [status]);
+  async deleteByStatus(status: number): Promise<void> {
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM OrderTable WHERE status = ?1', [status]);
+  }
+
+  /** The rows of one status tab replaced by `orders` in one step. */
+  async replaceByStatus(status: number, orders: readonly OrderTable[]): Promise<void> {
+    await this._insert.replaceList(
+      { sql: 'DELETE FROM OrderTable WHERE status = ?1', params: [status] },
+      orders,
+    );
   }
 
   insertOrderList(orders: readonly OrderTable[]): Promise<void> {

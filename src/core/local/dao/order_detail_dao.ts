@@ -35,8 +35,16 @@ export class OrderDetailDao {
     return this._ctx.runner.queryOne('SELECT * FROM OrderDetail WHERE id = ?1', [id], read);
   }
 
-  deleteByID(id: number): Promise<void> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM OrderDetail WHERE id = ?1', [id]);
+  async deleteByID(id: number): Promise<void> {
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM OrderDetail WHERE id = ?1', [id]);
+  }
+
+  /** The detail of the id replaced in one step; none leaves no row for the id. */
+  async replaceById(id: number, detail: OrderDetail | null | undefined): Promise<void> {
+    await this._insert.replaceList(
+      { sql: 'DELETE FROM OrderDetail WHERE id = ?1', params: [id] },
+      detail ? [detail] : [],
+    );
   }
 
   insertOrderDetail(detail: OrderDetail): Promise<void> {

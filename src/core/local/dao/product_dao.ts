@@ -37,6 +37,8 @@ export const productDataMapping = recordMapping(ProductData, {
 
 const read = productDataMapping.fromRow;
 
+const deleteByTypeByIdSql = 'DELETE FROM ProductData WHERE id = ?1 AND type = ?2';
+
 /** Cached product lists, one row per product and list kind ("HOME", "DISCOVER", "FAVORITE", "DETAIL"). */
 export class ProductDao {
   private readonly _insert;
@@ -70,11 +72,16 @@ export class ProductDao {
     return this._ctx.runner.queryList('SELECT * FROM ProductData WHERE id = ?1', [id], read);
   }
 
-  deleteByTypeById(id: number, type: string): Promise<void> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM ProductData WHERE id = ?1 AND type = ?2', [
-      id,
-      type,
-    ]);
+  async deleteByTypeById(id: number, type: string): Promise<void> {
+    await this._ctx.runner.deleteRaw(table, deleteByTypeByIdSql, [id, type]);
+  }
+
+  /** The product's rows of one kind replaced by `product` in one step; none leaves no row. */
+  async replaceByTypeById(id: number, type: string, product: ProductData | null | undefined): Promise<void> {
+    await this._insert.replaceList(
+      { sql: deleteByTypeByIdSql, params: [id, type] },
+      product ? [product] : [],
+    );
   }
 
   insertProductList(products: readonly ProductData[]): Promise<void> {
@@ -90,8 +97,15 @@ export class ProductDao {
   }
 
   /** Deletes the rows of one list kind; the number deleted, 0 (nothing published) when there were none. */
-  async deleteAllByType(type: string): Promise<number> {
-    const rows = (await this.getProductsType(type)) ?? [];
-    return rows.length === 0 ? 0 : this.deleteProductList(rows);
+  deleteAllByType(type: string): Promise<number> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM ProductData WHERE type = ?1', [type]);
+  }
+
+  /** The rows of one list kind replaced by `products` in one step; the number of old rows. */
+  replaceAllByType(type: string, products: readonly ProductData[]): Promise<number> {
+    return this._insert.replaceList(
+      { sql: 'DELETE FROM ProductData WHERE type = ?1', params: [type] },
+      products,
+    );
   }
 }

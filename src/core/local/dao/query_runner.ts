@@ -1,4 +1,4 @@
-import { Observable, share } from 'rxjs';
+import { Observable, shareReplay } from 'rxjs';
 import type { ChangeStream } from '../change_stream';
 import type { SqlConnection, SqlRow, SqlValue } from '../sql_connection';
 
@@ -25,10 +25,14 @@ export class QueryRunner {
     return rows.length === 0 ? null : read(rows[0]);
   }
 
-  /** A raw DELETE; when it removed rows, its table is published so that watchers do not keep stale rows. */
-  async deleteRaw(table: string, sql: string, params: readonly SqlValue[] = []): Promise<void> {
+  /**
+   * A raw DELETE; when it removed rows, its table is published so that watchers do not keep stale rows.
+   * Gives the number of rows deleted.
+   */
+  async deleteRaw(table: string, sql: string, params: readonly SqlValue[] = []): Promise<number> {
     const result = await this._connection.run(sql, params);
     if (result.changes > 0) this._changes.publish(table);
+    return result.changes;
   }
 
   watchList<T>(table: string, sql: string, params: readonly SqlValue[], read: RowReader<T>): Observable<T[]> {
@@ -46,6 +50,8 @@ export class QueryRunner {
 
   /**
    * Runs `load` when first listened to and once per publication of `table`, emitting each result in turn.
+   * Listeners share the runs; one that joins later gets the latest result at once. When the last one
+   * leaves, the stream stops following changes and forgets its result.
    * A failing run emits nothing and goes to the error handler; the stream stays open.
    */
   private _watch<T>(table: string, load: () => Promise<T>): Observable<T> {
@@ -61,6 +67,6 @@ export class QueryRunner {
       const changes = this._changes.ofTable(table).subscribe(runOnce);
       runOnce();
       return () => changes.unsubscribe();
-    }).pipe(share());
+    }).pipe(shareReplay({ bufferSize: 1, refCount: true }));
   }
 }

@@ -49,8 +49,13 @@ export class RankingDao {
     return this._ctx.runner.watchList(table, 'SELECT * FROM OtherUserInfo', [], read);
   }
 
-  deleteAll(): Promise<void> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM OtherUserInfo');
+  async deleteAll(): Promise<void> {
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM OtherUserInfo');
+  }
+
+  /** The whole board replaced by `entries` in one step. */
+  async replaceAll(entries: readonly OtherUserInfo[]): Promise<void> {
+    await this._insert.replaceList({ sql: 'DELETE FROM OtherUserInfo' }, entries);
   }
 
   insertOtherUserInfoList(entries: readonly OtherUserInfo[]): Promise<void> {

@@ -36,8 +36,12 @@ export class ReasonDao {
   }
 
   /** Deletes the reasons of one type; the number deleted, 0 when none. */
-  async deleteAllByType(type: string): Promise<number> {
-    const rows = (await this.findByType(type)) ?? [];
-    return rows.length === 0 ? 0 : this.deleteReasonList(rows);
+  deleteAllByType(type: string): Promise<number> {
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM Reason WHERE type = ?1', [type]);
+  }
+
+  /** The reasons of one type replaced by `reasons` in one step; the number of old rows. */
+  replaceAllByType(type: string, reasons: readonly Reason[]): Promise<number> {
+    return this._insert.replaceList({ sql: 'DELETE FROM Reason WHERE type = ?1', params: [type] }, reasons);
   }
 }

@@ -28,6 +28,9 @@ export const reviewMapping = recordMapping(Review, {
 
 const read = reviewMapping.fromRow;
 
+const deleteByTypeSql = 'DELETE FROM Review WHERE type = ?1';
+const deleteByProductIdAndTypeSql = 'DELETE FROM Review WHERE productId = ?1 AND type = ?2';
+
 /** Review lists by `ReviewType` index, one row per review and list. */
 export class ReviewDao {
   private readonly _insert;
@@ -92,14 +95,22 @@ export class ReviewDao {
   }
 
   /** Deletes the rows of one list type; the number deleted, 0 (nothing published) when none. */
-  async deleteAllByType(type: number): Promise<number> {
-    const rows = (await this.getReviewByType(type)) ?? [];
-    return rows.length === 0 ? 0 : this.deleteReviewList(rows);
+  deleteAllByType(type: number): Promise<number> {
+    return this._ctx.runner.deleteRaw(table, deleteByTypeSql, [type]);
   }
 
   /** Deletes one product's rows of a list type (order reviews are replaced per product). */
-  async deleteAllByProductIdAndType(productId: number, type: number): Promise<number> {
-    const rows = (await this.getReviewOrdByProductId(productId, type)) ?? [];
-    return rows.length === 0 ? 0 : this.deleteReviewList(rows);
+  deleteAllByProductIdAndType(productId: number, type: number): Promise<number> {
+    return this._ctx.runner.deleteRaw(table, deleteByProductIdAndTypeSql, [productId, type]);
+  }
+
+  /** The rows of one list type replaced by `reviews` in one step; the number of old rows. */
+  replaceAllByType(type: number, reviews: readonly Review[]): Promise<number> {
+    return this._insert.replaceList({ sql: deleteByTypeSql, params: [type] }, reviews);
+  }
+
+  /** One product's rows of a list type replaced by `reviews` in one step; the number of old rows. */
+  replaceAllByProductIdAndType(productId: number, type: number, reviews: readonly Review[]): Promise<number> {
+    return this._insert.replaceList({ sql: deleteByProductIdAndTypeSql, params: [productId, type] }, reviews);
   }
 }

@@ -38,8 +38,13 @@ export class SearchHistoryDao {
     if (found !== null) await this.deleteObject(found);
   }
 
-  deleteAll(): Promise<void> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM SearchHistory');
+  async deleteAll(): Promise<void> {
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM SearchHistory');
+  }
+
+  /** Every keyword replaced by `keywords` in one step. */
+  async replaceAll(keywords: readonly SearchHistory[]): Promise<void> {
+    await this._insert.replaceList({ sql: 'DELETE FROM SearchHistory' }, keywords);
   }
 
   insertAllSearchHistory(keywords: readonly SearchHistory[]): Promise<void> {
