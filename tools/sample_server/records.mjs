@@ -93,10 +93,10 @@ export function ingredientJson(ctx, id, extra = {}) {
     ingredient_id: `ING${String(i.id).padStart(4, '0')}`,
     created_at: catalogueTime,
     updated_at: catalogueTime,
-    what_it_does: loc(ctx, i.does),
-    efficacy: loc(ctx, i.does),
+    what_it_does: i.does ? loc(ctx, i.does) : null,
+    efficacy: i.efficacy ? loc(ctx, i.efficacy) : null,
     safety: i.safety,
-    description: `${i.title}: ${loc(ctx, i.does)}`,
+    description: i.description ? loc(ctx, i.description) : null,
     percent: extra.percent ?? null,
     title: i.title,
     concerns: i.concerns.map((c) => skinConcernJson(ctx, c)),
@@ -308,7 +308,7 @@ export function levelPolicyJson(ctx, l) {
   return {
     id: l.id,
     level: loc(ctx, l.level),
-    icon: asset(ctx, 'level.svg'),
+    icon: asset(ctx, l.icon ?? 'level.svg'),
     point: l.point,
     percent: l.percent,
     description: ctx.lang === 'en' ? `From ${l.point} points` : `Từ ${l.point} điểm`,
@@ -383,7 +383,7 @@ export function otherUserJson(ctx, a) {
     id: a.id,
     name: a.name,
     email: '',
-    avatar: asset(ctx, 'avatar.svg'),
+    avatar: asset(ctx, a.avatarAsset ?? 'avatar.svg'),
     level: memberLevelJson(level),
     mission_point: a.missionPoint,
     level_point: a.missionPoint,
@@ -398,6 +398,11 @@ const concernScore = {
   4: 'pigmentation',
   5: 'uniformness',
   6: 'hydration',
+  7: 'redness',
+  8: 'eye_bags',
+  9: 'sagging',
+  10: 'uniformness',
+  11: 'translucency',
 };
 
 /** @param {Ctx} ctx @param {any} t one skin check of an account */
@@ -576,15 +581,9 @@ export function reviewJson(ctx, r, options = {}) {
     type: options.nested || mine ? 'MY_REVIEW' : r.orderId ? 'ORDER_REVIEW' : 'REVIEW',
     user: author ? otherUserJson(ctx, author) : null,
     is_like: Boolean(ctx.account && r.likes.has(ctx.account.id)),
-    count_like: r.likes.size,
+    count_like: r.likes.size + (r.otherLikes ?? 0),
     product: p ? reviewProductJson(ctx, p) : null,
-    images: r.images.map((/** @type {number} */ id) => ({
-      id,
-      origin: `${ctx.base}/uploads/${id}`,
-      thumbnail: `${ctx.base}/uploads/${id}`,
-      width: 1,
-      height: 1,
-    })),
+    images: r.images.map((/** @type {number} */ id) => reviewImageJson(ctx, id, r.assetImages)),
     created_at: r.createdAt,
     product_variant_id: r.variantId,
     review: null,
@@ -592,6 +591,16 @@ export function reviewJson(ctx, r, options = {}) {
     price: p ? unitPrice(p, r.variantId) : null,
     title: r.title,
   };
+}
+
+/**
+ * A review picture: an upload, or one of the sample pictures that seeded reviews carry by index.
+ * @param {Ctx} ctx @param {number} id @param {string[] | undefined} assetImages
+ */
+function reviewImageJson(ctx, id, assetImages) {
+  const seeded = id < 0 ? assetImages?.[-id - 1] : undefined;
+  const link = seeded ? asset(ctx, seeded) : `${ctx.base}/uploads/${id}`;
+  return { id, origin: link, thumbnail: link, width: seeded ? 360 : 1, height: seeded ? 480 : 1 };
 }
 
 /** @param {Ctx} ctx @param {any} p */

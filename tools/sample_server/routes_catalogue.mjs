@@ -236,7 +236,10 @@ export function registerCatalogueRoutes(router) {
       const title = foldText(query.get('title') ?? '');
       const list = ingredients.filter((i) => !title || foldText(i.title).includes(title));
       const { items, meta } = paginate(list, query, `${ctx.base}/${path}`);
-      return { body: { data: items.map((i) => ingredientJson(ctx, i.id)), meta } };
+      // An ingredient matches when it addresses one of the user's skin concerns.
+      const concerns = new Set(ctx.account?.profile.concerns ?? []);
+      const match = (/** @type {any} */ i) => i.concerns.some((/** @type {number} */ c) => concerns.has(c));
+      return { body: { data: items.map((i) => ingredientJson(ctx, i.id, { match: match(i) })), meta } };
     },
     'optional',
   );

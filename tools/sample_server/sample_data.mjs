@@ -1,4 +1,9 @@
 // The sample catalogue and accounts. Every name, brand and text here is invented for the demo.
+import { ingredientTexts, moreCategories, moreIngredients, moreProducts } from './seed_discover.mjs';
+import { moreSkinConcerns } from './seed_settings.mjs';
+
+export { tipCatalogs, tips } from './seed_feed.mjs';
+export { levels, pages } from './seed_settings.mjs';
 
 /** @typedef {{ vi: string, en: string }} Texts */
 
@@ -27,6 +32,7 @@ export const skinConcerns = [
   { id: 4, title: t('Thâm nám', 'Dark spots'), icon: 'concern.svg' },
   { id: 5, title: t('Da xỉn màu', 'Dull skin'), icon: 'concern.svg' },
   { id: 6, title: t('Mất nước', 'Dehydration'), icon: 'concern.svg' },
+  ...moreSkinConcerns,
 ];
 
 export const categories = [
@@ -35,6 +41,7 @@ export const categories = [
   { id: 3, title: t('Tinh chất', 'Serums'), icon: 'category.svg' },
   { id: 4, title: t('Kem dưỡng', 'Moisturisers'), icon: 'category.svg' },
   { id: 5, title: t('Chống nắng', 'Sunscreens'), icon: 'category.svg' },
+  ...moreCategories,
 ];
 
 export const brands = [
@@ -43,7 +50,10 @@ export const brands = [
   { id: 3, name: 'Sample Sun Care', address: t('5 Ngõ Sương, Đà Nẵng', '5 Mist Lane, Da Nang') },
 ];
 
-/** Ingredients with their EWG safety score (1-2 low, 3-6 medium, 7-10 high hazard; 0 no data). */
+/**
+ * Ingredients with their EWG safety score (1-2 low, 3-6 medium, 7-10 high hazard; 0 no data), what
+ * they do, their efficacy and description.
+ */
 export const ingredients = [
   {
     id: 1,
@@ -93,7 +103,8 @@ export const ingredients = [
     does: t('Chống oxy hoá', 'Antioxidant'),
     concerns: [1, 5],
   },
-];
+  ...moreIngredients,
+].map((i) => ({ ...i, ...ingredientTexts[i.id] }));
 
 /**
  * Products: price and discount in whole đ (the discount is the amount taken off), ingredient ids,
@@ -282,6 +293,7 @@ export const products = [
     image: 'product_2.svg',
     sizes: ['120ml'],
   },
+  ...moreProducts,
 ];
 
 export const banners = [
@@ -315,63 +327,6 @@ export const banners = [
   },
 ];
 
-export const tipCatalogs = [
-  { id: 1, title: t('Chăm sóc cơ bản', 'Basics') },
-  { id: 2, title: t('Chống nắng', 'Sun care') },
-  { id: 3, title: t('Thành phần', 'Ingredients') },
-];
-
-export const tips = [
-  {
-    id: 1,
-    catalog: 1,
-    title: t('Rửa mặt đúng cách', 'Cleansing the right way'),
-    body: t('Rửa mặt hai lần mỗi ngày với nước ấm.', 'Cleanse twice a day with lukewarm water.'),
-    image: 'tip_1.svg',
-  },
-  {
-    id: 2,
-    catalog: 1,
-    title: t('Thứ tự các bước dưỡng da', 'The order of skin-care steps'),
-    body: t('Đi từ kết cấu mỏng đến dày.', 'Go from the thinnest texture to the thickest.'),
-    image: 'tip_2.svg',
-  },
-  {
-    id: 3,
-    catalog: 2,
-    title: t('Bôi lại kem chống nắng', 'Reapplying sunscreen'),
-    body: t('Bôi lại sau mỗi hai giờ khi ở ngoài trời.', 'Reapply every two hours outdoors.'),
-    image: 'tip_1.svg',
-  },
-  {
-    id: 4,
-    catalog: 2,
-    title: t('Chỉ số SPF là gì?', 'What SPF means'),
-    body: t('SPF đo khả năng chống tia UVB.', 'SPF measures protection against UVB rays.'),
-    image: 'tip_2.svg',
-  },
-  {
-    id: 5,
-    catalog: 3,
-    title: t('Niacinamide cho người mới', 'Niacinamide for beginners'),
-    body: t('Bắt đầu với nồng độ thấp.', 'Start with a low strength.'),
-    image: 'tip_1.svg',
-  },
-  {
-    id: 6,
-    catalog: 3,
-    title: t('Retinol và da nhạy cảm', 'Retinol and sensitive skin'),
-    body: t('Dùng cách ngày trong tuần đầu.', 'Use it every other night in the first week.'),
-    image: 'tip_2.svg',
-  },
-];
-
-export const levels = [
-  { id: 1, key: 'silver', level: t('Bạc', 'Silver'), point: 0, percent: 0 },
-  { id: 2, key: 'gold', level: t('Vàng', 'Gold'), point: 500, percent: 3 },
-  { id: 3, key: 'diamond', level: t('Kim cương', 'Diamond'), point: 2000, percent: 5 },
-];
-
 export const missions = [
   { id: 1, title: t('Soi da lần đầu', 'Your first skin check'), reward: 50, isOrder: false, productId: 0 },
   { id: 2, title: t('Viết một đánh giá', 'Write a review'), reward: 30, isOrder: false, productId: 5 },
@@ -398,25 +353,6 @@ export const surveyQuestions = [
   { id: 2, question: t('Bạn uống bao nhiêu nước mỗi ngày?', 'How much water do you drink a day?') },
   { id: 3, question: t('Bạn có hay trang điểm không?', 'Do you wear make-up often?') },
 ];
-
-export const pages = {
-  about: t(
-    '<h2>Về chúng tôi</h2><p>Ứng dụng chăm sóc da mẫu.</p>',
-    '<h2>About us</h2><p>A sample skin-care app.</p>',
-  ),
-  terms: t(
-    '<h2>Điều khoản</h2><p>Dữ liệu mẫu, không phải sản phẩm thật.</p>',
-    '<h2>Terms</h2><p>Sample data, not a real product.</p>',
-  ),
-  privacy: t(
-    '<h2>Quyền riêng tư</h2><p>Máy chủ mẫu chỉ giữ dữ liệu trong bộ nhớ.</p>',
-    '<h2>Privacy</h2><p>The sample server keeps data in memory only.</p>',
-  ),
-  'point-policy': t(
-    '<h2>Chính sách điểm</h2><p>1 điểm = 100đ.</p>',
-    '<h2>Point policy</h2><p>1 point = 100đ.</p>',
-  ),
-};
 
 /** Cities (type 1), their districts (type 2) and wards (type 3). */
 export const locations = [

@@ -281,19 +281,19 @@ describe('answers read by the app records', () => {
   it('pages the product list with the paging figures and honours page and size', async () => {
     const token = await login();
     const first = ListProductResponse.fromJson(
-      (await call('GET', 'v1/products?limit=5&page=1', { token })).body,
+      (await call('GET', 'v1/products?limit=8&page=1', { token })).body,
     );
     const third = ListProductResponse.fromJson(
-      (await call('GET', 'v1/products?limit=5&page=3', { token })).body,
+      (await call('GET', 'v1/products?limit=8&page=3', { token })).body,
     );
-    expect(first.meta).toMatchObject({ currentPage: 1, perPage: 5, from: 1, to: 5 });
-    expect(first.meta!.total).toBe(14);
+    expect(first.meta).toMatchObject({ currentPage: 1, perPage: 8, from: 1, to: 8 });
+    expect(first.meta!.total).toBe(20);
     expect(first.meta!.lastPage).toBe(3);
     expect(first.meta!.path).toBe(`${base}v1/products`);
     expect(third.data!.map((p) => p.id)).toHaveLength(4);
-    expect(third.meta).toMatchObject({ currentPage: 3, from: 11, to: 14 });
+    expect(third.meta).toMatchObject({ currentPage: 3, from: 17, to: 20 });
     const ids = new Set([...first.data!, ...third.data!].map((p) => p.id));
-    expect(ids.size).toBe(9);
+    expect(ids.size).toBe(12);
   });
 
   it('gives a product detail with its ingredients, EWG bands that count them, and language texts', async () => {
@@ -669,7 +669,7 @@ describe('HTTP', () => {
       { current_page: 9, last_page: 2, from: 0, to: 0 },
       0,
     ],
-    ['a size above the bound', 'v1/products?limit=5000&page=1', { per_page: 1000, last_page: 1, to: 14 }, 14],
+    ['a size above the bound', 'v1/products?limit=5000&page=1', { per_page: 1000, last_page: 1, to: 20 }, 20],
     ['a size that is not a number', 'v1/products?limit=ten&page=x', { per_page: 10, current_page: 1 }, 10],
   ])('pages %s', async (_, path, meta, count) => {
     const res = await call('GET', path);

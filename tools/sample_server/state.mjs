@@ -10,6 +10,8 @@ import {
   samplePhone,
   surveyQuestions,
 } from './sample_data.mjs';
+import { feedReviews, reviewers } from './seed_feed.mjs';
+import { sampleLifestyle } from './seed_settings.mjs';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -192,7 +194,7 @@ function seedSampleAccount(state) {
     birthday: '1995-04-12',
     skin_type_id: 3,
     concerns: [1, 2],
-    sleep_hours: '7',
+    ...sampleLifestyle,
     address: '1 Đường Mẫu, Quận 1',
   };
   a.favorites = new Set([5, 8]);
@@ -295,11 +297,7 @@ function seedSampleAccount(state) {
   ];
   a.orders.forEach((o, i) => (o.orderId = `DH${String(100000 + o.id + i)}`));
   // Other shoppers, for the reviews and the leaderboard.
-  const others = [
-    ['Minh Trần', '987654321', 1800],
-    ['Hà Phạm', '976543210', 900],
-    ['Quân Lê', '965432109', 400],
-  ].map(([name, phone, points]) => {
+  const others = reviewers.map(([name, phone, points, avatar]) => {
     const o = createAccount(state, {
       name: String(name),
       phone: String(phone),
@@ -309,6 +307,7 @@ function seedSampleAccount(state) {
     });
     o.isNewUser = false;
     o.missionPoint = Number(points);
+    o.avatarAsset = String(avatar);
     return o;
   });
   const review = (userId, productId, rating, vi, en, ageDays, orderId = null) =>
@@ -330,4 +329,21 @@ function seedSampleAccount(state) {
   review(others[2].id, 8, 5, 'Rất dịu cho da khô.', 'Very gentle on dry skin.', 3);
   review(a.id, 8, 4, 'Kem dày nhưng dễ chịu.', 'Rich but comfortable.', 10, a.orders[0].id);
   state.reviews[0].likes.add(a.id);
+  for (const f of feedReviews) {
+    state.reviews.push({
+      id: state.nextId(),
+      userId: others[f.reviewer].id,
+      productId: f.productId,
+      orderId: null,
+      variantId: null,
+      rating: f.rating,
+      title: '',
+      content: f.content,
+      images: f.images.map((_, i) => -(i + 1)),
+      assetImages: f.images,
+      likes: new Set(),
+      otherLikes: f.likes,
+      createdAt: isoTime(now - f.ageDays * day - 3600_000),
+    });
+  }
 }
