@@ -1,17 +1,30 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './tools/chromium_finder.mjs';
+import { resolveE2eRun, workerCount } from './tools/e2e_settings.mjs';
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const samplePort = process.env.SAMPLE_SERVER_PORT || '8787';
+// Resolved once in the runner's process and left in the environment, which its workers inherit: they see
+// the same ports and the same browser.
+let chromium: string;
+try {
+  chromium = findChromium();
+} catch (e) {
+  console.error((e as Error).message);
+  process.exit(1);
+}
+process.env.CHROMIUM_PATH = chromium;
+const run = await resolveE2eRun();
+process.env.E2E_SAMPLE_URL = run.sampleUrl;
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
-  workers: 2,
+  workers: workerCount(availableParallelism()),
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: run.appUrl,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
@@ -30,17 +43,20 @@ export default defineConfig({
       ],
     },
   },
+  // Never another checkout's servers: this run's own, on this run's ports.
   webServer: [
     {
-      command: 'node tools/sample_server/main.mjs',
-      url: `http://127.0.0.1:${samplePort}/__health`,
-      reuseExistingServer: !process.env.CI,
+      command: 'node tools/sample_server/main.mjs --strict-port',
+      url: `${run.sampleUrl}__health`,
+      env: { SAMPLE_SERVER_PORT: String(run.samplePort), SAMPLE_SERVER_ORIGINS: run.appUrl },
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: 'node tools/e2e_server.mjs',
-      url: 'http://127.0.0.1:4173',
-      reuseExistingServer: !process.env.CI,
+      url: run.appUrl,
+      env: { E2E_APP_PORT: String(run.appPort), E2E_SAMPLE_PORT: String(run.samplePort) },
+      reuseExistingServer: false,
       timeout: 180_000,
     },
   ],

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { sampleServer as server } from './servers';
 
 // The built app's origin talks to the sample server across origins: preflight, token and pictures.
-const server = 'http://127.0.0.1:8787/';
 
 test('the app origin signs in on the sample server and reads the profile and a product picture', async ({
   page,

@@ -2,11 +2,11 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { build } from 'rolldown';
+import { sampleServer as api } from './servers';
 
 type EntryWindow = Window & { Widgets: typeof import('./widgets_entry') };
 
 const artifacts = 'test-results/artifacts';
-const api = 'http://127.0.0.1:8787/';
 let bundle = '';
 
 test.beforeAll(async () => {

@@ -1,7 +1,7 @@
 // Request and answer helpers of the sample server: CORS, bodies (JSON, form, multipart), JSON answers.
 
 /** Origins of the Vite dev server and preview, and of the Capacitor web view. */
-export const allowedOrigins = new Set([
+export const defaultOrigins = Object.freeze([
   'http://127.0.0.1:5173',
   'http://localhost:5173',
   'http://127.0.0.1:4173',
@@ -10,6 +10,23 @@ export const allowedOrigins = new Set([
   'https://localhost',
   'capacitor://localhost',
 ]);
+
+/**
+ * Extra allowed origins from a setting: a comma-separated list of loopback origins ("http://127.0.0.1:41234");
+ * anything else in it is refused.
+ * @param {string | undefined} raw
+ * @returns {string[]}
+ */
+export function originsSetting(raw) {
+  if (raw === undefined || raw.trim() === '') return [];
+  return raw.split(',').map((part) => {
+    const origin = part.trim();
+    if (!/^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/.test(origin)) {
+      throw new Error(`SAMPLE_SERVER_ORIGINS takes loopback origins such as http://127.0.0.1:4173, not "${origin}".`);
+    }
+    return origin;
+  });
+}
 
 /** Largest request body accepted (pictures included). */
 export const maxBodyBytes = 12 * 1024 * 1024;
@@ -41,11 +58,12 @@ export function invalid(message, errors) {
 /**
  * CORS headers for a known origin; nothing for others (the browser then blocks the answer).
  * @param {import('node:http').IncomingMessage} req
+ * @param {ReadonlySet<string>} allowed
  * @returns {Record<string, string>}
  */
-export function corsHeaders(req) {
+export function corsHeaders(req, allowed) {
   const origin = req.headers.origin;
-  if (!origin || !allowedOrigins.has(origin)) return { Vary: 'Origin' };
+  if (!origin || !allowed.has(origin)) return { Vary: 'Origin' };
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',

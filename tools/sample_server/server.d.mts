@@ -11,7 +11,12 @@ export interface RunningSampleServer {
   close(): Promise<void>;
 }
 
-export function startSampleServer(options?: { port?: number; host?: string }): Promise<RunningSampleServer>;
+export function startSampleServer(options?: {
+  port?: number;
+  host?: string;
+  /** Origins allowed besides the dev server's, the preview's and the web view's. */
+  origins?: readonly string[];
+}): Promise<RunningSampleServer>;
 
 /** What "GET /__health" answers as its name. */
 export const serverName: string;

@@ -3,7 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { corsHeaders, HttpFailure, parseBody, readBody, sendHtml, sendJson } from './http_util.mjs';
+import { corsHeaders, defaultOrigins, HttpFailure, parseBody, readBody, sendHtml, sendJson } from './http_util.mjs';
 import { createState } from './state.mjs';
 import { registerAccountRoutes } from './routes_account.mjs';
 import { registerCatalogueRoutes } from './routes_catalogue.mjs';
@@ -86,9 +86,11 @@ export class Router {
 
 /**
  * A sample server, not yet listening.
+ * @param {{ origins?: readonly string[] }} [options] origins allowed besides the usual ones
  * @returns {{ server: import('node:http').Server, reset: () => void, state: () => import('./state.mjs').State }}
  */
-export function createSampleServer() {
+export function createSampleServer(options = {}) {
+  const allowedOrigins = new Set([...defaultOrigins, ...(options.origins ?? [])]);
   let state = createState();
   /** Wait before each API answer, set by a test through "POST /__delay". */
   let delayMs = 0;
@@ -104,7 +106,7 @@ export function createSampleServer() {
     handle(req, res).catch((e) => {
       const err = e instanceof Error ? e : new Error(String(e));
       console.error(`sample server: ${err.name}: ${err.message}`);
-      if (!res.headersSent) sendJson(res, 500, { message: 'Server error.', error: null }, corsHeaders(req));
+      if (!res.headersSent) sendJson(res, 500, { message: 'Server error.', error: null }, corsHeaders(req, allowedOrigins));
       else res.destroy();
     });
   });
@@ -114,7 +116,7 @@ export function createSampleServer() {
    * @param {import('node:http').ServerResponse} res
    */
   async function handle(req, res) {
-    const cors = corsHeaders(req);
+    const cors = corsHeaders(req, allowedOrigins);
     const method = String(req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       res.writeHead(204, cors);
@@ -266,11 +268,11 @@ function authenticate(req, rule, state) {
 
 /**
  * Starts a sample server and resolves once it listens.
- * @param {{ port?: number, host?: string }} [options] port 0 picks a free port
+ * @param {{ port?: number, host?: string, origins?: readonly string[] }} [options] port 0 picks a free port
  */
 export async function startSampleServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
-  const sample = createSampleServer();
+  const sample = createSampleServer(options);
   await new Promise((resolve, reject) => {
     sample.server.once('error', reject);
     sample.server.listen(options.port ?? 8787, host, () => resolve(undefined));
