@@ -85,6 +85,10 @@ test.describe('app bar on the main page', () => {
         count,
       ] as const);
 
+      // The main page asks the server for the count too; the sample account's own would race the stored one.
+      await page.route(`${api}v1/notifications/count**`, async (route) =>
+        route.fulfill({ response: await route.fetch(), json: { message: '', error: null, data: count } }),
+      );
       await page.goto('/');
       await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
       const bar = page.getByTestId('appbar');

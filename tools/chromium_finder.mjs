@@ -7,6 +7,8 @@ import { delimiter, join } from 'node:path';
 /** Debian's package, and the names it and other distributions give the program. */
 export const chromiumPackage = 'chromium';
 const programNames = ['chromium', 'chromium-browser'];
+/** Where Debian's package puts it, also when PATH leaves that folder out. */
+const debianPath = '/usr/bin/chromium';
 
 /**
  * @typedef {object} Machine
@@ -51,6 +53,7 @@ export function decideChromium(machine, options = {}) {
     const path = onPath(machine, name);
     if (path) return note ? { kind: 'found', path, note } : { kind: 'found', path };
   }
+  if (options.afterInstall && machine.isExecutable(debianPath)) return { kind: 'found', path: debianPath };
   const aptGet = onPath(machine, 'apt-get');
   if (!options.afterInstall && machine.isRoot && aptGet) {
     return {
@@ -117,7 +120,12 @@ export function findChromium(machine = thisMachine(), run = runCommand) {
 function runCommand(command) {
   const r = spawnSync(command[0], command.slice(1), {
     stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    // apt-get runs helpers (gpgv, dpkg) from the system folders, which a trimmed PATH may leave out.
+    env: {
+      ...process.env,
+      PATH: [process.env.PATH, '/usr/sbin', '/usr/bin', '/sbin', '/bin'].filter(Boolean).join(delimiter),
+      DEBIAN_FRONTEND: 'noninteractive',
+    },
   });
   return r.status === 0;
 }

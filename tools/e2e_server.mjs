@@ -14,7 +14,9 @@ import {
 const appPort = portSetting(process.env.E2E_APP_PORT, 'E2E_APP_PORT');
 const samplePort = portSetting(process.env.E2E_SAMPLE_PORT, 'E2E_SAMPLE_PORT');
 if (appPort === null || samplePort === null) {
-  console.error('tools/e2e_server.mjs is started by the Playwright config, which sets E2E_APP_PORT and E2E_SAMPLE_PORT.');
+  console.error(
+    'tools/e2e_server.mjs is started by the Playwright config, which sets E2E_APP_PORT and E2E_SAMPLE_PORT.',
+  );
   process.exit(2);
 }
 
@@ -22,10 +24,14 @@ const settings = e2eBuildEnv(`http://127.0.0.1:${samplePort}/`);
 const inputs = inputsDigest();
 if (!buildIsCurrent(settings, inputs)) {
   console.log(`Building the app for the end-to-end run (sample server ${settings.VITE_SERVER_DEV}).`);
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...settings },
-  });
+  const r = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', e2eBuildDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...settings },
+    },
+  );
   if (r.status !== 0) process.exit(r.status ?? 1);
   mkdirSync(e2eBuildDir, { recursive: true });
   writeFileSync(stampFile, JSON.stringify({ settings, inputs }));
@@ -33,7 +39,17 @@ if (!buildIsCurrent(settings, inputs)) {
 
 const preview = spawn(
   'npx',
-  ['vite', 'preview', '--outDir', e2eBuildDir, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    e2eBuildDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(appPort),
+    '--strictPort',
+  ],
   { stdio: 'inherit' },
 );
 const stop = () => {

@@ -22,7 +22,9 @@ export function originsSetting(raw) {
   return raw.split(',').map((part) => {
     const origin = part.trim();
     if (!/^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/.test(origin)) {
-      throw new Error(`SAMPLE_SERVER_ORIGINS takes loopback origins such as http://127.0.0.1:4173, not "${origin}".`);
+      throw new Error(
+        `SAMPLE_SERVER_ORIGINS takes loopback origins such as http://127.0.0.1:4173, not "${origin}".`,
+      );
     }
     return origin;
   });

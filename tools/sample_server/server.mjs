@@ -3,7 +3,15 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { corsHeaders, defaultOrigins, HttpFailure, parseBody, readBody, sendHtml, sendJson } from './http_util.mjs';
+import {
+  corsHeaders,
+  defaultOrigins,
+  HttpFailure,
+  parseBody,
+  readBody,
+  sendHtml,
+  sendJson,
+} from './http_util.mjs';
 import { createState } from './state.mjs';
 import { registerAccountRoutes } from './routes_account.mjs';
 import { registerCatalogueRoutes } from './routes_catalogue.mjs';
@@ -106,7 +114,8 @@ export function createSampleServer(options = {}) {
     handle(req, res).catch((e) => {
       const err = e instanceof Error ? e : new Error(String(e));
       console.error(`sample server: ${err.name}: ${err.message}`);
-      if (!res.headersSent) sendJson(res, 500, { message: 'Server error.', error: null }, corsHeaders(req, allowedOrigins));
+      if (!res.headersSent)
+        sendJson(res, 500, { message: 'Server error.', error: null }, corsHeaders(req, allowedOrigins));
       else res.destroy();
     });
   });
