@@ -1,12 +1,11 @@
 /**
- * The settings page's profile form: filled from the stored profile, completed with the answers chosen
- * during the visit before it is sent, and the texts of the account card.
+ * The settings view model: the profile form, filled from the stored profile and completed with the
+ * answers chosen during the visit before it is sent.
  */
 import type { SurveySkin } from '../../core/model/survey_skin';
 import type { UserDetail } from '../../core/model/user_detail';
 import type { SurveyRequest } from '../../core/remote/request/survey_request';
 import { UpdateProfileRequest } from '../../core/remote/request/update_profile_request';
-import { formatPhoneNumber } from '../../utils/phone_format';
 
 /** An empty form: empty name and phone, "+84", every other field unset. */
 export function emptyProfileForm(): UpdateProfileRequest {
@@ -56,19 +55,4 @@ export function completeProfileForm(
 export function concernIdsToSend(selected: readonly SurveySkin[], user: UserDetail | null): string[] {
   if (selected.length > 0) return selected.map((c) => String(c.id));
   return (user?.skinConcerns ?? []).map((c) => (c?.id == null ? '' : String(c.id)));
-}
-
-/** The line under the name: skin type and age (when above 0), joined by " | "; "" when neither. */
-export function skinAndAgeLine(user: UserDetail): string {
-  const parts: string[] = [];
-  const title = user.skinType?.title ?? '';
-  if (title !== '') parts.push(title);
-  if ((user.age ?? 0) > 0) parts.push(String(user.age));
-  return parts.join(' | ');
-}
-
-/** The phone with its dial code in front when the profile has one, else as stored. */
-export function phoneLine(user: UserDetail): string {
-  const phone = user.phone ?? '';
-  return user.dialCode ? formatPhoneNumber(phone, user.dialCode) : phone;
 }

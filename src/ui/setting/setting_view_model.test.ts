@@ -7,9 +7,7 @@ import {
   concernIdsToSend,
   emptyProfileForm,
   fillProfileForm,
-  phoneLine,
-  skinAndAgeLine,
-} from './setting_profile_form';
+} from './setting_view_model';
 
 const stored = UserDetail.fromJson({
   id: 7,
@@ -106,25 +104,5 @@ describe('concernIdsToSend', () => {
     ['"" for a stored entry without id', [], UserDetail.fromJson({ skin_concerns: [{ title: 'x' }] }), ['']],
   ])('%s', (_name, selected, user, ids) => {
     expect(concernIdsToSend(selected, user)).toEqual(ids);
-  });
-});
-
-describe('account card texts', () => {
-  it.each([
-    ['type and age', { skin_type: { id: 2, title: 'Dry skin' }, age: 31 }, 'Dry skin | 31'],
-    ['age 0', { skin_type: { id: 2, title: 'Dry skin' }, age: 0 }, 'Dry skin'],
-    ['only an age', { age: 25 }, '25'],
-    ['neither', {}, ''],
-  ])('skin and age line: %s', (_name, json, line) => {
-    expect(skinAndAgeLine(UserDetail.fromJson(json))).toBe(line);
-  });
-
-  it.each([
-    ['a dial code', { phone: '912345678', dial_code: '+84' }, '+84912345678'],
-    ['a leading 0', { phone: '0912345678', dial_code: '+84' }, '+84912345678'],
-    ['an empty dial code', { phone: '0912345678', dial_code: '' }, '0912345678'],
-    ['no phone', { dial_code: '+84' }, ''],
-  ])('phone with %s', (_name, json, line) => {
-    expect(phoneLine(UserDetail.fromJson(json))).toBe(line);
   });
 });
