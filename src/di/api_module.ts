@@ -5,6 +5,10 @@ import type { HttpClient } from '../core/remote/http/http_client';
 import { authServiceToken, createAuthService } from '../core/remote/service/auth_service';
 import { companyServiceToken, createCompanyService } from '../core/remote/service/company_service';
 import {
+  conversationServiceToken,
+  createConversationService,
+} from '../core/remote/service/conversation_service';
+import {
   createNotificationService,
   notificationServiceToken,
 } from '../core/remote/service/notification_service';
@@ -79,6 +83,7 @@ export const ServiceFactories: Partial<Record<ServiceName, ServiceFactory>> = {
   AttendancePointService: { token: attendancePointServiceToken, create: createAttendancePointService },
   SkinCheckService: { token: skinCheckServiceToken, create: createSkinCheckService },
   SkinTestService: { token: skinTestServiceToken, create: createSkinTestService },
+  ConversationService: { token: conversationServiceToken, create: createConversationService },
   MissionService: { token: missionServiceToken, create: createMissionService },
   OrderService: { token: orderServiceToken, create: createOrderService },
   DeliveryBookService: { token: deliveryBookServiceToken, create: createDeliveryBookService },

@@ -1,6 +1,9 @@
 /** Start-up step 3: the managers, in this order. */
-import { Flavor } from '../config/app_api_config';
+import { appApiConfigToken, Flavor } from '../config/app_api_config';
+import { FirestoreManager, firestoreManagerToken } from '../manager/firestore_manager';
 import { GlobalManager, globalManagerToken } from '../manager/global_manager';
+import type { ChatStore } from '../platform/chat_store/index';
+import { createChatStore } from './chat_store_choice';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry } from './registry';
 
@@ -26,8 +29,17 @@ export function chatCollection(flavor: Flavor): string {
   return flavor === Flavor.dev ? 'conversations_dev' : 'conversations_zuvo';
 }
 
+/** The chat store's manager on the flavour's collection. */
+export function firestoreManagerFactory(store: () => ChatStore = createChatStore): Factory<FirestoreManager> {
+  return {
+    token: firestoreManagerToken,
+    create: (r) => new FirestoreManager(store(), chatCollection(r.find(appApiConfigToken).flavor)),
+  };
+}
+
 export const ManagerFactories: ManagerFactoryMap = {
   GlobalManager: { token: globalManagerToken, create: () => new GlobalManager() },
+  FirestoreManager: firestoreManagerFactory(),
 };
 
 export function registerManagersModule(

@@ -46,6 +46,13 @@ import {
 } from '../core/repository/attendance_point_repository';
 import { createMissionRepository, missionRepositoryToken } from '../core/repository/mission_repository';
 import { createReviewRepository, reviewRepositoryToken } from '../core/repository/review_repository';
+import { conversationServiceToken } from '../core/remote/service/conversation_service';
+import {
+  conversationRepositoryToken,
+  createConversationRepository,
+} from '../core/repository/conversation_repository';
+import { createFirestoreRepository, firestoreRepositoryToken } from '../core/repository/firestore_repository';
+import { firestoreManagerToken } from '../manager/firestore_manager';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry } from './registry';
 
@@ -132,6 +139,19 @@ export const RepositoryFactories: Partial<Record<RepositoryName, Factory>> = {
   AttendancePointRepository: {
     token: attendancePointRepositoryToken,
     create: (r) => createAttendancePointRepository(r.find(attendancePointServiceToken)),
+  },
+  ConversationRepository: {
+    token: conversationRepositoryToken,
+    create: (r) => createConversationRepository(r.find(conversationServiceToken)),
+  },
+  FirestoreRepository: {
+    token: firestoreRepositoryToken,
+    create: (r) =>
+      createFirestoreRepository(
+        r.find(firestoreManagerToken),
+        r.find(conversationServiceToken),
+        r.find(appSharedToken),
+      ),
   },
   MissionRepository: {
     token: missionRepositoryToken,

@@ -6,6 +6,7 @@ import { asset, levelPolicyJson, loc, otherUserJson } from './records.mjs';
 import { isoTime } from './state.mjs';
 import { saveUpload } from './uploads.mjs';
 import { say } from './routes_account.mjs';
+import { recordNotification } from './chat_notifications.mjs';
 
 /** @typedef {import('./records.mjs').Ctx} Ctx */
 
@@ -113,9 +114,10 @@ export function registerInfoRoutes(router) {
   });
 
   // Expert chat: the server only hears of new messages and keeps the pictures sent in a conversation.
-  router.add('POST v1/conversations/:id/notification', ({ ctx }) => ({
-    body: { message: say(ctx, 'Đã báo chuyên gia', 'The expert was told') },
-  }));
+  router.add('POST v1/conversations/:id/notification', ({ ctx, params, body }) => {
+    recordNotification(ctx.state, params.id, textOf(body.fields.staff_id));
+    return { body: { message: say(ctx, 'Đã báo chuyên gia', 'The expert was told') } };
+  });
 
   router.add('POST v1/conversations/:id/images', ({ ctx, body }) => {
     const parts = Object.entries(body.files)

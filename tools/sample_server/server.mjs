@@ -19,6 +19,7 @@ import { registerSkinRoutes } from './routes_skin.mjs';
 import { registerShopRoutes } from './routes_shop.mjs';
 import { registerInfoRoutes } from './routes_info.mjs';
 import { registerPaymentRoutes } from './routes_payment.mjs';
+import { notificationsOf } from './chat_notifications.mjs';
 
 /** What the health check answers, so a second start can tell its own kind on the port. */
 export const serverName = 'sample-server';
@@ -145,6 +146,8 @@ export function createSampleServer(options = {}) {
     if (method === 'GET' && path.startsWith('assets/')) return serveAsset(res, path.slice(7), cors);
     if (method === 'GET' && path.startsWith('uploads/')) return serveUpload(res, path.slice(8), cors);
     if (method === 'GET' && path === '__health') return sendJson(res, 200, { name: serverName }, cors);
+    if (method === 'GET' && path === '__notifications')
+      return sendJson(res, 200, { data: notificationsOf(state, url.searchParams.get('id')) }, cors);
     if (method === 'POST' && path.startsWith('__')) return testHook(req, res, path, cors);
 
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));

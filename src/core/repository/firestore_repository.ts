@@ -1,0 +1,140 @@
+/**
+ * The chat screens' one way to the chat store: the signed-in user's id comes from the settings store,
+ * every query of the user filters on it, and each message of the user (not a rating) tells the
+ * conversation's expert through the REST server once the conversation has been updated.
+ */
+import type { Observable } from 'rxjs';
+import { token } from '../../di/registry';
+import {
+  unauthorizedError,
+  type ConversationChanges,
+  type FirestoreManager,
+  type Written,
+} from '../../manager/firestore_manager';
+import { describe, log } from '../../utils/log';
+import type { ChatConversation } from '../model/chat_conversation';
+import type { ChatMessage } from '../model/chat_message';
+import type { ChatLink, ChatProduct } from '../model/chat_payloads';
+import type { UserDetail } from '../model/user_detail';
+import type { ConversationService } from '../remote/service/conversation_service';
+import type { AccountStore } from './stores';
+
+export type ChatProfileStore = Pick<AccountStore, 'getUserDetail'>;
+
+export class FirestoreRepository {
+  constructor(
+    private readonly _firestoreManager: FirestoreManager,
+    private readonly _conversationService: ConversationService,
+    private readonly _appShared: ChatProfileStore,
+  ) {}
+
+  /** The stored profile's user id; null without a profile (or an id). */
+  get userId(): string | null {
+    return this._appShared.getUserDetail()?.userId ?? null;
+  }
+
+  watchConversations(): Observable<ChatConversation[]> {
+    return this._firestoreManager.watchConversationsByUserId(this.userId);
+  }
+
+  watchHistoryConversations(): Observable<ChatConversation[]> {
+    return this._firestoreManager.watchHistoryConversationsByUserId(this.userId);
+  }
+
+  /** The open conversation (waiting or chatting), null when there is none. */
+  watchConversationChatting(): Observable<ChatConversation | null> {
+    return this._firestoreManager.watchConversationChatting(this.userId);
+  }
+
+  getConversationChatting(): Promise<ChatConversation | null> {
+    return this._firestoreManager.getConversationChatting(this.userId);
+  }
+
+  getConversation(id: string): Promise<ChatConversation | null> {
+    return this._firestoreManager.getConversation(id, this.userId);
+  }
+
+  watchConversation(id: string | null): Observable<ChatConversation | null> {
+    return this._firestoreManager.watchConversation(id, this.userId);
+  }
+
+  watchAllMessagesByConversationId(id: string): Observable<ChatMessage[]> {
+    return this._firestoreManager.watchAllMessagesByConversationId(id);
+  }
+
+  watchLinksByConversationId(id: string): Observable<ChatMessage[]> {
+    return this._firestoreManager.watchLinksByConversationId(id);
+  }
+
+  watchPhotosByConversationId(id: string): Observable<ChatMessage[]> {
+    return this._firestoreManager.watchPhotosByConversationId(id);
+  }
+
+  watchProductsByConversationId(id: string): Observable<ChatMessage[]> {
+    return this._firestoreManager.watchProductsByConversationId(id);
+  }
+
+  createConversation(user: UserDetail): Promise<Written<ChatConversation>> {
+    return this._firestoreManager.createConversation(user);
+  }
+
+  /** A new conversation of the stored user; rejects with "401 unauthorized" without a profile. */
+  createNewConversation(): Promise<Written<ChatConversation>> {
+    const user = this._appShared.getUserDetail();
+    if (!user) return Promise.reject(new Error(unauthorizedError));
+    return this._firestoreManager.createConversation(user);
+  }
+
+  sendMessage(conversationId: string, text: string): Promise<Written<ChatMessage> | null> {
+    return this._firestoreManager.sendMessage(conversationId, text, this._onSendFcmToAdmin);
+  }
+
+  sendLink(conversationId: string, link: ChatLink): Promise<Written<ChatMessage> | null> {
+    return this._firestoreManager.sendLink(conversationId, link, this._onSendFcmToAdmin);
+  }
+
+  sendProduct(conversationId: string, product: ChatProduct): Promise<Written<ChatMessage> | null> {
+    return this._firestoreManager.sendProduct(conversationId, product, this._onSendFcmToAdmin);
+  }
+
+  sendPhotos(conversationId: string, paths: readonly string[]): Promise<Written<ChatMessage> | null> {
+    return this._firestoreManager.sendPhotos(conversationId, paths, this._onSendFcmToAdmin);
+  }
+
+  /** The rating message; nobody is notified. */
+  sendRated(conversationId: string, rating: number): Promise<Written<ChatMessage> | null> {
+    return this._firestoreManager.sendRated(conversationId, rating);
+  }
+
+  updateMessage(conversationId: string, message: ChatMessage): Written<boolean> {
+    return this._firestoreManager.updateMessage(conversationId, message);
+  }
+
+  updateConversation(id: string, changes: ConversationChanges): Promise<Written<boolean>> {
+    return this._firestoreManager.updateConversation(id, changes);
+  }
+
+  updateReadConversation(conversationId: string): Promise<Written<boolean>> {
+    return this._firestoreManager.updateReadConversation(conversationId);
+  }
+
+  /** Ends the chat's live streams and the store's session. */
+  endSession(): Promise<void> {
+    return this._firestoreManager.endSession();
+  }
+
+  /** Tells the expert (staff id "" before one took the conversation); the answer and failures are dropped. */
+  private readonly _onSendFcmToAdmin = (conversation: ChatConversation): void => {
+    const staffId = conversation.adminId === null ? '' : String(conversation.adminId);
+    this._conversationService
+      .sendNotificationToExpert(conversation.id, staffId)
+      .catch((e: unknown) => log(`Expert notification failed: ${describe(e)}`));
+  };
+}
+
+export const firestoreRepositoryToken = token<FirestoreRepository>('FirestoreRepository');
+export const createFirestoreRepository = (
+  manager: FirestoreManager,
+  service: ConversationService,
+  appShared: ChatProfileStore,
+): FirestoreRepository => new FirestoreRepository(manager, service, appShared);
