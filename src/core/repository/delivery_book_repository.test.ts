@@ -126,7 +126,7 @@ describe('deleting an address', () => {
     ['the chosen one, "OK"', 'OK', 8, [3], null],
     ['the chosen one, "ok"', 'ok', 8, [3], null],
     ['the chosen one, another message', 'Deleted successfully', 8, [3], null],
-    ['another one, "ok"', 'ok', 3, [3], null],
+    ['another one, "ok"', 'ok', 3, [3], 3],
     ['another one, another message', 'Deleted successfully', 3, [3], 3],
   ])('%s', async (_l, message, chosen, cached, chosenAfter) => {
     await seed(3, 8);

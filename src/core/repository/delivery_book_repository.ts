@@ -58,19 +58,17 @@ export class DeliveryBookRepository extends BaseRepository {
   }
 
   /**
-   * Once the server has deleted the address, its cached row goes and a choice of it is cleared,
-   * whatever text the answer carries; an "ok" answer clears the choice whichever address it was.
+   * Once the server has deleted the address, its cached row goes and, when it was the chosen address,
+   * the choice is cleared; the choice of another address stays.
    */
   deleteDeliveryBook(id: number): Promise<Resource<ResponseData>> {
     return this.run(
       () => this._deliveryBookService.deleteDeliveryBook(id),
-      async (response) => {
+      async () => {
         const cached = await this._deliveryBookDao.findDeliveryBookById(id);
         if (cached) await this._deliveryBookDao.deleteDeliveryBookData([cached]);
         const chosen = this._appShared.getDelivery();
-        if (response.message.toLowerCase() === 'ok' || chosen?.id === id) {
-          await this._appShared.setDelivery(null);
-        }
+        if (chosen?.id === id) await this._appShared.setDelivery(null);
       },
     );
   }
