@@ -1,4 +1,15 @@
-import { billTotal, lineTotal, parsePoints, pointsDiscount, toMoney } from './money';
+import {
+  billTotal,
+  exactBillTotal,
+  isBelowEPayMinimum,
+  lineTotal,
+  parsePoints,
+  planPoints,
+  pointsDiscount,
+  pointsToFit,
+  toMoney,
+  wholePoints,
+} from './money';
 
 describe('money', () => {
   it.each([
@@ -56,5 +67,61 @@ describe('money', () => {
     ['99999999999999999999', 0],
   ])('parsePoints(%j) = %s', (text, expected) => {
     expect(parsePoints(text)).toBe(expected);
+  });
+
+  it.each([
+    [{ subTotal: 1999.5, tax: 0, deliveryFee: 0 }, 1999.5],
+    [{ subTotal: 100000, tax: 0, deliveryFee: 30000, usePoint: 500, pointConvert: 1000 }, -370000],
+    [{ subTotal: 130000, tax: 0, deliveryFee: 0, usePoint: 433, pointConvert: 300 }, 100],
+  ])('exactBillTotal(%j) = %s, never rounded or clamped', (b, expected) => {
+    expect(exactBillTotal(b)).toBe(expected);
+  });
+
+  it.each([
+    [433.33, 433],
+    [0.9, 0],
+    [-0.2, 0],
+    [-1.5, -1],
+    [null, 0],
+    [Number.NaN, 0],
+  ])('wholePoints(%s) = %s', (value, expected) => {
+    expect(Object.is(wholePoints(value), expected)).toBe(true);
+  });
+
+  it.each([
+    [{ subTotal: 130000, tax: 0, deliveryFee: 0, pointConvert: 300 }, 433],
+    [{ subTotal: 100000, tax: 0, deliveryFee: 30000, pointConvert: 1000 }, 130],
+    [{ subTotal: 100000, tax: 5000, deliveryFee: 0, pointConvert: 0 }, 0],
+    [{ subTotal: 100000, tax: 0, deliveryFee: 0, pointConvert: null }, 0],
+  ])('pointsToFit(%j) = %s', (b, expected) => {
+    expect(pointsToFit(b)).toBe(expected);
+  });
+
+  it.each([
+    [{ subTotal: 1999.5, tax: 0, deliveryFee: 0 }, true],
+    [{ subTotal: 2000, tax: 0, deliveryFee: 0 }, false],
+    [{ subTotal: 1500, tax: 0, deliveryFee: 30000, usePoint: 296, pointConvert: 100 }, true],
+    [null, true],
+  ])('isBelowEPayMinimum(%j) = %s', (b, expected) => {
+    expect(isBelowEPayMinimum(b)).toBe(expected);
+  });
+
+  const checkout = { subTotal: 100000, tax: 0, deliveryFee: 30000, pointConvert: 1000 };
+  it.each([
+    ['more than owned', checkout, 600, 500, { kind: 'notEnough' }],
+    ['over the total', checkout, 500, 500, { kind: 'reduce', points: 130 }],
+    [
+      'over the total, cut to whole points',
+      { ...checkout, subTotal: 130000, deliveryFee: 0, pointConvert: 300 },
+      500,
+      500,
+      { kind: 'reduce', points: 433 },
+    ],
+    ['exactly the total', checkout, 130, 500, { kind: 'apply', points: 130 }],
+    ['part of the total', checkout, 120, 500, { kind: 'apply', points: 120 }],
+    ['removing', checkout, 0, 0, { kind: 'apply', points: 0 }],
+    ['no points owned', checkout, 1, 0, { kind: 'notEnough' }],
+  ])('planPoints: %s', (_label, b, points, owned, expected) => {
+    expect(planPoints(b, points, owned)).toEqual(expected);
   });
 });
