@@ -49,6 +49,13 @@ import { createSocialSignIn } from '../platform/social_sign_in/create_social_sig
 import { socialSignInToken } from '../platform/social_sign_in/index';
 import { tr } from '../locale/translator';
 import { mediaPlatformToken } from '../platform/media_library/index';
+import {
+  paymentWebViewSettingsToken,
+  paymentWebViewToken,
+  readPaymentWebViewSettings,
+} from '../platform/payment_web_view/index';
+import { createBrowserPaymentWebView } from '../platform/payment_web_view/browser';
+import { createCapacitorPaymentWebView } from '../platform/payment_web_view/capacitor';
 import { browserMediaPlatform } from '../platform/media_library/browser';
 import { capacitorMediaPlatform } from '../platform/media_library/capacitor';
 import { capacitorLinkOpener } from '../platform/browser_link/capacitor';
@@ -86,6 +93,11 @@ export function pickPlatform(): StartUpPlatform {
       // Links open in the system browser on a device, in a new tab in a browser (the launcher's default).
       if (native) setUrlOpener(capacitorLinkOpener);
       registry.put(mediaPlatformToken, native ? capacitorMediaPlatform() : browserMediaPlatform());
+      registry.put(
+        paymentWebViewToken,
+        native ? createCapacitorPaymentWebView() : createBrowserPaymentWebView(),
+      );
+      registry.put(paymentWebViewSettingsToken, readPaymentWebViewSettings());
       const endpoint = readShortLinkEndpoint();
       registry.put(
         dynamicLinkServiceToken,
