@@ -11,6 +11,7 @@ import {
   skinTypes,
 } from './sample_data.mjs';
 import { variantId } from './state.mjs';
+import { checkPicture } from './seed_skin.mjs';
 
 /**
  * @typedef {object} Ctx
@@ -431,7 +432,7 @@ export function skinTestJson(ctx, t) {
     quality: s.quality,
     skin_check_count: ctx.account?.skinCheckCount ?? 0,
     quality_result: qualityText(ctx, s.quality),
-    image: asset(ctx, 'face.svg'),
+    image: asset(ctx, checkPicture(t)),
     eyes_age: s.eyes_age,
     skin_tone: s.skin_tone,
     acne: s.acne,
@@ -477,7 +478,7 @@ export function skinHistoryJson(ctx, t) {
     texture: s.uniformness,
     result: s.result,
     quality: s.quality,
-    image: asset(ctx, 'face.svg'),
+    image: asset(ctx, checkPicture(t)),
     quality_result: qualityText(ctx, s.quality),
     skin_check_count: ctx.account?.skinCheckCount ?? null,
     matching_status: gradeText(ctx, s.result),

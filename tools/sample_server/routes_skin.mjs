@@ -21,6 +21,7 @@ import {
 } from './records.mjs';
 import { isoTime, skinScores } from './state.mjs';
 import { say } from './routes_account.mjs';
+import { checkPicture, historyWindow } from './seed_skin.mjs';
 
 /** @param {import('./records.mjs').Ctx} ctx @param {string} id */
 function findTest(ctx, id) {
@@ -88,15 +89,10 @@ export function registerSkinRoutes(router) {
   });
 
   router.add('GET v1/skin-test', ({ ctx, query, path }) => {
-    const from = query.get('from') ?? '';
-    const to = query.get('to') ?? '';
-    const dated = /^\d{4}-\d{2}-\d{2}$/;
+    const { from, to } = historyWindow(query.get('by') ?? '', query.get('from') ?? '', query.get('to') ?? '');
     const saved = ctx.account.skinTests
       .filter((/** @type {any} */ t) => t.status === 'save')
-      .filter(
-        (/** @type {any} */ t) =>
-          (!dated.test(from) || dayOf(t.createdAt) >= from) && (!dated.test(to) || dayOf(t.createdAt) <= to),
-      )
+      .filter((/** @type {any} */ t) => (!from || dayOf(t.createdAt) >= from) && (!to || dayOf(t.createdAt) <= to))
       .sort((/** @type {any} */ x, /** @type {any} */ y) => y.createdAt.localeCompare(x.createdAt));
     const { items, meta } = paginate(saved, query, `${ctx.base}/${path}`);
     const oldest = saved[saved.length - 1];
@@ -107,8 +103,8 @@ export function registerSkinRoutes(router) {
         message: '',
         meta,
         additional: {
-          before: oldest ? asset(ctx, 'face.svg') : '',
-          after: newest && newest !== oldest ? asset(ctx, 'face_after.svg') : '',
+          before: oldest ? asset(ctx, checkPicture(oldest)) : '',
+          after: newest && newest !== oldest ? asset(ctx, checkPicture(newest)) : '',
         },
       },
     };

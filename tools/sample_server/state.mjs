@@ -12,6 +12,7 @@ import {
 } from './sample_data.mjs';
 import { feedReviews, reviewers } from './seed_feed.mjs';
 import { sampleLifestyle } from './seed_settings.mjs';
+import { seedSkinSample } from './seed_skin.mjs';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -217,17 +218,7 @@ function seedSampleAccount(state) {
     { id: state.nextId(), productId: 5, variantId: variantId(5, 0), quantity: 1 },
     { id: state.nextId(), productId: 11, variantId: variantId(11, 0), quantity: 2 },
   ];
-  for (let i = 0; i < 6; i++) {
-    const scores = skinScores(4242 + i * 97);
-    a.skinTests.push({
-      id: state.nextId(),
-      status: 'save',
-      scores,
-      createdAt: isoTime(now - (6 - i) * 5 * day),
-      shareLink: null,
-    });
-  }
-  a.totalCheck = a.skinTests.length;
+  seedSkinSample(state, a, now);
   a.skinCheckCount = 8;
   a.missions.set(1, 'done');
   a.transactions = [
