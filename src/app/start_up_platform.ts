@@ -61,6 +61,19 @@ import { capacitorMediaPlatform } from '../platform/media_library/capacitor';
 import { capacitorLinkOpener } from '../platform/browser_link/capacitor';
 import { setUrlOpener } from '../utils/url_launcher';
 import { describe, log } from '../utils/log';
+import { cameraPlatformToken } from '../platform/camera/index';
+import { createBrowserCamera } from '../platform/camera/browser';
+import { appLifecycleToken } from '../platform/lifecycle/index';
+import { createBrowserLifecycle } from '../platform/lifecycle/browser';
+import { createCapacitorLifecycle } from '../platform/lifecycle/capacitor';
+import { appSettingsOpenerToken } from '../platform/app_settings/index';
+import { browserAppSettings } from '../platform/app_settings/browser';
+import { capacitorAppSettings } from '../platform/app_settings/capacitor';
+import { shareSheetToken } from '../platform/share_sheet/index';
+import { createBrowserShareSheet } from '../platform/share_sheet/browser';
+import { capacitorShareSheet } from '../platform/share_sheet/capacitor';
+import { viewCaptureToken } from '../platform/view_capture/index';
+import { createBrowserViewCapture } from '../platform/view_capture/browser';
 import type { StartUpOptions, StartUpPlatform } from './start_up';
 
 export function pickPlatform(): StartUpPlatform {
@@ -98,6 +111,12 @@ export function pickPlatform(): StartUpPlatform {
         native ? createCapacitorPaymentWebView() : createBrowserPaymentWebView(),
       );
       registry.put(paymentWebViewSettingsToken, readPaymentWebViewSettings());
+      // The web view's getUserMedia serves the device camera too.
+      registry.put(cameraPlatformToken, createBrowserCamera());
+      registry.put(appLifecycleToken, native ? createCapacitorLifecycle() : createBrowserLifecycle());
+      registry.put(appSettingsOpenerToken, native ? capacitorAppSettings : browserAppSettings);
+      registry.put(shareSheetToken, native ? capacitorShareSheet : createBrowserShareSheet());
+      registry.put(viewCaptureToken, createBrowserViewCapture());
       const endpoint = readShortLinkEndpoint();
       registry.put(
         dynamicLinkServiceToken,

@@ -5,7 +5,9 @@ import { createAccount, isoTime, skinScores } from './state.mjs';
 const day = 24 * 60 * 60 * 1000;
 
 /** Days before now of the sample account's saved checks, newest first: one today, 24 in the year. */
-const checkAges = [0, 2, 4, 6, 9, 13, 18, 24, 31, 39, 48, 58, 70, 85, 100, 120, 140, 165, 190, 220, 250, 285, 320, 355];
+const checkAges = [
+  0, 2, 4, 6, 9, 13, 18, 24, 31, 39, 48, 58, 70, 85, 100, 120, 140, 165, 190, 220, 250, 285, 320, 355,
+];
 
 /** The new member: signed up, never surveyed nor checked. */
 export const newMember = { name: 'Mai Trần', phone: '923456789', dialCode: '+84', password: '12345678' };

@@ -3,6 +3,7 @@
  * getUserMedia preview with a shutter (a capture file input where there is no camera stream); "resumed"
  * is the page becoming visible again.
  */
+import { browserAppSettings } from '../app_settings/browser';
 import {
   canvasThumbnail,
   pathAssets,
@@ -50,7 +51,7 @@ export class BrowserMediaLibrary implements MediaLibrary {
   }
 
   openSettings(): Promise<void> {
-    return Promise.resolve();
+    return browserAppSettings.open();
   }
 
   albums(): Promise<MediaAlbum[]> {

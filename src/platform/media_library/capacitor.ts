@@ -5,6 +5,7 @@
 import { App } from '@capacitor/app';
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { describe, log } from '../../utils/log';
+import { capacitorAppSettings } from '../app_settings/capacitor';
 import {
   canvasThumbnail,
   rangeOf,
@@ -56,9 +57,7 @@ export class CapacitorMediaLibrary implements MediaLibrary {
   }
 
   openSettings(): Promise<void> {
-    // The plugin has no settings page of its own; asking again shows the system's question or its settings hint.
-    log('Photo access refused; the system settings hold the switch');
-    return Promise.resolve();
+    return capacitorAppSettings.open();
   }
 
   async albums(): Promise<MediaAlbum[]> {

@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { SkinCheckHistory } from '../../core/model/skin_check_history';
 import { SkinCheckHistoryResponse } from '../../core/remote/response/skin_check_history_response';
-import { applyHistoryAnswer, byOfTab, periodOf, rangeWindow, weekWindow, type HistoryPaging } from './history_query';
+import {
+  applyHistoryAnswer,
+  byOfTab,
+  periodOf,
+  rangeWindow,
+  weekWindow,
+  type HistoryPaging,
+} from './history_query';
 
 // Local times, so the cases hold in any device zone.
 const tenthOfMarch = new Date(2026, 2, 10, 0, 30);
 
-const fresh: HistoryPaging = { rows: [], page: 1, lastPage: 1, isLastPage: false, imageBefore: '', imageAfter: '' };
+const fresh: HistoryPaging = {
+  rows: [],
+  page: 1,
+  lastPage: 1,
+  isLastPage: false,
+  imageBefore: '',
+  imageAfter: '',
+};
 const rows = (...ids: number[]) => ids.map((id) => SkinCheckHistory.fromJson({ id }));
 const answer = (json: Record<string, unknown>) => SkinCheckHistoryResponse.fromJson(json);
 
@@ -46,13 +60,22 @@ describe('applyHistoryAnswer', () => {
         additional: { before: 'b.png', after: 'a.png' },
       }),
     );
-    expect(next).toMatchObject({ page: 2, lastPage: 3, isLastPage: false, imageBefore: 'b.png', imageAfter: 'a.png' });
+    expect(next).toMatchObject({
+      page: 2,
+      lastPage: 3,
+      isLastPage: false,
+      imageBefore: 'b.png',
+      imageAfter: 'a.png',
+    });
     expect(next?.rows.map((r) => r.id)).toEqual([5, 4]);
   });
 
   it('adds only new ids from later pages', () => {
     const state = { ...fresh, rows: rows(5, 4), page: 2, lastPage: 3 };
-    const next = applyHistoryAnswer(state, answer({ data: [{ id: 4 }, { id: 3 }, { id: 3 }], meta: { current_page: 2, last_page: 3 } }));
+    const next = applyHistoryAnswer(
+      state,
+      answer({ data: [{ id: 4 }, { id: 3 }, { id: 3 }], meta: { current_page: 2, last_page: 3 } }),
+    );
     expect(next?.rows.map((r) => r.id)).toEqual([5, 4, 3]);
     expect(next?.page).toBe(3);
   });

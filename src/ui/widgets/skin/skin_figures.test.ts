@@ -54,7 +54,10 @@ describe('aspects of a check', () => {
   });
 
   it.each([
-    [{ wrinkles: 40, uniformness: 70, pigmentation: 70, acne: 90 }, ['acne', 'uniformness', 'pigmentation', 'wrinkles']],
+    [
+      { wrinkles: 40, uniformness: 70, pigmentation: 70, acne: 90 },
+      ['acne', 'uniformness', 'pigmentation', 'wrinkles'],
+    ],
     [{}, ['wrinkles', 'uniformness', 'pigmentation', 'acne']],
     [{ pores: 99, redness: 98, sagging: 98, hydration: 1 }, ['pores', 'sagging', 'redness', 'hydration']],
   ])('short form of %j', (scores, keys) => {

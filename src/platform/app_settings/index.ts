@@ -1,0 +1,8 @@
+/** Opens the app's own page in the system settings (camera or photo access switched off). */
+import { token } from '../../di/registry';
+
+export interface AppSettingsOpener {
+  open(): Promise<void>;
+}
+
+export const appSettingsOpenerToken = token<AppSettingsOpener>('AppSettingsOpener');
