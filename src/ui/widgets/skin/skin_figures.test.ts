@@ -14,6 +14,7 @@ import {
   mySkinProducts,
   shortAspects,
   SkinColors,
+  sharePanelCorners,
 } from './skin_figures';
 
 const products = (n: number) => Array.from({ length: n }, (_, i) => ProductData.fromJson({ id: i + 1 }));
@@ -119,5 +120,30 @@ describe('before picture clip', () => {
   ])('value %d keeps %i of 300 wide', (value, width, css) => {
     expect(beforeClip(value, 300, 200)).toEqual({ width, height: 200 });
     expect(beforeClipPath(value)).toBe(css);
+  });
+});
+
+describe('sharePanelCorners', () => {
+  it.each([
+    [
+      375,
+      [
+        [0, 0],
+        [138, 0],
+        [187.5, 196],
+        [0, 196],
+      ],
+    ],
+    [
+      750,
+      [
+        [0, 0],
+        [276, 0],
+        [375, 392],
+        [0, 392],
+      ],
+    ],
+  ])('width %i', (width, corners) => {
+    expect(sharePanelCorners(width)).toEqual(corners);
   });
 });

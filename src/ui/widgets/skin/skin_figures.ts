@@ -133,3 +133,14 @@ export function beforeClipPath(value: number): string {
   const v = Math.min(Math.max(value, 0), 1);
   return `inset(0 ${((1 - v) * 100).toFixed(4)}% 0 0)`;
 }
+
+/** The share card's teal panel for a card `width` wide (ratio 375 : 196): its four corners in order. */
+export function sharePanelCorners(width: number): [number, number][] {
+  const unit = width / 375;
+  return [
+    [0, 0],
+    [138 * unit, 0],
+    [187.5 * unit, 196 * unit],
+    [0, 196 * unit],
+  ];
+}
