@@ -92,7 +92,9 @@ export function registerSkinRoutes(router) {
     const { from, to } = historyWindow(query.get('by') ?? '', query.get('from') ?? '', query.get('to') ?? '');
     const saved = ctx.account.skinTests
       .filter((/** @type {any} */ t) => t.status === 'save')
-      .filter((/** @type {any} */ t) => (!from || dayOf(t.createdAt) >= from) && (!to || dayOf(t.createdAt) <= to))
+      .filter(
+        (/** @type {any} */ t) => (!from || dayOf(t.createdAt) >= from) && (!to || dayOf(t.createdAt) <= to),
+      )
       .sort((/** @type {any} */ x, /** @type {any} */ y) => y.createdAt.localeCompare(x.createdAt));
     const { items, meta } = paginate(saved, query, `${ctx.base}/${path}`);
     const oldest = saved[saved.length - 1];

@@ -4,7 +4,6 @@
  */
 import { format } from 'date-fns';
 import type { SkinCheckHistory } from '../../core/model/skin_check_history';
-import type { SkinCheckHistoryResponse } from '../../core/remote/response/skin_check_history_response';
 
 export const dayPattern = 'yyyy-MM-dd';
 const weekMs = 604_800_000;
@@ -49,6 +48,13 @@ export function byOfTab(index: number): 'week' | 'month' | 'year' {
   return periodOf(index) ?? 'week';
 }
 
+/** What the rule reads of a history answer (a `SkinCheckHistoryResponse`). */
+export interface HistoryAnswer {
+  readonly data?: readonly SkinCheckHistory[] | null;
+  readonly meta?: { readonly currentPage: number; readonly lastPage: number } | null;
+  readonly additional?: { readonly before: string; readonly after: string } | null;
+}
+
 export interface HistoryPaging {
   readonly rows: readonly SkinCheckHistory[];
   readonly page: number;
@@ -64,7 +70,7 @@ export interface HistoryPaging {
  */
 export function applyHistoryAnswer(
   state: HistoryPaging,
-  answer: SkinCheckHistoryResponse | undefined,
+  answer: HistoryAnswer | undefined,
 ): HistoryPaging | null {
   if (state.page > state.lastPage) return null;
   const incoming = answer?.data ?? [];
