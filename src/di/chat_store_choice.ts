@@ -7,14 +7,22 @@ import { initFirebaseApp } from '../platform/firebase/firebase_app';
 import type { ChatStore } from '../platform/chat_store/index';
 import { lazyChatStore } from '../platform/chat_store/lazy_store';
 import { MemoryChatStore } from '../platform/chat_store/memory_store';
-import { log } from '../utils/log';
+import { describe, log } from '../utils/log';
 
-export function createChatStore(app: FirebaseApp | null = initFirebaseApp()): ChatStore {
+export function createChatStore(collection: string, app: FirebaseApp | null = initFirebaseApp()): ChatStore {
   if (app) {
     return lazyChatStore(async () =>
       (await import('../platform/chat_store/firestore_store')).createFirestoreChatStore(app),
     );
   }
   log('Chat: no Firebase project; conversations live in memory for this session');
-  return new MemoryChatStore();
+  const store = new MemoryChatStore();
+  // Folded away at build time unless the build has the test stand-ins.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    import('../platform/chat_store/test_hook').then(
+      (hook) => hook.exposeChatStoreHook(store, collection),
+      (e: unknown) => log(`Chat store hook: ${describe(e)}`),
+    );
+  }
+  return store;
 }

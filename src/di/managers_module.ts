@@ -30,10 +30,15 @@ export function chatCollection(flavor: Flavor): string {
 }
 
 /** The chat store's manager on the flavour's collection. */
-export function firestoreManagerFactory(store: () => ChatStore = createChatStore): Factory<FirestoreManager> {
+export function firestoreManagerFactory(
+  store: (collection: string) => ChatStore = createChatStore,
+): Factory<FirestoreManager> {
   return {
     token: firestoreManagerToken,
-    create: (r) => new FirestoreManager(store(), chatCollection(r.find(appApiConfigToken).flavor)),
+    create: (r) => {
+      const collection = chatCollection(r.find(appApiConfigToken).flavor);
+      return new FirestoreManager(store(collection), collection);
+    },
   };
 }
 
