@@ -106,3 +106,16 @@ export async function showDialog<R = unknown>(view: ReactNode): Promise<R | unde
   if (isDialogOpen()) return undefined;
   return overlayState.openDialog<R>({ kind: 'custom', message: '', view, buttons: [], closesOnBack: true });
 }
+
+/**
+ * A picker dialog: `view` centred over the page, the screen behind it blurred; a tap outside or the back
+ * key closes it without a result. It opens even over an open message dialog; one picker at a time.
+ */
+export function showPickerDialog<R = unknown>(view: ReactNode): Promise<R | undefined> {
+  return overlayState.openPicker<R>(view);
+}
+
+/** Closes the open picker dialog with `result`; false when none is open. */
+export function closePickerDialog(result?: unknown): boolean {
+  return overlayState.closePicker(result);
+}

@@ -32,6 +32,12 @@ export interface OpenDialog extends DialogContent {
   readonly id: number;
 }
 
+/** A picker dialog (date range, birthday, camera permission): above any message dialog, closed by a tap outside. */
+export interface OpenPicker {
+  readonly id: number;
+  readonly view: ReactNode;
+}
+
 export interface ToastEntry {
   readonly id: number;
   readonly message: string;
@@ -45,16 +51,19 @@ export const toastAnimationMs = 1000;
 
 export class OverlayState {
   dialog: OpenDialog | null = null;
+  picker: OpenPicker | null = null;
   toast: ToastEntry | null = null;
   private _loadingCount = 0;
 
   private _nextId = 1;
   private _resolveDialog: ((result: unknown) => void) | null = null;
+  private _resolvePicker: ((result: unknown) => void) | null = null;
   private _toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     makeObservable<OverlayState, '_loadingCount'>(this, {
       dialog: observableRef,
+      picker: observableRef,
       toast: observableRef,
       _loadingCount: observable,
       isDialogOpen: computed,
@@ -62,6 +71,8 @@ export class OverlayState {
       loading: computed,
       openDialog: action,
       closeDialog: action,
+      openPicker: action,
+      closePicker: action,
       pressBack: action,
       showToast: action,
       dismissToast: action,
@@ -104,8 +115,31 @@ export class OverlayState {
     return true;
   }
 
-  /** The back key while a dialog is open: closes it when allowed; true when a dialog took the key. */
+  /** Opens a picker dialog, even over a message dialog; one at a time (undefined at once while one is open). */
+  openPicker<R>(view: ReactNode): Promise<R | undefined> {
+    if (this.picker) return Promise.resolve(undefined);
+    this.picker = { id: this._nextId++, view };
+    return new Promise<R | undefined>((resolve) => {
+      this._resolvePicker = (result) => resolve(result as R | undefined);
+    });
+  }
+
+  /** Closes the open picker with `result`; false when none is open (or `id` names an older one). */
+  closePicker(result?: unknown, id?: number): boolean {
+    if (!this.picker || (id !== undefined && this.picker.id !== id)) return false;
+    const resolve = this._resolvePicker;
+    this.picker = null;
+    this._resolvePicker = null;
+    resolve?.(result);
+    return true;
+  }
+
+  /**
+   * The back key: closes an open picker first (without a result), else the dialog when allowed; true when
+   * an overlay took the key.
+   */
   pressBack(): boolean {
+    if (this.closePicker()) return true;
     if (!this.dialog) return false;
     if (this.dialog.closesOnBack) this.closeDialog();
     return true;
@@ -146,6 +180,7 @@ export class OverlayState {
 
   /** Drops every overlay (tests, and a replaced route stack). */
   reset(): void {
+    this.closePicker();
     this.closeDialog();
     if (this.toast) this.dismissToast(this.toast.id);
     this._loadingCount = 0;

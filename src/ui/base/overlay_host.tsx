@@ -49,6 +49,7 @@ export const OverlayHost = observer(function OverlayHost({
   }, [navigator, state]);
 
   const dialog = state.dialog;
+  const picker = state.picker;
   const toast = state.toast;
   const alertOpen = dialog !== null && dialog.kind !== 'custom';
   const buttons: AlertButton[] =
@@ -91,6 +92,17 @@ export const OverlayHost = observer(function OverlayHost({
         }}
       >
         {dialog?.kind === 'custom' ? dialog.view : null}
+      </IonModal>
+      <IonModal
+        isOpen={picker !== null}
+        backdropDismiss
+        className="app-picker-dialog"
+        data-testid="picker-dialog"
+        onDidDismiss={() => {
+          if (picker) state.closePicker(undefined, picker.id);
+        }}
+      >
+        {picker?.view ?? null}
       </IonModal>
       <IonToast
         isOpen={toast !== null}
