@@ -10,12 +10,16 @@ import { createDioHttpClient, dioHttpClientToken } from '../core/remote/http/dio
 import { appSharedToken, openAppShared } from '../core/local/app_shared';
 import type { HttpClientOptions, HttpSession } from '../core/remote/http/http_client';
 import { describe, log } from '../utils/log';
+import type { BoxFileBackend } from '../core/box/box_backend';
 import type { ErrorReport } from './module_registration';
 import type { Registry } from './registry';
 
 export interface CoreHooks {
-  /** Opens the settings box (adapters first) and registers `AppShared` on it; a damaged box is reported. */
-  registerAppShared(registry: Registry, report: ErrorReport): Promise<void>;
+  /**
+   * Opens the settings box (adapters first; in `backend`, else the platform's storage) and registers
+   * `AppShared` on it; a damaged box or a failed open is reported once, and the store always exists.
+   */
+  registerAppShared(registry: Registry, report: ErrorReport, backend?: BoxFileBackend): Promise<void>;
   /** Makes sure the default Firebase app exists (start-up already initialised it). */
   ensureFirebaseApp(): Promise<void>;
   /** Opens the cache database and registers it. */
@@ -41,12 +45,12 @@ export function httpClientOptions(registry: Registry): HttpClientOptions {
 }
 
 export const coreHooks: CoreHooks = {
-  async registerAppShared(registry, report) {
+  async registerAppShared(registry, report, backend) {
     const onDamage = (error: Error): void => {
       log(`Settings box damaged, starting signed out: ${describe(error)}`);
       report(error);
     };
-    registry.put(appSharedToken, await openAppShared({ onDamage }));
+    registry.put(appSharedToken, await openAppShared({ backend, onDamage, onOpenFailure: report }));
   },
   async ensureFirebaseApp() {},
   async registerAppDatabase(registry) {

@@ -2,6 +2,7 @@
 // end-to-end tests. It is demo infrastructure; the app never imports it.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
+import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   corsHeaders,
@@ -24,7 +25,8 @@ import { notificationsOf } from './chat_notifications.mjs';
 /** What the health check answers, so a second start can tell its own kind on the port. */
 export const serverName = 'sample-server';
 
-const assetsDir = fileURLToPath(new URL('./assets/', import.meta.url));
+// From the module's own path: test DOMs replace the global URL.
+const assetsDir = join(dirname(fileURLToPath(import.meta.url)), 'assets') + sep;
 const assetName = /^[a-z0-9_]{1,64}\.svg$/;
 const safeHost = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:]{2,39}\](:\d{1,5})?$/;
 

@@ -1,7 +1,7 @@
 import { Observable, Subject, asapScheduler, filter, map, observeOn } from 'rxjs';
 import { describe, log } from '../../utils/log';
 import type { BoxFileBackend } from './box_backend';
-import { BoxDamageError, BoxFormatError } from './box_errors';
+import { BoxDamageError, BoxFormatError, BoxLockError, BoxLockHeldError } from './box_errors';
 import type { BoxKey } from './box_value';
 import { BoxWriter } from './box_writer';
 import { decodeFrames } from './frame_decoder';
@@ -31,6 +31,12 @@ export interface BoxOpenOptions {
    * moved aside (".corrupt") and a fresh box is opened; without it opening fails with the error.
    */
   onDamage?: (error: BoxDamageError) => void;
+  /**
+   * Called when the lock cannot be taken for a reason other than another holder: the box then opens
+   * without it. Without it opening fails with a `BoxLockError`. A lock held by another holder always
+   * fails the opening with the backend's `BoxLockHeldError`.
+   */
+  onLockFailure?: (error: BoxLockError) => void;
 }
 
 interface FrameInfo {
@@ -103,23 +109,43 @@ export class Box {
     options: BoxOpenOptions = {},
   ): Promise<Box> {
     const files = boxFileNames(name);
-    if (await backend.exists(files.file)) {
-      if (await backend.exists(files.compaction)) await backend.delete(files.compaction);
-    } else if (await backend.exists(files.compaction)) {
-      log('Restoring compacted file.');
-      await backend.rename(files.compaction, files.file);
-    } else {
-      await backend.append(files.file, new Uint8Array(0));
-    }
-    const release = backend.lock ? await backend.lock(files.lock) : async () => undefined;
+    // The lock comes first: the files may be another holder's until it is ours.
+    const release = await Box._lock(backend, files.lock, options);
     const box = new Box(name.toLowerCase(), backend, adapters, release);
     try {
+      if (await backend.exists(files.file)) {
+        if (await backend.exists(files.compaction)) await backend.delete(files.compaction);
+      } else if (await backend.exists(files.compaction)) {
+        log('Restoring compacted file.');
+        await backend.rename(files.compaction, files.file);
+      } else {
+        await backend.append(files.file, new Uint8Array(0));
+      }
       await box._load(options);
     } catch (error) {
       await release().catch(() => undefined);
       throw error;
     }
     return box;
+  }
+
+  private static async _lock(
+    backend: BoxFileBackend,
+    lockName: string,
+    options: BoxOpenOptions,
+  ): Promise<() => Promise<void>> {
+    const none = async (): Promise<void> => undefined;
+    if (!backend.lock) return none;
+    try {
+      return await backend.lock(lockName);
+    } catch (error) {
+      if (error instanceof BoxLockHeldError) throw error;
+      const failure = new BoxLockError(`Lock ${lockName} not taken: ${describe(error)}`, { cause: error });
+      if (!options.onLockFailure) throw failure;
+      log(`Box: ${failure.message}; opening without it.`);
+      options.onLockFailure(failure);
+      return none;
+    }
   }
 
   private async _load(options: BoxOpenOptions): Promise<void> {

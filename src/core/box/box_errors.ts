@@ -7,6 +7,21 @@ export class BoxFormatError extends Error {
   override readonly name = 'BoxFormatError';
 }
 
+/** The box's lock is held by another holder (another tab): its files are in use and must not be touched. */
+export class BoxLockHeldError extends Error {
+  override readonly name = 'BoxLockHeldError';
+}
+
+/** The box's lock could not be taken for another reason (say, a directory where its file goes). */
+export class BoxLockError extends Error {
+  override readonly name = 'BoxLockError';
+}
+
+/** What went wrong while opening a box that was then opened anyway (without its lock, afresh, in memory). */
+export class BoxOpenFailure extends Error {
+  override readonly name = 'BoxOpenFailure';
+}
+
 /** A frame whose checksum is right but whose key or value cannot be decoded. */
 export class BoxDamageError extends Error {
   override readonly name = 'BoxDamageError';

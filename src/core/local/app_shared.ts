@@ -7,7 +7,7 @@ import { map, type Observable } from 'rxjs';
 import { token } from '../../di/registry';
 import type { Box } from '../box/box';
 import type { BoxFileBackend } from '../box/box_backend';
-import type { BoxDamageError } from '../box/box_errors';
+import type { BoxDamageError, BoxOpenFailure } from '../box/box_errors';
 import { BoxStore } from '../box/box_store';
 import { defaultBoxBackend } from '../box/backends/default_backend';
 import { registerBoxAdapters } from '../model/adapters/register_adapters';
@@ -205,12 +205,20 @@ export interface OpenAppSharedOptions {
    * goes on with an empty store (signed out).
    */
   onDamage?: (error: BoxDamageError) => void;
+  /**
+   * Told once when the box opened only without its lock, after moving its files aside, or in memory for
+   * this run (the store always exists).
+   */
+  onOpenFailure?: (error: BoxOpenFailure) => void;
 }
 
 /** Registers the record adapters, opens the settings box and builds the store on it. */
 export async function openAppShared(options: OpenAppSharedOptions = {}): Promise<AppShared> {
   const store = new BoxStore(options.backend ?? defaultBoxBackend(Capacitor.isNativePlatform()));
   registerBoxAdapters(store.adapters);
-  const box = await store.openBox(SETTINGS_BOX_NAME, { onDamage: (error) => options.onDamage?.(error) });
+  const box = await store.openBoxRecovering(SETTINGS_BOX_NAME, {
+    onDamage: options.onDamage,
+    onOpenFailure: options.onOpenFailure,
+  });
   return new AppShared(box);
 }

@@ -1,4 +1,5 @@
 import type { BoxFileBackend } from '../box_backend';
+import { BoxLockHeldError } from '../box_errors';
 
 function isNotFound(error: unknown): boolean {
   return (
@@ -98,7 +99,7 @@ export class OpfsBoxBackend implements BoxFileBackend {
         })
         .catch(reject);
     });
-    if (!granted) throw new Error('The settings box is open in another tab of the app.');
+    if (!granted) throw new BoxLockHeldError('The settings box is open in another tab of the app.');
     return async () => release();
   }
 }
