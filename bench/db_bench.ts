@@ -1,22 +1,26 @@
-// Cache database: a list insert of 1,000 products and a watch-query re-run over them, on the wasm build
-// in process (the app's engine) and, side by side with the same statements, on native SQLite through
-// better-sqlite3 (the physical limit). Run with `npm run bench:db`.
+// Cache database: a list insert of products and a watch-query re-run over them, on the wasm build in process
+// (the app's engine) and, side by side with the same statements and mapping, on native SQLite through
+// better-sqlite3 (the physical limit). The row mapping (record to row, row to record) is timed apart.
+// Run with `npm run bench:db` (1,000, 10,000 and 100,000 rows) or `npm run bench:db -- 5000 [...]`.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import Database from 'better-sqlite3';
 import { performance } from 'node:perf_hooks';
-import { firstValueFrom, skip } from 'rxjs';
 import { AppDatabase } from '../src/core/local/app_database';
 import { productDataMapping } from '../src/core/local/dao/product_dao';
 import { InProcessSqliteFactory } from '../src/core/local/in_process_sql_connection';
 import { createTableStatements } from '../src/core/local/schema';
+import type { SqlRow, SqlValue } from '../src/core/local/sql_connection';
 import { ProductData } from '../src/core/model/product_data';
 import { sampleProduct } from '../src/core/model/testing/product_samples';
 
-const ROWS = 1000;
-const ROUNDS = 7;
+const defaultSizes = [1_000, 10_000, 100_000];
+
+/** Fewer rounds for the large lists: their run time already smooths out the noise. */
+const roundsFor = (rows: number) => (rows <= 1_000 ? 9 : rows <= 10_000 ? 7 : 3);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (x: number) => `${x.toFixed(2)} ms`;
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
 async function time(run: () => Promise<unknown> | unknown): Promise<number> {
   const start = performance.now();
@@ -24,91 +28,169 @@ async function time(run: () => Promise<unknown> | unknown): Promise<number> {
   return performance.now() - start;
 }
 
-function products(): ProductData[] {
-  const base = ProductData.fromJson(sampleProduct);
-  return Array.from({ length: ROWS }, (_, i) => base.copyWith({ type: 'HOME', categoryId: i }));
+/** Distinct products (titles, prices and categories differ), as a cached "HOME" list holds them. */
+function products(count: number): ProductData[] {
+  return Array.from({ length: count }, (_, i) =>
+    ProductData.fromJson({ ...sampleProduct, id: i + 1, title: `Product ${i}`, price: 1000 + i }).copyWith({
+      type: 'HOME',
+      categoryId: i,
+    }),
+  );
 }
 
 const insertSql = `INSERT OR REPLACE INTO \`ProductData\` (${productDataMapping.columns.map((c) => `\`${c}\``).join(', ')}) VALUES (${productDataMapping.columns.map((_, i) => `?${i + 1}`).join(', ')})`;
 const selectSql = 'SELECT * FROM ProductData WHERE type = ?1';
 
 /** better-sqlite3 binds ?1, ?2, ... by number keys. */
-function numbered(values: readonly (string | number | null)[]): Record<number, string | number | null> {
-  const out: Record<number, string | number | null> = {};
-  values.forEach((v, i) => (out[i + 1] = v));
+function numbered(values: readonly SqlValue[]): Record<number, SqlValue> {
+  const out: Record<number, SqlValue> = {};
+  for (let i = 0; i < values.length; i++) out[i + 1] = values[i];
   return out;
 }
 
-async function wasmRound(
-  sqlite3: Sqlite3Static,
-  list: ProductData[],
-): Promise<{ insert: number; watch: number }> {
+interface Round {
+  insert: number;
+  watch: number;
+}
+
+async function wasmRound(sqlite3: Sqlite3Static, list: ProductData[]): Promise<Round> {
   const factory = new InProcessSqliteFactory(sqlite3);
   const db = await AppDatabase.openOn(await factory.openInMemory());
   const insert = await time(() => db.productDao.insertProductList(list));
-  const stream = db.productDao.watchProductsType('HOME');
-  const sub = stream.subscribe();
-  await firstValueFrom(stream);
+  // one listener for both emissions: the first run, then the re-run after the publication
+  let emitted: (rows: ProductData[]) => void = () => undefined;
+  const next = () => new Promise<ProductData[]>((resolve) => (emitted = resolve));
+  const first = next();
+  const sub = db.productDao.watchProductsType('HOME').subscribe((rows) => emitted(rows));
+  await first;
   const watch = await time(async () => {
-    const next = firstValueFrom(stream.pipe(skip(0)));
+    const rerun = next();
     db.changes.publish('ProductData');
-    const rows = await next;
-    if (rows.length !== ROWS) throw new Error(`expected ${ROWS} rows, got ${rows.length}`);
+    const rows = await rerun;
+    if (rows.length !== list.length) throw new Error(`expected ${list.length} rows, got ${rows.length}`);
   });
   sub.unsubscribe();
   await db.connection.close();
   return { insert, watch };
 }
 
-function nativeRound(list: ProductData[]): { insert: number; watch: number } {
+function nativeRound(list: ProductData[]): Round & { rows: SqlRow[] } {
   const db = new Database(':memory:');
   db.pragma('foreign_keys = ON');
   for (const sql of createTableStatements) db.exec(sql);
   const insertStmt = db.prepare(insertSql);
   const selectStmt = db.prepare(selectSql);
   const start = performance.now();
-  db.transaction((rows: ProductData[]) => {
-    for (const p of rows) insertStmt.run(numbered(productDataMapping.toRow(p)));
+  db.transaction((records: ProductData[]) => {
+    for (const p of records) insertStmt.run(numbered(productDataMapping.toRow(p)));
   })(list);
   const insert = performance.now() - start;
   const watchStart = performance.now();
-  const rows = (selectStmt.all(numbered(['HOME'])) as Record<string, string | number | null>[]).map(
-    productDataMapping.fromRow,
-  );
+  const rows = selectStmt.all(numbered(['HOME'])) as SqlRow[];
+  const records = rows.map(productDataMapping.fromRow);
   const watch = performance.now() - watchStart;
-  if (rows.length !== ROWS) throw new Error(`expected ${ROWS} rows, got ${rows.length}`);
+  if (records.length !== list.length) throw new Error(`expected ${list.length} rows, got ${records.length}`);
   db.close();
-  return { insert, watch };
+  return { insert, watch, rows };
+}
+
+/** Record to row and row to record alone, over the same products and rows. */
+function mappingRound(list: ProductData[], rows: SqlRow[]): { toRow: number; fromRow: number } {
+  let start = performance.now();
+  for (const p of list) productDataMapping.toRow(p);
+  const toRow = performance.now() - start;
+  start = performance.now();
+  for (const r of rows) productDataMapping.fromRow(r);
+  const fromRow = performance.now() - start;
+  return { toRow, fromRow };
+}
+
+interface Figures {
+  rows: number;
+  rounds: number;
+  wasm: Round;
+  native: Round;
+  toRow: number;
+  fromRow: number;
+}
+
+async function measure(sqlite3: Sqlite3Static, count: number): Promise<Figures> {
+  const list = products(count);
+  const rounds = roundsFor(count);
+  const seen = { wi: [] as number[], ww: [] as number[], ni: [] as number[], nw: [] as number[] };
+  const map = { to: [] as number[], from: [] as number[] };
+  // warm-up: module load and JIT
+  await wasmRound(sqlite3, list.slice(0, Math.min(count, 1_000)));
+  nativeRound(list.slice(0, Math.min(count, 1_000)));
+  for (let i = 0; i < rounds; i++) {
+    // alternate which side runs first, so that neither always gets the warmer caches
+    let w: Round;
+    let n: ReturnType<typeof nativeRound>;
+    if (i % 2 === 0) {
+      w = await wasmRound(sqlite3, list);
+      n = nativeRound(list);
+    } else {
+      n = nativeRound(list);
+      w = await wasmRound(sqlite3, list);
+    }
+    const m = mappingRound(list, n.rows);
+    seen.wi.push(w.insert);
+    seen.ww.push(w.watch);
+    seen.ni.push(n.insert);
+    seen.nw.push(n.watch);
+    map.to.push(m.toRow);
+    map.from.push(m.fromRow);
+  }
+  return {
+    rows: count,
+    rounds,
+    wasm: { insert: median(seen.wi), watch: median(seen.ww) },
+    native: { insert: median(seen.ni), watch: median(seen.nw) },
+    toRow: median(map.to),
+    fromRow: median(map.from),
+  };
+}
+
+function sizesFromArguments(): number[] {
+  const given = process.argv.slice(2).map((a) => Number(a.replace(/[_,]/g, '')));
+  if (given.some((n) => !Number.isInteger(n) || n < 1)) {
+    throw new Error('Row counts must be whole numbers above 0, for example: npm run bench:db -- 10000');
+  }
+  return given.length > 0 ? given : defaultSizes;
 }
 
 export async function runDbBench(): Promise<void> {
-  const list = products();
+  const sizes = sizesFromArguments();
   // loaded statically: the module runner closes before later dynamic imports
   const sqlite3 = await sqlite3InitModule();
-  await wasmRound(sqlite3, list); // warm-up: module load and JIT
-  nativeRound(list);
-  const wasm = { insert: [] as number[], watch: [] as number[] };
-  const native = { insert: [] as number[], watch: [] as number[] };
-  for (let i = 0; i < ROUNDS; i++) {
-    const w = await wasmRound(sqlite3, list);
-    const n = nativeRound(list);
-    wasm.insert.push(w.insert);
-    wasm.watch.push(w.watch);
-    native.insert.push(n.insert);
-    native.watch.push(n.watch);
+  console.log(`Cache database benchmark: wasm (the app's engine) against native SQLite, median of rounds`);
+  console.log(`(Node ${process.version}; "engine" leaves out the row mapping, which both sides run)`);
+  const head = ['rows', 'case', 'wasm (app)', 'native', 'ratio', 'mapping', 'engine ratio'];
+  const widths = [9, 12, 12, 12, 8, 12, 13];
+  const line = (cells: string[]) =>
+    console.log(cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' '));
+  line(head);
+  for (const rows of sizes) {
+    const f = await measure(sqlite3, rows);
+    const n = rows.toLocaleString('en-US');
+    line([
+      n,
+      'list insert',
+      ms(f.wasm.insert),
+      ms(f.native.insert),
+      ratio(f.wasm.insert, f.native.insert),
+      ms(f.toRow),
+      ratio(f.wasm.insert - f.toRow, f.native.insert - f.toRow),
+    ]);
+    line([
+      n,
+      'watch re-run',
+      ms(f.wasm.watch),
+      ms(f.native.watch),
+      ratio(f.wasm.watch, f.native.watch),
+      ms(f.fromRow),
+      ratio(f.wasm.watch - f.fromRow, f.native.watch - f.fromRow),
+    ]);
   }
-  const rows: [string, number, number][] = [
-    [`list insert of ${ROWS} ProductData rows`, median(wasm.insert), median(native.insert)],
-    [`watch re-run over ${ROWS} rows (query + row reading)`, median(wasm.watch), median(native.watch)],
-  ];
-  console.log(`Cache database benchmark, median of ${ROUNDS} rounds (Node ${process.version})`);
-  console.log('case'.padEnd(52), 'wasm (app)'.padStart(12), 'native'.padStart(12), 'ratio'.padStart(8));
-  for (const [name, w, n] of rows) {
-    console.log(
-      name.padEnd(52),
-      ms(w).padStart(12),
-      ms(n).padStart(12),
-      `${(w / n).toFixed(2)}x`.padStart(8),
-    );
-  }
+  console.log('mapping: record to row for the insert, row to record for the watch, each over all rows');
 }

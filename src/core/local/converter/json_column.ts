@@ -2,10 +2,20 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../model/base'
 
 /** Compact JSON text; a number JSON cannot express (NaN, infinite) fails instead of becoming null. */
 export function toJsonText(value: JsonValue): string {
-  return JSON.stringify(value, (_key, v: unknown) => {
-    if (typeof v === 'number' && !Number.isFinite(v)) throw new TypeError(`${v} cannot be written as JSON`);
-    return v;
-  });
+  // a replacer would take JSON.stringify off its fast path; a separate walk costs far less
+  const text = JSON.stringify(value);
+  assertFinite(value);
+  return text;
+}
+
+function assertFinite(value: unknown): void {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new TypeError(`${value} cannot be written as JSON`);
+  } else if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) assertFinite(value[i]);
+  } else if (value !== null && typeof value === 'object') {
+    for (const key in value) assertFinite((value as Record<string, unknown>)[key]);
+  }
 }
 
 /** Parses column text that must hold a JSON object. */

@@ -68,19 +68,32 @@ export function recordMapping<R extends object>(
   }
   const fixed = options.fixed ?? {};
   const writeOnly = new Set(options.writeOnly ?? []);
+  // flat arrays, read in plain loops: these run once per column of every row written or read
+  const names = columns.map((c) => c.name);
+  const codecs = columns.map((c) => c.codec);
+  const fixedValues = names.map((n) => (n in fixed ? fixed[n] : undefined));
+  const read = columns.filter((c) => !writeOnly.has(c.name));
+  const readNames = read.map((c) => c.name);
+  const readCodecs = read.map((c) => c.codec);
   return {
     table: options.table,
     primaryKey: options.primaryKey,
-    columns: columns.map((c) => c.name),
+    columns: names,
     toRow(record: R): SqlValue[] {
       const values = record as Record<string, unknown>;
-      return columns.map((c) => (c.name in fixed ? fixed[c.name] : c.codec.encode(values[c.name])));
+      const row = new Array<SqlValue>(names.length);
+      for (let i = 0; i < names.length; i++) {
+        const given = fixedValues[i];
+        row[i] = given === undefined ? codecs[i].encode(values[names[i]]) : given;
+      }
+      return row;
     },
     fromRow(row: SqlRow): R {
       const values: Record<string, unknown> = {};
-      for (const c of columns) {
-        if (writeOnly.has(c.name)) continue;
-        values[c.name] = c.codec.decode(c.name in row ? row[c.name] : null);
+      for (let i = 0; i < readNames.length; i++) {
+        const name = readNames[i];
+        const stored = row[name];
+        values[name] = readCodecs[i].decode(stored === undefined ? null : stored);
       }
       return recordFromValues(type, values);
     },
