@@ -87,7 +87,8 @@ test('the sample payment page pays an e-payment order in the browser under its c
   await expect(page.getByText(order.order_id)).toBeVisible();
   const answered = page.waitForResponse((r) => r.url().endsWith(`/v1/payments/${order.id}/result`));
   await page.getByRole('button', { name: 'Pay' }).click();
-  expect((await answered).status()).toBe(200);
+  expect((await answered).status()).toBe(303);
+  await expect(page).toHaveURL(new RegExp(`v1\\/payments\\/${order.id}\\/return\\?resultMsg=SUCCESS$`));
   const detail = (await (await request.get(`${server}v1/orders/${order.id}`, { headers })).json()).data;
   expect(detail.status).toBe(2);
   expect(problems).toEqual([]);

@@ -10,7 +10,7 @@ import {
   skinConcerns,
   skinTypes,
 } from './sample_data.mjs';
-import { variantId } from './state.mjs';
+import { groupsOf, variantsOf } from './state.mjs';
 import { checkPicture } from './seed_skin.mjs';
 
 /**
@@ -142,16 +142,6 @@ function skinTypeRefJson(ctx, skinTypeId, order) {
   };
 }
 
-/** Size variants and their option group. @param {any} p */
-function variantsOf(p) {
-  return p.sizes.map((size, i) => ({
-    id: variantId(p.id, i),
-    size,
-    price: p.price + i * Math.round(p.price * 0.6),
-    discount: p.discount,
-  }));
-}
-
 /** @param {Ctx} ctx @param {any} p @param {number} id */
 export function variantJson(ctx, p, id) {
   const v = variantsOf(p).find((x) => x.id === id);
@@ -161,7 +151,10 @@ export function variantJson(ctx, p, id) {
     price: v.price,
     price_discount: v.discount,
     inventory: ctx.state.inventory.get(v.id) ?? 0,
-    options: [{ title: ctx.lang === 'en' ? 'Size' : 'Dung tích', value: v.size }],
+    options: v.options.map((/** @type {any} */ o) => ({
+      title: loc(ctx, o.title),
+      value: loc(ctx, o.value),
+    })),
   };
 }
 
@@ -230,9 +223,10 @@ export function productJson(ctx, p, options = {}) {
     user_skin_concerns: [...new Set(matching)].map((c) => skinConcernJson(ctx, c, percent ?? 0)),
     product_link: `https://example.com/products/${p.id}`,
     product_variant: variants.map((v) => variantJson(ctx, p, v.id)),
-    variant: variants.length
-      ? [{ title: ctx.lang === 'en' ? 'Size' : 'Dung tích', options: variants.map((v) => v.size) }]
-      : [],
+    variant: groupsOf(p).map((/** @type {any} */ g) => ({
+      title: loc(ctx, g.title),
+      options: g.options.map((/** @type {any} */ o) => loc(ctx, o)),
+    })),
     deleted_at: null,
     thumbnail_url: asset(ctx, p.image),
     inventory: variants.length

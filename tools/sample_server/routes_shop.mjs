@@ -14,7 +14,7 @@ import {
   unitPrice,
   variantBelongs,
 } from './records.mjs';
-import { isoTime } from './state.mjs';
+import { isoTime, variantsOf } from './state.mjs';
 import { say } from './routes_account.mjs';
 import { saveUpload } from './uploads.mjs';
 
@@ -44,7 +44,7 @@ const refuse = (ctx, text) => invalid(text, { order: [text] });
 
 /**
  * Totals of the chosen cart lines, in whole đ, with the points offer. Points beyond the balance or
- * beyond the goods' value are capped.
+ * beyond the goods' value and the delivery fee are capped.
  * @param {Ctx} ctx
  * @param {any[]} lines
  * @param {number} usePoint
@@ -55,9 +55,9 @@ function billOf(ctx, lines, usePoint) {
     0,
   );
   const balance = ctx.account.points;
-  const usable = Math.min(balance, Math.floor(subTotal / pointConvert));
-  const used = Math.max(0, Math.min(usePoint, usable));
   const fee = lines.length ? deliveryFee : 0;
+  const usable = Math.min(balance, Math.floor((subTotal + fee) / pointConvert));
+  const used = Math.max(0, Math.min(usePoint, usable));
   return {
     sub_total: subTotal,
     delivery_fee: fee,
@@ -177,7 +177,7 @@ export function registerShopRoutes(router) {
       throw invalid(say(ctx, 'Số lượng không hợp lệ', 'The quantity is not valid'), {
         quantity: [say(ctx, 'Số lượng không hợp lệ', 'The quantity is not valid')],
       });
-    const hasVariants = product.sizes.length > 0;
+    const hasVariants = variantsOf(product).length > 0;
     if (hasVariants ? !variantBelongs(product, variantId) : variantId !== null) {
       const text = say(ctx, 'Vui lòng chọn phân loại', 'Choose an option');
       throw invalid(text, { product_variant_id: [text] });
@@ -212,7 +212,7 @@ export function registerShopRoutes(router) {
       throw invalid(say(ctx, 'Số lượng không hợp lệ', 'The quantity is not valid'), {
         quantity: [say(ctx, 'Số lượng không hợp lệ', 'The quantity is not valid')],
       });
-    if (product.sizes.length > 0 && !variantBelongs(product, variantId)) {
+    if (variantsOf(product).length > 0 && !variantBelongs(product, variantId)) {
       const text = say(ctx, 'Vui lòng chọn phân loại', 'Choose an option');
       throw invalid(text, { product_variant_id: [text] });
     }
@@ -221,7 +221,7 @@ export function registerShopRoutes(router) {
       throw invalid(text, { quantity: [text] });
     }
     line.quantity = quantity;
-    line.variantId = product.sizes.length > 0 ? variantId : null;
+    line.variantId = variantsOf(product).length > 0 ? variantId : null;
     return { body: { data: cartJson(ctx, line), message: '' } };
   });
 
@@ -381,7 +381,11 @@ export function registerShopRoutes(router) {
     if (order.status !== 1 || order.paymentStatus !== 0)
       throw refuse(ctx, say(ctx, 'Đơn hàng đã được thanh toán', 'The order is already paid'));
     const balance = ctx.account.points + order.promotion;
-    const used = Math.min(wanted, balance, Math.floor(order.subTotal / pointConvert));
+    const used = Math.min(
+      wanted,
+      balance,
+      Math.floor((order.subTotal + order.deliveryFee + order.tax) / pointConvert),
+    );
     ctx.account.points = balance - used;
     order.promotion = used;
     order.orderTotal = Math.max(0, order.subTotal + order.deliveryFee + order.tax - used * pointConvert);
@@ -399,7 +403,7 @@ export function registerShopRoutes(router) {
           .map((r) => ({
             id: r.id,
             reason: loc(ctx, r.reason),
-            icon: `${ctx.base}/assets/reason.svg`,
+            icon: `${ctx.base}/assets/${r.icon ?? 'reason.svg'}`,
             type: r.type,
             created_at: catalogueTime,
             updated_at: catalogueTime,

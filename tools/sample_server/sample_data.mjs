@@ -1,5 +1,6 @@
 // The sample catalogue and accounts. Every name, brand and text here is invented for the demo.
 import { ingredientTexts, moreCategories, moreIngredients, moreProducts } from './seed_discover.mjs';
+import { shopProducts } from './seed_shop_catalogue.mjs';
 import { moreSkinConcerns } from './seed_settings.mjs';
 
 export { tipCatalogs, tips } from './seed_feed.mjs';
@@ -294,6 +295,7 @@ export const products = [
     sizes: ['120ml'],
   },
   ...moreProducts,
+  ...shopProducts,
 ];
 
 export const banners = [
@@ -341,11 +343,21 @@ export const missions = [
 ];
 
 export const reasons = [
-  { id: 1, type: 'cancel', reason: t('Tôi muốn đổi sản phẩm', 'I want another product') },
-  { id: 2, type: 'cancel', reason: t('Tôi đặt nhầm', 'I ordered by mistake') },
-  { id: 3, type: 'cancel', reason: t('Thời gian giao quá lâu', 'Delivery takes too long') },
-  { id: 4, type: 'return', reason: t('Sản phẩm bị lỗi', 'The product is faulty') },
-  { id: 5, type: 'return', reason: t('Không đúng mô tả', 'Not as described') },
+  {
+    id: 1,
+    type: 'cancel',
+    reason: t('Tôi muốn đổi sản phẩm', 'I want another product'),
+    icon: 'reason_change.svg',
+  },
+  { id: 2, type: 'cancel', reason: t('Tôi đặt nhầm', 'I ordered by mistake'), icon: 'reason_mistake.svg' },
+  {
+    id: 3,
+    type: 'cancel',
+    reason: t('Thời gian giao quá lâu', 'Delivery takes too long'),
+    icon: 'reason_slow.svg',
+  },
+  { id: 4, type: 'return', reason: t('Sản phẩm bị lỗi', 'The product is faulty'), icon: 'reason_faulty.svg' },
+  { id: 5, type: 'return', reason: t('Không đúng mô tả', 'Not as described'), icon: 'reason_described.svg' },
 ];
 
 export const surveyQuestions = [

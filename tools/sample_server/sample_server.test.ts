@@ -287,13 +287,13 @@ describe('answers read by the app records', () => {
       (await call('GET', 'v1/products?limit=8&page=3', { token })).body,
     );
     expect(first.meta).toMatchObject({ currentPage: 1, perPage: 8, from: 1, to: 8 });
-    expect(first.meta!.total).toBe(20);
+    expect(first.meta!.total).toBe(21);
     expect(first.meta!.lastPage).toBe(3);
     expect(first.meta!.path).toBe(`${base}v1/products`);
-    expect(third.data!.map((p) => p.id)).toHaveLength(4);
-    expect(third.meta).toMatchObject({ currentPage: 3, from: 17, to: 20 });
+    expect(third.data!.map((p) => p.id)).toHaveLength(5);
+    expect(third.meta).toMatchObject({ currentPage: 3, from: 17, to: 21 });
     const ids = new Set([...first.data!, ...third.data!].map((p) => p.id));
-    expect(ids.size).toBe(12);
+    expect(ids.size).toBe(13);
   });
 
   it('gives a product detail with its ingredients, EWG bands that count them, and language texts', async () => {
@@ -444,23 +444,113 @@ describe('shopping', () => {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(page.headers.get('content-security-policy')).toMatch(/script-src 'nonce-/);
+    expect(page.headers.get('content-security-policy')).toBe(
+      `default-src 'none'; style-src 'unsafe-inline'; form-action ${base.replace(/\/$/, '')}`,
+    );
     const html = await page.text();
     expect(html).toContain(order.orderId);
-    const session = /var session = "([^"]+)"/.exec(html)![1];
-    const answer = (json: Json) =>
+    expect(html).not.toContain('<script');
+    const session = /name="session" value="([^"]+)"/.exec(html)![1];
+    const answer = (fields: Record<string, string>) =>
       fetch(`${base}v1/payments/${order.id}/result`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(json),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+        redirect: 'manual',
       });
     expect((await answer({ session: 'guess', result: 'SUCCESS' })).status).toBe(403);
-    expect((await answer({ session, result: 'SUCCESS' })).status).toBe(200);
+    const paying = await answer({ session, result: 'SUCCESS' });
+    expect(paying.status).toBe(303);
+    expect(paying.headers.get('location')).toBe(`${base}v1/payments/${order.id}/return?resultMsg=SUCCESS`);
     expect((await answer({ session, result: 'SUCCESS' })).status).toBe(403);
+    const back = await fetch(paying.headers.get('location')!);
+    expect(back.headers.get('content-security-policy')).toMatch(/^default-src 'none'; script-src 'nonce-/);
+    expect(await back.text()).toContain(
+      `window.parent.postMessage({"handler":"result","args":[{"resultMsg":"SUCCESS"}]}, '*')`,
+    );
     const paid = OrderDetailResponse.fromJson(
       (await call('GET', `v1/orders/${order.id}`, { token })).body,
     ).data!;
     expect(paid).toMatchObject({ status: 2, paymentStatus: 1, paymentResultMsg: 'SUCCESS' });
+  });
+
+  it.each([
+    ['FAIL', 'resultMsg=FAIL'],
+    ['CANCEL', 'closeLayer=close'],
+    ['anything else', 'closeLayer=close'],
+  ])('a payment page answer of %s keeps the order unpaid and returns %s', async (result, query) => {
+    const token = await login();
+    const orders = (await call('GET', 'v1/orders?status=1&page=1', { token })).body as { data: Json[] };
+    const unpaid = orders.data.find((o) => o.payment_type === 'VNPT_EPAY' && o.status === 1)!;
+    const html = await (
+      await fetch(`${base}v1/payments/${String(unpaid.id)}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).text();
+    const session = /name="session" value="([^"]+)"/.exec(html)![1];
+    const res = await fetch(`${base}v1/payments/${String(unpaid.id)}/result`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ session, result }).toString(),
+      redirect: 'manual',
+    });
+    expect(res.headers.get('location')).toBe(`${base}v1/payments/${String(unpaid.id)}/return?${query}`);
+    const after = (await call('GET', `v1/orders/${String(unpaid.id)}`, { token })).body as { data: Json };
+    expect(after.data.status).toBe(1);
+  });
+
+  it("seeds a test's own account with the shop's sample data, once", async () => {
+    const register = await call('POST', 'v1/register', {
+      json: {
+        name: 'Shop',
+        phone: '955555555',
+        dial_code: '+84',
+        email: '',
+        password: 'abcdefgh',
+        password_confirmation: 'abcdefgh',
+      },
+    });
+    const token = (register.body.data as Json).access_token as string;
+    expect((await fetch(`${base}__seed_shop`, { method: 'POST' })).status).toBe(401);
+    for (let i = 0; i < 2; i++) {
+      const seeded = await fetch(`${base}__seed_shop`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(seeded.status).toBe(200);
+    }
+    const cart = CartsPagingResponse.fromJson((await call('GET', 'v1/carts', { token })).body).data;
+    const above = cart.find((l) => l.product?.id === 21)!;
+    expect([cart.length, above.quantity, above.productVariant?.inventory]).toEqual([3, 6, 5]);
+    expect(above.product!.variants.map((g) => g.title)).toEqual(['Màu', 'Cỡ']);
+    expect(above.product!.productVariants.find((v) => v.id === 2104)?.inventory).toBe(0);
+    const books = (await call('GET', 'v1/delivery-books?limit=5&page=2', { token })).body;
+    expect(books.meta).toMatchObject({ total: 7, last_page: 2 });
+    const completed = OrderResponse.fromJson(
+      (await call('GET', 'v1/orders?status=5&page=1', { token })).body,
+    );
+    expect(completed.meta).toMatchObject({ total: 11, lastPage: 2 });
+    expect(completed.data.map((o) => [o.orderProductsCount, o.reviewsCount]).slice(0, 2)).toEqual([
+      [3, 1],
+      [2, 2],
+    ]);
+    const statuses = OrderResponse.fromJson(
+      (await call('GET', 'v1/orders?status=1,2,3,4,6,7&page=1', { token })).body,
+    );
+    expect(statuses.data.map((o) => `${o.status} ${o.paymentType}`).sort()).toEqual([
+      '1 VNPT_EPAY',
+      '2 VNPT_EPAY',
+      '3 COD',
+      '4 COD',
+      '6 COD',
+      '7 COD',
+    ]);
+  });
+
+  it('the return page cannot be made to close its own script', async () => {
+    const text = await (await fetch(`${base}v1/payments/1/return?resultMsg=%3C/script%3E%3Cb%3E`)).text();
+    expect(text).not.toContain('</script><b>');
+    expect(text).toContain('\\u003c/script>\\u003cb>');
   });
 
   it.each([
@@ -666,10 +756,10 @@ describe('HTTP', () => {
     [
       'a page past the end',
       'v1/products?limit=10&page=9',
-      { current_page: 9, last_page: 2, from: 0, to: 0 },
+      { current_page: 9, last_page: 3, from: 0, to: 0 },
       0,
     ],
-    ['a size above the bound', 'v1/products?limit=5000&page=1', { per_page: 1000, last_page: 1, to: 20 }, 20],
+    ['a size above the bound', 'v1/products?limit=5000&page=1', { per_page: 1000, last_page: 1, to: 21 }, 21],
     ['a size that is not a number', 'v1/products?limit=ten&page=x', { per_page: 10, current_page: 1 }, 10],
   ])('pages %s', async (_, path, meta, count) => {
     const res = await call('GET', path);

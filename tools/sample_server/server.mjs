@@ -20,6 +20,7 @@ import { registerSkinRoutes } from './routes_skin.mjs';
 import { registerShopRoutes } from './routes_shop.mjs';
 import { registerInfoRoutes } from './routes_info.mjs';
 import { registerPaymentRoutes } from './routes_payment.mjs';
+import { seedShopAccount } from './seed_shop.mjs';
 import { notificationsOf } from './chat_notifications.mjs';
 
 /** What the health check answers, so a second start can tell its own kind on the port. */
@@ -182,7 +183,8 @@ export function createSampleServer(options = {}) {
 
   /**
    * Test hooks: "__reset" restores the sample data (and signs everyone out), "__revoke" signs everyone
-   * out (an expired session), "__delay" with {"ms"} slows every API answer (0 to 60000 ms).
+   * out (an expired session), "__delay" with {"ms"} slows every API answer (0 to 60000 ms), "__seed_shop"
+   * gives the caller's account the shop's sample data.
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
    * @param {string} path
@@ -195,6 +197,13 @@ export function createSampleServer(options = {}) {
       delayMs = 0;
     } else if (path === '__revoke') {
       state.tokens.clear();
+    } else if (path === '__seed_shop') {
+      // The shop's sample data for the caller's own account (walks that change data use their own).
+      try {
+        seedShopAccount(state, authenticate(req, 'required', state));
+      } catch {
+        return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
+      }
     } else if (path === '__delay') {
       const ms = Number((await parseBody(req, raw)).fields.ms);
       if (!Number.isInteger(ms) || ms < 0 || ms > 60000)

@@ -10,6 +10,7 @@ import {
   samplePhone,
   surveyQuestions,
 } from './sample_data.mjs';
+import { seedShopAccount } from './seed_shop.mjs';
 import { feedReviews, reviewers } from './seed_feed.mjs';
 import { sampleLifestyle } from './seed_settings.mjs';
 import { seedSkinSample } from './seed_skin.mjs';
@@ -99,15 +100,40 @@ export function createState() {
     inventory: new Map(),
   };
   for (const p of products) {
-    p.sizes.forEach((_, i) => state.inventory.set(variantId(p.id, i), 40 + ((p.id * 7 + i * 3) % 30)));
+    for (const v of variantsOf(p)) state.inventory.set(v.id, v.stock);
     state.inventory.set(-p.id, 50);
   }
   seedSampleAccount(state);
   return state;
 }
 
-/** Id of a product's i-th size variant. @param {number} productId @param {number} index */
+/** Id of a product's i-th variant. @param {number} productId @param {number} index */
 export const variantId = (productId, index) => productId * 100 + index + 1;
+
+/** The option groups of a product: its own, or one size group from its sizes. @param {any} p */
+export function groupsOf(p) {
+  if (p.groups) return p.groups;
+  return p.sizes.length ? [{ title: { vi: 'Dung tích', en: 'Size' }, options: p.sizes }] : [];
+}
+
+/**
+ * Every variant of a product, one per combination of its groups' values in order, with the values as
+ * options titled by their group. @param {any} p
+ */
+export function variantsOf(p) {
+  const groups = groupsOf(p);
+  if (groups.length === 0) return [];
+  /** @type {any[][]} */
+  let combos = [[]];
+  for (const g of groups) combos = combos.flatMap((c) => g.options.map((/** @type {any} */ o) => [...c, o]));
+  return combos.map((values, i) => ({
+    id: variantId(p.id, i),
+    options: values.map((value, k) => ({ title: groups[k].title, value })),
+    price: p.groups ? p.price : p.price + i * Math.round(p.price * 0.6),
+    discount: p.discount,
+    stock: p.stock?.[i] ?? 40 + ((p.id * 7 + i * 3) % 30),
+  }));
+}
 
 /**
  * A new account with the empty collections and the standing missions and survey.
@@ -337,4 +363,5 @@ function seedSampleAccount(state) {
       createdAt: isoTime(now - f.ageDays * day - 3600_000),
     });
   }
+  seedShopAccount(state, a);
 }
