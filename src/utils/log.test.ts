@@ -49,6 +49,51 @@ describe('log', () => {
     expect(String(printed[0][0])).not.toContain(secret);
   });
 
+  it.each([
+    [
+      'a password with spaces and its confirmation',
+      '{"password":"my secret pass","password_confirmation":"my secret pass","name":"Lan"}',
+      '{"password":"***","password_confirmation":"***","name":"Lan"}',
+    ],
+    [
+      'the Firebase token field the app sends',
+      'access_token_firebase=ey.abc.def&lang=vi',
+      'access_token_firebase=***&lang=vi',
+    ],
+    ['a lower-case bearer header', 'authorization: bearer abcdef123456', 'authorization: ***'],
+    [
+      'a lower-case bearer in a sentence',
+      'sent bearer abcdef123456 to the server',
+      'sent bearer *** to the server',
+    ],
+    [
+      'one-time codes and PINs',
+      '{"otp":"123456","pinCode":"9876","pin":42}',
+      '{"otp":"***","pinCode":"***","pin":***}',
+    ],
+    [
+      'API keys in camel and header case',
+      "apiKey='k-1 2', X-Api-Key: K999999",
+      "apiKey='***', X-Api-Key: ***",
+    ],
+    ['a quoted value with an escaped quote', '{"password":"a\\"b c","ok":1}', '{"password":"***","ok":1}'],
+    ['a value without its closing quote', '"password":"abc def', '"password":"***'],
+    [
+      'JSON inside a text',
+      'body {\\"password\\":\\"p w\\",\\"a\\":1}',
+      'body {\\"password\\":\\"***\\",\\"a\\":1}',
+    ],
+    ['a secret after an ordinary key', 'Login failed: password=hunter 22', 'Login failed: password=***'],
+    [
+      'words that only contain a secret word',
+      'shipping: 30000, spin=2, author: Lan',
+      'shipping: 30000, spin=2, author: Lan',
+    ],
+  ])('masks %s', (_, message, shown) => {
+    log(message);
+    expect(printed).toEqual([[shown]]);
+  });
+
   it('masks a secret registered at run time wherever it appears', () => {
     registerSecret('opaque7c1d29');
     log('upload to /hooks/opaque7c1d29/x failed: opaque7c1d29');
