@@ -18,6 +18,24 @@ const xss: [string, string, RegExp][] = [
     /<form|<button|action=/i,
   ],
   ['an inline style attribute', '<p style="background:url(javascript:alert(1))">t</p>', /style=|javascript/i],
+  [
+    'a javascript: picture set',
+    '<img srcset="https://a.test/1.png 1x, javascript:alert(1) 2x">',
+    /srcset|javascript/i,
+  ],
+  ['a data: picture set', '<img srcset="data:image/png;base64,AAAA 1x">', /srcset|data:/i],
+  ['a javascript: poster', '<video poster="javascript:alert(1)"></video>', /poster|javascript/i],
+  [
+    'a javascript: table background',
+    '<table><tbody><tr><td background="javascript:alert(1)">x</td></tr></tbody></table>',
+    /background|javascript/i,
+  ],
+  [
+    'a link outside the allowed schemes',
+    '<a href="intent://scan/#Intent;end">x</a><a href="sms:1">y</a>',
+    /href/i,
+  ],
+  ['a relative picture', '<img src="/uploads/1.png" width="40">', /src=/i],
 ];
 
 describe('articleHtml', () => {
@@ -32,6 +50,19 @@ describe('articleHtml', () => {
     ],
     ['keeps http pictures', '<img src="https://img.test/a.png" alt="a">'],
     ['keeps plain formatting', '<p><b>bold</b> <i>it</i></p><ul><li>one</li></ul>'],
+    [
+      'keeps table layout',
+      '<table border="1" align="center"><tbody><tr><td colspan="2" rowspan="3" align="right">x</td></tr></tbody></table>',
+    ],
+    [
+      'keeps picture sizes',
+      '<img src="https://img.test/a.png" width="40" height="30" border="0" align="left">',
+    ],
+    [
+      'keeps a picture set of http(s) pictures',
+      '<img srcset="https://img.test/a.png 1x, https://img.test/b.png 2x">',
+    ],
+    ['keeps list starts and text direction', '<ol start="3"><li>c</li></ol><p dir="rtl">t</p>'],
   ])('%s', (_name, html) => {
     expect(articleHtml(html)).toBe(html);
   });

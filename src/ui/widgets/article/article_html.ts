@@ -2,7 +2,7 @@
  * Server HTML of articles, made safe to render: no scripts, styles, frames, plugins, forms or event
  * attributes; links only to http(s), mailto, tel or a place in the document; pictures only from http(s).
  */
-import DOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { safeLinkUrl } from '../../../utils/chat_text';
 
 const config: Config = {
@@ -20,29 +20,47 @@ const config: Config = {
     'meta',
     'base',
   ],
-  FORBID_ATTR: ['style', 'srcset', 'formaction', 'action', 'xlink:href'],
-  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|#)/i,
+  FORBID_ATTR: ['style', 'formaction', 'action', 'xlink:href'],
   ALLOW_DATA_ATTR: false,
 };
 
-let hooked = false;
+const linkUrl = /^(?:https?:|mailto:|tel:|#)/i;
+const pictureUrl = /^https?:/i;
 
-function hookImages(purifier: typeof DOMPurify): void {
-  if (hooked) return;
-  hooked = true;
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG') {
-      const src = node.getAttribute('src') ?? '';
-      if (!/^https?:/i.test(src.trim())) node.removeAttribute('src');
+/** Whether an address attribute may stay: links to http(s), mailto, tel or a place; pictures from http(s). */
+export function keepsAddress(attribute: string, value: string): boolean {
+  const text = value.trim();
+  if (attribute === 'href') return linkUrl.test(text);
+  if (attribute === 'srcset') {
+    const candidates = text.split(',').map((c) => c.trim().split(/\s+/)[0] ?? '');
+    return candidates.every((url) => pictureUrl.test(url));
+  }
+  return pictureUrl.test(text);
+}
+
+const addressAttributes = new Set(['href', 'src', 'srcset', 'poster', 'background']);
+
+let purifier: Purifier | null = null;
+
+/** The article's own sanitiser, so its address rule stays out of other DOMPurify uses. */
+function articlePurifier(): Purifier {
+  if (purifier) return purifier;
+  const own = DOMPurify(window);
+  // Only the address attributes are judged here; every other attribute (width, colspan, dir...) follows
+  // DOMPurify's own rules.
+  own.addHook('uponSanitizeAttribute', (_node, event) => {
+    if (addressAttributes.has(event.attrName) && !keepsAddress(event.attrName, event.attrValue)) {
+      event.keepAttr = false;
     }
   });
+  purifier = own;
+  return own;
 }
 
 /** The article body as it is rendered: paragraph-ending line breaks dropped, then sanitised. */
 export function articleHtml(content: string | null | undefined): string {
   const text = (content ?? '').replaceAll('<br></p>', '</p>');
-  hookImages(DOMPurify);
-  return DOMPurify.sanitize(text, config);
+  return articlePurifier().sanitize(text, config);
 }
 
 export type ArticleLink =
