@@ -32,7 +32,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await sample.close();
-  await Promise.all(dirs.map((d) => rm(d, { recursive: true, force: true })));
+  await Promise.all(dirs.map((d) => rm(d, { recursive: true, force: true, maxRetries: 5 }).catch(() => {})));
   vi.restoreAllMocks();
 });
 beforeEach(async () => {
