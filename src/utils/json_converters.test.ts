@@ -115,6 +115,8 @@ describe('server time texts', () => {
     [Date.UTC(2000, 1, 29, 12, 0, 0, 50), '2000-02-29T12:00:00.050Z'],
     [Date.UTC(9999, 11, 31, 23, 59, 59, 999), '9999-12-31T23:59:59.999Z'],
     [new Date(Date.UTC(2000, 0, 1)).setUTCFullYear(0), '0000-01-01T00:00:00.000Z'],
+    [Date.UTC(2023, 0, 6, 3, 30, 59, 999) + 0.7, '2023-01-06T03:30:59.999Z'],
+    [-0.5, '1969-12-31T23:59:59.999Z'],
   ])('formatServerTime(%s) = %j', (ms, expected) => {
     expect(formatServerTime(ms)).toBe(expected);
   });

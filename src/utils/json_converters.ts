@@ -109,12 +109,16 @@ export function parseServerTime(value: unknown): number | undefined {
   return year < 100 ? new Date(ms).setUTCFullYear(year) : ms;
 }
 
-const twoDigits = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
 const msPerDay = 86_400_000;
+const digit = (n: number) => 48 + n; // char code of a decimal digit
 
-/** Writes UTC fields of `ms` in the server time pattern; "" when the time cannot be written so. */
+/**
+ * Writes UTC fields of `ms` in the server time pattern; "" when the time cannot be written so. A fraction
+ * of a millisecond is dropped, as `Date` drops it.
+ */
 export function formatServerTime(ms: number): string {
   if (!Number.isFinite(ms)) return '';
+  ms = Math.floor(ms);
   // Civil date from days since 1970-01-01 (proleptic Gregorian), without building a Date.
   const days = Math.floor(ms / msPerDay);
   let rest = ms - days * msPerDay;
@@ -135,24 +139,33 @@ export function formatServerTime(ms: number): string {
   const minute = Math.floor(rest / 60_000);
   rest -= minute * 60_000;
   const second = Math.floor(rest / 1000);
-  const millis = Math.round(rest - second * 1000);
-  return (
-    twoDigits[Math.floor(year / 100)] +
-    twoDigits[year % 100] +
-    '-' +
-    twoDigits[month] +
-    '-' +
-    twoDigits[day] +
-    'T' +
-    twoDigits[hour] +
-    ':' +
-    twoDigits[minute] +
-    ':' +
-    twoDigits[second] +
-    '.' +
-    (millis < 10 ? '00' : millis < 100 ? '0' : '') +
-    millis +
-    'Z'
+  const millis = rest - second * 1000;
+  // One flat string from its character codes: far cheaper than a chain of concatenations.
+  return String.fromCharCode(
+    digit(Math.floor(year / 1000)),
+    digit(Math.floor(year / 100) % 10),
+    digit(Math.floor(year / 10) % 10),
+    digit(year % 10),
+    45, // -
+    digit(Math.floor(month / 10)),
+    digit(month % 10),
+    45, // -
+    digit(Math.floor(day / 10)),
+    digit(day % 10),
+    84, // T
+    digit(Math.floor(hour / 10)),
+    digit(hour % 10),
+    58, // :
+    digit(Math.floor(minute / 10)),
+    digit(minute % 10),
+    58, // :
+    digit(Math.floor(second / 10)),
+    digit(second % 10),
+    46, // .
+    digit(Math.floor(millis / 100)),
+    digit(Math.floor(millis / 10) % 10),
+    digit(millis % 10),
+    90, // Z
   );
 }
 

@@ -3,13 +3,9 @@
  * converter. `defineRecord` (record.ts) derives reader, writer, copy and equality from them, and the box
  * adapters read the same entries (kind, presence, nested record type) to store records field by field.
  */
-import {
-  convertDateTimeFromServer,
-  convertString2DateTime,
-  convertToDouble,
-  convertToInt,
-} from '../../../utils/json_converters';
+import { convertToDouble, convertToInt } from '../../../utils/json_converters';
 import type { JsonObject, JsonValue } from './json';
+import { movedServerTime, serverTimeDate } from './server_times';
 
 /** How a field's value is held: the box adapters pick their value encoding from it. */
 export type FieldKind =
@@ -245,11 +241,11 @@ export const toDouble = converter<number>('convertToDouble', (raw) => convertToD
  * already, so in "stored" reads a text is kept as it is (and any other value gives "").
  */
 export const serverDate = converter<string>('convertDateTimeFromServer', (raw, context) =>
-  context.dates === 'stored' ? (typeof raw === 'string' ? raw : '') : convertDateTimeFromServer(raw),
+  context.dates === 'stored' ? (typeof raw === 'string' ? raw : '') : movedServerTime(raw, context),
 );
 
 /** `convertString2DateTime`: the instant a UTC text names; empty when it does not parse. */
-export const toDateTime = converter<Date>('convertString2DateTime', (raw) => convertString2DateTime(raw));
+export const toDateTime = converter<Date>('convertString2DateTime', (raw) => serverTimeDate(raw));
 
 /** A whole number unchanged, a real number cut toward zero, anything else empty. */
 export const truncatedInt = converter<number>('truncatedInt', (raw) =>

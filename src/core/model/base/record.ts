@@ -1,11 +1,30 @@
 /**
  * `defineRecord` turns one field declaration into a record base class with the JSON reader
  * (`fromJson`), writer (`toJson`), `copyWith` and `equals`. See index.ts for how to declare a record.
+ * Each of them is compiled from the declarations on first use (record_compiled.ts).
  */
-import { convertDateTime2String } from '../../../utils/json_converters';
 import type { AnyField, FieldInfo, ReadContext, RecordInstance, RecordType } from './fields';
-import { isJsonObject, jsonTypeName, type JsonObject, type JsonValue } from './json';
-import { RecordReadError } from './record_read_error';
+import type { JsonObject } from './json';
+import {
+  compileCopy,
+  compileEquals,
+  compileInit,
+  compileWriter,
+  readerOf,
+  type Copier,
+  type Equality,
+  type InitFill,
+  type Writer,
+} from './record_compiled';
+import {
+  blankRecord,
+  copyRecordPlain,
+  fieldsOf,
+  initFieldsPlain,
+  recordsEqualPlain,
+  writeRecordPlain,
+} from './record_plain';
+import { ServerReadContext } from './server_times';
 
 /** A record's declaration: field name to field, in declaration order (which is the writer's key order). */
 export type Schema = Record<string, AnyField>;
@@ -36,6 +55,8 @@ export type ReadOptions = Partial<ReadContext>;
 /** Options for reading JSON that the app stored earlier: date texts are not moved again. */
 export const storedRead: ReadOptions = Object.freeze({ dates: 'stored' });
 
+const storedContext: ReadContext = Object.freeze({ dates: 'stored' });
+
 /** Methods of every record made by `defineRecord`. */
 export interface RecordMethods<S extends Schema> extends RecordInstance {
   /** The JSON object of every field, in declaration order. */
@@ -58,6 +79,11 @@ export interface RecordClass<S extends Schema> {
 
 const reserved = new Set(['toJson', 'equals', 'copyWith', 'constructor', 'fromJson']);
 
+/** The context of a top-level read. */
+function readContext(options: ReadOptions | undefined): ReadContext {
+  return options?.dates === 'stored' ? storedContext : new ServerReadContext();
+}
+
 /** Declares a record: `class Brand extends defineRecord('Brand', { id: int('id', { optional: true }), ... }) {}` */
 export function defineRecord<const S extends Schema>(recordName: string, schema: S): RecordClass<S> {
   const fields: readonly FieldInfo[] = Object.freeze(
@@ -66,6 +92,7 @@ export function defineRecord<const S extends Schema>(recordName: string, schema:
       return Object.freeze({ name, ...field.spec });
     }),
   );
+  const engine = engineOf(fields, recordName);
 
   class RecordBase {
     static readonly recordName = recordName;
@@ -73,55 +100,75 @@ export function defineRecord<const S extends Schema>(recordName: string, schema:
     static readonly fields = fields;
 
     constructor(init: InitOf<S>) {
-      initFields(this, fields, init as Record<string, unknown>, recordName);
+      if (init !== blankRecord) engine.fill(this, init as Record<string, unknown>);
     }
 
     static fromJson<T>(this: new (init: InitOf<S>) => T, json: unknown, options?: ReadOptions): T {
-      return readRecord(this as unknown as RecordType<T>, json, { dates: options?.dates ?? 'server' });
+      return readerOf(this as unknown as RecordType<T>)(json, readContext(options));
     }
 
     toJson(): JsonObject {
-      return writeRecord(this, fields);
+      return engine.write(this);
     }
 
     equals(other: unknown): boolean {
-      return recordsEqual(this, other);
+      return engine.equals(this, other);
     }
 
     copyWith(changes: CopyArgs<S>): this {
-      return copyRecord(this, changes as Record<string, unknown>);
+      return engine.copy(this, changes as Record<string, unknown>);
     }
   }
   return RecordBase as unknown as RecordClass<S>;
 }
 
-function fieldsOf(value: object): readonly FieldInfo[] {
-  return (value.constructor as unknown as RecordType<unknown>).fields;
-}
+/** A record's writer, constructor fill, copy and equality, each compiled on first use. */
+class Engine {
+  private compiledFill: InitFill | undefined;
+  private compiledWrite: Writer | undefined;
+  private compiledCopy: Copier | undefined;
+  private compiledEquals: Equality | undefined;
 
-function emptyValue(field: FieldInfo): unknown {
-  const d = field.defaultValue;
-  if (d === undefined) return null;
-  return Array.isArray(d) ? [...d] : d;
-}
+  constructor(
+    private readonly fields: readonly FieldInfo[],
+    private readonly recordName: string,
+  ) {}
 
-function initFields(
-  target: object,
-  fields: readonly FieldInfo[],
-  init: Record<string, unknown>,
-  recordName: string,
-) {
-  const t = target as Record<string, unknown>;
-  for (const f of fields) {
-    const v = init[f.name];
-    if (v === undefined || v === null) {
-      if (f.presence === 'required') throw new Error(`${recordName}: "${f.name}" must be given`);
-      // An explicit null empties an optional field even when it has a default.
-      t[f.name] = v === null && f.presence === 'optional' ? null : emptyValue(f);
-    } else {
-      t[f.name] = v;
-    }
+  get fill(): InitFill {
+    const { fields, recordName } = this;
+    return (this.compiledFill ??=
+      compileInit(fields, recordName) ?? ((t, init) => initFieldsPlain(t, fields, init, recordName)));
   }
+
+  get write(): Writer {
+    const fields = this.fields;
+    return (this.compiledWrite ??= compileWriter(fields) ?? ((record) => writeRecordPlain(record, fields)));
+  }
+
+  get copy(): Copier {
+    return (this.compiledCopy ??= compileCopy(this.fields, this.recordName) ?? copyRecordPlain);
+  }
+
+  get equals(): Equality {
+    return (this.compiledEquals ??= compileEquals(this.fields) ?? recordsEqualPlain);
+  }
+}
+
+const engines = new WeakMap<readonly FieldInfo[], Engine>();
+
+/** The engine of a record's fields (one per declaration; records of other formats share it). */
+function engineOf(fields: readonly FieldInfo[], recordName: string): Engine {
+  let engine = engines.get(fields);
+  if (engine === undefined) {
+    engine = new Engine(fields, recordName);
+    engines.set(fields, engine);
+  }
+  return engine;
+}
+
+function engineOfRecord(record: object): Engine {
+  const type = record.constructor as unknown as RecordType<unknown>;
+  return engineOf(type.fields, type.recordName);
 }
 
 /**
@@ -134,141 +181,15 @@ export function recordFromValues<R>(type: RecordType<R>, values: Record<string, 
 
 /** Reads `json` as a record of `type`. */
 export function readRecord<R>(type: RecordType<R>, json: unknown, context: ReadContext): R {
-  const name = type.recordName;
-  if (!isJsonObject(json)) {
-    throw new RecordReadError(name, '', `must be an object, got ${jsonTypeName(json)}`);
-  }
-  // Every value is complete here, so the instance is filled directly rather than through the constructor.
-  const out = Object.create((type as unknown as { prototype: object }).prototype) as Record<string, unknown>;
-  const fields = type.fields;
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i];
-    out[f.name] = readField(name, f, json[f.key], context);
-  }
-  return out as R;
-}
-
-function readField(record: string, f: FieldInfo, raw: unknown, context: ReadContext): unknown {
-  const missing = raw === null || raw === undefined;
-  let value: unknown;
-  if (f.converter && !(f.whenPresent && missing)) {
-    value = f.converter.convert(raw, context);
-  } else if (!missing) {
-    value = readPlain(record, f, raw, context);
-  }
-  if (value === null || value === undefined) {
-    if (f.presence === 'required') throw new RecordReadError(record, f.key, 'must be present');
-    return emptyValue(f);
-  }
-  return value;
-}
-
-function fail(record: string, f: FieldInfo, expected: string, raw: unknown): never {
-  throw new RecordReadError(record, f.key, `must be ${expected}, got ${jsonTypeName(raw)}`);
-}
-
-function readPlain(record: string, f: FieldInfo, raw: unknown, context: ReadContext): unknown {
-  switch (f.kind) {
-    case 'int':
-      if (typeof raw !== 'number' || !Number.isInteger(raw)) fail(record, f, 'a whole number', raw);
-      return raw;
-    case 'double':
-      if (typeof raw !== 'number' || !Number.isFinite(raw)) fail(record, f, 'a number', raw);
-      return raw;
-    case 'text':
-      if (typeof raw !== 'string') fail(record, f, 'a text', raw);
-      return f.refine ? f.refine(raw) : raw;
-    case 'bool':
-      if (typeof raw !== 'boolean') fail(record, f, 'a flag', raw);
-      return raw;
-    case 'json':
-      return raw;
-    case 'dateTime':
-      // Date-times always come through their converter; a plain one is a declaration mistake.
-      return fail(record, f, 'read with a converter', raw);
-    case 'record':
-      if (!isJsonObject(raw)) fail(record, f, 'an object', raw);
-      return readNested(record, f, f.key, raw, context);
-    case 'recordList':
-    case 'textList':
-    case 'intList':
-      if (!Array.isArray(raw)) fail(record, f, 'a list', raw);
-      return readList(record, f, raw, context);
-  }
-}
-
-function readList(record: string, f: FieldInfo, raw: unknown[], context: ReadContext): unknown[] {
-  const out = new Array<unknown>(raw.length);
-  for (let i = 0; i < raw.length; i++) out[i] = readElement(record, f, raw[i], i, context);
-  return out;
-}
-
-function readNested(record: string, f: FieldInfo, step: string, raw: unknown, context: ReadContext): unknown {
-  try {
-    return readRecord(f.recordType!(), raw, context);
-  } catch (e) {
-    if (e instanceof RecordReadError) throw e.within(record, step);
-    throw e;
-  }
-}
-
-function readElement(
-  record: string,
-  f: FieldInfo,
-  element: unknown,
-  i: number,
-  context: ReadContext,
-): unknown {
-  if (element === null || element === undefined) {
-    if (f.nullableElements) return null;
-    throw new RecordReadError(record, `${f.key}[${i}]`, 'must not be empty');
-  }
-  switch (f.kind) {
-    case 'textList':
-      if (typeof element === 'string') return element;
-      return wrongElement(record, f, i, 'a text', element);
-    case 'intList':
-      if (typeof element === 'number' && Number.isInteger(element)) return element;
-      return wrongElement(record, f, i, 'a whole number', element);
-    default:
-      if (isJsonObject(element)) return readNested(record, f, `${f.key}[${i}]`, element, context);
-      return wrongElement(record, f, i, 'an object', element);
-  }
-}
-
-function wrongElement(record: string, f: FieldInfo, i: number, expected: string, element: unknown): never {
-  throw new RecordReadError(record, `${f.key}[${i}]`, `must be ${expected}, got ${jsonTypeName(element)}`);
+  return readerOf(type)(json, context);
 }
 
 /** The JSON object of a record: every field in declaration order, empty fields as null (date-times as ""). */
-export function writeRecord(record: object, fields: readonly FieldInfo[] = fieldsOf(record)): JsonObject {
-  const out: JsonObject = {};
-  const values = record as Record<string, unknown>;
-  for (const f of fields) out[f.key] = writeValue(f, values[f.name]);
-  return out;
-}
-
-function writeValue(f: FieldInfo, value: unknown): JsonValue {
-  // Date-times always go through their converter, which writes an empty one as "".
-  if (f.kind === 'dateTime') return convertDateTime2String(value as Date | null | undefined);
-  if (value === null || value === undefined) return null;
-  switch (f.kind) {
-    case 'record':
-      return (value as RecordInstance).toJson();
-    case 'recordList':
-      return (value as (RecordInstance | null)[]).map((e) => (e === null ? null : e.toJson()));
-    case 'textList':
-    case 'intList':
-      return [...(value as JsonValue[])];
-    default:
-      return value as JsonValue;
-  }
-}
-
-function copyValue(value: unknown): unknown {
-  if (Array.isArray(value)) return [...value];
-  if (value instanceof Date) return new Date(value.getTime());
-  return value;
+export function writeRecord(record: object, fields?: readonly FieldInfo[]): JsonObject {
+  if (fields === undefined) return engineOfRecord(record).write(record);
+  return fields === fieldsOf(record)
+    ? engineOfRecord(record).write(record)
+    : writeRecordPlain(record, fields);
 }
 
 /**
@@ -276,48 +197,10 @@ function copyValue(value: unknown): unknown {
  * is emptied unless it is offered.
  */
 export function copyRecord<R extends object>(record: R, changes: Record<string, unknown>): R {
-  const fields = fieldsOf(record);
-  const source = record as Record<string, unknown>;
-  const values: Record<string, unknown> = {};
-  for (const f of fields) {
-    const given = changes[f.name];
-    if (f.copy && given !== undefined && given !== null) values[f.name] = given;
-    else if (f.name === 'key' && !f.copy) values[f.name] = null;
-    else values[f.name] = copyValue(source[f.name]);
-  }
-  return recordFromValues(record.constructor as unknown as RecordType<R>, values);
+  return engineOfRecord(record).copy(record, changes);
 }
 
 /** Field-by-field equality of two records of the same class. */
 export function recordsEqual(a: object, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof b !== 'object' || b === null || a.constructor !== b.constructor) return false;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  return fieldsOf(a).every((f) => valuesEqual(x[f.name], y[f.name]));
-}
-
-function valuesEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') {
-    return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
-  }
-  if (a instanceof Date || b instanceof Date) {
-    if (!(a instanceof Date && b instanceof Date)) return false;
-    const ta = a.getTime();
-    const tb = b.getTime();
-    return ta === tb || (Number.isNaN(ta) && Number.isNaN(tb));
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!(Array.isArray(a) && Array.isArray(b)) || a.length !== b.length) return false;
-    return a.every((e, i) => valuesEqual(e, b[i]));
-  }
-  if (typeof (a as RecordInstance).equals === 'function' && 'fields' in a.constructor) {
-    return (a as RecordInstance).equals(b);
-  }
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  const ob = b as Record<string, unknown>;
-  return ka.every((k) => k in ob && valuesEqual((a as Record<string, unknown>)[k], ob[k]));
+  return engineOfRecord(a).equals(a, b);
 }
