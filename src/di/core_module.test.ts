@@ -9,6 +9,7 @@ import { authRepositoryToken } from '../core/repository/auth_repository';
 import { skinCheckRepositoryToken } from '../core/repository/skin_check_repository';
 import { fakeAppInfo } from '../platform/app_info/fake';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
+import { coreHooks } from './core_module';
 import { Registry } from './registry';
 import { setupDependenciesGraph } from './setup_dependencies';
 
@@ -56,5 +57,22 @@ describe('the core step with the real store, database and clients', () => {
     expect(registry.isRegistered(appDatabaseToken)).toBe(true);
     expect(registry.isRegistered(authRepositoryToken)).toBe(true);
     expect(registry.isRegistered(skinCheckRepositoryToken)).toBe(true);
+  });
+});
+
+describe('the cache database at start-up', () => {
+  it('is registered before its file is open; the open goes on while start-up does', async () => {
+    const registry = new Registry();
+    const reported: unknown[] = [];
+    const registering = coreHooks.registerAppDatabase(registry, (e) => reported.push(e));
+    const db = registry.find(appDatabaseToken);
+    let open = false;
+    void db.ready.then(() => (open = true));
+    await registering;
+    expect(open).toBe(false);
+    // a call made now is answered once the file is open
+    expect(await db.productDao.getProductsType('HOME')).toEqual([]);
+    expect(open).toBe(true);
+    expect(reported).toEqual([]);
   });
 });

@@ -22,8 +22,12 @@ export interface CoreHooks {
   registerAppShared(registry: Registry, report: ErrorReport, backend?: BoxFileBackend): Promise<void>;
   /** Makes sure the default Firebase app exists (start-up already initialised it). */
   ensureFirebaseApp(): Promise<void>;
-  /** Opens the cache database and registers it. */
-  registerAppDatabase(registry: Registry): Promise<void>;
+  /**
+   * Registers the cache database at once: its file opens in the background while start-up goes on (the
+   * splash shows meanwhile), and every DAO call waits for the open, in call order. A file made anew, and an
+   * open that failed even on memory, are reported.
+   */
+  registerAppDatabase(registry: Registry, report: ErrorReport): void | Promise<void>;
   registerHttpClient(registry: Registry): void;
   registerCheckSkinClient(registry: Registry): void;
 }
@@ -53,8 +57,13 @@ export const coreHooks: CoreHooks = {
     registry.put(appSharedToken, await openAppShared({ backend, onDamage, onOpenFailure: report }));
   },
   async ensureFirebaseApp() {},
-  async registerAppDatabase(registry) {
-    registry.put(appDatabaseToken, await AppDatabase.build());
+  registerAppDatabase(registry, report) {
+    const database = AppDatabase.open({ onRecreated: report });
+    database.ready.catch((error: unknown) => {
+      log(`Cache database could not be opened at all: ${describe(error)}`);
+      report(error);
+    });
+    registry.put(appDatabaseToken, database);
   },
   registerHttpClient(registry) {
     registry.put(dioHttpClientToken, createDioHttpClient(httpClientOptions(registry)));

@@ -1,7 +1,8 @@
 /**
  * Fills the registry with every long-lived object, in six steps in this order: environment, core,
  * managers, REST services, repositories, shared view models. A failing step is logged and reported and
- * the next one still runs, so start-up always reaches the root view.
+ * the next one still runs, so start-up always reaches the root view. The cache database is registered in the
+ * core step without waiting for its file: the file opens while the rest of start-up and the splash run.
  */
 import { describe, log } from '../utils/log';
 import { registerApiModule, ServiceFactories, type ServiceFactory, type ServiceName } from './api_module';
@@ -38,7 +39,7 @@ export async function setupDependenciesGraph(registry: Registry, options: GraphO
   await guard('environment', () => initializeEnvironment(registry, options.platform, report));
   await guard('settings store', () => core.registerAppShared(registry, report));
   await guard('Firebase app', () => core.ensureFirebaseApp());
-  await guard('cache database', () => core.registerAppDatabase(registry));
+  await guard('cache database', () => core.registerAppDatabase(registry, report));
   await guard('HTTP client', () => core.registerHttpClient(registry));
   await guard('skin-check HTTP client', () => core.registerCheckSkinClient(registry));
   await guard('managers', () =>

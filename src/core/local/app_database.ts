@@ -1,5 +1,6 @@
 import { token } from '../../di/registry';
 import { describe, log } from '../../utils/log';
+import { CacheConnection } from './cache_connection';
 import { ChangeStream } from './change_stream';
 import { CategoryDao } from './dao/category_dao';
 import { BannerDao } from './dao/banner_dao';
@@ -28,6 +29,22 @@ export interface AppDatabaseOptions {
   factory?: SqlConnectionFactory;
   /** Where failing watch queries are reported (they never end their stream). */
   onWatchError?: WatchErrorHandler;
+  /**
+   * Told of each time the file was made anew (or memory taken instead): it could not be opened, failed its
+   * check, needed a missing migration, or a later statement found it damaged.
+   */
+  onRecreated?: (cause: unknown) => void;
+}
+
+/** The file failed its integrity check at open. */
+export class DamagedDatabaseError extends Error {
+  /** SQLITE_CORRUPT, as SQLite would say it. */
+  readonly resultCode = 11;
+
+  constructor(details: string) {
+    super(`SQLITE_CORRUPT: the cache database failed its check: ${details}`);
+    this.name = 'DamagedDatabaseError';
+  }
 }
 
 /** Opening needs an upgrade that the app does not have. */
@@ -59,9 +76,17 @@ async function runOpenSteps(connection: SqlConnection): Promise<void> {
   });
 }
 
+/** A file damaged past its first page opens without complaint; reading every page finds it. */
+async function checkFile(connection: SqlConnection): Promise<void> {
+  const rows = await connection.query('PRAGMA quick_check');
+  const found = rows.map((r) => String(Object.values(r)[0]));
+  if (found.length !== 1 || found[0] !== 'ok') throw new DamagedDatabaseError(found.slice(0, 3).join('; '));
+}
+
 async function openFile(factory: SqlConnectionFactory, path: string): Promise<SqlConnection> {
   const connection = await factory.open(path);
   try {
+    await checkFile(connection);
     await runOpenSteps(connection);
     return connection;
   } catch (e) {
@@ -88,27 +113,54 @@ async function inProcessFactory(): Promise<SqlConnectionFactory> {
 }
 
 /**
- * Opens the file; a file that cannot be opened or needs a missing migration holds only copies of server data,
- * so it is deleted and created anew; when even that fails the app runs on a database in memory.
+ * Where the cache file lives and how it is made anew. It holds only copies of server data, so a file that
+ * cannot be opened, fails its check, needs a missing migration or turns out damaged later is deleted and
+ * created again, once per run; when even that fails the app runs on a database in memory. Each time is
+ * logged and told to `onRecreated`.
  */
-async function openWithRecovery(factory: SqlConnectionFactory, path: string): Promise<SqlConnection> {
-  try {
-    return await openFile(factory, path);
-  } catch (e) {
-    log(`Cache database could not be opened (${describe(e)}); creating it anew`);
+class CacheFile {
+  private _recreated = false;
+
+  constructor(
+    private readonly _factory: SqlConnectionFactory,
+    private readonly _path: string,
+    private readonly _onRecreated: (cause: unknown) => void,
+  ) {}
+
+  async open(): Promise<SqlConnection> {
+    try {
+      return await openFile(this._factory, this._path);
+    } catch (e) {
+      log(`Cache database could not be opened (${describe(e)}); creating it anew`);
+      return this._recreate(e);
+    }
   }
-  try {
-    await factory.remove(path);
-    return await openFile(factory, path);
-  } catch (e) {
-    log(`Cache database could not be created (${describe(e)}); using memory`);
+
+  /** A later statement found the open file damaged. */
+  async replace(damaged: SqlConnection, cause: Error): Promise<SqlConnection> {
+    log(`Cache database damaged (${describe(cause)}); creating it anew`);
+    await damaged.close().catch(() => undefined);
+    return this._recreate(cause);
   }
-  try {
-    return await openMemory(await factory.openInMemory());
-  } catch (e) {
-    log(`Cache database in memory failed (${describe(e)}); using this thread`);
+
+  private async _recreate(cause: unknown): Promise<SqlConnection> {
+    this._onRecreated(cause);
+    if (!this._recreated) {
+      this._recreated = true;
+      try {
+        await this._factory.remove(this._path);
+        return await openFile(this._factory, this._path);
+      } catch (e) {
+        log(`Cache database could not be created (${describe(e)}); using memory`);
+      }
+    }
+    try {
+      return await openMemory(await this._factory.openInMemory());
+    } catch (e) {
+      log(`Cache database in memory failed (${describe(e)}); using this thread`);
+    }
+    return openMemory(await (await inProcessFactory()).openInMemory());
   }
-  return openMemory(await (await inProcessFactory()).openInMemory());
 }
 
 async function openMemory(connection: SqlConnection): Promise<SqlConnection> {
@@ -127,6 +179,8 @@ export class AppDatabase {
   private constructor(
     readonly connection: SqlConnection,
     onWatchError: WatchErrorHandler,
+    /** Settles when the file is open (or memory taken instead); fails only when nothing could be opened. */
+    readonly ready: Promise<void> = Promise.resolve(),
   ) {
     this._context = new DaoContext(connection, this.changes, onWatchError);
   }
@@ -205,13 +259,30 @@ export class AppDatabase {
     return this._dao('reasonDao', (c) => new ReasonDao(c));
   }
 
-  /** Opens "ZuvoDB15.db" in the storage's databases directory (see `openWithRecovery` for damaged files). */
-  static async build(options: AppDatabaseOptions = {}): Promise<AppDatabase> {
-    const factory = options.factory ?? (await defaultFactory());
-    const path = joinPath(factory.databasesDirectory, databaseFileName);
-    const connection = await openWithRecovery(factory, path);
+  /**
+   * The database at once, while "ZuvoDB15.db" opens in the storage's databases directory: DAO calls made
+   * meanwhile wait for the open and run in the order they were made (see `CacheFile` for damaged files).
+   */
+  static open(options: AppDatabaseOptions = {}): AppDatabase {
+    const file = (async () => {
+      const factory = options.factory ?? (await defaultFactory().catch(() => inProcessFactory()));
+      const path = joinPath(factory.databasesDirectory, databaseFileName);
+      return new CacheFile(factory, path, options.onRecreated ?? (() => undefined));
+    })();
+    const opening = file.then((f) => f.open());
+    const connection = new CacheConnection(opening, async (damaged, cause) =>
+      (await file).replace(damaged, cause),
+    );
     exposeDbCheck(connection);
-    return new AppDatabase(connection, options.onWatchError ?? logWatchError);
+    const ready = opening.then(() => undefined);
+    return new AppDatabase(connection, options.onWatchError ?? logWatchError, ready);
+  }
+
+  /** Opens the database and waits until the file is open. */
+  static async build(options: AppDatabaseOptions = {}): Promise<AppDatabase> {
+    const db = AppDatabase.open(options);
+    await db.ready;
+    return db;
   }
 
   /** Runs the open steps on a connection the caller opened (tests, benchmarks); fails as opening does. */
@@ -220,8 +291,18 @@ export class AppDatabase {
     return new AppDatabase(connection, options.onWatchError ?? logWatchError);
   }
 
-  /** The sign-out wipe: empties every table but `Todo`, in order, stopping at the first failure. Publishes nothing. */
+  /**
+   * The sign-out wipe: empties every table but `Todo` in one transaction (one commit). When that fails, the
+   * tables are emptied one by one in order, stopping at the first failure, so that as much as can go does.
+   * Publishes nothing.
+   */
   async deleteAllTable(): Promise<void> {
+    try {
+      await this.connection.transaction(deleteAllStatements.map((sql) => ({ sql })));
+      return;
+    } catch (e) {
+      log(`Cache wipe in one step failed (${describe(e)}); emptying table by table`);
+    }
     for (const sql of deleteAllStatements) await this.connection.run(sql);
   }
 }

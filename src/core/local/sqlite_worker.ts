@@ -70,8 +70,11 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
     try {
       response = { id: req.id, ok: true, result: await handle(req) };
     } catch (e) {
+      const code = (e as { resultCode?: unknown } | null)?.resultCode;
       const error =
-        e instanceof Error ? { name: e.name, message: e.message } : { name: 'Error', message: String(e) };
+        e instanceof Error
+          ? { name: e.name, message: e.message, ...(typeof code === 'number' ? { code } : {}) }
+          : { name: 'Error', message: String(e) };
       response = { id: req.id, ok: false, error };
     }
     self.postMessage(response);

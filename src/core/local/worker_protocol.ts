@@ -36,5 +36,6 @@ export type WorkerResponse =
   | {
       readonly id: number;
       readonly ok: false;
-      readonly error: { readonly name: string; readonly message: string };
+      /** `code`: SQLite's result code, when SQLite raised the error. */
+      readonly error: { readonly name: string; readonly message: string; readonly code?: number };
     };

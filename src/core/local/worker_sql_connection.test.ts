@@ -25,16 +25,21 @@ class FakeWorker {
 const channelOver = (w: FakeWorker) => new WorkerChannel(w as unknown as Worker);
 
 describe('WorkerChannel', () => {
-  it('matches answers to requests and turns worker errors into errors with their name', async () => {
+  it('matches answers to requests and turns worker errors into errors with their name and code', async () => {
     const w = new FakeWorker((r) =>
       r.op === 'query'
         ? { id: r.id, ok: true, result: [{ n: 1 }] }
-        : { id: r.id, ok: false, error: { name: 'SQLite3Error', message: 'SQLITE_CONSTRAINT' } },
+        : { id: r.id, ok: false, error: { name: 'SQLite3Error', message: 'SQLITE_CONSTRAINT', code: 19 } },
     );
     const c = new WorkerSqlConnection(channelOver(w), 1);
     const failed = c.run('INSERT INTO x VALUES (?1)', [1]);
     expect(await c.query('SELECT 1 AS n')).toEqual([{ n: 1 }]);
-    await expect(failed).rejects.toMatchObject({ name: 'SQLite3Error', message: 'SQLITE_CONSTRAINT' });
+    // SQLite's result code comes along, so that a damaged file is told from other failures
+    await expect(failed).rejects.toMatchObject({
+      name: 'SQLite3Error',
+      message: 'SQLITE_CONSTRAINT',
+      resultCode: 19,
+    });
     expect(w.sent.map((r) => r.op)).toEqual(['run', 'query']);
   });
 

@@ -24,7 +24,10 @@ export class WorkerChannel {
       if (!p) return;
       this._pending.delete(res.id);
       if (res.ok) p.resolve(res.result);
-      else p.reject(Object.assign(new Error(res.error.message), { name: res.error.name }));
+      else {
+        const { name, message, code } = res.error;
+        p.reject(Object.assign(new Error(message), { name }, code === undefined ? {} : { resultCode: code }));
+      }
     };
     _worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();

@@ -83,9 +83,9 @@ export class CartRepository extends BaseRepository {
     return this._cartDao.updateCart(cart);
   }
 
-  /** Removes the cached lines of each id, in order; resolves once the deletes are started. */
+  /** Removes the cached lines of the ids in one statement; resolves once the delete is queued. */
   deleteCartByListId(ids: readonly number[]): Promise<void> {
-    for (const id of ids) writeInBackground(this._cartDao.deleteCartsById(id));
+    writeInBackground(this._cartDao.deleteCartsByIds(ids));
     return Promise.resolve();
   }
 }

@@ -86,8 +86,8 @@ export class ReviewRepository extends BaseRepository {
   }
 
   /**
-   * Rewrites every cached copy with the fetched review, each keeping its key and type (writes queued, not
-   * awaited); a review not cached yet is stored as received.
+   * Rewrites every cached copy with the fetched review, each keeping its key and type (one list write,
+   * queued, not awaited); a review not cached yet is stored as received.
    */
   getReviewDetail(id: number): Promise<Resource<ReviewDetailResponse>> {
     return this.run(
@@ -100,9 +100,9 @@ export class ReviewRepository extends BaseRepository {
           await this._reviewDao.insertReview(fetched);
           return;
         }
-        for (const copy of copies) {
-          writeInBackground(this._reviewDao.insertReview(asCopy(fetched, copy.key, copy.type)));
-        }
+        writeInBackground(
+          this._reviewDao.insertReviewList(copies.map((copy) => asCopy(fetched, copy.key, copy.type))),
+        );
       },
     );
   }

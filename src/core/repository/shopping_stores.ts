@@ -55,6 +55,8 @@ export interface CartCache {
   /** Rewrites the row with the line's local key. */
   updateCart(cart: Cart): Promise<void>;
   deleteCartsById(id: number): Promise<number>;
+  /** Every row of the given line ids, in one statement. */
+  deleteCartsByIds(ids: readonly number[]): Promise<number>;
   deleteAll(): Promise<number>;
   /** Every line replaced in one step. */
   replaceAll(carts: readonly Cart[]): Promise<number>;

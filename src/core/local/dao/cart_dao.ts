@@ -60,6 +60,13 @@ export class CartDao {
     return this._ctx.runner.deleteRaw(table, 'DELETE FROM Cart WHERE id = ?1', [id]);
   }
 
+  /** Deletes every row of the given line ids in one statement; the number deleted, 0 when none. */
+  async deleteCartsByIds(ids: readonly number[]): Promise<number> {
+    if (ids.length === 0) return 0;
+    const list = ids.map((_, i) => `?${i + 1}`).join(', ');
+    return this._ctx.runner.deleteRaw(table, `DELETE FROM Cart WHERE id IN (${list})`, ids);
+  }
+
   /** Deletes every line (and re-runs the cart watches when there were any); the number deleted. */
   deleteAll(): Promise<number> {
     return this._ctx.runner.deleteRaw(table, 'DELETE FROM Cart');

@@ -287,3 +287,14 @@ describe('deletes by a column', () => {
     expect(transaction).not.toHaveBeenCalled();
   });
 });
+
+describe('cart lines of several ids', () => {
+  it('go in one DELETE statement; no ids run nothing', async () => {
+    const { db } = await setUp();
+    const run = vi.spyOn(db.connection, 'run');
+    expect(await db.cartDao.deleteCartsByIds([])).toBe(0);
+    expect(run).not.toHaveBeenCalled();
+    await db.cartDao.deleteCartsByIds([4, 8, 9]);
+    expect(run.mock.calls.map((c) => c[0])).toEqual(['DELETE FROM Cart WHERE id IN (?1, ?2, ?3)']);
+  });
+});
