@@ -14,6 +14,7 @@ import { useEffect, type ReactNode } from 'react';
 import { fallbackLanguage, resolveTableCode, type Translator } from '../locale/translator';
 import type { Navigator } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
+import { AppServicesProvider, type AppServices } from '../ui/widgets/app_services';
 
 export const appTitle = 'Zuvo';
 
@@ -23,7 +24,8 @@ let bound = false;
 export function bindUiRuntime(): void {
   if (bound) return;
   bound = true;
-  setupIonicReact({ mode: 'md', rippleEffect: false, animated: true });
+  // Overlay texts are plain text (never HTML); line breaks show through white-space: pre-line.
+  setupIonicReact({ mode: 'md', rippleEffect: false, animated: true, innerHTMLTemplatesEnabled: false });
 }
 
 /** The language whose table the texts come from: the current locale's, else the fallback. */
@@ -36,9 +38,11 @@ export interface MyAppProps {
   readonly translator: Translator;
   /** Where dialogs and toasts render (they may also portal into "#overlay-host"). */
   readonly overlays?: ReactNode;
+  /** What shared widgets use of the app, for the pages and the overlays alike. */
+  readonly services?: AppServices;
 }
 
-export function MyApp({ navigator, translator, overlays }: MyAppProps) {
+export function MyApp({ navigator, translator, overlays, services }: MyAppProps) {
   useEffect(() => {
     document.title = appTitle;
     // The document language follows the language the texts are shown in.
@@ -48,9 +52,11 @@ export function MyApp({ navigator, translator, overlays }: MyAppProps) {
   }, [translator]);
 
   return (
-    <IonApp className="app-root">
-      <NavigatorView navigator={navigator} />
-      <div id="overlay-host">{overlays}</div>
-    </IonApp>
+    <AppServicesProvider value={services ?? { navigator }}>
+      <IonApp className="app-root">
+        <NavigatorView navigator={navigator} />
+        <div id="overlay-host">{overlays}</div>
+      </IonApp>
+    </AppServicesProvider>
   );
 }

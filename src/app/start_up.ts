@@ -15,9 +15,11 @@ import type { RemoteConfigLayer } from '../platform/remote_config/index';
 import { AppPages } from '../routes/app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../routes/navigator';
+import { setSessionExpiryHost } from '../helper/session_expiry';
 import { describe, log } from '../utils/log';
 import { OverlayHost } from '../ui/base/overlay_host';
 import { appExitToken } from '../ui/main/main_binding';
+import { appServicesFrom } from './app_services';
 import { bindUiRuntime, MyApp } from './my_app';
 
 /** The platform implementations start-up uses (picked in start_up_platform.ts, fakes in tests). */
@@ -113,6 +115,7 @@ export async function main(options: StartUpOptions): Promise<StartedApp> {
   bindUiRuntime();
   const navigator = registry.put(navigatorToken, new Navigator(registry, options.routes ?? AppPages.pages));
   registry.put(translatorToken, translator);
+  setSessionExpiryHost(registry);
 
   // 2. Firebase and the background push handler.
   await step('Firebase', () => platform.initFirebaseApp());
@@ -149,7 +152,8 @@ export async function main(options: StartUpOptions): Promise<StartedApp> {
     const root = createRoot(options.container, rootOptions);
     view.root = root;
     const overlays = createElement(OverlayHost, { navigator });
-    root.render(createElement(MyApp, { navigator, translator, overlays }));
+    const services = appServicesFrom(registry);
+    root.render(createElement(MyApp, { navigator, translator, overlays, services }));
   };
   await step('root view', async () => {
     if (platform.runGuarded) await platform.runGuarded(runRootView);

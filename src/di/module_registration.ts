@@ -4,7 +4,8 @@
  */
 import { putAndStart } from '../routes/navigator';
 import { describe, log } from '../utils/log';
-import { token, type Registry, type Token } from './registry';
+import type { Registry } from './registry';
+import type { Token } from './token';
 
 export interface Factory<T = unknown> {
   readonly token: Token<T>;
@@ -38,7 +39,7 @@ export function registerTable(
       log(`Start-up: the factory of ${name} registers "${factory.token.name}"; skipped`);
       continue;
     }
-    const absent = (options.needs?.(name) ?? []).filter((n) => !registry.isRegistered(token(n)));
+    const absent = (options.needs?.(name) ?? []).filter((n) => !registry.hasName(n));
     if (absent.length > 0) {
       log(`Start-up: ${name} skipped, it needs ${absent.join(', ')}`);
       continue;

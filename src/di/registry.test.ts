@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Registry, token } from './registry';
+import { DuplicateTokenError, Registry } from './registry';
+import { token } from './token';
 
 class Closing {
   closed = 0;
@@ -27,10 +28,20 @@ describe('Registry', () => {
     expect(r.find(t, '')).toBe(first);
   });
 
-  it('finds by the token name, not by the token object', () => {
+  it('refuses a second key with the name of another (an alias), whatever it is used for', () => {
     const r = new Registry();
-    const held = r.put(t, new Closing('x'));
-    expect(r.find(token<Closing>('Closing'))).toBe(held);
+    r.put(t, new Closing('x'));
+    const alias = token<{ jump(): void }>('Closing');
+    const uses: Array<() => unknown> = [
+      () => r.find(alias),
+      () => r.tryFind(alias),
+      () => r.isRegistered(alias),
+      () => r.put(alias, { jump: () => {} }),
+      () => r.delete(alias),
+    ];
+    for (const use of uses) expect(use).toThrow(new DuplicateTokenError('Closing'));
+    expect(r.find(t).id).toBe('x');
+    expect(r.hasName('Closing')).toBe(true);
   });
 
   it('delete removes the entry and closes it once', () => {
@@ -62,10 +73,12 @@ describe('Registry', () => {
 
   it('records the order of first registrations', () => {
     const r = new Registry();
-    r.put(token<number>('B'), 1);
-    r.put(token<number>('A'), 2);
-    r.put(token<number>('B'), 3);
-    r.put(token<number>('A'), 4, 'x');
+    const a = token<number>('A');
+    const b = token<number>('B');
+    r.put(b, 1);
+    r.put(a, 2);
+    r.put(b, 3);
+    r.put(a, 4, 'x');
     expect(r.registrationOrder()).toEqual(['B', 'A', 'A#x']);
   });
 });

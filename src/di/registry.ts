@@ -2,17 +2,7 @@
  * Process-wide registry of long-lived objects, found by an explicit key (never a class name, which
  * minification renames) and an optional tag.
  */
-
-/** A typed registry key: `token<AppShared>('AppShared')`. */
-export interface Token<T> {
-  readonly name: string;
-  /** Phantom field that carries the type. */
-  readonly __type?: T;
-}
-
-export function token<T>(name: string): Token<T> {
-  return Object.freeze({ name }) as Token<T>;
-}
+import type { Token } from './token';
 
 /** Objects that want to hear when the registry drops them (view models). */
 export interface Closable {
@@ -29,15 +19,33 @@ interface Entry {
   markedForDeletion: boolean;
 }
 
+/** Two different keys with one name reached the same registry (one of them aliases the other). */
+export class DuplicateTokenError extends Error {
+  override readonly name = 'DuplicateTokenError';
+  constructor(readonly tokenName: string) {
+    super(`Two registry keys are named "${tokenName}"`);
+  }
+}
+
 export class Registry {
   private readonly entries = new Map<string, Entry>();
+  /** The key object seen first for each name; another object with that name is refused. */
+  private readonly tokens = new Map<string, Token<unknown>>();
   /** Entries replaced while marked for deletion, still waiting for their route's clean-up. */
   private readonly retiring = new Map<string, unknown[]>();
   /** Keys in registration order (read by start-up tests). */
   private readonly order: string[] = [];
 
-  private static keyOf(t: Token<unknown>, tag?: string): string {
+  private keyOf(t: Token<unknown>, tag?: string): string {
+    const known = this.tokens.get(t.name);
+    if (!known) this.tokens.set(t.name, t);
+    else if (known !== t) throw new DuplicateTokenError(t.name);
     return tag === undefined || tag === '' ? t.name : `${t.name}#${tag}`;
+  }
+
+  /** Whether something is registered under the key named `name` (untagged). */
+  hasName(name: string): boolean {
+    return this.entries.has(name);
   }
 
   /**
@@ -45,7 +53,7 @@ export class Registry {
    * first one, unless that one is marked for deletion (then the new one takes the entry at once).
    */
   put<T>(t: Token<T>, instance: T, tag?: string): T {
-    const key = Registry.keyOf(t, tag);
+    const key = this.keyOf(t, tag);
     const held = this.entries.get(key);
     if (held && !held.markedForDeletion) return held.instance as T;
     if (held) {
@@ -59,22 +67,22 @@ export class Registry {
   }
 
   find<T>(t: Token<T>, tag?: string): T {
-    const entry = this.entries.get(Registry.keyOf(t, tag));
-    if (!entry) throw new Error(`"${Registry.keyOf(t, tag)}" not found in the registry`);
+    const entry = this.entries.get(this.keyOf(t, tag));
+    if (!entry) throw new Error(`"${this.keyOf(t, tag)}" not found in the registry`);
     return entry.instance as T;
   }
 
   tryFind<T>(t: Token<T>, tag?: string): T | undefined {
-    return this.entries.get(Registry.keyOf(t, tag))?.instance as T | undefined;
+    return this.entries.get(this.keyOf(t, tag))?.instance as T | undefined;
   }
 
   isRegistered(t: Token<unknown>, tag?: string): boolean {
-    return this.entries.has(Registry.keyOf(t, tag));
+    return this.entries.has(this.keyOf(t, tag));
   }
 
   /** Marks an entry as leaving with its route; a registration made before `delete` replaces it. */
   markForDeletion(t: Token<unknown>, tag?: string): void {
-    const entry = this.entries.get(Registry.keyOf(t, tag));
+    const entry = this.entries.get(this.keyOf(t, tag));
     if (entry) entry.markedForDeletion = true;
   }
 
@@ -83,7 +91,7 @@ export class Registry {
    * retired object is closed and the new one stays.
    */
   delete(t: Token<unknown>, tag?: string): boolean {
-    const key = Registry.keyOf(t, tag);
+    const key = this.keyOf(t, tag);
     const retired = this.retiring.get(key);
     if (retired && retired.length > 0) {
       const old = retired.shift();
@@ -107,6 +115,7 @@ export class Registry {
   reset(): void {
     this.entries.clear();
     this.retiring.clear();
+    this.tokens.clear();
     this.order.length = 0;
   }
 }

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appDatabaseToken } from '../core/local/app_database';
+import { appSharedToken } from '../core/local/app_shared';
+import { checkSkinClientToken } from '../core/remote/http/check_skin_client';
+import { dioHttpClientToken } from '../core/remote/http/dio_http_client';
 import { fakeAppInfo } from '../platform/app_info/fake';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
 import { serviceOrder, type ServiceFactory, type ServiceName } from './api_module';
 import { managerOrder, type ManagerFactoryMap } from './managers_module';
 import type { Factory } from './module_registration';
-import { Registry, token } from './registry';
+import { Registry } from './registry';
+import { token, type Token } from './token';
 import { repositoryOrder, type RepositoryName } from './repositories_module';
 import { setupDependenciesGraph, type GraphOptions } from './setup_dependencies';
 import { sharedViewModelOrder, type SharedViewModelName } from './view_models_module';
@@ -20,7 +25,19 @@ class Built {
   }
 }
 
-const factoryOf = (name: string): Factory => ({ token: token<Built>(name), create: () => new Built(name) });
+/** One key per name, as the app has: a second key with a name is refused by the registry. */
+const tokens = new Map<string, Token<Built>>(
+  [appSharedToken, appDatabaseToken, dioHttpClientToken, checkSkinClientToken].map((t) => [
+    t.name,
+    t as unknown as Token<Built>,
+  ]),
+);
+const tokenOf = (name: string): Token<Built> => {
+  const known = tokens.get(name) ?? token<Built>(name);
+  tokens.set(name, known);
+  return known;
+};
+const factoryOf = (name: string): Factory => ({ token: tokenOf(name), create: () => new Built(name) });
 const all = <N extends string>(names: readonly N[], skip: readonly string[] = []) =>
   Object.fromEntries(names.filter((n) => !skip.includes(n)).map((n) => [n, factoryOf(n)])) as Partial<
     Record<N, Factory>
@@ -29,7 +46,7 @@ const services = (skip: readonly string[] = []) =>
   Object.fromEntries(
     serviceOrder
       .filter(([n]) => !skip.includes(n))
-      .map(([n]) => [n, { token: token<Built>(n), create: (client: unknown) => new Built(n, client) }]),
+      .map(([n]) => [n, { token: tokenOf(n), create: (client: unknown) => new Built(n, client) }]),
   ) as Partial<Record<ServiceName, ServiceFactory>>;
 
 const clients = { DioHttpClient: { kind: 'main' }, CheckSkinClient: { kind: 'skin' } };
@@ -41,10 +58,12 @@ function options(overrides: Partial<GraphOptions> = {}): GraphOptions & { report
     platform: { remoteConfig: new FakeRemoteConfig(), appInfo: fakeAppInfo('com.zuvo.app') },
     report: (e) => reported.push(e),
     core: {
-      registerAppShared: async (r) => void r.put(token('AppShared'), {}),
-      registerAppDatabase: async (r) => void r.put(token('AppDatabase'), {}),
-      registerHttpClient: (r) => void r.put(token('DioHttpClient'), clients.DioHttpClient),
-      registerCheckSkinClient: (r) => void r.put(token('CheckSkinClient'), clients.CheckSkinClient),
+      registerAppShared: async (r) => void r.put(tokenOf('AppShared'), {} as Built),
+      registerAppDatabase: async (r) => void r.put(tokenOf('AppDatabase'), {} as Built),
+      registerHttpClient: (r) =>
+        void r.put(tokenOf('DioHttpClient'), clients.DioHttpClient as unknown as Built),
+      registerCheckSkinClient: (r) =>
+        void r.put(tokenOf('CheckSkinClient'), clients.CheckSkinClient as unknown as Built),
     },
     managers: all(managerOrder) as ManagerFactoryMap,
     services: services(),
@@ -85,7 +104,7 @@ describe('setupDependenciesGraph', () => {
     const registry = new Registry();
     await setupDependenciesGraph(registry, options());
     for (const [name, client] of serviceOrder) {
-      const built = registry.find(token<Built>(name));
+      const built = registry.find(tokenOf(name));
       expect([name, built.client]).toEqual([name, client ? clients[client] : undefined]);
     }
   });
@@ -93,10 +112,10 @@ describe('setupDependenciesGraph', () => {
   it('starts the shared view models as they register; a later registration keeps them', async () => {
     const registry = new Registry();
     await setupDependenciesGraph(registry, options());
-    const vm = registry.find(token<Built>('AppSkinHealthSurveyViewModel'));
+    const vm = registry.find(tokenOf('AppSkinHealthSurveyViewModel'));
     expect(vm.inits).toBe(1);
-    expect(registry.put(token<Built>('AppSkinHealthSurveyViewModel'), new Built('again'))).toBe(vm);
-    expect(registry.find(token<Built>('AuthRepository')).inits).toBe(0);
+    expect(registry.put(tokenOf('AppSkinHealthSurveyViewModel'), new Built('again'))).toBe(vm);
+    expect(registry.find(tokenOf('AuthRepository')).inits).toBe(0);
   });
 
   it('skips entries not built yet or missing what they need, and logs them', async () => {
@@ -110,16 +129,16 @@ describe('setupDependenciesGraph', () => {
           ['TodoRepository'],
         ),
         core: {
-          registerAppShared: async (r) => void r.put(token('AppShared'), {}),
+          registerAppShared: async (r) => void r.put(tokenOf('AppShared'), {} as Built),
           registerAppDatabase: async () => {
             throw new Error('no storage');
           },
-          registerHttpClient: (r) => void r.put(token('DioHttpClient'), {}),
-          registerCheckSkinClient: (r) => void r.put(token('CheckSkinClient'), {}),
+          registerHttpClient: (r) => void r.put(tokenOf('DioHttpClient'), {} as Built),
+          registerCheckSkinClient: (r) => void r.put(tokenOf('CheckSkinClient'), {} as Built),
         },
       }),
     );
-    const has = (n: string) => registry.isRegistered(token(n));
+    const has = (n: string) => registry.hasName(n);
     expect(['OrderService', 'CartService', 'TodoRepository'].filter(has)).toEqual([]);
     // Repositories that keep DAOs need the database; the others still register.
     expect(['TipsRepository', 'OrderRepository', 'CartRepository', 'MissionRepository'].filter(has)).toEqual(
@@ -138,7 +157,7 @@ describe('setupDependenciesGraph', () => {
         managers: { ...all(managerOrder), PermissionManager: factoryOf('Other') } as ManagerFactoryMap,
       }),
     );
-    expect(registry.isRegistered(token('Other'))).toBe(false);
-    expect(registry.isRegistered(token('PermissionManager'))).toBe(false);
+    expect(registry.hasName('Other')).toBe(false);
+    expect(registry.hasName('PermissionManager')).toBe(false);
   });
 });

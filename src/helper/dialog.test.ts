@@ -1,3 +1,4 @@
+import { Resource } from '../core/resource/resource';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../locale/translator';
 import {
@@ -88,7 +89,9 @@ describe('dialog buttons and the back key', () => {
   });
 
   it('the error dialog shows a refused certificate as disconnected and OK closes it', async () => {
-    const closed = showErrorDialog('CERTIFICATE_VERIFY_FAILED: bad chain');
+    const closed = showErrorDialog(
+      Resource.failure('ERROR_SERVER', 'CERTIFICATE_VERIFY_FAILED', 'certificate'),
+    );
     expect(overlayState.dialog?.message).toBe('Lost internet connection, please try again!');
     press('OK');
     await closed;

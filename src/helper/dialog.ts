@@ -6,7 +6,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '../locale/translator';
 import { overlayState, runAction, type DialogButton } from './overlay_state';
-import { displayedMessage } from './toast';
+import type { FailedResource } from '../core/resource/resource';
+import { failureText } from './toast';
 
 export type DialogAction = () => unknown;
 
@@ -64,15 +65,16 @@ export async function showConfirmLogoutDialog(onConfirmPressed: DialogAction): P
   return openConfirm(tr('doYouWantToSignOutOfThisAccount'), { onConfirmPressed });
 }
 
-/** One OK button; the back key does not close it. */
+/** One OK button; the back key does not close it. A failed call shows as its toast would read. */
 export async function showErrorDialog(
-  message: string | null | undefined,
+  failed: string | FailedResource | null | undefined,
   options: { onConfirmPressed?: DialogAction } = {},
 ): Promise<void> {
+  const message = typeof failed === 'object' && failed !== null ? failureText(failed) : failed;
   if (!message || isDialogOpen()) return;
   await overlayState.openDialog({
     kind: 'error',
-    message: displayedMessage(message),
+    message,
     closesOnBack: false,
     buttons: [button(tr('ok'), 'confirm', options.onConfirmPressed, () => closeDialog())],
   });

@@ -1,10 +1,11 @@
 /**
- * Routes a finished call: an expired session opens its dialog; then the success callback, the error
- * callback, or a red toast with the message. Callbacks get only a flag; the data stays in the Resource.
+ * Routes a finished call by its status: an expired session opens its dialog; then the success callback,
+ * the error callback, or the failure's red toast. Callbacks get only a flag; the data stays in the
+ * Resource.
  */
 import type { Resource } from '../core/resource/resource';
 import { showDialogErrorToken } from './session_expiry';
-import { showErrorToast } from './toast';
+import { showResourceError } from './toast';
 
 export type ResourceCallback = (flag: boolean) => Promise<void> | void;
 
@@ -23,5 +24,5 @@ export async function fetchResource<T>(
     await callbacks.onError(true);
     return;
   }
-  if (resource.isError) showErrorToast(resource.message);
+  if (resource.isError) showResourceError(resource);
 }

@@ -42,8 +42,8 @@ const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 const message = (data: Record<string, string>): FirebaseMessageModel => FirebaseMessageModel.fromJson(data);
 
 async function openStack(...names: string[]): Promise<void> {
-  void nav.offAllNamed(names[0]);
-  for (const n of names.slice(1)) void nav.toNamed(n);
+  void nav.toNamedFromOutside(names[0]);
+  for (const n of names.slice(1)) void nav.toNamedFromOutside(n);
 }
 
 beforeEach(async () => {

@@ -4,6 +4,7 @@
  * refreshes the unread count.
  */
 import { AppRoutes } from '../routes/app_routes';
+import type { AppNavigator } from '../routes/navigator';
 import { describe, log } from '../utils/log';
 import type {
   FirebaseMessagingHelper,
@@ -13,11 +14,7 @@ import type {
 } from './firebase_messaging_helper';
 
 /** The part of the navigator the routing uses. */
-export interface PushNavigator {
-  readonly current: { readonly path: string } | undefined;
-  toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  until(name: string): void;
-}
+export type PushNavigator = Pick<AppNavigator, 'current' | 'toNamed' | 'until'>;
 
 export interface PushCallbackDeps {
   readonly navigator: PushNavigator;

@@ -18,6 +18,7 @@ import { overlayState } from './overlay_state';
 import {
   SessionExpiry,
   sessionExpiryToken,
+  setSessionExpiryHost,
   showDialogErrorToken,
   type ClearableSettings,
 } from './session_expiry';
@@ -176,8 +177,8 @@ describe('session-expired dialog', () => {
 
 describe('fetchResource', () => {
   const ok = () => Resource.success({ id: 1 });
-  const failed = () => new Resource<never>('RESPONSE', 'Not allowed');
-  const expired = () => new Resource<never>('ERROR_TOKEN', 'Unauthenticated.');
+  const failed = () => Resource.failure('RESPONSE', 'Not allowed');
+  const expired = () => Resource.failure('ERROR_TOKEN', 'Unauthenticated.');
 
   it.each<[string, () => Resource<unknown>, 'success' | 'error' | 'both' | 'none', string[], string | null]>([
     ['success with onSuccess', ok, 'both', ['success true'], null],
@@ -185,7 +186,7 @@ describe('fetchResource', () => {
     ['success with onError only does nothing', ok, 'error', [], null],
     ['failure with onError calls it, no toast', failed, 'error', ['error true'], null],
     ['failure without callbacks toasts', failed, 'none', [], 'Not allowed'],
-    ['a cancelled call has nothing to toast', () => new Resource<never>('CANCEL', ''), 'none', [], null],
+    ['a cancelled call has nothing to toast', () => Resource.cancel(), 'none', [], null],
   ])('%s', async (_name, make, given, calls, toast) => {
     const seen: string[] = [];
     await fetchResource(make(), {
@@ -200,9 +201,8 @@ describe('fetchResource', () => {
   it('ERROR_TOKEN opens the dialog and awaits onError(true); the toast is then dropped', async () => {
     const { registry } = await world();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    // fetchResource finds the session expiry in the app's registry; this test's world stands in for it.
-    const app = await import('../di/registry');
-    app.registry.put(sessionExpiryToken, registry.find(sessionExpiryToken));
+    // fetchResource finds the session expiry where start-up put it; this test's world stands in for it.
+    setSessionExpiryHost(registry);
     let finished = false;
     await fetchResource(expired(), {
       onError: async (flag) => {
@@ -215,6 +215,6 @@ describe('fetchResource', () => {
     expect(finished).toBe(true);
     await fetchResource(expired());
     expect(overlayState.toast).toBeNull();
-    app.registry.reset();
+    setSessionExpiryHost(undefined);
   });
 });

@@ -2,11 +2,13 @@
  * The end of an expired session: the settings store and every cached table are wiped and the sign-in
  * screen becomes the only route. Calls still in flight belong to the old session and save nothing.
  */
-import { registry, token, type Registry } from '../di/registry';
+import type { Registry } from '../di/registry';
+import { token } from '../di/token';
 import { appDatabaseToken } from '../core/local/app_database';
 import { appSharedToken } from '../core/local/app_shared';
-import { navigatorToken } from '../routes/navigator';
+import { navigatorToken, type AppNavigator } from '../routes/navigator';
 import { tr } from '../locale/translator';
+import { AppRoutes } from '../routes/app_routes';
 import {
   sessionGeneration as processGeneration,
   type SessionGeneration,
@@ -25,9 +27,7 @@ export interface ClearableDatabase {
 }
 
 /** What the expiry needs of the navigator. */
-export interface StackReplacer {
-  offAllNamed(name: string): Promise<unknown>;
-}
+export type StackReplacer = Pick<AppNavigator, 'offAllNamed'>;
 
 export interface SessionExpiryDependencies {
   readonly settings: ClearableSettings;
@@ -36,7 +36,7 @@ export interface SessionExpiryDependencies {
   readonly generation?: SessionGeneration;
 }
 
-export const loginRoute = '/login';
+export const loginRoute = AppRoutes.login;
 
 export class SessionExpiry {
   private readonly _generation: SessionGeneration;
@@ -84,8 +84,22 @@ export class SessionExpiry {
 
 export const sessionExpiryToken = token<SessionExpiry>('SessionExpiry');
 
+/** Where the session expiry and the stores it wipes are found. */
+export type ExpiryHost = Pick<Registry, 'tryFind' | 'put'>;
+
+let appHost: ExpiryHost | undefined;
+
+/** Start-up names the app's registry here, so helpers (`fetchResource`) reach the expiry without it. */
+export function setSessionExpiryHost(host: ExpiryHost | undefined): void {
+  appHost = host;
+}
+
 /** The registered session expiry, else one built (and registered) from the app's stores and navigator. */
-function findExpiry(from: Registry): SessionExpiry | undefined {
+function findExpiry(from: ExpiryHost | undefined): SessionExpiry | undefined {
+  if (!from) {
+    log('Session expiry: start-up has not set it up');
+    return undefined;
+  }
   const held = from.tryFind(sessionExpiryToken);
   if (held) return held;
   const settings = from.tryFind(appSharedToken);
@@ -99,12 +113,14 @@ function findExpiry(from: Registry): SessionExpiry | undefined {
 }
 
 /** Wipes the settings store and the cached tables (sign-out, account deletion). Never fails. */
-export async function logoutCache(from: Registry = registry): Promise<void> {
+export async function logoutCache(from: ExpiryHost | undefined = appHost): Promise<void> {
   await findExpiry(from)?.logoutCache();
 }
 
 /** The session-expired dialog: OK ends the session, Cancel only closes it. Skipped while a dialog is open. */
-export async function showDialogErrorToken(from: Registry = registry): Promise<boolean | undefined> {
+export async function showDialogErrorToken(
+  from: ExpiryHost | undefined = appHost,
+): Promise<boolean | undefined> {
   return showConfirmDialog(tr('loginSessionExpires'), {
     onConfirmPressed: async () => {
       const expiry = findExpiry(from);

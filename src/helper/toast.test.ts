@@ -1,8 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../locale/translator';
+import { setLanguage, tr } from '../locale/translator';
 import { showConfirmDialog } from './dialog';
 import { overlayState, toastAnimationMs, toastDurationMs } from './overlay_state';
-import { showErrorToast, showSuccessToast, showToast, toastGreen, toastRed } from './toast';
+import { Resource } from '../core/resource/resource';
+import {
+  showErrorToast,
+  showResourceError,
+  showSuccessToast,
+  showToast,
+  toastGreen,
+  toastRed,
+} from './toast';
 
 const disconnect = 'Lost internet connection, please try again!';
 
@@ -42,17 +50,38 @@ describe('toast guards', () => {
       () => showErrorToast('failed'),
       { message: 'failed', backgroundColor: toastRed },
     ],
-    ['the disconnected text is dropped', 'none', () => showErrorToast(disconnect), null],
     [
-      'the disconnected text shows when asked for',
+      'a failed call shows its message',
       'none',
-      () => showErrorToast(disconnect, { checkInternet: true }),
+      () => showResourceError(Resource.failure('RESPONSE', 'Wrong password')),
+      { message: 'Wrong password', backgroundColor: toastRed },
+    ],
+    ['a cancelled call shows nothing', 'none', () => showResourceError(Resource.cancel()), null],
+    [
+      'a disconnected call is dropped',
+      'none',
+      () => showResourceError(Resource.failure('ERROR_SERVER', disconnect, 'disconnected')),
+      null,
+    ],
+    [
+      'a disconnected call shows when asked for',
+      'none',
+      () =>
+        showResourceError(Resource.failure('ERROR_SERVER', disconnect, 'disconnected'), {
+          checkInternet: true,
+        }),
       { message: disconnect, backgroundColor: toastRed },
     ],
     [
       'a refused certificate reads as disconnected',
       'none',
-      () => showErrorToast('HandshakeException: CERTIFICATE_VERIFY_FAILED'),
+      () => showResourceError(Resource.failure('ERROR_SERVER', 'CERTIFICATE_VERIFY_FAILED', 'certificate')),
+      { message: disconnect, backgroundColor: toastRed },
+    ],
+    [
+      'a plain red text is shown as it is, even the disconnected one',
+      'none',
+      () => showErrorToast(disconnect),
       { message: disconnect, backgroundColor: toastRed },
     ],
     [
@@ -78,6 +107,23 @@ describe('toast guards', () => {
     expect(overlayState.toast).toBeNull();
     showToast('third');
     expect(overlayState.toast?.message).toBe('third');
+  });
+
+  it('a language switch between the call and the toast does not change what is dropped', () => {
+    setLanguage('vi_VN');
+    const offline = Resource.failure('ERROR_SERVER', tr('alertDisconnect'), 'disconnected');
+    const answer = Resource.failure('RESPONSE', disconnect);
+    setLanguage('en_US');
+    showResourceError(offline);
+    expect(overlayState.toast).toBeNull();
+    // A server text that happens to read like the disconnected text is still the server's message.
+    showResourceError(answer);
+    expect(overlayState.toast?.message).toBe(disconnect);
+  });
+
+  it('keeps the line breaks of a joined error list', () => {
+    showResourceError(Resource.failure('RESPONSE', 'The phone is taken.\nThe name is too long.'));
+    expect(overlayState.toast?.message).toBe('The phone is taken.\nThe name is too long.');
   });
 
   it('a toast already showing does not stop a dialog', async () => {

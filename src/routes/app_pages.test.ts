@@ -1,9 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductData } from '../core/model/product_data';
+import { LoginSocialRequest } from '../core/remote/request/login_social_request';
+import { memoryFile } from '../core/repository/local_file';
 import { Registry } from '../di/registry';
 import { TabBottom } from '../type/tab_bottom';
-import { AppPages, definePage } from './app_pages';
+import { AppPages, screenLoader } from './app_pages';
 import { AppRoutes } from './app_routes';
-import { Navigator, routePath } from './navigator';
+import { defineScreen, Navigator, routePath, type ScreenModule } from './navigator';
+
+afterEach(() => vi.restoreAllMocks());
+
+const socialCompletion = new LoginSocialRequest({ socialType: 'google', name: 'Zuvo' });
+const product = ProductData.fromJson({ id: 5, title: 'Gel' });
+const picture = memoryFile('123.png', 'bytes');
 
 const expectedNames = [
   '/splash',
@@ -117,6 +126,13 @@ describe('AppPages', () => {
     ['/image_page', [1], { image: '', images: [] }],
     ['/detail_result', 5, { isLatestResult: false, skinTestResult: null, skinTestId: 0, updatedAt: '' }],
     ['/editProfile', 'x', undefined],
+    ['/editProfile', { socialType: 'google' }, undefined],
+    ['/editProfile', socialCompletion, socialCompletion],
+    ['/ewg_rating', { id: 5 }, undefined],
+    ['/ewg_rating', product, product],
+    ['/expert_product_detail', 57, 57],
+    ['/expert_product_detail', '57', 0],
+    ['/checkSkinPicture', picture, picture],
   ])('%s with the argument %j gives the page %j', (name, raw, expected) => {
     const read = byName(name).argument(raw, {});
     expect(read).toEqual({ ok: true, value: expected });
@@ -125,6 +141,7 @@ describe('AppPages', () => {
   it.each<[string, unknown]>([
     ['/survey', 'yes'],
     ['/checkSkinPicture', undefined],
+    ['/checkSkinPicture', { path: 'face.png' }],
     ['/result_check_skin', undefined],
     ['/report', null],
   ])('%s cannot be built with %j', (name, raw) => {
@@ -151,20 +168,59 @@ describe('AppPages', () => {
     expect(rule ? rule(raw) : undefined).toBe(tag);
   });
 
-  it('definePage attaches a page so the route opens, with or without the final "/"', () => {
-    const route = byName('/discover/ingredients_library/');
-    const before = route.page;
-    try {
-      const nav = new Navigator(new Registry(), AppPages.pages);
-      definePage(AppRoutes.ingredientsLibrary, { page: () => null });
-      void nav.toNamed('/discover/ingredients_library');
-      void nav.toNamed('/discover/ingredients_library/');
-      expect(nav.snapshot().map((e) => e.path)).toEqual([
-        '/discover/ingredients_library/',
-        '/discover/ingredients_library/',
-      ]);
-    } finally {
-      (route as { page?: unknown }).page = before;
+  it('bundles only the splash, "/login" and "/main"; every other route names its screen module', () => {
+    const bundled = AppPages.pages.filter((p) => p.page !== undefined).map((p) => p.name);
+    expect(bundled).toEqual(['/splash', '/login', '/main']);
+    const unnamed = AppPages.pages.filter((p) => p.page === undefined && !p.screenPath).map((p) => p.name);
+    expect(unnamed).toEqual([]);
+  });
+
+  it('every screen module under src/ui belongs to the route that names it', async () => {
+    const modules = import.meta.glob<{ default: ScreenModule }>([
+      '../ui/**/*_route.{ts,tsx}',
+      '!../ui/widgets/**',
+    ]);
+    const named = new Map(AppPages.pages.map((p) => [p.screenPath, p.name]));
+    const checked: string[] = [];
+    for (const [file, load] of Object.entries(modules)) {
+      const path = file.replace(/^\.\.\/ui\//, '').replace(/_route\.tsx?$/, '');
+      // A module no route names would never load: a wrong folder or file name.
+      expect([file, named.has(path)]).toEqual([file, true]);
+      const { default: screen } = await load();
+      expect([file, screen.route]).toEqual([file, named.get(path)]);
+      checked.push(screen.route);
     }
+    expect(checked).toContain('/register');
+  });
+
+  it('a screen module opens its route on first use, with or without the final "/"', async () => {
+    const page = () => null;
+    const modules = {
+      '../ui/ingredients_library/ingredients_library_route.ts': async () => ({
+        default: defineScreen(AppRoutes.ingredientsLibrary, { page }),
+      }),
+    };
+    const routes = AppPages.pages.map((r) =>
+      r.name === AppRoutes.ingredientsLibrary ? { ...r, load: screenLoader(r.screenPath ?? '', modules) } : r,
+    );
+    const nav = new Navigator(new Registry(), routes);
+    void nav.toNamedFromOutside('/discover/ingredients_library');
+    void nav.toNamed('/discover/ingredients_library/');
+    await nav.settled();
+    expect(nav.snapshot().map((e) => e.path)).toEqual([
+      '/discover/ingredients_library/',
+      '/discover/ingredients_library/',
+    ]);
+    expect(nav.entries[0].page).toBe(page);
+  });
+
+  it('a route whose module does not exist yet logs and stays where it is', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const nav = new Navigator(
+      new Registry(),
+      AppPages.pages.map((r) => ({ ...r, load: undefined })),
+    );
+    await expect(nav.toNamed('/cart')).resolves.toBeUndefined();
+    expect([nav.snapshot(), logged.mock.calls.flat()]).toEqual([[], ['Route "/cart" has no page yet']]);
   });
 });

@@ -1,17 +1,30 @@
 /**
- * The route table: every route of the app, top to bottom, with its transition, argument rule and tag rule.
- * A screen attaches its page and binding here (`page: LoginPage, binding: loginBinding`) or through
- * `definePage(AppRoutes.login, { page, binding })` from its own module.
+ * The route table: every route of the app, top to bottom, with its transition, argument rule, tag rule
+ * and where its screen comes from. Only the splash, "/login" and "/main" are bundled with the app; every
+ * other route names its screen module (`'cart/cart'` is src/ui/cart/cart_route.ts), which is imported on
+ * the route's first opening. Attaching a screen is creating that module; its argument type is the
+ * route's line in `RouteArgs` (route_args.ts).
  */
-import type { ArgumentRule, Binding, PageComponent, RouteDefinition, TagRule, Transition } from './navigator';
+import type {
+  ArgumentRule,
+  RouteDefinition,
+  ScreenLoader,
+  ScreenModule,
+  TagRule,
+  Transition,
+} from './navigator';
 import { routePath } from './navigator';
 import { AppRoutes as R, type AppRouteName } from './app_routes';
+import type { PageArgument } from './route_args';
 import {
   boolOrFalse,
   boolOrNone,
   boolTag,
   imageOrImages,
+  isLocalFile,
+  isLoginSocialRequest,
   isPlainObject,
+  isProductData,
   noArgument,
   queryParameter,
   requiredValue,
@@ -30,23 +43,55 @@ import { splashBinding } from '../ui/splash/splash_binding';
 import { SplashPage } from '../ui/splash/splash_page';
 import { mainBinding } from '../ui/main/main_binding';
 import { MainPage } from '../ui/main/main_page';
+import { loadMainTabs } from '../ui/main/main_tabs_table';
 import { loginBinding } from '../ui/login/login_binding';
 import { LoginPage } from '../ui/login/login_page';
-import { registerBinding } from '../ui/register/register_binding';
-import { RegisterPage } from '../ui/register/register_page';
 
-interface RouteOptions {
-  argument?: ArgumentRule;
+/** The screen modules under src/ui, each imported on first use. */
+const screenModules = import.meta.glob<{ default: ScreenModule }>([
+  '../ui/**/*_route.{ts,tsx}',
+  '!../ui/widgets/**',
+]);
+
+/** The loader of src/ui/<path>_route.ts(x), or none while that module does not exist. */
+export function screenLoader(
+  path: string,
+  modules: Readonly<Record<string, () => Promise<{ default: ScreenModule }>>> = screenModules,
+): ScreenLoader | undefined {
+  return modules[`../ui/${path}_route.ts`] ?? modules[`../ui/${path}_route.tsx`];
+}
+
+type RouteOptions<N extends AppRouteName> = {
   tag?: TagRule;
-  page?: PageComponent;
-  binding?: Binding;
+  /** src/ui/<screen>_route.ts, relative to src/ui and without the suffix. */
+  screen?: string;
+} & ([PageArgument<N>] extends [undefined]
+  ? { argument?: ArgumentRule<PageArgument<N>> }
+  : { argument: ArgumentRule<PageArgument<N>> });
+
+function route<N extends AppRouteName>(
+  name: N,
+  transition: Transition,
+  options: RouteOptions<N> = {} as RouteOptions<N>,
+): RouteDefinition {
+  const { screen, tag, argument } = options;
+  return {
+    name,
+    transition,
+    argument: (argument as ArgumentRule | undefined) ?? noArgument,
+    tag,
+    load: screen === undefined ? undefined : screenLoader(screen),
+    screenPath: screen,
+  };
 }
 
-function route(name: AppRouteName, transition: Transition, options: RouteOptions = {}): RouteDefinition {
-  return { ...options, name, transition, argument: options.argument ?? noArgument };
+function bundled<N extends AppRouteName>(
+  name: N,
+  transition: Transition,
+  screen: Pick<RouteDefinition, 'page' | 'binding' | 'prepare'>,
+): RouteDefinition {
+  return { name, transition, argument: noArgument, ...screen };
 }
-
-const isPresent = (raw: unknown): raw is NonNullable<unknown> => raw !== undefined && raw !== null;
 
 /** Default result argument when the route is opened without one. */
 const defaultDetailResultArgument = () => ({
@@ -56,95 +101,78 @@ const defaultDetailResultArgument = () => ({
   updatedAt: '',
 });
 
+// One line per route, in table order.
+// prettier-ignore
 export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
   pages: [
-    route(R.splash, 'default', { page: SplashPage, binding: splashBinding }),
-    route(R.login, 'none', { page: LoginPage, binding: loginBinding }),
-    route(R.register, 'none', { page: RegisterPage, binding: registerBinding }),
-    route(R.forgotPassword, 'default'),
-    route(R.verifyPhone, 'default', { argument: queryParameter('phone_number') }),
-    route(R.changePassword, 'default'),
-    route(R.termOfService, 'default'),
-    route(R.privacyPolicy, 'default'),
-    route(R.notification, 'default'),
-    route(R.notificationDetail, 'default', { argument: textOrEmpty, tag: textTag }),
-    route(R.about, 'default'),
-    route(R.main, 'default', { page: MainPage, binding: mainBinding }),
-    route(R.skinTutorial, 'default'),
-    route(R.editProfile, 'cupertino', { argument: valueOrNone(isPlainObject) }),
-    route(R.survey, 'cupertino', { argument: boolOrNone }),
-    route(R.expertProductDetail, 'cupertino'),
-    route(R.favoriteProduct, 'cupertino'),
-    route(R.checkSkinCamera, 'zoom'),
-    route(R.checkSkinPicture, 'cupertino', { argument: requiredValue(isPresent, 'the picture file') }),
-    route(R.ewgRating, 'cupertino', { argument: valueOrNone(isPlainObject) }),
-    route(R.detailResult, 'cupertino', {
-      argument: valueOrDefault(isPlainObject, defaultDetailResultArgument),
-    }),
-    route(R.skinCheckHistory, 'cupertino'),
-    route(R.discover, 'cupertino', { argument: boolOrFalse, tag: boolTag }),
-    route(R.feed, 'cupertino', { argument: wholeNumberOrZero, tag: wholeNumberTag }),
-    route(R.settingLanguage, 'default'),
-    route(R.chat, 'default', { argument: textOrNone, tag: textTagOr('ChatWithExpertsViewModel') }),
-    route(R.chatExpertsDetail, 'default', { argument: textOrNone, tag: textTagOr('ExpertsDetailViewModel') }),
-    route(R.chatHistory, 'default'),
-    route(R.bulletBoard, 'default'),
-    route(R.bulletBoardDetail, 'default'),
-    route(R.surveyHealthSkin, 'default'),
-    route(R.resultCheckSkin, 'cupertino', {
-      argument: requiredValue(isPlainObject, 'a skin-check result argument'),
-    }),
-    route(R.products, 'cupertino'),
-    route(R.chatImageDetail, 'cupertino', { argument: textOrEmpty, tag: textTagOr('ImageDetailViewModel') }),
-    route(R.chatLinkDetail, 'cupertino', { argument: textOrEmpty, tag: textTagOr('LinkDetailBinding') }),
-    route(R.chatExpertProductDetail, 'cupertino', {
-      argument: textOrEmpty,
-      tag: textTagOr('ExpertProductDetailViewModel'),
-    }),
-    route(R.imagePage, 'default', { argument: imageOrImages }),
-    route(R.missionDetail, 'default', { argument: wholeNumberOrZero }),
-    route(R.ranking, 'default'),
-    route(R.myReviews, 'default'),
-    route(R.levelPolicy, 'default'),
-    route(R.reviewDetail, 'default'),
-    route(R.writeReview, 'default'),
-    route(R.yourPoints, 'default'),
-    route(R.searchReviewProduct, 'default'),
-    route(R.discoverSearch, 'default'),
-    route(R.orderDetail, 'default'),
-    route(R.ingredientsLibrary, 'default'),
-    route(R.myOrder, 'default'),
-    route(R.report, 'default', { argument: requiredValue(isPlainObject, 'a report argument') }),
-    route(R.pointPolicy, 'default'),
-    route(R.reviewsOrder, 'default'),
-    route(R.deliveryBook, 'default'),
-    route(R.deliveryDetail, 'default'),
-    route(R.writeReviewsOrder, 'default'),
-    route(R.cart, 'default'),
-    route(R.payment, 'default'),
-    route(R.orderConfirmation, 'default'),
-    route(R.setting, 'default', { argument: tabBottomOrNone, tag: tabBottomTagOr('SettingPage') }),
-    route(R.tipsDetail, 'cupertino'),
-    route(R.ePayWebView, 'default'),
-    route(R.reasonCancelReturn, 'default'),
-    route(R.paymentBack, 'default'),
-    route(R.therapyIngredient, 'default'),
+    bundled(R.splash, 'default', { page: SplashPage, binding: splashBinding }),
+    bundled(R.login, 'none', { page: LoginPage, binding: loginBinding }),
+    route(R.register, 'none', { screen: 'register/register' }),
+    route(R.forgotPassword, 'default', { screen: 'forgot_password/forgot_password' }),
+    route(R.verifyPhone, 'default', { screen: 'forgot_password/verify_phone', argument: queryParameter('phone_number') }),
+    route(R.changePassword, 'default', { screen: 'forgot_password/change_password' }),
+    route(R.termOfService, 'default', { screen: 'term_of_service/term_of_service' }),
+    route(R.privacyPolicy, 'default', { screen: 'privacy_policy/privacy_policy' }),
+    route(R.notification, 'default', { screen: 'notification/notification' }),
+    route(R.notificationDetail, 'default', { screen: 'notification/notification_detail', argument: textOrEmpty, tag: textTag }),
+    route(R.about, 'default', { screen: 'about/about' }),
+    bundled(R.main, 'default', { page: MainPage, binding: mainBinding, prepare: () => loadMainTabs() }),
+    route(R.skinTutorial, 'default', { screen: 'skin_tutorial/skin_tutorial' }),
+    route(R.editProfile, 'cupertino', { screen: 'edit_profile/edit_profile', argument: valueOrNone(isLoginSocialRequest) }),
+    route(R.survey, 'cupertino', { screen: 'survey/survey', argument: boolOrNone }),
+    route(R.expertProductDetail, 'cupertino', { screen: 'product_detail/product_detail', argument: wholeNumberOrZero }),
+    route(R.favoriteProduct, 'cupertino', { screen: 'favorite_product/favorite_product' }),
+    route(R.checkSkinCamera, 'zoom', { screen: 'check_skin_camera/check_skin_camera' }),
+    route(R.checkSkinPicture, 'cupertino', { screen: 'check_skin_picture/check_skin_picture', argument: requiredValue(isLocalFile, 'the picture file') }),
+    route(R.ewgRating, 'cupertino', { screen: 'ewg_rating/ewg_rating', argument: valueOrNone(isProductData) }),
+    route(R.detailResult, 'cupertino', { screen: 'detail_result/detail_result', argument: valueOrDefault(isPlainObject, defaultDetailResultArgument) }),
+    route(R.skinCheckHistory, 'cupertino', { screen: 'skin_check_history/skin_check_history' }),
+    route(R.discover, 'cupertino', { screen: 'discover/discover', argument: boolOrFalse, tag: boolTag }),
+    route(R.feed, 'cupertino', { screen: 'feed/feed', argument: wholeNumberOrZero, tag: wholeNumberTag }),
+    route(R.settingLanguage, 'default', { screen: 'setting_language/setting_language' }),
+    route(R.chat, 'default', { screen: 'chat/chat_with_experts', argument: textOrNone, tag: textTagOr('ChatWithExpertsViewModel') }),
+    route(R.chatExpertsDetail, 'default', { screen: 'chat/experts_detail', argument: textOrNone, tag: textTagOr('ExpertsDetailViewModel') }),
+    route(R.chatHistory, 'default', { screen: 'chat/chat_history' }),
+    route(R.bulletBoard, 'default', { screen: 'bullet_board/bullet_board' }),
+    route(R.bulletBoardDetail, 'default', { screen: 'bullet_board/bullet_board_detail' }),
+    route(R.surveyHealthSkin, 'default', { screen: 'survey_health_skin/survey_health_skin' }),
+    route(R.resultCheckSkin, 'cupertino', { screen: 'result_check_skin/result_check_skin', argument: requiredValue(isPlainObject, 'a skin-check result argument') }),
+    route(R.products, 'cupertino', { screen: 'products/products' }),
+    route(R.chatImageDetail, 'cupertino', { screen: 'chat/image_detail', argument: textOrEmpty, tag: textTagOr('ImageDetailViewModel') }),
+    route(R.chatLinkDetail, 'cupertino', { screen: 'chat/link_detail', argument: textOrEmpty, tag: textTagOr('LinkDetailBinding') }),
+    route(R.chatExpertProductDetail, 'cupertino', { screen: 'chat/expert_product_detail', argument: textOrEmpty, tag: textTagOr('ExpertProductDetailViewModel') }),
+    route(R.imagePage, 'default', { screen: 'image_page/image_page', argument: imageOrImages }),
+    route(R.missionDetail, 'default', { screen: 'mission_detail/mission_detail', argument: wholeNumberOrZero }),
+    route(R.ranking, 'default', { screen: 'ranking/ranking' }),
+    route(R.myReviews, 'default', { screen: 'my_reviews/my_reviews' }),
+    route(R.levelPolicy, 'default', { screen: 'level_policy/level_policy' }),
+    route(R.reviewDetail, 'default', { screen: 'review_detail/review_detail' }),
+    route(R.writeReview, 'default', { screen: 'write_review/write_review' }),
+    route(R.yourPoints, 'default', { screen: 'your_points/your_points' }),
+    route(R.searchReviewProduct, 'default', { screen: 'search_review_product/search_review_product' }),
+    route(R.discoverSearch, 'default', { screen: 'product_search/product_search' }),
+    route(R.orderDetail, 'default', { screen: 'order_detail/order_detail' }),
+    route(R.ingredientsLibrary, 'default', { screen: 'ingredients_library/ingredients_library' }),
+    route(R.myOrder, 'default', { screen: 'my_order/my_order' }),
+    route(R.report, 'default', { screen: 'report/report', argument: requiredValue(isPlainObject, 'a report argument') }),
+    route(R.pointPolicy, 'default', { screen: 'point_policy/point_policy' }),
+    route(R.reviewsOrder, 'default', { screen: 'reviews_order/reviews_order' }),
+    route(R.deliveryBook, 'default', { screen: 'delivery_book/delivery_book' }),
+    route(R.deliveryDetail, 'default', { screen: 'delivery_detail/delivery_detail' }),
+    route(R.writeReviewsOrder, 'default', { screen: 'write_reviews_order/write_reviews_order' }),
+    route(R.cart, 'default', { screen: 'cart/cart' }),
+    route(R.payment, 'default', { screen: 'payment/payment' }),
+    route(R.orderConfirmation, 'default', { screen: 'order_confirmation/order_confirmation' }),
+    route(R.setting, 'default', { screen: 'setting/setting', argument: tabBottomOrNone, tag: tabBottomTagOr('SettingPage') }),
+    route(R.tipsDetail, 'cupertino', { screen: 'tips_detail/tips_detail' }),
+    route(R.ePayWebView, 'default', { screen: 'epay_webview/epay_webview' }),
+    route(R.reasonCancelReturn, 'default', { screen: 'reason_cancel_return/reason_cancel_return' }),
+    route(R.paymentBack, 'default', { screen: 'payment_back/payment_back' }),
+    route(R.therapyIngredient, 'default', { screen: 'therapy_ingredient/therapy_ingredient' }),
   ],
 };
 
-export interface PageAttachment {
-  page: PageComponent;
-  binding?: Binding;
-  /** A sharper argument rule (a record guard) than the table's. */
-  argument?: ArgumentRule;
-}
-
-/** Attaches a screen's page and binding to its route (read at each push, so the order of imports does not matter). */
-export function definePage(name: AppRouteName, attachment: PageAttachment): void {
-  const entry = AppPages.pages.find((r) => routePath(r.name) === routePath(name));
-  if (!entry) throw new Error(`Route "${name}" is not in the route table`);
-  const mutable = entry as { -readonly [K in keyof RouteDefinition]: RouteDefinition[K] };
-  mutable.page = attachment.page;
-  if (attachment.binding) mutable.binding = attachment.binding;
-  if (attachment.argument) mutable.argument = attachment.argument;
+/** The table entry of a route name, with or without its final "/". */
+export function appPage(name: string): RouteDefinition | undefined {
+  return AppPages.pages.find((r) => routePath(r.name) === routePath(name));
 }

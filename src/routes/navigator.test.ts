@@ -1,6 +1,14 @@
+import type { LooseRouteArgs } from './route_args';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Registry, token } from '../di/registry';
-import { Navigator, type BackKeySource, type Binding, type RouteDefinition } from './navigator';
+import { Registry } from '../di/registry';
+import { token } from '../di/token';
+import {
+  Navigator,
+  type BackKeySource,
+  type Binding,
+  type RouteDefinition,
+  type ScreenModule,
+} from './navigator';
 import { boolOrNone, queryParameter, textOrNone, textTagOr } from './route_arguments';
 import { noArgument } from './route_arguments';
 
@@ -45,7 +53,7 @@ function setup(extraRoutes: RouteDefinition[] = []) {
     def('/later', { page: undefined }),
     ...extraRoutes,
   ];
-  const nav = new Navigator(registry, routes);
+  const nav = new Navigator<LooseRouteArgs>(registry, routes);
   return { registry, built, nav, names: () => nav.snapshot().map((e) => e.name) };
 }
 
@@ -211,6 +219,96 @@ describe('Navigator bindings and view models', () => {
     expect(names()).toEqual(['/splash']);
     expect(registry.isRegistered(otherToken)).toBe(false);
     expect(first.events).toEqual(['init', 'close']);
+  });
+});
+
+describe('Navigator screens loaded on first use', () => {
+  /** A screen module whose import the test settles. */
+  function deferredModule(route: string, binding?: Binding) {
+    let settle!: (outcome: 'ok' | Error) => void;
+    let imports = 0;
+    const load = () => {
+      imports += 1;
+      return new Promise<{ default: ScreenModule }>((resolve, reject) => {
+        settle = (outcome) =>
+          outcome === 'ok' ? resolve({ default: { route, page: Page, binding } }) : reject(outcome);
+      });
+    };
+    return { load, settle: (o: 'ok' | Error) => settle(o), imports: () => imports };
+  }
+
+  it('imports the module on the first opening only, then runs its binding and shows its page', async () => {
+    const built: FakeViewModel[] = [];
+    const lazy = deferredModule('/lazy', vmBinding(built));
+    const { nav, names } = setup([def('/lazy', { page: undefined, load: lazy.load })]);
+    nav.toNamed('/splash');
+    const opened = nav.toNamed('/lazy');
+    expect(names()).toEqual(['/splash']);
+    lazy.settle('ok');
+    await nav.settled();
+    expect([names(), built.map((vm) => vm.events)]).toEqual([['/splash', '/lazy'], [['init']]]);
+    nav.back('done');
+    await expect(opened).resolves.toBe('done');
+    nav.toNamed('/lazy');
+    expect([names(), lazy.imports()]).toEqual([['/splash', '/lazy'], 1]);
+  });
+
+  it('a module that fails to load is logged, the stack stays, and the next opening tries again', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const lazy = deferredModule('/lazy');
+    const { nav, names } = setup([def('/lazy', { page: undefined, load: lazy.load })]);
+    nav.toNamed('/splash');
+    const opened = nav.toNamed('/lazy');
+    lazy.settle(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(['/splash']);
+    expect(logged).toHaveBeenCalledWith(
+      'Route "/lazy" could not load: TypeError: Failed to fetch dynamically imported module',
+    );
+    void nav.toNamed('/lazy');
+    lazy.settle('ok');
+    await nav.settled();
+    expect([names(), lazy.imports()]).toEqual([['/splash', '/lazy'], 2]);
+  });
+
+  it('keeps the order of openings while a module loads', async () => {
+    const lazy = deferredModule('/lazy');
+    const { nav, names } = setup([def('/lazy', { page: undefined, load: lazy.load })]);
+    nav.toNamed('/splash');
+    nav.toNamed('/lazy');
+    nav.toNamed('/detail');
+    nav.offNamed('/main');
+    expect(names()).toEqual(['/splash']);
+    lazy.settle('ok');
+    await nav.settled();
+    expect(names()).toEqual(['/splash', '/lazy', '/main']);
+  });
+
+  it('refuses a module that is the screen of another route', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const lazy = deferredModule('/other');
+    const { nav, names } = setup([def('/lazy', { page: undefined, load: lazy.load })]);
+    const opened = nav.toNamed('/lazy');
+    lazy.settle('ok');
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Route "/lazy" could not load: its module is the screen of "/other"');
+  });
+
+  it('a bundled page waits once for its preparation', async () => {
+    let prepared = 0;
+    const { nav, names } = setup([
+      def('/tabs', {
+        prepare: async () => {
+          prepared += 1;
+        },
+      }),
+    ]);
+    nav.toNamed('/tabs');
+    expect(names()).toEqual([]);
+    await nav.settled();
+    nav.toNamed('/tabs');
+    expect([names(), prepared]).toEqual([['/tabs', '/tabs'], 1]);
   });
 });
 

@@ -3,29 +3,42 @@
  *
  * Contract for every screen:
  * - A route is declared once in `AppPages` (src/routes/app_pages.ts) with its name, transition, argument rule
- *   and, once the screen exists, its `page` (a React component without props) and `binding`.
+ *   and where its screen module is; its argument types are in `RouteArgs` (src/routes/route_args.ts).
+ * - A screen module (`src/ui/<screen>/<screen>_route.ts`) exports `defineScreen(name, { page, binding })`;
+ *   the navigator imports it on the route's first opening. Until it exists the route logs "has no page yet";
+ *   a module that fails to load is logged and the stack stays as it was.
  * - On push the navigator builds a `RouteInstance` (name, path, arguments, query parameters, tag) and runs the
  *   binding with it and a `BindingScope`. The binding looks up what the view model needs
  *   (`scope.find(token)`) and registers the view model with `scope.put(token, vm, route.tag)`. `scope.put`
  *   starts the view model at once (`onInit()`) and records the entry, so the navigator deletes it (which calls
  *   `onClose()`) when the route leaves the stack. An object that was already registered is kept and is not
  *   owned by the route.
- * - The page then mounts; it reads its route with `useRoute()`, its argument with `useRouteArgument()` and its
- *   view model with `useViewModel(token)` (the route's tag is applied for it). A page holds no set-up or
- *   clean-up effects of its own: that is the binding's and the view model's job.
+ * - The page then mounts; it reads its argument with `useRouteArgument(name)` and its view model with
+ *   `useViewModel(token)` (the route's tag is applied for it). A page holds no set-up or clean-up effects of
+ *   its own: that is the binding's and the view model's job.
  * - Pages below the top stay mounted (hidden), so their state survives a push and a pop.
+ * - Pushes run in the order they were asked: one that waits for its module holds back the later ones.
  */
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
-import type { Registry, Token } from '../di/registry';
-import { token } from '../di/registry';
+import type { Registry } from '../di/registry';
+import type { Token } from '../di/token';
+import { token } from '../di/token';
 import type { BackKeySource } from '../platform/back_key/index';
 import { describe, log } from '../utils/log';
+import type {
+  NavigateArgs,
+  PageArgument,
+  RouteArgs,
+  RouteOfTarget,
+  RouteResult,
+  RouteTarget,
+} from './route_args';
 
 export type Transition = 'default' | 'none' | 'cupertino' | 'zoom';
 
 /** One opening of a route, as the binding, the page and the view model see it. */
-export interface RouteInstance {
+export interface RouteInstance<A = unknown> {
   /** Unique per opening; also the page's React key. */
   readonly id: number;
   /** The name as pushed, query part included. */
@@ -37,7 +50,7 @@ export interface RouteInstance {
   /** Query parameters of the pushed name (the part after "?"). */
   readonly parameters: Readonly<Record<string, string>>;
   /** The argument as the page takes it (the route's argument rule applied). */
-  readonly pageArgument: unknown;
+  readonly pageArgument: A;
   /** Registry tag of the route's view model (undefined: untagged). */
   readonly tag: string | undefined;
 }
@@ -50,11 +63,14 @@ export interface BindingScope {
   put<T>(t: Token<T>, instance: T, tag?: string): T;
 }
 
-export type BindingFunction = (route: RouteInstance, scope: BindingScope) => void;
-export interface BindingObject {
-  dependencies(route: RouteInstance, scope: BindingScope): void;
+export type BindingFunction<A = unknown> = (route: RouteInstance<A>, scope: BindingScope) => void;
+export interface BindingObject<A = unknown> {
+  dependencies(route: RouteInstance<A>, scope: BindingScope): void;
 }
-export type Binding = BindingFunction | BindingObject;
+export type Binding<A = unknown> = BindingFunction<A> | BindingObject<A>;
+
+/** The binding of route `N`: it reads the route's page argument with its type. */
+export type ScreenBinding<N extends keyof RouteArgs> = BindingFunction<PageArgument<N>>;
 
 /** Reads the route argument for the page: `ok: false` means the page cannot be built with it. */
 export type ArgumentRule<T = unknown> = (
@@ -67,17 +83,46 @@ export type TagRule = (raw: unknown) => string | undefined;
 
 export type PageComponent = ComponentType;
 
+/** What a screen module gives its route: the page and its binding. */
+export interface ScreenParts {
+  readonly page: PageComponent;
+  readonly binding?: Binding;
+}
+
+/** A screen module's export: the route it belongs to and its parts. */
+export interface ScreenModule extends ScreenParts {
+  readonly route: string;
+}
+
+/** Loads a route's screen module on first use (a dynamic import). */
+export type ScreenLoader = () => Promise<{ readonly default: ScreenModule }>;
+
+/** A screen module's default export: `export default defineScreen(AppRoutes.cart, { page, binding })`. */
+export function defineScreen<N extends keyof RouteArgs>(
+  route: N,
+  parts: { readonly page: PageComponent; readonly binding?: ScreenBinding<N> },
+): ScreenModule {
+  return { route, page: parts.page, binding: parts.binding as Binding | undefined };
+}
+
 export interface RouteDefinition {
   readonly name: string;
   readonly transition: Transition;
   readonly argument: ArgumentRule;
   readonly tag?: TagRule;
+  /** A page bundled with the app (the splash, "/login", "/main"; tests). */
   page?: PageComponent;
   binding?: Binding;
+  /** Where the screen module comes from when the page is not bundled (loaded on first opening). */
+  load?: ScreenLoader;
+  /** Work a bundled page waits for before its first opening (the main page loads its tabs). */
+  readonly prepare?: () => Promise<void>;
+  /** The screen module's path under src/ui (for the table's own checks). */
+  readonly screenPath?: string;
 }
 
 export interface NavigateOptions {
-  arguments?: unknown;
+  readonly arguments?: unknown;
 }
 
 interface OwnedKey {
@@ -134,17 +179,35 @@ export function queryParameters(name: string): Record<string, string> {
 
 export type RoutePredicate = (route: RouteInstance) => boolean;
 
-export class Navigator {
+type OpenMode = 'push' | 'replaceTop' | 'replaceAll';
+
+/** The push's result, kept apart from promises so that awaiting the opening does not await the pop. */
+interface Opened {
+  readonly done: Promise<unknown>;
+}
+
+const notOpened: Opened = { done: Promise.resolve(undefined) };
+
+/**
+ * The navigator. Its route names and arguments are typed by `Args` (the app's `RouteArgs`; tests of the
+ * navigator itself use `LooseRouteArgs`).
+ */
+export class Navigator<Args extends object = RouteArgs> {
   private readonly _routes = new Map<string, RouteDefinition>();
+  private readonly _screens = new Map<string, ScreenParts>();
+  private readonly _prepared = new Set<string>();
   private readonly _registry: Registry;
   private _nextId = 1;
   private _stack: StackEntry[] = [];
   private readonly _backInterceptors: Array<() => boolean> = [];
+  /** The last queued opening; later openings wait for it while a screen module loads. */
+  private _queue: Promise<unknown> = Promise.resolve();
+  private _waiting = 0;
 
   constructor(registry: Registry, routes: readonly RouteDefinition[]) {
     this._registry = registry;
     for (const r of routes) this._routes.set(routePath(r.name), r);
-    makeObservable<Navigator, '_stack' | '_replace'>(this, {
+    makeObservable<Navigator<Args>, '_stack' | '_replace'>(this, {
       _stack: observableRef,
       _replace: action,
       entries: computed,
@@ -180,18 +243,35 @@ export class Navigator {
   }
 
   /** Pushes `name`; the promise gets what `back(result)` passes when the route is popped (else undefined). */
-  toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    return this._open(name, options, 0);
+  toNamed<T extends RouteTarget<Args>>(
+    name: T,
+    ...options: NavigateArgs<T, Args>
+  ): Promise<RouteResult<RouteOfTarget<T>> | undefined> {
+    return this._open(name, options[0], 'push') as Promise<RouteResult<RouteOfTarget<T>> | undefined>;
   }
 
   /** Replaces the top route by `name`. */
-  offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    return this._open(name, options, Math.min(1, this._stack.length));
+  offNamed<T extends RouteTarget<Args>>(
+    name: T,
+    ...options: NavigateArgs<T, Args>
+  ): Promise<RouteResult<RouteOfTarget<T>> | undefined> {
+    return this._open(name, options[0], 'replaceTop') as Promise<RouteResult<RouteOfTarget<T>> | undefined>;
   }
 
   /** Replaces the whole stack by `name`. */
-  offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    return this._open(name, options, this._stack.length);
+  offAllNamed<T extends RouteTarget<Args>>(
+    name: T,
+    ...options: NavigateArgs<T, Args>
+  ): Promise<RouteResult<RouteOfTarget<T>> | undefined> {
+    return this._open(name, options[0], 'replaceAll') as Promise<RouteResult<RouteOfTarget<T>> | undefined>;
+  }
+
+  /**
+   * Pushes a route named by a value from outside the app (a push message, a link): the name must be in
+   * the table and the argument passes only through the route's argument rule.
+   */
+  toNamedFromOutside(name: string, argument?: unknown): Promise<unknown> {
+    return this._open(name, { arguments: argument }, 'push');
   }
 
   /** Pops the top route, completing its push with `result`. False when there is nothing to pop. */
@@ -240,22 +320,105 @@ export class Navigator {
     return source.listen(() => this.handleBackKey(() => source.exitApp()));
   }
 
-  private _open<R>(name: string, options: NavigateOptions, replaceCount: number): Promise<R | undefined> {
+  /** Resolves when every opening asked so far has opened or failed (tests, and the first screen). */
+  async settled(): Promise<void> {
+    let queue: Promise<unknown>;
+    do {
+      queue = this._queue;
+      await queue;
+    } while (queue !== this._queue);
+  }
+
+  private _open(name: string, options: NavigateOptions | undefined, mode: OpenMode): Promise<unknown> {
     const definition = this._routes.get(routePath(name));
     if (!definition) {
       log(`Route "${name}" is not in the route table`);
       return Promise.resolve(undefined);
     }
-    if (!definition.page) {
+    const screen = this._screenOf(definition);
+    if (!screen) {
       log(`Route "${definition.name}" has no page yet`);
       return Promise.resolve(undefined);
     }
-    const raw = options.arguments;
+    // A ready screen opens at once unless an earlier opening still waits for its module.
+    if (!(screen instanceof Promise) && this._waiting === 0) {
+      return this._openNow(name, definition, screen, options, mode).done;
+    }
+    this._waiting += 1;
+    const opened = this._queue.then(async (): Promise<Opened> => {
+      try {
+        const parts = await screen;
+        return parts ? this._openNow(name, definition, parts, options, mode) : notOpened;
+      } finally {
+        this._waiting -= 1;
+      }
+    });
+    this._queue = opened.catch(() => undefined);
+    return opened.then(
+      (o) => o.done,
+      (e: unknown) => {
+        log(`Route "${definition.name}" cannot open: ${describe(e)}`);
+        return undefined;
+      },
+    );
+  }
+
+  /** The route's page and binding: at once when bundled or loaded before, else the module's import. */
+  private _screenOf(definition: RouteDefinition): ScreenParts | Promise<ScreenParts | undefined> | undefined {
+    if (definition.page) {
+      const parts: ScreenParts = { page: definition.page, binding: definition.binding };
+      const prepare = definition.prepare;
+      if (!prepare || this._prepared.has(definition.name)) return parts;
+      return prepare().then(
+        () => {
+          this._prepared.add(definition.name);
+          return parts;
+        },
+        (e: unknown) => {
+          log(`Route "${definition.name}" could not load: ${describe(e)}`);
+          return undefined;
+        },
+      );
+    }
+    const loaded = this._screens.get(definition.name);
+    if (loaded) return loaded;
+    const load = definition.load;
+    if (!load) return undefined;
+    return load().then(
+      ({ default: screen }) => {
+        if (!screen || typeof screen.page !== 'function') {
+          log(`Route "${definition.name}" could not load: its module has no screen`);
+          return undefined;
+        }
+        if (routePath(screen.route) !== routePath(definition.name)) {
+          log(`Route "${definition.name}" could not load: its module is the screen of "${screen.route}"`);
+          return undefined;
+        }
+        const parts: ScreenParts = { page: screen.page, binding: screen.binding };
+        this._screens.set(definition.name, parts);
+        return parts;
+      },
+      (e: unknown) => {
+        // Nothing is kept, so the next opening tries the import again.
+        log(`Route "${definition.name}" could not load: ${describe(e)}`);
+        return undefined;
+      },
+    );
+  }
+
+  private _openNow(
+    name: string,
+    definition: RouteDefinition,
+    screen: ScreenParts,
+    options: NavigateOptions | undefined,
+    mode: OpenMode,
+  ): Opened {
+    const raw = options?.arguments;
     const parameters = Object.freeze(queryParameters(name));
     const read = definition.argument(raw, parameters);
     if (!read.ok) {
       log(`Route "${definition.name}" cannot open: ${read.reason}`);
-      return Promise.resolve(undefined);
+      return notOpened;
     }
     const route: RouteInstance = Object.freeze({
       id: this._nextId++,
@@ -266,33 +429,34 @@ export class Navigator {
       pageArgument: read.value,
       tag: definition.tag ? definition.tag(raw) : undefined,
     });
+    const replaceCount =
+      mode === 'push' ? 0 : mode === 'replaceTop' ? Math.min(1, this._stack.length) : this._stack.length;
     const leaving = this._stack.slice(this._stack.length - replaceCount);
     // Entries of leaving routes may be replaced by the new binding's registrations before they are deleted.
     for (const e of leaving) for (const k of e.owned) this._registry.markForDeletion(k.token, k.tag);
     let complete: (result: unknown) => void = () => {};
-    const done = new Promise<R | undefined>((resolve) => {
-      complete = (result) => resolve(result as R | undefined);
+    const done = new Promise<unknown>((resolve) => {
+      complete = resolve;
     });
     const owned: OwnedKey[] = [];
     try {
-      this._runBinding(definition, route, owned);
+      this._runBinding(screen.binding, route, owned);
     } catch (e) {
       log(`Route "${definition.name}" binding failed: ${describe(e)}`);
       if (leaving.length === 0) {
         // A plain push leaves nothing marked: undo it and stay where we are.
         for (const k of owned) this._registry.delete(k.token, k.tag);
-        return Promise.resolve(undefined);
+        return notOpened;
       }
       // A replacement has already marked the leaving entries; it goes on so the registry stays consistent.
     }
-    const entry: StackEntry = { route, definition, page: definition.page, owned, complete };
+    const entry: StackEntry = { route, definition, page: screen.page, owned, complete };
     this._remove([...this._stack.slice(0, this._stack.length - replaceCount), entry], leaving);
     for (const e of leaving.reverse()) e.complete(undefined);
-    return done;
+    return { done };
   }
 
-  private _runBinding(definition: RouteDefinition, route: RouteInstance, owned: OwnedKey[]): void {
-    const binding = definition.binding;
+  private _runBinding(binding: Binding | undefined, route: RouteInstance, owned: OwnedKey[]): void {
     if (!binding) return;
     const registry = this._registry;
     const scope: BindingScope = {
@@ -326,5 +490,18 @@ export class Navigator {
     this._stack = next;
   }
 }
+
+/** What view models and helpers use of the navigator (they get it from their binding). */
+export type AppNavigator = Pick<
+  Navigator,
+  | 'current'
+  | 'toNamed'
+  | 'offNamed'
+  | 'offAllNamed'
+  | 'toNamedFromOutside'
+  | 'back'
+  | 'until'
+  | 'interceptBack'
+>;
 
 export const navigatorToken = token<Navigator>('Navigator');

@@ -1,7 +1,9 @@
+import type { LooseRouteArgs } from './route_args';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Registry, token } from '../di/registry';
+import { Registry } from '../di/registry';
+import { token } from '../di/token';
 import { Navigator, type RouteDefinition } from './navigator';
 import { NavigatorView, useRoute, useViewModel } from './navigator_view';
 import { noArgument, textOrNone, textTagOr } from './route_arguments';
@@ -42,7 +44,7 @@ const routes: RouteDefinition[] = [
 ];
 
 function mount() {
-  const nav = new Navigator(new Registry(), routes);
+  const nav = new Navigator<LooseRouteArgs>(new Registry(), routes);
   act(() => void nav.toNamed('/list'));
   const view = render(<NavigatorView navigator={nav} />);
   return { nav, view };

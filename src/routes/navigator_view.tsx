@@ -3,9 +3,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
-import type { Token } from '../di/registry';
+import type { Token } from '../di/token';
 import { log } from '../utils/log';
-import type { Navigator, RouteInstance, StackEntry } from './navigator';
+import { routePath, type Navigator, type RouteInstance, type StackEntry } from './navigator';
+import type { PageArgument, RouteName } from './route_args';
 import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -25,9 +26,16 @@ export function useRoute(): RouteInstance {
   return route;
 }
 
-/** The route argument as the route's argument rule gives it to the page. */
-export function useRouteArgument<T>(): T {
-  return useRoute().pageArgument as T;
+/**
+ * The argument of route `name` as its argument rule gives it to the page, typed by `RoutePageArgs` /
+ * `RouteArgs`. Fails when the page is shown for another route (a page wired to the wrong route).
+ */
+export function useRouteArgument<N extends RouteName>(name: N): PageArgument<N> {
+  const route = useRoute();
+  if (routePath(route.path) !== routePath(name)) {
+    throw new Error(`useRouteArgument("${name}") on the page of "${route.path}"`);
+  }
+  return route.pageArgument as PageArgument<N>;
 }
 
 /** The page's view model, registered by its binding (under the route's tag unless `tag` is given). */

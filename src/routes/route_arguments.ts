@@ -2,8 +2,14 @@
  * Argument rules and tag rules of the route table: how a page takes its route argument and under which tag
  * a binding registers its view model.
  */
+import { ProductData } from '../core/model/product_data';
+import { LoginSocialRequest } from '../core/remote/request/login_social_request';
+import type { LocalFile } from '../core/repository/local_file';
 import { isTabBottom, tabBottomText, type TabBottom } from '../type/tab_bottom';
 import type { ArgumentRule, TagRule } from './navigator';
+import type { ImagePageArgument } from './route_args';
+
+export type { ImagePageArgument };
 
 const ok = <T>(value: T) => ({ ok: true as const, value });
 const fail = (reason: string) => ({ ok: false as const, reason });
@@ -47,6 +53,20 @@ export function isPlainObject(raw: unknown): raw is object {
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
 }
 
+export const isLoginSocialRequest: Guard<LoginSocialRequest> = (raw): raw is LoginSocialRequest =>
+  raw instanceof LoginSocialRequest;
+
+export const isProductData: Guard<ProductData> = (raw): raw is ProductData => raw instanceof ProductData;
+
+/** A file the app holds (a path and a way to read its bytes). */
+export function isLocalFile(raw: unknown): raw is LocalFile {
+  return (
+    isPlainObject(raw) &&
+    typeof (raw as Partial<LocalFile>).path === 'string' &&
+    typeof (raw as Partial<LocalFile>).read === 'function'
+  );
+}
+
 /** A value the guard accepts, else none. */
 export function valueOrNone<T>(guard: Guard<T>): ArgumentRule<T | undefined> {
   return (raw) => ok(guard(raw) ? raw : undefined);
@@ -62,10 +82,6 @@ export function requiredValue<T>(guard: Guard<T>, what: string): ArgumentRule<T>
   return (raw) => (guard(raw) ? ok(raw) : fail(`it needs ${what}`));
 }
 
-export interface ImagePageArgument {
-  readonly image: string;
-  readonly images: readonly string[];
-}
 
 /** One image address or a list of them; a text gives an empty list, a list an empty text. */
 export const imageOrImages: ArgumentRule<ImagePageArgument> = (raw) => {

@@ -89,9 +89,14 @@ export async function signInWorld(
   const client = new DioHttpClient({ baseUrl: server.baseUrl, session: () => appShared });
   const authRepository = new AuthRepository(new AuthService(client), appShared);
   const registry = new Registry();
-  const routes = AppPages.pages.map((r) => ({ ...r, page: blankPage, binding: undefined }));
+  const routes = AppPages.pages.map((r) => ({
+    ...r,
+    page: blankPage,
+    binding: undefined,
+    prepare: undefined,
+  }));
   const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
-  for (const name of stack) void navigator.toNamed(name);
+  for (const name of stack) void navigator.toNamedFromOutside(name);
   const social = new FakeSocialSignIn(platform);
   const push = new PushRecorder();
   return {
@@ -99,7 +104,7 @@ export async function signInWorld(
     navigator,
     social,
     push,
-    deps: { authRepository, appShared, navigator, social, pushHelper: push, registry },
+    deps: { authRepository, appShared, navigator, social, pushHelper: push },
   };
 }
 

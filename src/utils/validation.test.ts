@@ -50,10 +50,23 @@ describe('single-field validators', () => {
     expect(validator(value)).toBe(expected);
   });
 
-  it('gives the Vietnamese text in Vietnamese', () => {
+  it('gives the Vietnamese texts in Vietnamese', () => {
     setLanguage('vi_VN');
-    expect(validatePhone('1')).not.toBe(enUs.thePhoneMustBe10Digits);
-    expect(validatePhone('1')).toBeTruthy();
+    expect([
+      validatePhone('1'),
+      validatePhone(' '),
+      validatePassword('12345'),
+      validateName('a'.repeat(192)),
+      validateEmail('user@example'),
+      validateConfirmPassword('abcdef', 'abcdeg'),
+    ]).toEqual([
+      'Số điện thoại phải có 10 chữ số.',
+      'Trường này là bắt buộc.',
+      'Mật khẩu phải có ít nhất 6 ký tự.',
+      'Tên phải nhập không quá 191 ký tự',
+      'Email nhập không đúng',
+      'Xác nhận mật khẩu nhập không đúng',
+    ]);
   });
 });
 

@@ -4,7 +4,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { map, type Observable } from 'rxjs';
-import { token } from '../../di/registry';
+import { token } from '../../di/token';
 import type { Box } from '../box/box';
 import type { BoxFileBackend } from '../box/box_backend';
 import type { BoxDamageError, BoxOpenFailure } from '../box/box_errors';

@@ -1,5 +1,5 @@
 /** Kept for the start-up order; it has no fields and no operations. */
-import { token } from '../../di/registry';
+import { token } from '../../di/token';
 
 export class TodoRepository {}
 

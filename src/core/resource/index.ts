@@ -1,4 +1,11 @@
-export { Resource, type ResourceStatus } from './resource';
+export {
+  Resource,
+  type FailedResource,
+  type FailedStatus,
+  type FailureReason,
+  type ResourceStatus,
+  type SuccessResource,
+} from './resource';
 export {
   NetworkBoundResource,
   type CreateCall,

@@ -44,12 +44,12 @@ export class NetworkBoundResource<T> {
       const data = await this.createCall();
       if (this.saveCallResult && !isEmpty(data)) {
         // An answer of a session that has ended since must not refill the cleared stores.
-        if (!this._generation.isCurrent(this._startedIn)) return new Resource<T>('CANCEL', '');
+        if (!this._generation.isCurrent(this._startedIn)) return Resource.cancel();
         await this.saveCallResult(data);
       }
       return Resource.success(data);
     } catch (error) {
-      return Resource.withError<T>(error);
+      return Resource.withError(error);
     }
   }
 }

@@ -17,40 +17,89 @@ export type ResourceStatus =
   | 'CANCEL'
   | 'ERROR_SERVER';
 
-export class Resource<T> {
-  constructor(
-    readonly status: ResourceStatus,
-    readonly message: string,
-    readonly data?: T,
-  ) {
-    Object.freeze(this);
-  }
+/** Every status but "OK". */
+export type FailedStatus = Exclude<ResourceStatus, 'OK'>;
 
-  get isSuccess(): boolean {
-    return this.status === 'OK';
-  }
+/**
+ * Why a call failed where the screens show something else than the message: the device had no
+ * connection or route (the disconnected text, shown only where the screen asks for it), or the server's
+ * certificate was refused (always shown as the disconnected text).
+ */
+export type FailureReason = 'disconnected' | 'certificate';
 
-  get isError(): boolean {
-    return this.status !== 'OK';
-  }
-
-  get isErrorToken(): boolean {
-    return this.status === 'ERROR_TOKEN';
-  }
-
-  /** "OK" with the success text, in the current language. */
-  static success<T>(data?: T): Resource<T> {
-    return new Resource<T>('OK', tr('alertGetDataSuccess'), data);
-  }
-
-  /** The failed result of a call, from whatever the call threw. */
-  static withError<T>(error: unknown): Resource<T> {
-    const { status, message } = mapError(toHttpError(error), error);
-    return new Resource<T>(status, message);
-  }
+export interface SuccessResource<T> {
+  readonly status: 'OK';
+  /** The success text, in the language current when the call completed. */
+  readonly message: string;
+  readonly data: T;
+  readonly isSuccess: true;
+  readonly isError: false;
+  readonly isErrorToken: false;
+  readonly reason?: undefined;
 }
 
-function mapError(error: HttpError, original: unknown): { status: ResourceStatus; message: string } {
+export interface FailedResource {
+  readonly status: FailedStatus;
+  /** The translated text for the user ("" for "CANCEL"). */
+  readonly message: string;
+  readonly data?: undefined;
+  readonly isSuccess: false;
+  readonly isError: true;
+  readonly isErrorToken: boolean;
+  readonly reason?: FailureReason;
+}
+
+/**
+ * The result of one call: `status` "OK" carries `data`; every other status carries the message only.
+ * Check `status` (or `isSuccess`) before reading `data`: the check narrows the type.
+ */
+export type Resource<T> = SuccessResource<T> | FailedResource;
+
+function success<T>(data: T): SuccessResource<T>;
+function success(): SuccessResource<undefined>;
+function success<T>(data?: T): SuccessResource<T | undefined> {
+  return Object.freeze({
+    status: 'OK',
+    message: tr('alertGetDataSuccess'),
+    data,
+    isSuccess: true,
+    isError: false,
+    isErrorToken: false,
+  } as const);
+}
+
+function failure(status: FailedStatus, message: string, reason?: FailureReason): FailedResource {
+  return Object.freeze({
+    status,
+    message,
+    isSuccess: false,
+    isError: true,
+    isErrorToken: status === 'ERROR_TOKEN',
+    ...(reason ? { reason } : {}),
+  } as const);
+}
+
+export const Resource = {
+  /** "OK" with the success text, in the current language. */
+  success,
+  /** A failed result with its status and message (`reason` where the screens show something else). */
+  failure,
+  /** The result of a call whose answer no longer counts (no toast). */
+  cancel: (): FailedResource => failure('CANCEL', ''),
+  /** The failed result of a call, from whatever the call threw. */
+  withError(error: unknown): FailedResource {
+    const { status, message, reason } = mapError(toHttpError(error), error);
+    return failure(status, message, reason);
+  },
+} as const;
+
+interface MappedError {
+  readonly status: FailedStatus;
+  readonly message: string;
+  readonly reason?: FailureReason;
+}
+
+function mapError(error: HttpError, original: unknown): MappedError {
   switch (error.kind) {
     case 'connectTimeout':
       return { status: 'CONNECT_TIMEOUT', message: tr('alertConnectTimeout') };
@@ -68,8 +117,13 @@ function mapError(error: HttpError, original: unknown): { status: ResourceStatus
     case 'cancel':
       return { status: 'CANCEL', message: '' };
     case 'other':
-      return { status: 'ERROR_SERVER', message: otherMessage(error, original) };
+      return { status: 'ERROR_SERVER', message: otherMessage(error, original), reason: otherReason(error) };
   }
+}
+
+function otherReason(error: HttpError): FailureReason | undefined {
+  if (error.reason === 'noAddress' || error.reason === 'noRouteToHost') return 'disconnected';
+  return error.reason === 'certificate' ? 'certificate' : undefined;
 }
 
 function otherMessage(error: HttpError, original: unknown): string {

@@ -135,17 +135,21 @@ describe('page-by-page loading', () => {
     expect(vm.items).toEqual([]);
   });
 
-  it('setLoading(true) twice notifies once', () => {
+  it('a refresh over a refresh keeps one overlay, which only the newer answer clears', async () => {
     const vm = new ItemsViewModel();
+    vm.onInit();
+    await vm.answerNext(pageOf(1));
     const seen: boolean[] = [];
     const stop = reaction(
       () => vm.loading,
       (v) => seen.push(v),
     );
-    vm.setLoading(true);
-    vm.setLoading(true);
-    vm.setLoading(false);
+    void vm.onRefresh();
+    void vm.onRefresh();
+    await vm.answerNext(pageOf(1));
+    expect(vm.loading).toBe(true);
+    await vm.answerNext(pageOf(1));
     stop();
-    expect(seen).toEqual([true, false]);
+    expect([seen, vm.loading]).toEqual([[true, false], false]);
   });
 });

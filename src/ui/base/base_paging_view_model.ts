@@ -4,9 +4,8 @@
  * before a refresh is dropped, so late pages never mix into the new list.
  */
 import { action, makeObservable, observable } from 'mobx';
-import type { Registry } from '../../di/registry';
 import { describe, log } from '../../utils/log';
-import { BaseViewModel } from './base_view_model';
+import { BaseViewModel, type BaseViewModelOptions } from './base_view_model';
 
 /** What one page load gave: on success, the last page number and how to put the items in the list. */
 export type PageLoad =
@@ -23,8 +22,11 @@ export abstract class BasePagingViewModel extends BaseViewModel {
   /** Bumped by every start-over; loads of an older generation are dropped. */
   private _generation = 0;
 
-  protected constructor(registry?: Registry) {
-    super(registry);
+  /** Releases the overlay of the latest refresh (a newer refresh or the end of its load releases it). */
+  private _releaseRefresh: (() => void) | undefined;
+
+  protected constructor(options?: BaseViewModelOptions) {
+    super(options);
     makeObservable<BasePagingViewModel, '_finish'>(this, {
       isLoadMore: observable,
       isFirstLoad: observable,
@@ -69,7 +71,8 @@ export abstract class BasePagingViewModel extends BaseViewModel {
   /** Starts over at page 1, even while a load is in flight; completes without waiting for the load. */
   async onRefresh(): Promise<void> {
     this._generation += 1;
-    this.setLoading(true);
+    this._releaseRefresh?.();
+    this._releaseRefresh = this.holdLoading();
     this.page = 1;
     this.isFetching = false;
     this.isLastPage = false;
@@ -102,7 +105,8 @@ export abstract class BasePagingViewModel extends BaseViewModel {
     this.isFetching = false;
     this.isLoadMore = false;
     this.isFirstLoad = false;
-    this.setLoading(false);
+    this._releaseRefresh?.();
+    this._releaseRefresh = undefined;
   }
 
   override onClose(): void {

@@ -1,31 +1,45 @@
 /**
  * Base of every view model: the loading and form auto-validation flags, clean-up on close, and the
  * jump back to a main tab.
+ *
+ * The loading flag has one door: `withLoading(work)` raises it for the time `work` runs and clears it
+ * however `work` ends. `holdLoading()` is the same door for the rare overlay that outlives one call (a
+ * list refresh); its release is called once, in a `finally` or when the hold is superseded.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { registry as appRegistry, type Registry } from '../../di/registry';
-import { navigatorToken } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
-import { mainTabsToken } from './main_tabs';
 
-export const mainRoute = '/main';
+/** Shows main tab `tab` and pops every route above "/main" (the main page's own rule). */
+export type MainTabSwitch = (tab: number) => void;
+
+export interface BaseViewModelOptions {
+  /** The jump to a main tab (bindings pass `mainTabSwitch(scope)`); without it the jump is logged. */
+  readonly switchTab?: MainTabSwitch;
+}
 
 export abstract class BaseViewModel {
-  loading = false;
   autoValidation = false;
 
+  private _holds = 0;
   private _closed = false;
   private readonly _disposers: Array<() => void> = [];
+  private readonly _switchTab: MainTabSwitch | undefined;
 
-  /** The registry the tab jump looks in (the app's unless a test gives its own). */
-  protected constructor(protected readonly registry: Registry = appRegistry) {
-    makeObservable(this, {
-      loading: observable,
+  protected constructor(options: BaseViewModelOptions = {}) {
+    this._switchTab = options.switchTab;
+    makeObservable<BaseViewModel, '_holds' | '_changeHolds'>(this, {
+      _holds: observable,
       autoValidation: observable,
+      loading: computed,
       isLoading: computed,
-      setLoading: action,
+      _changeHolds: action,
       setAutoValidation: action,
     });
+  }
+
+  /** The page's loading overlay shows while at least one piece of work holds it. */
+  get loading(): boolean {
+    return this._holds > 0;
   }
 
   get isLoading(): boolean {
@@ -37,24 +51,36 @@ export abstract class BaseViewModel {
     return this._closed;
   }
 
-  setLoading(value: boolean): void {
-    if (this._closed || this.loading === value) return;
-    this.loading = value;
-  }
-
   setAutoValidation(value: boolean): void {
     if (this._closed || this.autoValidation === value) return;
     this.autoValidation = value;
   }
 
-  /** Runs `work` with `loading` set, clearing it however `work` ends. */
-  protected async withLoading<T>(work: () => Promise<T>): Promise<T> {
-    this.setLoading(true);
+  /** Runs `work` under the loading overlay, which is cleared however `work` ends. */
+  protected async withLoading<T>(work: () => Promise<T> | T): Promise<T> {
+    const release = this.holdLoading();
     try {
       return await work();
     } finally {
-      this.setLoading(false);
+      release();
     }
+  }
+
+  /** Raises the loading overlay until the returned function is called (later calls do nothing). */
+  protected holdLoading(): () => void {
+    if (this._closed) return () => {};
+    this._changeHolds(1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this._changeHolds(-1);
+    };
+  }
+
+  private _changeHolds(delta: number): void {
+    if (this._closed) return;
+    this._holds = Math.max(0, this._holds + delta);
   }
 
   /** Registers a clean-up (a subscription, a timer) that `onClose` runs. */
@@ -67,7 +93,7 @@ export abstract class BaseViewModel {
 
   /** Subclasses release their own things first and end with `super.onClose()`. */
   onClose(): void {
-    this.setLoading(false);
+    this._changeHolds(-this._holds);
     this._closed = true;
     for (const dispose of this._disposers.splice(0).reverse()) {
       try {
@@ -80,14 +106,10 @@ export abstract class BaseViewModel {
 
   /** Shows main tab `tab` and pops every route above "/main". Does nothing when the main page is not there. */
   navigateToHomePage(tab = 0): void {
-    const main = this.registry.tryFind(mainTabsToken);
-    const navigator = this.registry.tryFind(navigatorToken);
-    if (!main || !navigator || !main.controllerPage.hasClients) {
+    if (!this._switchTab) {
       log('The main page is not open');
       return;
     }
-    main.controllerPage.jumpToPage(tab);
-    main.setIndexSelected(tab);
-    navigator.until(mainRoute);
+    this._switchTab(tab);
   }
 }

@@ -1,5 +1,4 @@
-export { BaseViewModel, mainRoute } from './base_view_model';
+export { BaseViewModel, type BaseViewModelOptions, type MainTabSwitch } from './base_view_model';
 export { BasePagingViewModel, type PageLoad } from './base_paging_view_model';
-export { mainTabsToken, type MainTabs, type TabPager } from './main_tabs';
 export { BasePage, AppBody, dropFocusOnTap } from './base_page';
 export { OverlayHost, type OverlayHostProps } from './overlay_host';

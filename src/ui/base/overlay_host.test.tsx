@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { LooseRouteArgs } from '../../routes/route_args';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setLanguage } from '../../locale/translator';
@@ -28,7 +29,7 @@ describe('OverlayHost', () => {
 
   it('the back key goes to the dialog first and is refused under the loading overlay', async () => {
     state = new OverlayState();
-    const navigator = new Navigator(new Registry(), [
+    const navigator = new Navigator<LooseRouteArgs>(new Registry(), [
       { name: '/a', transition: 'none', argument: (raw) => ({ ok: true, value: raw }), page: () => null },
       { name: '/b', transition: 'none', argument: (raw) => ({ ok: true, value: raw }), page: () => null },
     ]);

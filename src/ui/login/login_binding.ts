@@ -6,6 +6,7 @@ import { loginAppleHelperToken } from '../../helper/login_apple_helper';
 import { setLanguage } from '../../locale/translator';
 import { socialSignInToken, unavailableSocialSignIn } from '../../platform/social_sign_in/index';
 import { navigatorToken, type BindingFunction, type BindingScope } from '../../routes/navigator';
+import { mainTabSwitch } from '../main/main_tab_switch';
 import type { SocialAuthDependencies } from './social_auth_view_model';
 import { LoginViewModel, loginViewModelToken } from './login_view_model';
 
@@ -18,7 +19,7 @@ export function socialAuthDependencies(scope: BindingScope): Omit<SocialAuthDepe
     social: scope.tryFind(socialSignInToken) ?? unavailableSocialSignIn(),
     appleHelper: scope.tryFind(loginAppleHelperToken),
     pushHelper: scope.tryFind(firebaseMessagingHelperToken),
-    registry: navigator.registry,
+    switchTab: mainTabSwitch(scope),
   };
 }
 

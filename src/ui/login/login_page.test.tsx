@@ -50,6 +50,17 @@ describe('the login form', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('shows the Vietnamese messages in Vietnamese', () => {
+    setLanguage('vi_VN');
+    render(<LoginView viewModel={vm} />);
+    fireEvent.change(screen.getByPlaceholderText('Mật khẩu'), { target: { value: '12345' } });
+    fireEvent.click(
+      within(screen.getByTestId('login-page')).getByText('Đăng nhập', { selector: '.app-button span' }),
+    );
+    expect(messages()).toEqual(['Trường này là bắt buộc.', 'Mật khẩu phải có ít nhất 6 ký tự.']);
+    expect(server.requests).toEqual([]);
+  });
+
   it('typing the sample phone and pressing the button signs in and leaves only "/main"', async () => {
     render(<LoginView viewModel={vm} />);
     fireEvent.change(phone(), { target: { value: '0912345678' } });
@@ -76,6 +87,8 @@ describe('the login form', () => {
 
   it('"EN" and "VN" store and apply the language at once and move the highlight', async () => {
     await world.appShared.setLocalLanguage('en_US');
+    // The binding starts the view model, which follows the stored language from then on.
+    vm.onInit();
     render(<LoginView viewModel={vm} />);
     const item = (label: string) => screen.getByRole('button', { name: label });
     expect(item('EN').getAttribute('aria-pressed')).toBe('true');
@@ -85,6 +98,7 @@ describe('the login form', () => {
     expect([world.appShared.getLocalLanguage(), translator.language]).toEqual(['vi_VN', 'vi_VN']);
     expect(item('VN').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByPlaceholderText('Mật khẩu')).toBeDefined();
+    vm.onClose();
   });
 
   it('the register link replaces "/login"', () => {

@@ -1,34 +1,20 @@
 /**
  * "/login": the language switch, the phone and password form, the links to registration and password
- * recovery, the social buttons and the loading overlay.
+ * recovery, the social buttons and the loading overlay. It only binds: the texts, messages, language
+ * and actions are the view model's.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { tr, translator } from '../../locale/translator';
+import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
-import { validatePassword } from '../../utils/validation';
 import { AppButton } from '../widgets/common/app_button';
-import { FormKey } from '../widgets/form/form_key';
 import { TextFormField } from '../widgets/form/text_form_field';
 import { SocialAuthWidget } from '../widgets/social_auth_widget';
 import { PasswordEye } from './sign_in_pictures';
-import { SignInLayout, SignInPhoneField } from './sign_in_layout';
+import { BoundPhoneField, SignInLayout } from './sign_in_layout';
 import { loginViewModelToken, switchLanguages, type LoginViewModel } from './login_view_model';
 
-/** The switch's selected language: the stream's text, else the stored one, else the app's current locale. */
-function useSelectedLanguage(viewModel: LoginViewModel): string {
-  const [latest, setLatest] = useState('');
-  useEffect(() => {
-    const subscription = viewModel.watchLocalLanguage().subscribe(setLatest);
-    return () => subscription.unsubscribe();
-  }, [viewModel]);
-  if (latest !== '') return latest;
-  const stored = viewModel.appShared.getLocalLanguage();
-  return stored !== '' ? stored : translator.language;
-}
-
 const LanguageSwitch = observer(function LanguageSwitch({ viewModel }: { viewModel: LoginViewModel }) {
-  const selected = useSelectedLanguage(viewModel);
+  const selected = viewModel.selectedLanguage;
   return (
     <div className="language-switch" role="group">
       {['VN', 'EN'].map((label, index) => {
@@ -50,12 +36,6 @@ const LanguageSwitch = observer(function LanguageSwitch({ viewModel }: { viewMod
 });
 
 export const LoginView = observer(function LoginView({ viewModel }: { viewModel: LoginViewModel }) {
-  const [formKey] = useState(() => new FormKey());
-  const autoValidate = viewModel.autoValidation;
-  const onPressLogin = () => {
-    if (formKey.validateAndSave()) void viewModel.onLogin();
-    else viewModel.setAutoValidation(true);
-  };
   return (
     <SignInLayout
       testId="login-page"
@@ -68,16 +48,15 @@ export const LoginView = observer(function LoginView({ viewModel }: { viewModel:
       onSwitch={() => viewModel.openRegister()}
       footer={<SocialAuthWidget isLogin viewModel={viewModel} onLoginSocial={viewModel.loginSocialAPI} />}
     >
-      <SignInPhoneField formKey={formKey} autoValidate={autoValidate} target={viewModel} />
+      <BoundPhoneField form={viewModel} />
       <TextFormField
-        formKey={formKey}
-        autoValidate={autoValidate}
+        value={viewModel.passwordText}
+        onChanged={(password) => viewModel.savePassword(password)}
+        errorText={viewModel.passwordError}
         hintText={tr('password')}
         obscureText={viewModel.isHidePassword}
         enterKeyHint="done"
         autoComplete="current-password"
-        validator={validatePassword}
-        onSaved={(password) => viewModel.savePassword(password)}
         testId="password-field"
         suffix={
           <button
@@ -100,7 +79,7 @@ export const LoginView = observer(function LoginView({ viewModel }: { viewModel:
           {tr('isForgotPassword')}
         </button>
       </div>
-      <AppButton text={tr('login')} onTap={onPressLogin} />
+      <AppButton text={tr('login')} onTap={() => void viewModel.submit()} />
     </SignInLayout>
   );
 });

@@ -34,6 +34,34 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
+describe('the form', () => {
+  it.each([
+    ['an empty form', '', '', ['This field is required.', 'This field is required.']],
+    [
+      'a short phone and password',
+      '0912',
+      '12345',
+      ['The phone must be 10 digits.', 'The password must be at least 6 characters.'],
+    ],
+    ['a phone of 9 digits and a password of 6', '912345678', '123456', [null, null]],
+  ])('%s: submit shows %j and sends only a valid form', async (_name, phone, password, errors) => {
+    const vm = make();
+    vm.savePhoneNumber(phone);
+    vm.savePassword(password);
+    expect([vm.phoneError, vm.passwordError]).toEqual([null, null]);
+    await vm.submit();
+    expect([vm.phoneError, vm.passwordError]).toEqual(errors);
+    expect(server.requests.length).toBe(errors[0] === null ? 1 : 0);
+  });
+
+  it('re-checks while typing once the button was pressed', async () => {
+    const vm = make();
+    await vm.submit();
+    vm.savePhoneNumber('0912345678');
+    expect([vm.phoneError, vm.autoValidation]).toEqual([null, true]);
+  });
+});
+
 describe('sign-in', () => {
   it('sends the form in key order with lang, and leaves only "/main" on the stack', async () => {
     const vm = make();

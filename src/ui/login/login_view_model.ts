@@ -1,21 +1,24 @@
 /**
  * "/login": sign-in by dial code, phone and password, the language switch, and the social sign-ins of
  * the base class. A successful sign-in replaces every route by "/main".
+ *
+ * The form lives here: the fields' texts, their messages (shown once the button was pressed, then
+ * re-checked while typing) and `submit()`; the page only binds them.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Observable } from 'rxjs';
-import { token } from '../../di/registry';
+import { token } from '../../di/token';
 import type { DialCode } from '../../core/model/dial_code';
 import { LoginRequest } from '../../core/remote/request/login_request';
-import { showErrorToast } from '../../helper/toast';
-import { deviceLocale, type AppLanguage } from '../../locale/translator';
+import { showErrorToast, showResourceError } from '../../helper/toast';
+import { deviceLocale, translator, type AppLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import { describe, log } from '../../utils/log';
 import { getNumberPhone } from '../../utils/phone_format';
+import { validatePassword, validatePhone } from '../../utils/validation';
 import {
   errorText,
   keepSecret,
-  messageText,
   SocialAuthViewModel,
   type SocialAuthDependencies,
   type StoredLanguage,
@@ -33,6 +36,8 @@ export interface LoginDependencies extends SocialAuthDependencies {
   readonly applyLanguage: (language: AppLanguage) => void;
   /** The device's locale in text form ("vi_VN"). */
   readonly deviceLocale?: () => string;
+  /** The app's current language (observable), shown by the switch before anything is stored. */
+  readonly currentLanguage?: () => string;
   /** Delay before the form is reset and the language settled. */
   readonly initDelayMs?: number;
 }
@@ -46,7 +51,12 @@ const settle = (text: string): AppLanguage => (text === 'vi_VN' ? 'vi_VN' : 'en_
 
 export class LoginViewModel extends SocialAuthViewModel {
   loginRequest = new LoginRequest({ phone: '', dialCode: '+84', password: '' });
+  /** The fields' texts as typed (the request keeps the phone without its leading zero). */
+  phoneText = '';
+  passwordText = '';
   isHidePassword = true;
+  /** The last language the settings store reported ("" before its first value). */
+  private _watchedLanguage = '';
 
   private readonly _login: LoginDependencies;
   private _initTimer: ReturnType<typeof setTimeout> | undefined;
@@ -54,10 +64,22 @@ export class LoginViewModel extends SocialAuthViewModel {
   constructor(deps: LoginDependencies) {
     super(deps);
     this._login = deps;
-    makeObservable(this, {
+    makeObservable<LoginViewModel, '_watchedLanguage' | '_setWatchedLanguage'>(this, {
+      loginRequest: observableRef,
+      phoneText: observable,
+      passwordText: observable,
       isHidePassword: observable,
+      _watchedLanguage: observable,
+      phoneError: computed,
+      passwordError: computed,
+      isFormValid: computed,
+      selectedLanguage: computed,
       toggleHidePassword: action,
+      savePhoneNumber: action,
+      saveDialCode: action,
+      savePassword: action,
       initData: action,
+      _setWatchedLanguage: action,
     });
   }
 
@@ -65,9 +87,55 @@ export class LoginViewModel extends SocialAuthViewModel {
     return this._login.appShared;
   }
 
+  /** The phone field's message, or null (none until the button was pressed once). */
+  get phoneError(): string | null {
+    return this.autoValidation ? validatePhone(this.phoneText) : null;
+  }
+
+  get passwordError(): string | null {
+    return this.autoValidation ? validatePassword(this.passwordText) : null;
+  }
+
+  get isFormValid(): boolean {
+    return validatePhone(this.phoneText) === null && validatePassword(this.passwordText) === null;
+  }
+
+  /** The switch's language: the stream's latest text, else the stored one, else the app's current one. */
+  get selectedLanguage(): string {
+    if (this._watchedLanguage !== '') return this._watchedLanguage;
+    const stored = this._storedLanguage();
+    return stored !== '' ? stored : (this._login.currentLanguage ?? (() => translator.language))();
+  }
+
   override onInit(): void {
     void this._scheduleInit();
+    this._watchLanguage();
     super.onInit();
+  }
+
+  private _watchLanguage(): void {
+    try {
+      const subscription = this.appShared.watchLocalLanguage().subscribe({
+        next: (language) => this._setWatchedLanguage(language),
+        error: (e: unknown) => log(describe(e)),
+      });
+      this.addDisposer(() => subscription.unsubscribe());
+    } catch (e) {
+      log(describe(e));
+    }
+  }
+
+  private _setWatchedLanguage(language: string): void {
+    this._watchedLanguage = language;
+  }
+
+  private _storedLanguage(): string {
+    try {
+      return this.appShared.getLocalLanguage();
+    } catch (e) {
+      log(describe(e));
+      return '';
+    }
   }
 
   private _scheduleInit(): Promise<void> {
@@ -84,8 +152,6 @@ export class LoginViewModel extends SocialAuthViewModel {
   initData(): void {
     if (this.isClosed) return;
     this.isHidePassword = true;
-    // A sign-in pressed within the first second keeps its overlay until its answer.
-    if (this.requestsInFlight === 0) this.setLoading(false);
     this.setAutoValidation(false);
     this.savePhoneNumber('');
     this.savePassword('');
@@ -94,12 +160,7 @@ export class LoginViewModel extends SocialAuthViewModel {
 
   /** The stored language, else the device's, applied and written back: "vi_VN" or else "en_US". */
   async setLocalLanguage(): Promise<AppLanguage> {
-    let stored = '';
-    try {
-      stored = this.appShared.getLocalLanguage();
-    } catch (e) {
-      log(describe(e));
-    }
+    const stored = this._storedLanguage();
     const language = settle(stored !== '' ? stored : (this._login.deviceLocale ?? deviceLocale)());
     try {
       await this.appShared.setLocalLanguage(language);
@@ -107,7 +168,6 @@ export class LoginViewModel extends SocialAuthViewModel {
       log(describe(e));
     }
     this._login.applyLanguage(language);
-    if (this.requestsInFlight === 0) this.setLoading(false);
     return language;
   }
 
@@ -116,6 +176,7 @@ export class LoginViewModel extends SocialAuthViewModel {
   }
 
   savePhoneNumber(text: string | null | undefined): void {
+    this.phoneText = text ?? '';
     this.loginRequest = this.loginRequest.copyWith({ phone: getNumberPhone(text) });
   }
 
@@ -124,6 +185,7 @@ export class LoginViewModel extends SocialAuthViewModel {
   }
 
   savePassword(text: string | null | undefined): void {
+    this.passwordText = text ?? '';
     this.loginRequest = this.loginRequest.copyWith({ password: text ?? '' });
   }
 
@@ -142,24 +204,28 @@ export class LoginViewModel extends SocialAuthViewModel {
     this._login.applyLanguage(language);
   }
 
+  /** The login button: signs in with a valid form, else shows the fields' messages from now on. */
+  async submit(): Promise<void> {
+    this.setAutoValidation(true);
+    if (!this.isFormValid) return;
+    await this.onLogin();
+  }
+
   async onLogin(): Promise<void> {
     keepSecret(this.loginRequest.password);
-    this.setLoading(true);
-    this.requestsInFlight += 1;
-    try {
-      const resource = await this.authRepository.login(this.loginRequest, this.lang());
-      if (resource.isSuccess) {
+    await this.withLoading(async () => {
+      try {
+        const resource = await this.authRepository.login(this.loginRequest, this.lang());
+        if (!resource.isSuccess) {
+          showResourceError(resource, { checkInternet: true });
+          return;
+        }
         this.refreshPushToken();
         void this._deps.navigator.offAllNamed(AppRoutes.main);
-      } else {
-        showErrorToast(messageText(resource.message), { checkInternet: true });
+      } catch (e) {
+        showErrorToast(errorText(e));
       }
-    } catch (e) {
-      showErrorToast(errorText(e), { checkInternet: true });
-    } finally {
-      this.requestsInFlight -= 1;
-      this.setLoading(false);
-    }
+    });
   }
 
   openRegister(): void {

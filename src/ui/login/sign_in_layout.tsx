@@ -1,4 +1,5 @@
 /** The frame the login and registration pages share: overlay, picture, title line, phone row. */
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { DialCode } from '../../core/model/dial_code';
 import { BasePage } from '../base/base_page';
@@ -75,3 +76,21 @@ export function SignInPhoneField({
     />
   );
 }
+
+/** What a view-model-owned phone row binds: the text, its message and the savers. */
+export interface PhoneFormFields extends PhoneTarget {
+  readonly phoneText: string;
+  readonly phoneError: string | null;
+}
+
+/** The phone row bound to a view model that owns the form (the login page). */
+export const BoundPhoneField = observer(function BoundPhoneField({ form }: { form: PhoneFormFields }) {
+  return (
+    <InputPhoneNumberWidget
+      phone={form.phoneText}
+      phoneError={form.phoneError}
+      onChangedPhone={(phone) => form.savePhoneNumber(phone)}
+      onChangedDialCode={(dialCode) => form.saveDialCode(dialCode)}
+    />
+  );
+});

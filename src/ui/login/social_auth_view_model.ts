@@ -3,17 +3,17 @@
  * `LoginSocialRequest` and hands it to the page's callback, normally `loginSocialAPI`. The provider's
  * token only ever travels inside that request to the server.
  */
-import type { Registry } from '../../di/registry';
 import { LoginSocialRequest } from '../../core/remote/request/login_social_request';
 import { languageCode } from '../../core/remote/http/http_client';
 import type { AuthRepository } from '../../core/repository/auth_repository';
-import { showErrorToast } from '../../helper/toast';
+import { showErrorToast, showResourceError } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import type { FacebookLoginResult, GoogleAccount, SocialSignIn } from '../../platform/social_sign_in/index';
 import { AppRoutes } from '../../routes/app_routes';
+import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { maskRegisteredSecrets, registerSecret } from '../../utils/scrub';
-import { BaseViewModel } from '../base/base_view_model';
+import { BaseViewModel, type MainTabSwitch } from '../base/base_view_model';
 
 export type OnLoginSocial = (request: LoginSocialRequest) => Promise<void> | void;
 
@@ -28,11 +28,7 @@ export interface AppleSignInHelper {
   signInWithApple(): Promise<LoginSocialRequest | null>;
 }
 
-export interface SignInNavigator {
-  offAllNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  offNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-}
+export type SignInNavigator = Pick<AppNavigator, 'offAllNamed' | 'offNamed' | 'toNamed'>;
 
 export interface StoredLanguage {
   getLocalLanguage(): string;
@@ -49,7 +45,7 @@ export interface SocialAuthDependencies {
   readonly social: SocialSignIn;
   readonly appleHelper?: AppleSignInHelper;
   readonly pushHelper?: PushTokenRefresher;
-  readonly registry?: Registry;
+  readonly switchTab?: MainTabSwitch;
 }
 
 /** An error's own text for a toast, with any registered secret masked. */
@@ -71,11 +67,8 @@ export function keepSecret(secret: string): void {
 export abstract class SocialAuthViewModel extends BaseViewModel {
   readonly authRepository: AuthRepository;
   protected readonly _deps: SocialAuthDependencies;
-  /** Sign-in requests still waiting for their answer. */
-  protected requestsInFlight = 0;
-
   protected constructor(deps: SocialAuthDependencies) {
-    super(deps.registry);
+    super({ switchTab: deps.switchTab });
     this._deps = deps;
     this.authRepository = deps.authRepository;
   }
@@ -104,28 +97,24 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
   }
 
   async loginGoogle(onLoginSocial: OnLoginSocial): Promise<void> {
-    const { google, firebase } = this._deps.social;
-    this.setLoading(true);
-    let account: GoogleAccount | null = null;
-    try {
-      // A new client each time: sign out first so the account chooser shows again.
-      if (await google.isSignedIn()) await google.signOut();
-      await firebase.signOut();
-      account = await google.signIn(googleScopes);
-    } catch (e) {
-      this.setLoading(false);
-      showErrorToast(errorText(e));
-    }
-    if (!account) {
-      this.setLoading(false);
-      return;
-    }
-    try {
-      await this._loginWithGoogle(account, onLoginSocial);
-    } catch (e) {
-      log(`Login google failed: ${describe(e)}`);
-      this.setLoading(false);
-    }
+    await this.withLoading(async () => {
+      const { google, firebase } = this._deps.social;
+      let account: GoogleAccount | null = null;
+      try {
+        // A new client each time: sign out first so the account chooser shows again.
+        if (await google.isSignedIn()) await google.signOut();
+        await firebase.signOut();
+        account = await google.signIn(googleScopes);
+      } catch (e) {
+        showErrorToast(errorText(e));
+      }
+      if (!account) return;
+      try {
+        await this._loginWithGoogle(account, onLoginSocial);
+      } catch (e) {
+        log(`Login google failed: ${describe(e)}`);
+      }
+    });
   }
 
   private async _loginWithGoogle(account: GoogleAccount, onLoginSocial: OnLoginSocial): Promise<void> {
@@ -133,7 +122,6 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
     if (accessToken) keepSecret(accessToken);
     if (!accessToken) {
       showErrorToast(googleNoTokenText);
-      this.setLoading(false);
       return;
     }
     await onLoginSocial(
@@ -165,30 +153,28 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
   }
 
   private async _loginWithFacebook(result: FacebookLoginResult, onLoginSocial: OnLoginSocial): Promise<void> {
-    this.setLoading(true);
-    const accessToken = result.accessToken ?? '';
-    keepSecret(accessToken);
-    let signedIn = false;
-    try {
-      const user = await this._deps.social.firebase.signInWithFacebook(accessToken);
-      signedIn = user !== null;
-    } catch (e) {
-      // Without this the overlay would stay up over the page.
-      log(`Login facebook failed: ${describe(e)}`);
-    }
-    if (!signedIn || accessToken === '') {
-      showErrorToast(facebookNoTokenText);
-      this.setLoading(false);
-      return;
-    }
-    try {
-      await onLoginSocial(
-        new LoginSocialRequest({ socialToken: accessToken, socialType: 'facebook', name: socialBrandName }),
-      );
-    } catch (e) {
-      log(`Login facebook failed: ${describe(e)}`);
-      this.setLoading(false);
-    }
+    await this.withLoading(async () => {
+      const accessToken = result.accessToken ?? '';
+      keepSecret(accessToken);
+      let signedIn = false;
+      try {
+        const user = await this._deps.social.firebase.signInWithFacebook(accessToken);
+        signedIn = user !== null;
+      } catch (e) {
+        log(`Login facebook failed: ${describe(e)}`);
+      }
+      if (!signedIn || accessToken === '') {
+        showErrorToast(facebookNoTokenText);
+        return;
+      }
+      try {
+        await onLoginSocial(
+          new LoginSocialRequest({ socialToken: accessToken, socialType: 'facebook', name: socialBrandName }),
+        );
+      } catch (e) {
+        log(`Login facebook failed: ${describe(e)}`);
+      }
+    });
   }
 
   async loginApple(onLoginSocial: OnLoginSocial): Promise<void> {
@@ -212,27 +198,23 @@ export abstract class SocialAuthViewModel extends BaseViewModel {
    */
   readonly loginSocialAPI = async (request: LoginSocialRequest): Promise<void> => {
     keepSecret(request.socialToken);
-    this.setLoading(true);
-    this.requestsInFlight += 1;
-    try {
-      const resource = await this.authRepository.loginSocial(request, this.lang());
-      if (resource.isSuccess) {
+    await this.withLoading(async () => {
+      try {
+        const resource = await this.authRepository.loginSocial(request, this.lang());
+        if (!resource.isSuccess) {
+          showResourceError(resource, { checkInternet: true });
+          return;
+        }
         this.refreshPushToken();
-        const phone = resource.data?.data?.userDetail?.phone;
-        if (phone) {
+        if (resource.data.data?.userDetail?.phone) {
           void this._deps.navigator.offAllNamed(AppRoutes.main);
         } else {
           const completion = new LoginSocialRequest({ socialType: request.socialType, name: request.name });
           void this._deps.navigator.offAllNamed(AppRoutes.editProfile, { arguments: completion });
         }
-      } else {
-        showErrorToast(messageText(resource.message), { checkInternet: true });
+      } catch (e) {
+        showErrorToast(errorText(e));
       }
-    } catch (e) {
-      showErrorToast(errorText(e));
-    } finally {
-      this.requestsInFlight -= 1;
-      this.setLoading(false);
-    }
+    });
   };
 }

@@ -1,37 +1,25 @@
 /**
  * "/main": registers the tab view models in their fixed order, then the main view model, which starts
- * last, when every tab view model exists.
+ * last, when every tab view model exists. The tab modules are loaded before (`loadMainTabs`).
  */
 import { authRepositoryToken } from '../../core/repository/auth_repository';
 import { notificationRepositoryToken } from '../../core/repository/notification_repository';
 import { skinTestRepositoryToken } from '../../core/repository/skin_test_repository';
 import { tipsRepositoryToken } from '../../core/repository/tips_repository';
-import { token } from '../../di/registry';
+import { token } from '../../di/token';
 import { dynamicLinkServiceToken } from '../../helper/dynamic_link_service';
 import { firebaseMessagingHelperToken } from '../../helper/firebase_messaging_helper';
 import { globalManagerToken } from '../../manager/global_manager';
 import { navigatorToken, type BindingFunction } from '../../routes/navigator';
 import { tabBottomValues } from '../../type/tab_bottom';
-import {
-  MainViewModel,
-  mainViewModelToken,
-  type ConversationWatcher,
-  type MainTabViewModels,
-} from './main_view_model';
-import {
-  mainTab,
-  mainViewModelRegistration,
-  mainViewModelSlots,
-  type MainViewModelSlot,
-} from './main_tabs_table';
+import { MainViewModel, mainViewModelToken, type MainTabViewModels } from './main_view_model';
+import { mainTab, mainTabEntries, mainViewModelSlots, type MainViewModelSlot } from './main_tabs_table';
 
 /**
  * The app's exit: start-up registers the platform's back-key source under it. Without it the navigator's
  * own rule applies (the back key on the bottom route closes the app).
  */
 export const appExitToken = token<{ exitApp(): void }>('AppExit');
-/** Looked up by name: registered by the screens that own them. */
-export const conversationWatcherToken = token<ConversationWatcher>('FirestoreRepository');
 
 function hasMethod<K extends string>(value: unknown, name: K): value is Record<K, () => unknown> {
   return (
@@ -46,9 +34,10 @@ function pick<K extends string>(value: unknown, name: K): Record<K, () => unknow
 }
 
 export const mainBinding: BindingFunction = (route, scope) => {
+  const entries = mainTabEntries();
   const held = new Map<MainViewModelSlot, unknown>();
   for (const slot of mainViewModelSlots) {
-    const register = mainViewModelRegistration(slot);
+    const register = entries.find((e) => e.slots?.[slot])?.slots?.[slot];
     if (register) held.set(slot, register(scope, route));
   }
   const tabs: MainTabViewModels = {
@@ -57,12 +46,12 @@ export const mainBinding: BindingFunction = (route, scope) => {
     homeViewModel: pick(held.get('HomeViewModel'), 'getApiProduct'),
     settingViewModel: pick(held.get('SettingViewModel'), 'fetchUser'),
   };
-  const registry = scope.find(navigatorToken).registry;
   const tabReloads: Record<number, () => void> = {};
   tabBottomValues.forEach((tab, index) => {
     const reload = mainTab(tab)?.reload;
-    if (reload) tabReloads[index] = () => reload(registry);
+    if (reload) tabReloads[index] = () => reload(scope);
   });
+  const conversations = entries.map((e) => e.conversations?.(scope)).find((c) => c !== undefined);
   const push = scope.tryFind(firebaseMessagingHelperToken);
   const exit = scope.tryFind(appExitToken);
 
@@ -78,10 +67,9 @@ export const mainBinding: BindingFunction = (route, scope) => {
       navigator: scope.find(navigatorToken),
       pushHelper: push ? () => push.getInstance() : undefined,
       deepLinks: scope.tryFind(dynamicLinkServiceToken),
-      conversations: scope.tryFind(conversationWatcherToken),
+      conversations,
       exitApp: exit ? () => exit.exitApp() : undefined,
       tabReloads,
-      registry,
     }),
   );
 };

@@ -8,7 +8,7 @@ import { GlobalManager } from '../../manager/global_manager';
 import { Navigator } from '../../routes/navigator';
 import { TabBottom } from '../../type/tab_bottom';
 import { MainView } from './main_page';
-import { defineMainTab } from './main_tabs_table';
+import { attachMainTab, defineMainTab } from './main_tabs_table';
 import { MainViewModel } from './main_view_model';
 
 const ok = () => Promise.resolve(Resource.success<unknown>({}));
@@ -23,7 +23,6 @@ function mainViewModel(conversation: Subject<{ userRead: boolean } | null>): Mai
     globalManager: new GlobalManager(),
     navigator,
     conversations: { watchConversationChatting: () => conversation },
-    registry,
     startDelayMs: 0,
   });
   vm.onInit();
@@ -32,7 +31,7 @@ function mainViewModel(conversation: Subject<{ userRead: boolean } | null>): Mai
 
 beforeAll(() => {
   setLanguage('en_US');
-  defineMainTab(TabBottom.tab2, { page: () => <p>my skin content</p> });
+  attachMainTab(defineMainTab(TabBottom.tab2, { page: () => <p>my skin content</p> }));
 });
 
 describe('MainView', () => {

@@ -94,16 +94,21 @@ const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewMo
 });
 
 export const MainView = observer(function MainView({ viewModel }: { viewModel: MainViewModel }) {
+  const selected = tabBottomValues[viewModel.indexSelected];
+  // A tab that draws its own app bar says so on its entry; the others get the stand-in title bar.
+  const ownAppBar = selected !== undefined && mainTab(selected)?.ownAppBar === true;
   return (
     <BasePage>
       <LoadingFullScreen isLoading={viewModel.loading}>
         <div className="main-page" data-testid="main-page">
-          <AppbarTitleWidget
-            title={tr(barItems[viewModel.indexSelected]?.label ?? 'navHome')}
-            isShowBack={false}
-            isShowNotification
-            isShowCart
-          />
+          {ownAppBar ? null : (
+            <AppbarTitleWidget
+              title={tr(barItems[viewModel.indexSelected]?.label ?? 'navHome')}
+              isShowBack={false}
+              isShowNotification
+              isShowCart
+            />
+          )}
           <TabArea viewModel={viewModel} />
           <BottomBar viewModel={viewModel} />
         </div>

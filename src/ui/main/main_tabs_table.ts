@@ -1,11 +1,14 @@
 /**
- * What the screens of the main tabs add to the main page: the view models its binding registers (in a
- * fixed order) and the page shown in each tab. A tab whose screen is not built yet has an empty body.
+ * What the screens of the main tabs add to the main page. Each tab has its own module,
+ * src/ui/<folder>/<file>_main_tab.ts(x) (the paths below), loaded when "/main" first opens; its default export is
+ * `defineMainTab(tab, { page, ownAppBar, slots, reload })`. A tab whose module does not exist yet (or
+ * fails to load) shows an empty body under the main page's stand-in title bar.
  */
 import type { ComponentType } from 'react';
-import type { Registry } from '../../di/registry';
 import type { BindingScope, RouteInstance } from '../../routes/navigator';
-import { TabBottom } from '../../type/tab_bottom';
+import { TabBottom, tabBottomValues } from '../../type/tab_bottom';
+import { describe, log } from '../../utils/log';
+import type { ConversationWatcher } from './main_view_model';
 
 /** The view models of "/main", in registration order (the main view model comes last). */
 export const mainViewModelSlots = [
@@ -23,31 +26,90 @@ export const mainViewModelSlots = [
 
 export type MainViewModelSlot = (typeof mainViewModelSlots)[number];
 
-/** Registers a slot's view model with the route's scope and returns the object held. */
+/** Registers a slot's view model with the main route's scope and returns the object held. */
 export type MainSlotRegistration = (scope: BindingScope, route: RouteInstance) => unknown;
 
-const slotRegistrations = new Map<MainViewModelSlot, MainSlotRegistration>();
-
-export function defineMainViewModel(slot: MainViewModelSlot, register: MainSlotRegistration): void {
-  slotRegistrations.set(slot, register);
-}
-
-export function mainViewModelRegistration(slot: MainViewModelSlot): MainSlotRegistration | undefined {
-  return slotRegistrations.get(slot);
-}
+/** The tab modules, by tab: src/ui/<path>_main_tab.ts(x). */
+export const mainTabPaths: Readonly<Record<TabBottom, string>> = {
+  [TabBottom.tab1]: 'home/home',
+  [TabBottom.tab2]: 'my_skin/my_skin',
+  [TabBottom.tab3]: 'discover/discover',
+  [TabBottom.tab4]: 'feed/feed',
+  [TabBottom.tab5]: 'chat/chat_history',
+};
 
 export interface MainTabEntry {
   readonly page: ComponentType;
+  /** The tab draws its own app bar; without it the main page shows its stand-in title bar over the tab. */
+  readonly ownAppBar?: boolean;
+  /** The view models this module registers on "/main" (any slot; registered in the slots' order). */
+  readonly slots?: Partial<Record<MainViewModelSlot, MainSlotRegistration>>;
   /** Reloads the tab when its bottom item is tapped (home, discover and feed do). */
-  readonly reload?: (registry: Registry) => void;
+  readonly reload?: (scope: BindingScope) => void;
+  /** The open expert conversation, for the chat item's unread badge (the chat tab gives it). */
+  readonly conversations?: (scope: BindingScope) => ConversationWatcher | undefined;
 }
 
-const tabEntries = new Map<TabBottom, MainTabEntry>();
-
-export function defineMainTab(tab: TabBottom, entry: MainTabEntry): void {
-  tabEntries.set(tab, entry);
+export interface MainTabModule extends MainTabEntry {
+  readonly tab: TabBottom;
 }
 
+/** A tab module's default export. */
+export function defineMainTab(tab: TabBottom, entry: MainTabEntry): MainTabModule {
+  return { ...entry, tab };
+}
+
+type TabLoader = () => Promise<{ readonly default: MainTabModule }>;
+
+const tabModules = import.meta.glob<{ default: MainTabModule }>('../**/*_main_tab.{ts,tsx}');
+
+/** The loader of src/ui/<path>_main_tab.ts(x), or none while that module does not exist. */
+export function mainTabLoader(
+  path: string,
+  modules: Readonly<Record<string, TabLoader>> = tabModules,
+): TabLoader | undefined {
+  return modules[`../${path}_main_tab.ts`] ?? modules[`../${path}_main_tab.tsx`];
+}
+
+const attached = new Map<TabBottom, MainTabEntry>();
+
+/** Puts a loaded tab module in place (tests attach their own). */
+export function attachMainTab(module: MainTabModule): void {
+  attached.set(module.tab, module);
+}
+
+/** The tab's loaded entry, or none. */
 export function mainTab(tab: TabBottom): MainTabEntry | undefined {
-  return tabEntries.get(tab);
+  return attached.get(tab);
+}
+
+/** Every attached tab entry, in tab order. */
+export function mainTabEntries(): MainTabEntry[] {
+  return tabBottomValues.map((tab) => attached.get(tab)).filter((e): e is MainTabEntry => e !== undefined);
+}
+
+/**
+ * Loads the tab modules that exist (once each); a module that fails to load is logged and its tab stays
+ * empty, so the main page still opens.
+ */
+export async function loadMainTabs(
+  loaderOf: (path: string) => TabLoader | undefined = mainTabLoader,
+): Promise<void> {
+  await Promise.all(
+    tabBottomValues.map(async (tab) => {
+      if (attached.has(tab)) return;
+      const load = loaderOf(mainTabPaths[tab]);
+      if (!load) return;
+      try {
+        const { default: module } = await load();
+        if (module?.tab !== tab) {
+          log(`Main tab ${tab}: its module is the tab of ${String(module?.tab)}`);
+          return;
+        }
+        attachMainTab(module);
+      } catch (e) {
+        log(`Main tab ${tab} could not load: ${describe(e)}`);
+      }
+    }),
+  );
 }

@@ -9,6 +9,7 @@ import { GlobalManager } from '../../manager/global_manager';
 import { Navigator, navigatorToken, type RouteDefinition } from '../../routes/navigator';
 import { TabBottom } from '../../type/tab_bottom';
 import { BaseViewModel } from '../base/base_view_model';
+import { mainTabSwitch } from './main_tab_switch';
 import { MainViewModel, mainViewModelToken, type MainViewModelDependencies } from './main_view_model';
 
 const ok = () => Promise.resolve(Resource.success<unknown>({}));
@@ -49,7 +50,6 @@ function setUp(overrides: Partial<MainViewModelDependencies> = {}) {
       3: () => calls.push('reload 3'),
     },
     exitApp,
-    registry,
     startDelayMs: 0,
     ...overrides,
   };
@@ -72,9 +72,7 @@ describe('first loads', () => {
       startDelayMs: undefined,
       skinTestRepository: {
         getSkinTestDetailAPI: () =>
-          new Promise(
-            (resolve) => (failSkin = () => resolve(new Resource<unknown>('RESPONSE', 'No result'))),
-          ),
+          new Promise((resolve) => (failSkin = () => resolve(Resource.failure('RESPONSE', 'No result')))),
       },
     });
     await vi.advanceTimersByTimeAsync(99);
@@ -92,8 +90,7 @@ describe('first loads', () => {
   it('an expired session on the unread count opens its dialog instead of a toast', async () => {
     const { calls } = setUp({
       notificationRepository: {
-        getCountNotificationApi: () =>
-          Promise.resolve(new Resource<unknown>('ERROR_TOKEN', 'Unauthenticated.')),
+        getCountNotificationApi: () => Promise.resolve(Resource.failure('ERROR_TOKEN', 'Unauthenticated.')),
         addTokenFCMApi: ok,
       },
     });
@@ -192,7 +189,7 @@ describe('back key, chat badge and the jump home', () => {
     void navigator.toNamed('/payment');
     class PaymentViewModel extends BaseViewModel {
       constructor() {
-        super(registry);
+        super({ switchTab: mainTabSwitch(registry) });
       }
     }
     new PaymentViewModel().navigateToHomePage();

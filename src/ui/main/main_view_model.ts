@@ -6,17 +6,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Observable } from 'rxjs';
 import type { Resource } from '../../core/resource/resource';
-import { token, type Registry } from '../../di/registry';
+import { token } from '../../di/token';
 import { createPushCallbacks } from '../../helper/firebase_messaging_callbacks';
 import type { MessageCallback, TokenCallback } from '../../helper/firebase_messaging_helper';
 import { fetchResource } from '../../helper/fetch_resource';
 import { overlayState } from '../../helper/overlay_state';
 import type { GlobalManager } from '../../manager/global_manager';
 import { AppRoutes } from '../../routes/app_routes';
+import type { AppNavigator } from '../../routes/navigator';
 import { tabBottomIndex, type TabBottom } from '../../type/tab_bottom';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
-import type { MainTabs } from '../base/main_tabs';
 import { PageController } from './page_controller';
 
 export interface MainAuthRepository {
@@ -48,12 +48,7 @@ export interface PushCallbackSlots {
   tokenCallback: TokenCallback | undefined;
 }
 
-export interface MainNavigator {
-  readonly current: { readonly path: string } | undefined;
-  toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  until(name: string): void;
-  interceptBack(handler: () => boolean): () => void;
-}
+export type MainNavigator = Pick<AppNavigator, 'current' | 'toNamed' | 'until' | 'interceptBack'>;
 
 /** The refresh steps of the tab view models (each optional until its screen exists). */
 export interface MainTabViewModels {
@@ -78,7 +73,6 @@ export interface MainViewModelDependencies extends MainTabViewModels {
   readonly exitApp?: () => void;
   /** Reloads of the tab screens on a tap of their bottom item, by tab index. */
   readonly tabReloads?: Readonly<Partial<Record<number, () => void>>>;
-  readonly registry?: Registry;
   /** Delay before the first loads. */
   readonly startDelayMs?: number;
 }
@@ -98,7 +92,7 @@ function run(name: string, step: (() => unknown) | undefined): void {
   }
 }
 
-export class MainViewModel extends BaseViewModel implements MainTabs {
+export class MainViewModel extends BaseViewModel {
   indexSelected = 0;
   /** An open expert conversation has messages the user has not read. */
   hasUnreadConversation = false;
@@ -106,7 +100,7 @@ export class MainViewModel extends BaseViewModel implements MainTabs {
   private _controllerPage: PageController | undefined;
 
   constructor(private readonly _deps: MainViewModelDependencies) {
-    super(_deps.registry);
+    super();
     makeObservable(this, {
       indexSelected: observable,
       hasUnreadConversation: observable,
@@ -136,12 +130,14 @@ export class MainViewModel extends BaseViewModel implements MainTabs {
   async initData(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, this._deps.startDelayMs ?? mainStartDelayMs));
     if (this.isClosed) return;
-    this.setLoading(true);
-    void this.getImagesQC();
-    this.setupFirebaseFCM();
-    void this.getCountNotification();
-    this.setIndexSelected(0);
-    await this.getSkinTestDetailAPI();
+    // The busy overlay stays until the skin result is handled, however that ends.
+    await this.withLoading(async () => {
+      void this.getImagesQC();
+      this.setupFirebaseFCM();
+      void this.getCountNotification();
+      this.setIndexSelected(0);
+      await this.getSkinTestDetailAPI();
+    });
     await this.getMyProfile();
   }
 
@@ -157,13 +153,9 @@ export class MainViewModel extends BaseViewModel implements MainTabs {
     await this._fetch(() => this._deps.notificationRepository.getCountNotificationApi());
   }
 
-  /** The latest skin result; the busy overlay goes however it ends. */
+  /** The latest skin result. */
   async getSkinTestDetailAPI(): Promise<void> {
-    try {
-      await this._fetch(() => this._deps.skinTestRepository.getSkinTestDetailAPI(0));
-    } finally {
-      this.setLoading(false);
-    }
+    await this._fetch(() => this._deps.skinTestRepository.getSkinTestDetailAPI(0));
   }
 
   async getMyProfile(): Promise<void> {
@@ -172,11 +164,7 @@ export class MainViewModel extends BaseViewModel implements MainTabs {
 
   async getProductCategory(): Promise<void> {
     const tips = this._deps.tipsRepository;
-    try {
-      if (tips) await this._fetch(() => tips.getApiTipsCatalogs());
-    } finally {
-      this.setLoading(false);
-    }
+    if (tips) await this._fetch(() => tips.getApiTipsCatalogs());
   }
 
   setupFirebaseFCM(): void {

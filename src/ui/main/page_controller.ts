@@ -1,8 +1,7 @@
 /** Which tab page the main page shows; only the controller moves it (no swiping). */
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { TabPager } from '../base/main_tabs';
 
-export class PageController implements TabPager {
+export class PageController {
   page: number;
   private _clients = 0;
 

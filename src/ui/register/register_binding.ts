@@ -1,11 +1,12 @@
 /** "/register": the registration view model on the account repository, settings store and attribution. */
 import { appSharedToken } from '../../core/local/app_shared';
 import { appFlyerManagerToken } from '../../manager/app_flyer_manager';
-import type { BindingFunction } from '../../routes/navigator';
+import type { AppRoutes } from '../../routes/app_routes';
+import type { ScreenBinding } from '../../routes/navigator';
 import { socialAuthDependencies } from '../login/login_binding';
 import { RegisterViewModel, registerViewModelToken } from './register_view_model';
 
-export const registerBinding: BindingFunction = (_route, scope) => {
+export const registerBinding: ScreenBinding<typeof AppRoutes.register> = (_route, scope) => {
   scope.put(
     registerViewModelToken,
     new RegisterViewModel({

@@ -3,10 +3,10 @@
  * box is ticked. Success marks the first sign-in, opens the skin survey and reports the registration.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { token } from '../../di/registry';
+import { token } from '../../di/token';
 import type { DialCode } from '../../core/model/dial_code';
 import { RegisterRequest } from '../../core/remote/request/register_request';
-import { showErrorToast } from '../../helper/toast';
+import { showErrorToast, showResourceError } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import { EventAppFlyer } from '../../manager/app_flyer_manager';
 import { AppRoutes } from '../../routes/app_routes';
@@ -17,7 +17,6 @@ import { FormKey, TextController } from '../widgets/form/form_key';
 import {
   errorText,
   keepSecret,
-  messageText,
   SocialAuthViewModel,
   type SocialAuthDependencies,
 } from '../login/social_auth_view_model';
@@ -77,7 +76,6 @@ export class RegisterViewModel extends SocialAuthViewModel {
     this.isCheckTermOfUse = false;
     this.isHidePassword = true;
     this.passwordController.clear();
-    this.setLoading(false);
     this.setAutoValidation(false);
     this.savePhoneNumber('');
     this.savePassword('');
@@ -126,23 +124,22 @@ export class RegisterViewModel extends SocialAuthViewModel {
     }
     keepSecret(this.registerRequest.password);
     keepSecret(this.registerRequest.passwordConfirmation);
-    this.setLoading(true);
-    try {
-      const resource = await this.authRepository.register(this.registerRequest, lang);
-      if (resource.isSuccess) {
+    await this.withLoading(async () => {
+      try {
+        const resource = await this.authRepository.register(this.registerRequest, lang);
+        if (!resource.isSuccess) {
+          showResourceError(resource, { checkInternet: true });
+          return;
+        }
         this.refreshPushToken();
         this.authRepository.setFirstLogin(true).catch((e: unknown) => log(describe(e)));
         void this._deps.navigator.toNamed(AppRoutes.survey, { arguments: true });
-        const user = resource.data?.data?.userDetail;
+        const user = resource.data.data?.userDetail;
         void this.postEventRegister(user?.userId ?? '', user?.socialiteProvider ?? '');
-      } else {
-        showErrorToast(messageText(resource.message), { checkInternet: true });
+      } catch (e) {
+        showErrorToast(errorText(e));
       }
-    } catch (e) {
-      showErrorToast(errorText(e));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async postEventRegister(userId: string, social: string): Promise<void> {

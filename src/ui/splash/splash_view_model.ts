@@ -3,9 +3,10 @@
  * first real screen ("/login", "/survey" opened by the start routing, or "/main"), exactly once.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { token, type Registry } from '../../di/registry';
+import { token } from '../../di/token';
 import { deviceLocale as readDeviceLocale, type AppLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
+import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
 
@@ -22,18 +23,13 @@ export interface LanguageStore {
   setLocalLanguage(language: string): Promise<void>;
 }
 
-export interface SplashNavigator {
-  readonly current: { readonly path: string } | undefined;
-  offAllNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  interceptBack(handler: () => boolean): () => void;
-}
+export type SplashNavigator = Pick<AppNavigator, 'current' | 'offAllNamed' | 'interceptBack'>;
 
 export interface SplashOptions {
   /** The device's locale in text form ("vi_VN"). */
   readonly deviceLocale?: () => string;
   /** Makes a language the app's current one. */
   readonly applyLanguage: (language: AppLanguage) => void;
-  readonly registry?: Registry;
 }
 
 /** Drawn length of the splash animation; it is played one second faster than drawn. */
@@ -55,7 +51,7 @@ export class SplashViewModel extends BaseViewModel {
     private readonly _navigator: SplashNavigator,
     private readonly _options: SplashOptions,
   ) {
-    super(_options.registry);
+    super();
     makeObservable(this, { animationDurationMs: observable, onCompositionLoaded: action });
   }
 
@@ -109,24 +105,29 @@ export class SplashViewModel extends BaseViewModel {
     if (this._routed) return;
     this._routed = true;
     await this.setLocalLanguage();
-    const target = this._target();
     // The promise of a route settles only when that route is popped: not awaited.
-    void this._navigator.offAllNamed(
-      target.route,
-      target.arguments === undefined ? {} : { arguments: target.arguments },
-    );
+    switch (this._target()) {
+      case 'login':
+        void this._navigator.offAllNamed(AppRoutes.login);
+        return;
+      case 'survey':
+        void this._navigator.offAllNamed(AppRoutes.survey, { arguments: true });
+        return;
+      case 'main':
+        void this._navigator.offAllNamed(AppRoutes.main);
+    }
   }
 
-  private _target(): { route: string; arguments?: unknown } {
+  private _target(): 'login' | 'survey' | 'main' {
     try {
-      if (!this._authRepository.isLoggedIn()) return { route: AppRoutes.login };
+      if (!this._authRepository.isLoggedIn()) return 'login';
       const user = this._authRepository.getUserDetail();
-      if (!user?.phone) return { route: AppRoutes.login };
-      if ((user.skinConcerns ?? []).length === 0) return { route: AppRoutes.survey, arguments: true };
-      return { route: AppRoutes.main };
+      if (!user?.phone) return 'login';
+      if ((user.skinConcerns ?? []).length === 0) return 'survey';
+      return 'main';
     } catch (e) {
       log(describe(e));
-      return { route: AppRoutes.login };
+      return 'login';
     }
   }
 }

@@ -4,12 +4,15 @@ import { AppApiConfig, appApiConfigToken } from '../../config/app_api_config';
 import { AppRemoteConfigs, appRemoteConfigsToken } from '../../config/app_remote_configs';
 import { BannerData } from '../../core/model/banner_data';
 import { ProductData } from '../../core/model/product_data';
-import { registry } from '../../di/registry';
+import { appServicesFrom } from '../../app/app_services';
+import { Registry } from '../../di/registry';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import { AppRoutes } from '../../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../../routes/navigator';
 import { noArgument } from '../../routes/route_arguments';
 import { setUrlOpener } from '../../utils/url_launcher';
+import type { ReactElement } from 'react';
+import { AppServicesProvider } from './app_services';
 import { CustomCarouselSlide } from './banner/custom_carousel_slide';
 import { CustomProductItem } from './product/custom_product_item';
 
@@ -23,8 +26,16 @@ const routes: RouteDefinition[] = [AppRoutes.main, AppRoutes.expertProductDetail
   page: () => null,
 }));
 
+let registry = new Registry();
+
+/** Renders `element` in the app's view of the registry, as start-up provides it. */
+function renderInApp(element: ReactElement) {
+  return render(<AppServicesProvider value={appServicesFrom(registry)}>{element}</AppServicesProvider>);
+}
+
 /** What the app registers at start-up: the navigator, the server settings and the flavour of `appId`. */
 async function app(appId: string) {
+  registry = new Registry();
   const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
   void navigator.toNamed(AppRoutes.main);
   const remote = new FakeRemoteConfig();
@@ -44,15 +55,12 @@ async function app(appId: string) {
   return { opened, top };
 }
 
-afterEach(() => {
-  setUrlOpener(null);
-  for (const t of [navigatorToken, appRemoteConfigsToken, appApiConfigToken]) registry.delete(t);
-});
+afterEach(() => setUrlOpener(null));
 
 describe('taps without a callback use the app navigation', () => {
   it('a product card without onTap opens the product detail with its id', async () => {
     const { top } = await app('com.shop.app');
-    render(
+    renderInApp(
       <CustomProductItem
         product={ProductData.fromJson({ id: 57, title: 'Gel', price: 1000 })}
         isShowLike={false}
@@ -83,7 +91,7 @@ describe('taps without a callback use the app navigation', () => {
   ])('banner tap, %s', async (_name, appId, link, productId, browser) => {
     const { opened, top } = await app(appId);
     const taps: number[] = [];
-    render(
+    renderInApp(
       <CustomCarouselSlide
         banners={[BannerData.fromJson({ id: 8, image: 'https://img.shop.test/8.png', link })]}
         images={[]}

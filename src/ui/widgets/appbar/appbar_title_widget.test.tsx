@@ -1,3 +1,4 @@
+import type { LooseRouteArgs } from '../../../routes/route_args';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MemoryAppShared } from '../../../core/repository/testing/memory_app_shared';
@@ -22,7 +23,7 @@ const route = (name: string, extra: Partial<RouteDefinition> = {}): RouteDefinit
 function setup() {
   const store = new MemoryAppShared();
   const globalManager = new GlobalManager();
-  const navigator = new Navigator(new Registry(), [
+  const navigator = new Navigator<LooseRouteArgs>(new Registry(), [
     route('/main'),
     route('/a'),
     route('/b'),

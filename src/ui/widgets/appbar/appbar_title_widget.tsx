@@ -4,10 +4,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { registry } from '../../../di/registry';
+import { useAppServices } from '../app_services';
 import { TabBottom } from '../../../type/tab_bottom';
 import { ScreenIcon, type ScreenIconName } from '../screen_icons';
-import { appbarViewModelFrom, type AppbarViewModel } from './appbar_view_model';
+import { AppbarViewModel } from './appbar_view_model';
 
 export const appbarHeight = 52;
 
@@ -26,7 +26,7 @@ export interface AppbarTitleWidgetProps {
   readonly isShowFeed?: boolean;
   /** The main tab the page belongs to; handed to the settings page. */
   readonly tabBottom?: TabBottom;
-  /** The bar's view model (one over the app's registry when not given). */
+  /** The bar's view model (one over the app's services when not given). */
   readonly viewModel?: AppbarViewModel;
 }
 
@@ -110,7 +110,16 @@ export const AppbarTitleWidget = observer(function AppbarTitleWidget({
   tabBottom = TabBottom.tab1,
   viewModel,
 }: AppbarTitleWidgetProps) {
-  const [own] = useState(() => (viewModel ? null : appbarViewModelFrom(registry)));
+  const services = useAppServices();
+  const [own] = useState(() =>
+    viewModel
+      ? null
+      : new AppbarViewModel({
+          countSource: services.notificationCount,
+          globalManager: services.globalManager,
+          navigator: services.navigator,
+        }),
+  );
   const vm = viewModel ?? own!;
   useEffect(() => {
     if (!own) return undefined;

@@ -4,11 +4,9 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
-import { authRepositoryToken } from '../../../core/repository/auth_repository';
-import type { Registry } from '../../../di/registry';
-import { globalManagerToken, type GlobalManager } from '../../../manager/global_manager';
+import type { GlobalManager } from '../../../manager/global_manager';
 import { AppRoutes } from '../../../routes/app_routes';
-import { navigatorToken, type Navigator } from '../../../routes/navigator';
+import type { AppNavigator } from '../../../routes/navigator';
 import { TabBottom } from '../../../type/tab_bottom';
 
 export interface NotificationCountSource {
@@ -19,7 +17,7 @@ export interface NotificationCountSource {
 export interface AppbarDependencies {
   readonly countSource?: NotificationCountSource;
   readonly globalManager?: GlobalManager;
-  readonly navigator?: Navigator;
+  readonly navigator?: Pick<AppNavigator, 'back' | 'toNamed' | 'until'>;
 }
 
 export class AppbarViewModel {
@@ -77,13 +75,4 @@ export class AppbarViewModel {
   private _setCount(count: number): void {
     this.countNotify = count;
   }
-}
-
-/** The bar's view model over what the registry holds (anything missing leaves its part inert). */
-export function appbarViewModelFrom(registry: Registry): AppbarViewModel {
-  return new AppbarViewModel({
-    countSource: registry.tryFind(authRepositoryToken),
-    globalManager: registry.tryFind(globalManagerToken),
-    navigator: registry.tryFind(navigatorToken),
-  });
 }

@@ -1,9 +1,4 @@
 /** Follows a banner link: the product route for a product link, the browser for any other. */
-import { appApiConfigToken } from '../../../config/app_api_config';
-import { appRemoteConfigsToken } from '../../../config/app_remote_configs';
-import { registry } from '../../../di/registry';
-import { AppRoutes } from '../../../routes/app_routes';
-import { navigatorToken } from '../../../routes/navigator';
 import { launchUrl } from '../../../utils/url_launcher';
 import { describe, log } from '../../../utils/log';
 import { bannerLinkAction } from './banner_link';
@@ -16,23 +11,10 @@ export interface BannerLinkHandlers {
   openLink(link: string): boolean;
 }
 
-/** The app's server base address; the empty text before the settings are there. */
-export function appServerBase(): string {
-  const configs = registry.tryFind(appRemoteConfigsToken);
-  const api = registry.tryFind(appApiConfigToken);
-  if (!configs || !api) return '';
-  try {
-    return configs.serverAddress(api.flavor);
-  } catch {
-    return '';
-  }
-}
-
-const appHandlers: BannerLinkHandlers = {
-  serverBase: appServerBase,
-  openProduct: (id) => {
-    void registry.tryFind(navigatorToken)?.toNamed(AppRoutes.expertProductDetail, { arguments: id });
-  },
+/** Without a server address no link counts as a product link; without a navigator products do not open. */
+const inert: BannerLinkHandlers = {
+  serverBase: () => '',
+  openProduct: () => log('Banner: no navigator to open the product'),
   openLink: launchUrl,
 };
 
@@ -40,7 +22,7 @@ export async function handleLinkBanner(
   link: string | null | undefined,
   handlers: Partial<BannerLinkHandlers> = {},
 ): Promise<void> {
-  const use = { ...appHandlers, ...handlers };
+  const use = { ...inert, ...handlers };
   const action = bannerLinkAction(link, use.serverBase());
   try {
     if (action.kind === 'product') use.openProduct(action.id);

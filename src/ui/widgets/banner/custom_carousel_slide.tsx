@@ -9,6 +9,8 @@ import 'swiper/css';
 import type { BannerData } from '../../../core/model/banner_data';
 import { CachedNetworkImageWidget, type ImageFit } from '../cached_network_image_widget';
 import { type BannerLinkAction } from './banner_link';
+import { AppRoutes } from '../../../routes/app_routes';
+import { useAppServices } from '../app_services';
 import { handleLinkBanner, type BannerLinkHandlers } from './banner_link_handler';
 import './custom_carousel_slide.css';
 
@@ -20,7 +22,7 @@ export interface CustomCarouselSlideProps {
   readonly fit?: ImageFit;
   /** Auto-play interval of banner mode, in seconds. */
   readonly slidingTime: number;
-  /** How links are followed (the app's navigator, settings and browser when not given). */
+  /** How links are followed (the app's navigator, server address and browser when not given). */
   readonly linkHandlers?: Partial<BannerLinkHandlers>;
 }
 
@@ -35,6 +37,7 @@ export function CustomCarouselSlide({
   slidingTime,
   linkHandlers,
 }: CustomCarouselSlideProps) {
+  const services = useAppServices();
   // The mode is fixed when the carousel is created.
   const [isImage] = useState(() => images.length > 0);
   const [page, setPage] = useState<number | null>(null);
@@ -50,7 +53,11 @@ export function CustomCarouselSlide({
     if (isImage) return;
     const banner = banners[index];
     if (!banner) return;
-    void handleLinkBanner(banner.link, linkHandlers);
+    void handleLinkBanner(banner.link, {
+      serverBase: services.serverBase,
+      openProduct: (id) => void services.navigator?.toNamed(AppRoutes.expertProductDetail, { arguments: id }),
+      ...linkHandlers,
+    });
     onTap(banner.id);
   };
   const current = page ?? 0;

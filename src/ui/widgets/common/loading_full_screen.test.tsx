@@ -1,3 +1,4 @@
+import type { LooseRouteArgs } from '../../../routes/route_args';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../di/registry';
@@ -7,7 +8,7 @@ import { LoadingFullScreen } from './loading_full_screen';
 
 function twoRoutes(): Navigator {
   const rule = (raw: unknown) => ({ ok: true as const, value: raw });
-  const nav = new Navigator(new Registry(), [
+  const nav = new Navigator<LooseRouteArgs>(new Registry(), [
     { name: '/a', transition: 'none', argument: rule, page: () => null },
     { name: '/b', transition: 'none', argument: rule, page: () => null },
   ]);

@@ -3,8 +3,7 @@
  * refuses the back key.
  */
 import { useEffect, type ReactNode } from 'react';
-import { registry } from '../../../di/registry';
-import { navigatorToken } from '../../../routes/navigator';
+import { useAppServices } from '../app_services';
 import { WidgetColors } from '../widget_colors';
 import { CustomCircularProgress } from './custom_circular_progress';
 
@@ -17,7 +16,7 @@ export interface LoadingFullScreenProps {
   readonly isLoading: boolean;
   readonly color?: string;
   readonly children?: ReactNode;
-  /** The navigator (the app's, from the registry, when not given). */
+  /** The navigator (the app's when not given). */
   readonly backKey?: BackKeyGuard;
 }
 
@@ -27,11 +26,12 @@ export function LoadingFullScreen({
   children,
   backKey,
 }: LoadingFullScreenProps) {
+  const appNavigator = useAppServices().navigator;
   useEffect(() => {
     if (!isLoading) return undefined;
-    const guard = backKey ?? registry.tryFind(navigatorToken);
+    const guard = backKey ?? appNavigator;
     return guard?.interceptBack(() => true);
-  }, [isLoading, backKey]);
+  }, [isLoading, backKey, appNavigator]);
 
   return (
     <div className="loading-full-screen" style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -2,6 +2,9 @@
  * One text field of a form: hint, optional filter of typed characters, a rule whose message shows under
  * the field once the form was validated (or on every change while auto-validation is on), and a save
  * callback run by the form's key. An empty message marks the field invalid without a text.
+ *
+ * A form whose view model owns the texts and messages binds `value`, `onChanged` and `errorText`
+ * instead (the login page); the field then keeps no state of its own.
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -13,6 +16,10 @@ export type FieldRule = (value: string) => string | null;
 export interface TextFormFieldProps {
   readonly formKey?: FormKey;
   readonly controller?: TextController;
+  /** The text, owned by the caller (with `onChanged`). */
+  readonly value?: string;
+  /** The message under the field, decided by the caller (null: none); replaces `validator`'s. */
+  readonly errorText?: string | null;
   readonly hintText?: string;
   readonly validator?: FieldRule;
   readonly autoValidate?: boolean;
@@ -44,6 +51,8 @@ export const digitsOnly = (value: string): string => value.replace(/[^0-9]/g, ''
 export const TextFormField = observer(function TextFormField({
   formKey,
   controller,
+  value,
+  errorText,
   hintText,
   validator,
   autoValidate = false,
@@ -77,8 +86,10 @@ export const TextFormField = observer(function TextFormField({
     [formKey, text],
   );
 
+  const current = value ?? text.text;
   // Read at render, so the message follows the text and the current language.
-  const message = validated || autoValidate ? (validator?.(text.text) ?? null) : null;
+  const message =
+    errorText !== undefined ? errorText : validated || autoValidate ? (validator?.(current) ?? null) : null;
   const invalid = message !== null;
 
   return (
@@ -86,7 +97,7 @@ export const TextFormField = observer(function TextFormField({
       <div className="text-form-field-box">
         <input
           className="text-form-field-input"
-          value={text.text}
+          value={current}
           placeholder={hintText}
           aria-label={hintText}
           aria-invalid={invalid}
@@ -102,9 +113,9 @@ export const TextFormField = observer(function TextFormField({
             else event.currentTarget.blur();
           }}
           onChange={(event) => {
-            const value = filter ? filter(event.target.value) : event.target.value;
-            text.setText(value);
-            onChanged?.(value);
+            const typed = filter ? filter(event.target.value) : event.target.value;
+            if (value === undefined) text.setText(typed);
+            onChanged?.(typed);
           }}
         />
         {suffix}

@@ -4,14 +4,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
-import { registry } from '../../../di/registry';
 import { showToast } from '../../../helper/toast';
 import { tr } from '../../../locale/translator';
-import {
-  mediaPlatformToken,
-  type DeviceFile,
-  type MediaPlatform,
-} from '../../../platform/media_library/index';
+import type { DeviceFile, MediaPlatform } from '../../../platform/media_library/index';
+import { useAppServices } from '../app_services';
 import { ButtonWidget } from '../button/button_widget';
 import { CustomCircularProgress } from '../common/custom_circular_progress';
 import { LoadingFullScreen } from '../common/loading_full_screen';
@@ -34,7 +30,7 @@ export interface CustomFileBottomSheetProps {
   readonly maxImages: number;
   /** Hides the sheet (after send, a tap outside, or the app's return from the camera or settings). */
   readonly onClose: () => void;
-  /** The photo library, camera and lifecycle (the app's, from the registry, when not given). */
+  /** The photo library, camera and lifecycle (the app's when not given). */
   readonly platform?: MediaPlatform;
 }
 
@@ -160,8 +156,9 @@ export const CustomFileBottomSheet = observer(function CustomFileBottomSheet({
   onClose,
   platform,
 }: CustomFileBottomSheetProps) {
+  const appMedia = useAppServices().media;
   const [state] = useState(() => {
-    const media = platform ?? registry.tryFind(mediaPlatformToken);
+    const media = platform ?? appMedia;
     if (!media) throw new Error('No photo library is registered');
     return new FileBottomSheetState({
       platform: media,

@@ -8,7 +8,11 @@ import { DialCodeWidget } from './dial_code_widget';
 import './phone_number.css';
 
 export interface InputPhoneNumberWidgetProps {
-  readonly onSavedPhone: (phone: string) => void;
+  readonly onSavedPhone?: (phone: string) => void;
+  /** The phone text, its change and its message, when a view model owns them. */
+  readonly phone?: string;
+  readonly onChangedPhone?: (phone: string) => void;
+  readonly phoneError?: string | null;
   readonly onChangedDialCode?: (dialCode: DialCode) => void;
   readonly dialCode?: DialCode;
   readonly hintText?: string;
@@ -19,6 +23,9 @@ export interface InputPhoneNumberWidgetProps {
 
 export function InputPhoneNumberWidget({
   onSavedPhone,
+  phone,
+  onChangedPhone,
+  phoneError,
   onChangedDialCode,
   dialCode,
   hintText,
@@ -33,6 +40,9 @@ export function InputPhoneNumberWidget({
         <TextFormField
           formKey={formKey}
           controller={controller}
+          value={phone}
+          onChanged={onChangedPhone}
+          errorText={phoneError}
           hintText={hintText ?? tr('phone')}
           filter={digitsOnly}
           inputMode="numeric"

@@ -1,9 +1,8 @@
 /** The product card of product grids and lists: picture, like button, category and title, prices. */
 import type { MouseEvent } from 'react';
 import type { ProductData } from '../../../core/model/product_data';
-import { registry } from '../../../di/registry';
+import { useAppServices } from '../app_services';
 import { AppRoutes } from '../../../routes/app_routes';
-import { navigatorToken } from '../../../routes/navigator';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { ScreenIcon } from '../screen_icons';
 import { categoryName, priceLines, productPicture } from './product_price';
@@ -31,10 +30,6 @@ const ellipsis2 = {
   textOverflow: 'ellipsis',
 } as const;
 
-function openProduct(id: number): void {
-  void registry.tryFind(navigatorToken)?.toNamed(AppRoutes.expertProductDetail, { arguments: id });
-}
-
 export function CustomProductItem({
   product,
   isShowLike,
@@ -47,6 +42,7 @@ export function CustomProductItem({
   priceFontSize,
   fullPriceFontSize,
 }: CustomProductItemProps) {
+  const navigator = useAppServices().navigator;
   const category = categoryName(product.categoryId, product.categories);
   const prices = priceLines(product.price, product.priceDiscount);
   const onLike = (event: MouseEvent) => {
@@ -58,7 +54,9 @@ export function CustomProductItem({
       className="product-item app-tap-feedback"
       data-testid="product-item"
       role="button"
-      onClick={() => (onTap ? onTap() : openProduct(product.id))}
+      onClick={() =>
+        onTap ? onTap() : void navigator?.toNamed(AppRoutes.expertProductDetail, { arguments: product.id })
+      }
       style={{
         width: isFixedWidth ? (width ?? 'calc(100vw * 175 / 375)') : '100%',
         cursor: 'pointer',

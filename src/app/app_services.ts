@@ -1,0 +1,37 @@
+/** The widgets' view of the app (`AppServices`), built once from the registry after start-up filled it. */
+import { appApiConfigToken } from '../config/app_api_config';
+import { appRemoteConfigsToken } from '../config/app_remote_configs';
+import { authRepositoryToken } from '../core/repository/auth_repository';
+import type { Registry } from '../di/registry';
+import { globalManagerToken } from '../manager/global_manager';
+import { mediaPlatformToken } from '../platform/media_library/index';
+import { navigatorToken } from '../routes/navigator';
+import type { AppServices } from '../ui/widgets/app_services';
+
+/** Parts missing from the registry stay absent (their widgets stay inert); lookups happen on use. */
+export function appServicesFrom(registry: Registry): AppServices {
+  return {
+    get navigator() {
+      return registry.tryFind(navigatorToken);
+    },
+    serverBase: () => {
+      const configs = registry.tryFind(appRemoteConfigsToken);
+      const api = registry.tryFind(appApiConfigToken);
+      if (!configs || !api) return '';
+      try {
+        return configs.serverAddress(api.flavor);
+      } catch {
+        return '';
+      }
+    },
+    get media() {
+      return registry.tryFind(mediaPlatformToken);
+    },
+    get notificationCount() {
+      return registry.tryFind(authRepositoryToken);
+    },
+    get globalManager() {
+      return registry.tryFind(globalManagerToken);
+    },
+  };
+}

@@ -1,0 +1,29 @@
+/**
+ * What shared widgets use of the app when their caller gives nothing: the navigator for their default
+ * taps, the server address of the flavour (product links), the photo library and the app bar's sources.
+ * Start-up provides it around the whole view (src/app/app_services.ts builds it from the registry);
+ * without a provider every part is absent and the widgets stay inert.
+ */
+import { createContext, useContext } from 'react';
+import type { GlobalManager } from '../../manager/global_manager';
+import type { MediaPlatform } from '../../platform/media_library/index';
+import type { AppNavigator } from '../../routes/navigator';
+import type { NotificationCountSource } from './appbar/appbar_view_model';
+
+export interface AppServices {
+  readonly navigator?: AppNavigator;
+  /** The server base address of the current flavour; "" before the settings are there. */
+  readonly serverBase?: () => string;
+  readonly media?: MediaPlatform;
+  readonly notificationCount?: NotificationCountSource;
+  readonly globalManager?: GlobalManager;
+}
+
+const AppServicesContext = createContext<AppServices>({});
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+/** The app's services for widgets (empty outside the app's view: component tests give their own). */
+export function useAppServices(): AppServices {
+  return useContext(AppServicesContext);
+}
