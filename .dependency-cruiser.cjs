@@ -41,6 +41,17 @@ module.exports = {
       to: { path: '^src/platform/[^/]+/(?!index\\.ts$)[^/]+$' },
     },
     {
+      name: 'registry-through-bindings',
+      comment:
+        'Only bindings, src/di, src/app and the navigator read the registry; other code imports `token` from src/di/token.ts and gets what it uses through its constructor, a callback or a hook.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/di/', '^src/app/', '^src/routes/', '_binding\\.ts$', '\\.test\\.tsx?$', '^src/test/'],
+      },
+      to: { path: '^src/di/', pathNot: '^src/di/token\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'no-sample-server-in-src',
       severity: 'error',
       from: { path: '^src/' },

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { animationPlayed, settled } from './walk';
 import { expect, test, type Page } from '@playwright/test';
 import { bundleEntry } from './bundle_entry';
 
@@ -42,7 +43,7 @@ test('with a stored session the splash leads to the main page, whose five tabs s
   await page.goto('/');
   await expect(page.getByTestId('splash-animation')).toBeVisible();
   // Half-way through its one pass, the drop has grown and the ring is drawing.
-  await page.waitForTimeout(1100);
+  await animationPlayed(page.getByTestId('splash-animation'), 1100);
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.screenshot({ path: `${artifacts}/splash.png` });
 
@@ -99,7 +100,7 @@ test('an expired session asks once, then wipes the session and opens "/login"', 
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await expect(page.locator('ion-toast.app-toast')).toBeHidden();
   // Let the alert's entrance finish before the picture.
-  await page.waitForTimeout(500);
+  await settled(alert.locator('.alert-wrapper'));
   await page.screenshot({ path: `${artifacts}/session_expired.png` });
   // A tap outside does not close it.
   await page.mouse.click(20, 20);
@@ -157,12 +158,14 @@ test('a failed first load shows one red toast at the bottom, which leaves after 
   expect(look.text).toBe('Server Error');
   expect(look.bottom).toBeLessThanOrEqual(1);
   // After its one-second slide-in it is fully shown.
-  await page.waitForTimeout(1100);
-  const opacity = await toast.evaluate((el) => {
-    const wrapper = el.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
-    return wrapper ? getComputedStyle(wrapper).opacity : '';
-  });
-  expect(opacity).toBe('1');
+  await expect
+    .poll(() =>
+      toast.evaluate((el) => {
+        const wrapper = el.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
+        return wrapper ? getComputedStyle(wrapper).opacity : '';
+      }),
+    )
+    .toBe('1');
   await page.screenshot({ path: `${artifacts}/error_toast.png` });
   await expect(toast).toBeHidden({ timeout: 8_000 });
 });

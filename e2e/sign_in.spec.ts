@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { collectErrors as collectPageErrors, registerAccount, settled, signIn as signInAs } from './walk';
 
 const artifacts = 'test-results/artifacts';
 // The sample server's account.
@@ -74,7 +75,7 @@ for (const { locale, title, register, requiredText } of [
       await dialog.locator('input').fill('+1');
       await expect(dialog.locator('.dial-code-dialog-item')).toHaveCount(24);
       // Past the chooser's fade-in.
-      await page.waitForTimeout(600);
+      await settled(dialog.locator('.dial-code-dialog-panel'));
       await page.screenshot({ path: `${artifacts}/dial_code_${locale}.png` });
       await dialog.locator('.dial-code-dialog-item', { hasText: 'Canada' }).click();
       await expect(dialog).toHaveCount(0);
@@ -86,3 +87,11 @@ for (const { locale, title, register, requiredText } of [
     });
   });
 }
+
+test('a walk that changes data signs in on an account of its own', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  const account = await registerAccount(request);
+  await signInAs(page, account);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});

@@ -5,12 +5,11 @@ import { appSharedToken, openAppShared } from '../core/local/app_shared';
 import { UserDetail } from '../core/model/user_detail';
 import { conversationServiceToken } from '../core/remote/service/conversation_service';
 import { conversationRepositoryToken } from '../core/repository/conversation_repository';
-import { FirestoreRepository } from '../core/repository/firestore_repository';
+import { FirestoreRepository, firestoreRepositoryToken } from '../core/repository/firestore_repository';
 import { firestoreManagerToken } from '../manager/firestore_manager';
 import { fakeAppInfo } from '../platform/app_info/fake';
 import { MemoryChatStore } from '../platform/chat_store/memory_store';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
-import { conversationWatcherToken } from '../ui/main/main_binding';
 import { firestoreManagerFactory, ManagerFactories } from './managers_module';
 import { Registry } from './registry';
 import { setupDependenciesGraph } from './setup_dependencies';
@@ -47,14 +46,14 @@ describe('the chat rows of start-up', () => {
     expect(registry.find(firestoreManagerToken).collection).toBe(collection);
     expect(registry.isRegistered(conversationServiceToken)).toBe(true);
     expect(registry.isRegistered(conversationRepositoryToken)).toBe(true);
-    expect(registry.find(conversationWatcherToken)).toBeInstanceOf(FirestoreRepository);
+    expect(registry.find(firestoreRepositoryToken)).toBeInstanceOf(FirestoreRepository);
   });
 
   it("feeds the main page's chat badge: unread after the expert's reply, read again after the user's", async () => {
     const store = new MemoryChatStore();
     const { registry } = await build('com.zuvo.app.dev', store);
     await registry.find(appSharedToken).setUserDetail(new UserDetail({ userId: 'U-7' }));
-    const repository = registry.find(conversationWatcherToken) as FirestoreRepository;
+    const repository = registry.find(firestoreRepositoryToken);
     const badge: Array<boolean | null> = [];
     const watching = repository
       .watchConversationChatting()

@@ -16,6 +16,7 @@ import type {
 import { routePath } from './navigator';
 import { AppRoutes as R, type AppRouteName } from './app_routes';
 import type { PageArgument } from './route_args';
+import type { DetailResultArgument } from '../ui/widgets/skin/skin_route_arguments';
 import {
   boolOrFalse,
   boolOrNone,
@@ -23,7 +24,9 @@ import {
   imageOrImages,
   isLocalFile,
   isLoginSocialRequest,
+  isDetailResultArgument,
   isPlainObject,
+  isResultCheckSkinArgument,
   isProductData,
   noArgument,
   queryParameter,
@@ -36,6 +39,7 @@ import {
   textTagOr,
   valueOrDefault,
   valueOrNone,
+  wholeNumberOrNone,
   wholeNumberOrZero,
   wholeNumberTag,
 } from './route_arguments';
@@ -94,7 +98,7 @@ function bundled<N extends AppRouteName>(
 }
 
 /** Default result argument when the route is opened without one. */
-const defaultDetailResultArgument = () => ({
+const defaultDetailResultArgument = (): DetailResultArgument => ({
   isLatestResult: false,
   skinTestResult: null,
   skinTestId: 0,
@@ -125,7 +129,7 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.checkSkinCamera, 'zoom', { screen: 'check_skin_camera/check_skin_camera' }),
     route(R.checkSkinPicture, 'cupertino', { screen: 'check_skin_picture/check_skin_picture', argument: requiredValue(isLocalFile, 'the picture file') }),
     route(R.ewgRating, 'cupertino', { screen: 'ewg_rating/ewg_rating', argument: valueOrNone(isProductData) }),
-    route(R.detailResult, 'cupertino', { screen: 'detail_result/detail_result', argument: valueOrDefault(isPlainObject, defaultDetailResultArgument) }),
+    route(R.detailResult, 'cupertino', { screen: 'detail_result/detail_result', argument: valueOrDefault(isDetailResultArgument, defaultDetailResultArgument) }),
     route(R.skinCheckHistory, 'cupertino', { screen: 'skin_check_history/skin_check_history' }),
     route(R.discover, 'cupertino', { screen: 'discover/discover', argument: boolOrFalse, tag: boolTag }),
     route(R.feed, 'cupertino', { screen: 'feed/feed', argument: wholeNumberOrZero, tag: wholeNumberTag }),
@@ -136,8 +140,8 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.bulletBoard, 'default', { screen: 'bullet_board/bullet_board' }),
     route(R.bulletBoardDetail, 'default', { screen: 'bullet_board/bullet_board_detail' }),
     route(R.surveyHealthSkin, 'default', { screen: 'survey_health_skin/survey_health_skin' }),
-    route(R.resultCheckSkin, 'cupertino', { screen: 'result_check_skin/result_check_skin', argument: requiredValue(isPlainObject, 'a skin-check result argument') }),
-    route(R.products, 'cupertino', { screen: 'products/products' }),
+    route(R.resultCheckSkin, 'cupertino', { screen: 'result_check_skin/result_check_skin', argument: requiredValue(isResultCheckSkinArgument, 'a skin-check result argument') }),
+    route(R.products, 'cupertino', { screen: 'products/products', argument: wholeNumberOrNone }),
     route(R.chatImageDetail, 'cupertino', { screen: 'chat/image_detail', argument: textOrEmpty, tag: textTagOr('ImageDetailViewModel') }),
     route(R.chatLinkDetail, 'cupertino', { screen: 'chat/link_detail', argument: textOrEmpty, tag: textTagOr('LinkDetailBinding') }),
     route(R.chatExpertProductDetail, 'cupertino', { screen: 'chat/expert_product_detail', argument: textOrEmpty, tag: textTagOr('ExpertProductDetailViewModel') }),

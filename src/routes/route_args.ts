@@ -12,6 +12,7 @@ import type { LoginSocialRequest } from '../core/remote/request/login_social_req
 import type { LocalFile } from '../core/repository/local_file';
 import type { ProductData } from '../core/model/product_data';
 import type { TabBottom } from '../type/tab_bottom';
+import type { DetailResultArgument, ResultCheckSkinArgument } from '../ui/widgets/skin/skin_route_arguments';
 
 /** The picture viewer's page argument: one address, or a list of them. */
 export interface ImagePageArgument {
@@ -46,7 +47,7 @@ export interface RouteArgs {
   '/checkSkinCamera': undefined;
   '/checkSkinPicture': LocalFile;
   '/ewg_rating': ProductData | undefined;
-  '/detail_result': object | undefined;
+  '/detail_result': DetailResultArgument | undefined;
   '/skinCheckHistory': undefined;
   '/discover': boolean | undefined;
   '/feed': number | undefined;
@@ -57,8 +58,9 @@ export interface RouteArgs {
   '/bullet_board': undefined;
   '/bullet_board_detail': undefined;
   '/survey_health_skin': undefined;
-  '/result_check_skin': object;
-  '/products': undefined;
+  '/result_check_skin': ResultCheckSkinArgument;
+  /** The skin check whose matching products are listed (none: every product). */
+  '/products': number | undefined;
   '/chat/experts_detail/image_detail': string;
   '/chat/experts_detail/link_detail': string;
   '/chat/experts_detail/expert_product_detail': string;
@@ -99,7 +101,7 @@ export interface RouteArgs {
 export interface RoutePageArgs {
   '/forgot_password/verify_phone': string;
   '/survey': boolean;
-  '/detail_result': object;
+  '/detail_result': DetailResultArgument;
   '/discover': boolean;
   '/feed': number;
   '/image_page': ImagePageArgument;

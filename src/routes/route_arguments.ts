@@ -6,6 +6,7 @@ import { ProductData } from '../core/model/product_data';
 import { LoginSocialRequest } from '../core/remote/request/login_social_request';
 import type { LocalFile } from '../core/repository/local_file';
 import { isTabBottom, tabBottomText, type TabBottom } from '../type/tab_bottom';
+import type { DetailResultArgument, ResultCheckSkinArgument } from '../ui/widgets/skin/skin_route_arguments';
 import type { ArgumentRule, TagRule } from './navigator';
 import type { ImagePageArgument } from './route_args';
 
@@ -42,6 +43,10 @@ export const boolOrNone: ArgumentRule<boolean> = (raw) => {
 export const wholeNumberOrZero: ArgumentRule<number> = (raw) =>
   ok(typeof raw === 'number' && Number.isInteger(raw) ? raw : 0);
 
+/** A whole number, else none. */
+export const wholeNumberOrNone: ArgumentRule<number | undefined> = (raw) =>
+  ok(typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined);
+
 /** A main tab, else none. */
 export const tabBottomOrNone: ArgumentRule<TabBottom | undefined> = (raw) =>
   ok(isTabBottom(raw) ? raw : undefined);
@@ -67,6 +72,20 @@ export function isLocalFile(raw: unknown): raw is LocalFile {
   );
 }
 
+/** A stored skin check to show, given whole or by id. */
+export function isDetailResultArgument(raw: unknown): raw is DetailResultArgument {
+  if (!isPlainObject(raw)) return false;
+  const arg = raw as Partial<DetailResultArgument>;
+  return typeof arg.isLatestResult === 'boolean' && typeof arg.skinTestId === 'number';
+}
+
+/** A new check's id and the picture that was uploaded. */
+export function isResultCheckSkinArgument(raw: unknown): raw is ResultCheckSkinArgument {
+  if (!isPlainObject(raw)) return false;
+  const arg = raw as Partial<ResultCheckSkinArgument>;
+  return typeof arg.skinTestId === 'number' && isLocalFile(arg.imageFile);
+}
+
 /** A value the guard accepts, else none. */
 export function valueOrNone<T>(guard: Guard<T>): ArgumentRule<T | undefined> {
   return (raw) => ok(guard(raw) ? raw : undefined);
@@ -81,7 +100,6 @@ export function valueOrDefault<T>(guard: Guard<T>, fallback: () => T): ArgumentR
 export function requiredValue<T>(guard: Guard<T>, what: string): ArgumentRule<T> {
   return (raw) => (guard(raw) ? ok(raw) : fail(`it needs ${what}`));
 }
-
 
 /** One image address or a list of them; a text gives an empty list, a list an empty text. */
 export const imageOrImages: ArgumentRule<ImagePageArgument> = (raw) => {

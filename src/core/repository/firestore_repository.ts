@@ -4,7 +4,7 @@
  * conversation's expert through the REST server once the conversation has been updated.
  */
 import type { Observable } from 'rxjs';
-import { token } from '../../di/registry';
+import { token } from '../../di/token';
 import {
   unauthorizedError,
   type ConversationChanges,

@@ -1,5 +1,5 @@
 /** The app going to the background (pause) and coming back (resume). */
-import { token } from '../../di/registry';
+import { token } from '../../di/token';
 
 export interface LifecycleListener {
   onPaused(): void;

@@ -3,6 +3,7 @@
  * last, when every tab view model exists. The tab modules are loaded before (`loadMainTabs`).
  */
 import { authRepositoryToken } from '../../core/repository/auth_repository';
+import { firestoreRepositoryToken } from '../../core/repository/firestore_repository';
 import { notificationRepositoryToken } from '../../core/repository/notification_repository';
 import { skinTestRepositoryToken } from '../../core/repository/skin_test_repository';
 import { tipsRepositoryToken } from '../../core/repository/tips_repository';
@@ -51,7 +52,6 @@ export const mainBinding: BindingFunction = (route, scope) => {
     const reload = mainTab(tab)?.reload;
     if (reload) tabReloads[index] = () => reload(scope);
   });
-  const conversations = entries.map((e) => e.conversations?.(scope)).find((c) => c !== undefined);
   const push = scope.tryFind(firebaseMessagingHelperToken);
   const exit = scope.tryFind(appExitToken);
 
@@ -67,7 +67,7 @@ export const mainBinding: BindingFunction = (route, scope) => {
       navigator: scope.find(navigatorToken),
       pushHelper: push ? () => push.getInstance() : undefined,
       deepLinks: scope.tryFind(dynamicLinkServiceToken),
-      conversations,
+      conversations: scope.tryFind(firestoreRepositoryToken),
       exitApp: exit ? () => exit.exitApp() : undefined,
       tabReloads,
     }),

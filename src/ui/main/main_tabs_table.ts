@@ -8,7 +8,6 @@ import type { ComponentType } from 'react';
 import type { BindingScope, RouteInstance } from '../../routes/navigator';
 import { TabBottom, tabBottomValues } from '../../type/tab_bottom';
 import { describe, log } from '../../utils/log';
-import type { ConversationWatcher } from './main_view_model';
 
 /** The view models of "/main", in registration order (the main view model comes last). */
 export const mainViewModelSlots = [
@@ -46,8 +45,6 @@ export interface MainTabEntry {
   readonly slots?: Partial<Record<MainViewModelSlot, MainSlotRegistration>>;
   /** Reloads the tab when its bottom item is tapped (home, discover and feed do). */
   readonly reload?: (scope: BindingScope) => void;
-  /** The open expert conversation, for the chat item's unread badge (the chat tab gives it). */
-  readonly conversations?: (scope: BindingScope) => ConversationWatcher | undefined;
 }
 
 export interface MainTabModule extends MainTabEntry {

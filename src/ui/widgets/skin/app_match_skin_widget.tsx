@@ -4,10 +4,9 @@
  */
 import type { ProductData } from '../../../core/model/product_data';
 import { tr } from '../../../locale/translator';
-import { AppRoutes } from '../../../routes/app_routes';
 import { AppTitleWithButton } from '../appbar/app_title_with_button';
 import { CustomProductItem } from '../product/custom_product_item';
-import { openRoute } from './skin_navigation';
+import { useSkinNavigation, type SkinNavigation } from './skin_navigation';
 import { matchRows } from './skin_figures';
 
 export interface AppMatchSkinWidgetProps {
@@ -21,9 +20,9 @@ export interface AppMatchSkinWidgetProps {
   readonly skinTestId?: number;
 }
 
-function seeMore(skinTestId: number | undefined): void {
-  if (skinTestId !== undefined) void openRoute(AppRoutes.products, skinTestId);
-  else void openRoute(AppRoutes.discover, true);
+function seeMore(navigation: SkinNavigation, skinTestId: number | undefined): void {
+  if (skinTestId !== undefined) navigation.openProducts(skinTestId);
+  else navigation.openDiscover();
 }
 
 function Card({
@@ -58,9 +57,10 @@ export function AppMatchSkinWidget({
   products,
   skinTestId,
 }: AppMatchSkinWidgetProps) {
+  const navigation = useSkinNavigation();
   const title = (
     <div style={{ padding: '0 16px' }}>
-      <AppTitleWithButton title={tr('matchYourSkin')} onTap={() => seeMore(skinTestId)} />
+      <AppTitleWithButton title={tr('matchYourSkin')} onTap={() => seeMore(navigation, skinTestId)} />
     </div>
   );
   if (rowCount === 2) {

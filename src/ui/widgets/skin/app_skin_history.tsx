@@ -5,14 +5,15 @@ import { colorToCss } from '../../../utils/colors';
 import { convertDateToDateHistory } from '../../../utils/date_format';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { ScreenIcon } from '../screen_icons';
-import { openDetailResult } from './skin_navigation';
+import { useSkinNavigation } from './skin_navigation';
 import { gradeColor } from './skin_figures';
 import { SkinIcon } from './skin_icons';
 
 function Entry({ row, isLast }: { readonly row: SkinCheckHistory; readonly isLast: boolean }) {
   const colour = colorToCss(gradeColor(row.result));
+  const { openDetailResult } = useSkinNavigation();
   const seeDetail = () => {
-    void openDetailResult({
+    openDetailResult({
       isLatestResult: false,
       skinTestResult: null,
       skinTestId: row.id,

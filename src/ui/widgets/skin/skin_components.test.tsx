@@ -1,13 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render as renderOnly, screen, within } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductData } from '../../../core/model/product_data';
 import { SkinCheckHistory } from '../../../core/model/skin_check_history';
 import { SkinTestResult } from '../../../core/model/skin_test_result';
 import { UserDetail } from '../../../core/model/user_detail';
-import { registry } from '../../../di/registry';
 import { setLanguage, translator } from '../../../locale/translator';
 import { AppRoutes } from '../../../routes/app_routes';
-import { navigatorToken, type Navigator } from '../../../routes/navigator';
+import type { AppNavigator } from '../../../routes/navigator';
+import { AppServicesProvider, type AppServices } from '../app_services';
 import { AppMatchSkinWidget } from './app_match_skin_widget';
 import { ResultSurveyCard, type ResultSurveyCardProps } from './app_result_survey_card';
 import { AppSkinHistory } from './app_skin_history';
@@ -16,6 +17,16 @@ import { SkinHealthSurveyBlock } from './skin_health_survey_block';
 
 const initialLanguage = translator.language;
 let pushed: { name: string; args: unknown }[];
+let services: AppServices = {};
+
+/** Renders inside the app's services, as the app does. */
+function render(ui: ReactElement) {
+  return renderOnly(ui, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <AppServicesProvider value={services}>{children}</AppServicesProvider>
+    ),
+  });
+}
 
 beforeEach(() => {
   setLanguage('en_US');
@@ -24,10 +35,10 @@ beforeEach(() => {
     pushed.push({ name, args: options.arguments });
     return Promise.resolve(undefined);
   });
-  registry.put(navigatorToken, { toNamed } as unknown as Navigator);
+  services = { navigator: { toNamed } as unknown as AppNavigator };
 });
 afterEach(() => {
-  registry.delete(navigatorToken);
+  services = {};
   setLanguage(initialLanguage);
 });
 

@@ -1,14 +1,21 @@
-/** Routes the shared skin components open by themselves. */
-import { registry } from '../../../di/registry';
+/** Routes the shared skin components open by themselves, through the app's navigator. */
 import { AppRoutes } from '../../../routes/app_routes';
-import { navigatorToken } from '../../../routes/navigator';
+import { useAppServices } from '../app_services';
 import type { DetailResultArgument } from './skin_route_arguments';
 
-export function openRoute<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-  const navigator = registry.tryFind(navigatorToken);
-  return navigator ? navigator.toNamed<R>(name, { arguments: args }) : Promise.resolve(undefined);
+export interface SkinNavigation {
+  openDetailResult(argument: DetailResultArgument): void;
+  /** The full list of products that suit check `skinTestId`. */
+  openProducts(skinTestId: number): void;
+  /** The discover screen's products. */
+  openDiscover(): void;
 }
 
-export function openDetailResult(argument: DetailResultArgument): Promise<unknown> {
-  return openRoute(AppRoutes.detailResult, argument);
+export function useSkinNavigation(): SkinNavigation {
+  const navigator = useAppServices().navigator;
+  return {
+    openDetailResult: (argument) => void navigator?.toNamed(AppRoutes.detailResult, { arguments: argument }),
+    openProducts: (skinTestId) => void navigator?.toNamed(AppRoutes.products, { arguments: skinTestId }),
+    openDiscover: () => void navigator?.toNamed(AppRoutes.discover, { arguments: true }),
+  };
 }

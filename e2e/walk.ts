@@ -1,0 +1,93 @@
+/**
+ * What a screen's walk needs: screenshots kept under test-results/artifacts/, page errors collected, and
+ * a signed-in start, on the sample account (read-only) or on an account of the walk's own (for walks
+ * that change data). Walks wait on what the page shows (`expect(...).toBeVisible()`), never on sleeps.
+ */
+import { mkdirSync } from 'node:fs';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { sampleServer } from './servers';
+
+export const artifacts = 'test-results/artifacts';
+
+/** The sample server's account: read-only in walks. */
+export const sampleAccount = { phone: '0912345678', password: '12345678' } as const;
+
+export interface Account {
+  readonly phone: string;
+  readonly password: string;
+}
+
+/** Saves a screenshot as test-results/artifacts/<name>.png (name it after the screen and the locale). */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: `${artifacts}/${name}.png` });
+}
+
+/** The page's uncaught errors; a walk ends with `expect(errors).toEqual([])`. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  return errors;
+}
+
+/** A fresh account on the sample server, for a walk that changes data; the phone is unique per call. */
+export async function registerAccount(request: APIRequestContext, name = 'Walk'): Promise<Account> {
+  const phone = `9${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
+  const password = 'walk-pass-1';
+  const answer = await request.post(`${sampleServer}v1/register`, {
+    multipart: { name, phone, dial_code: '+84', password, password_confirmation: password },
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+  return { phone, password };
+}
+
+/** Opens the app, signs in on the login page and waits for the main page. */
+export async function signIn(page: Page, account: Account = sampleAccount): Promise<void> {
+  await page.goto('/');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByTestId('phone-field').locator('input').fill(account.phone);
+  await login.getByTestId('password-field').locator('input').fill(account.password);
+  await login.locator('.sign-in-form .app-button').click();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/**
+ * Waits until `locator` has come to rest: fully opaque (it and every ancestor, across shadow roots) and
+ * in the same place on two looks in a row, so an entrance or fade has ended before a screenshot.
+ */
+export async function settled(locator: Locator): Promise<void> {
+  const look = () =>
+    locator.evaluate((el) => {
+      let opacity = 1;
+      for (let node: Element | null = el; node;) {
+        opacity *= Number(getComputedStyle(node).opacity);
+        const root = node.getRootNode();
+        node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+      }
+      const r = el.getBoundingClientRect();
+      return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${opacity.toFixed(3)}`;
+    });
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await look();
+      const still = now === last && now.endsWith(',1.000');
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Waits until the first animation under `locator` has played at least `ms`. */
+export async function animationPlayed(locator: Locator, ms: number): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (el, least) => el.getAnimations({ subtree: true }).some((a) => Number(a.currentTime ?? 0) >= least),
+        ms,
+      ),
+    )
+    .toBe(true);
+}
