@@ -24,6 +24,23 @@ function face(ground: string, extra: ReactNode = null): ReactNode {
   );
 }
 
+/** A tutorial face with a tick or a cross in its corner. */
+function tutorialFace(extra: ReactNode, wrong: boolean): ReactNode {
+  return (
+    <>
+      {face('#fef4f4', extra)}
+      <circle cx="98" cy="98" r="14" fill={wrong ? '#eb5757' : '#66d7de'} />
+      <path
+        d={wrong ? 'M92 92l12 12M104 92l-12 12' : 'M91 98l5 5 9-10'}
+        stroke="#ffffff"
+        strokeWidth="3.5"
+        fill="none"
+        strokeLinecap="round"
+      />
+    </>
+  );
+}
+
 /** A tissue sheet with marks on it. */
 function tissue(marks: ReactNode): ReactNode {
   return (
@@ -151,6 +168,71 @@ const drawings: Record<string, { viewBox: string; body: ReactNode }> = {
         <circle cx="40" cy="40" r="30" fill="#ffffff" />
         <circle cx="36" cy="36" r="14" fill="none" stroke={pink} strokeWidth="5" />
         <path d="M46 46l14 14" stroke={pink} strokeWidth="6" strokeLinecap="round" />
+      </>
+    ),
+  },
+  // Tutorial slides: what spoils a picture (crossed) and what makes a good one.
+  img_skin_1: {
+    viewBox: '0 0 120 120',
+    body: tutorialFace(<rect x="36" y="74" width="48" height="26" rx="10" fill="#bfe6ee" />, true),
+  },
+  img_skin_2: {
+    viewBox: '0 0 120 120',
+    body: tutorialFace(
+      <g fill="none" stroke="#292929" strokeWidth="3">
+        <circle cx="49" cy="62" r="9" />
+        <circle cx="71" cy="62" r="9" />
+        <path d="M58 62h4" />
+      </g>,
+      true,
+    ),
+  },
+  img_skin_3: {
+    viewBox: '0 0 120 120',
+    body: tutorialFace(<path d="M30 60q4-40 40-40 14 0 22 10-30 0-44 40z" fill="#5c3b26" />, true),
+  },
+  img_skin_4: { viewBox: '0 0 120 120', body: tutorialFace(null, false) },
+  img_light_bulb: {
+    viewBox: '0 0 120 120',
+    body: (
+      <>
+        <circle cx="60" cy="60" r="56" fill="#fff7e0" />
+        <path d="M60 24a22 22 0 0 0-13 40c3 2 5 6 5 10h16c0-4 2-8 5-10a22 22 0 0 0-13-40z" fill="#ffd666" />
+        <rect x="52" y="78" width="16" height="6" rx="2" fill="#c9c9c9" />
+        <rect x="54" y="86" width="12" height="5" rx="2" fill="#b0b0b0" />
+        <g stroke="#ffd666" strokeWidth="4" strokeLinecap="round">
+          <path d="M60 10v6M26 26l4 4M94 26l-4 4M14 56h6M100 56h6" />
+        </g>
+      </>
+    ),
+  },
+  img_skin_5: {
+    viewBox: '0 0 120 120',
+    body: (
+      <>
+        <rect x="4" y="4" width="112" height="112" rx="20" fill="#eef3f6" />
+        {face('transparent')}
+        <path d="M92 100l10-10 8 8" stroke="#66d7de" strokeWidth="5" fill="none" strokeLinecap="round" />
+      </>
+    ),
+  },
+  // The camera's face frame: shaded outside an oval, the oval's edge dashed.
+  img_mask: {
+    viewBox: '0 0 230 280',
+    body: (
+      <>
+        <path
+          d="M0 0h230v280H0z M115 22c-52 0-84 42-84 104 0 70 40 132 84 132s84-62 84-132c0-62-32-104-84-104z"
+          fill="rgba(255,255,255,0.55)"
+          fillRule="evenodd"
+        />
+        <path
+          d="M115 22c-52 0-84 42-84 104 0 70 40 132 84 132s84-62 84-132c0-62-32-104-84-104z"
+          fill="none"
+          stroke="#ffffff"
+          strokeWidth="3"
+          strokeDasharray="10 8"
+        />
       </>
     ),
   },
