@@ -212,7 +212,7 @@ export function registerAccountRoutes(router) {
   });
 
   router.add('GET v1/skin-test/ads', ({ ctx }) => ({
-    body: { message: '', error: null, data: [{ id: 1, link: asset(ctx, 'quality_guide.svg') }] },
+    body: { message: '', error: null, data: [{ id: 1, link: asset(ctx, 'quality_guide.webm') }] },
   }));
 
   router.add('POST v1/user-type', ({ ctx }) => {

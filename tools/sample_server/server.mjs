@@ -28,7 +28,7 @@ export const serverName = 'sample-server';
 
 // From the module's own path: test DOMs replace the global URL.
 const assetsDir = join(dirname(fileURLToPath(import.meta.url)), 'assets') + sep;
-const assetName = /^[a-z0-9_]{1,64}\.svg$/;
+const assetName = /^[a-z0-9_]{1,64}\.(svg|webm)$/;
 const safeHost = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:]{2,39}\](:\d{1,5})?$/;
 
 /**
@@ -230,7 +230,7 @@ export function createSampleServer(options = {}) {
     }
     res.writeHead(200, {
       ...cors,
-      'Content-Type': 'image/svg+xml',
+      'Content-Type': name.endsWith('.webm') ? 'video/webm' : 'image/svg+xml',
       'Content-Length': bytes.length,
       'Cache-Control': 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
