@@ -103,10 +103,16 @@ export async function showSuccessDialog(
   });
 }
 
-/** A bare dialog whose whole content is `view` (no padding, background, shadow or buttons). */
-export async function showDialog<R = unknown>(view: ReactNode): Promise<R | undefined> {
+/**
+ * A bare dialog whose whole content is `view` (no padding, background, shadow or buttons). The back key
+ * closes it unless `closesOnBack` is false.
+ */
+export async function showDialog<R = unknown>(
+  view: ReactNode,
+  { closesOnBack = true }: { closesOnBack?: boolean } = {},
+): Promise<R | undefined> {
   if (isDialogOpen()) return undefined;
-  return overlayState.openDialog<R>({ kind: 'custom', message: '', view, buttons: [], closesOnBack: true });
+  return overlayState.openDialog<R>({ kind: 'custom', message: '', view, buttons: [], closesOnBack });
 }
 
 /**
