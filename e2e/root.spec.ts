@@ -22,10 +22,12 @@ test('the root view starts with the app theme and the device language', async ({
     const s = getComputedStyle(el);
     return { font: s.fontFamily, background: s.backgroundColor, color: s.color };
   });
-  expect(look.font).toContain('Jost');
+  expect(look.font).toContain('League Spartan');
   expect(look.background).toBe('rgb(255, 255, 255)');
   expect(look.color).toBe('rgb(41, 41, 41)');
-  expect(await page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Jost')))).toBe(true);
+  expect(
+    await page.evaluate(() => [...document.fonts].some((f) => f.family.includes('League Spartan'))),
+  ).toBe(true);
   // The environment step ran: the default application id is a development one.
   await expect.poll(() => logs).toContain('Dev Environment');
   expect(errors).toEqual([]);

@@ -11,7 +11,7 @@ export const AppColors = {
 } as const;
 
 /** The bundled replacement of the design's font. */
-export const appFontFamily = "'Jost', sans-serif";
+export const appFontFamily = "'League Spartan', sans-serif";
 
 const dark = colorToCss(AppColors.darkText);
 const black = colorToCss(AppColors.black);
