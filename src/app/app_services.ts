@@ -7,6 +7,8 @@ import { globalManagerToken } from '../manager/global_manager';
 import { mediaPlatformToken } from '../platform/media_library/index';
 import { navigatorToken } from '../routes/navigator';
 import type { AppServices } from '../ui/widgets/app_services';
+import { appResultSurveyViewModelToken } from '../ui/widgets/skin/app_result_survey_view_model';
+import { appSkinHealthSurveyViewModelToken } from '../ui/widgets/skin/app_skin_health_survey_view_model';
 
 /** Parts missing from the registry stay absent (their widgets stay inert); lookups happen on use. */
 export function appServicesFrom(registry: Registry): AppServices {
@@ -32,6 +34,12 @@ export function appServicesFrom(registry: Registry): AppServices {
     },
     get globalManager() {
       return registry.tryFind(globalManagerToken);
+    },
+    get resultSurvey() {
+      return registry.tryFind(appResultSurveyViewModelToken);
+    },
+    get skinHealthSurvey() {
+      return registry.tryFind(appSkinHealthSurveyViewModelToken);
     },
   };
 }

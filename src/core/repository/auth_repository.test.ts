@@ -9,7 +9,7 @@ import { RegisterRequest } from '../remote/request/register_request';
 import { UpdateProfileRequest } from '../remote/request/update_profile_request';
 import { AuthService } from '../remote/service/auth_service';
 import { SessionGeneration } from '../resource';
-import { AuthRepository, type RouteOpener } from './auth_repository';
+import { AuthRepository } from './auth_repository';
 import { memoryFile } from './local_file';
 import { BirthdayFormatError } from './profile_form';
 import type { MemoryAppShared } from './testing/memory_app_shared';
@@ -235,27 +235,3 @@ describe('other account calls', () => {
   });
 });
 
-describe('onClickCamera', () => {
-  function opener(tutorialResult: unknown): RouteOpener & { opened: string[] } {
-    const opened: string[] = [];
-    return {
-      opened,
-      toNamed<R>(name: string): Promise<R | undefined> {
-        opened.push(name);
-        return Promise.resolve((name === '/skinTutorial' ? tutorialResult : undefined) as R | undefined);
-      },
-    };
-  }
-
-  it.each([
-    ['no stored profile, tutorial done', null, true, ['/skinTutorial', '/checkSkinCamera']],
-    ['a new user, tutorial left', new UserDetail({ isNewUser: true }), undefined, ['/skinTutorial']],
-    ['a new user, tutorial closed with false', new UserDetail({ isNewUser: true }), false, ['/skinTutorial']],
-    ['a known user', new UserDetail({ isNewUser: false }), undefined, ['/checkSkinCamera']],
-  ])('%s', async (_l, user, result, expected) => {
-    if (user) await store.setUserDetail(user);
-    const nav = opener(result);
-    await new AuthRepository(new AuthService(h.general), store).onClickCamera(nav);
-    expect(nav.opened).toEqual(expected);
-  });
-});

@@ -4,7 +4,6 @@
  */
 import type { Observable } from 'rxjs';
 import { token } from '../../di/token';
-import { AppRoutes } from '../../routes/app_routes';
 import type { UserDetail } from '../model/user_detail';
 import { languageCode } from '../remote/http/http_client';
 import { HttpError } from '../remote/http/http_error';
@@ -34,10 +33,6 @@ export class SignInAnswerError extends Error {
 }
 
 /** Opens a route and resolves with the result it closes with. */
-export interface RouteOpener {
-  toNamed<R = unknown>(name: string): Promise<R | undefined>;
-}
-
 export class AuthRepository extends BaseRepository {
   constructor(
     private readonly _authService: AuthService,
@@ -186,16 +181,6 @@ export class AuthRepository extends BaseRepository {
 
   getImageQC(): string {
     return this._appShared.getImageQC();
-  }
-
-  /** A new user (or one without a stored profile) goes through the tutorial first; it must close with true. */
-  async onClickCamera(navigator: RouteOpener): Promise<void> {
-    const user = this._appShared.getUserDetail();
-    if (!user || user.isNewUser !== false) {
-      const done = await navigator.toNamed<boolean>(AppRoutes.skinTutorial);
-      if (done !== true) return;
-    }
-    await navigator.toNamed(AppRoutes.checkSkinCamera);
   }
 
   /**

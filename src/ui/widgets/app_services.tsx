@@ -9,6 +9,8 @@ import type { GlobalManager } from '../../manager/global_manager';
 import type { MediaPlatform } from '../../platform/media_library/index';
 import type { AppNavigator } from '../../routes/navigator';
 import type { NotificationCountSource } from './appbar/appbar_view_model';
+import type { AppResultSurveyViewModel } from './skin/app_result_survey_view_model';
+import type { AppSkinHealthSurveyViewModel } from './skin/app_skin_health_survey_view_model';
 
 export interface AppServices {
   readonly navigator?: AppNavigator;
@@ -17,6 +19,9 @@ export interface AppServices {
   readonly media?: MediaPlatform;
   readonly notificationCount?: NotificationCountSource;
   readonly globalManager?: GlobalManager;
+  /** The shared view models of the result summary card and the skin-health block. */
+  readonly resultSurvey?: AppResultSurveyViewModel;
+  readonly skinHealthSurvey?: AppSkinHealthSurveyViewModel;
 }
 
 const AppServicesContext = createContext<AppServices>({});
