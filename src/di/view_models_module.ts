@@ -9,8 +9,14 @@ import {
   AppSkinHealthSurveyViewModel,
   appSkinHealthSurveyViewModelToken,
 } from '../ui/widgets/skin/app_skin_health_survey_view_model';
+import type { SkinCheckNavigator } from '../ui/widgets/skin/skin_check_entry';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry } from './registry';
+
+/** The app's navigator, found when a screen first navigates (start-up registers it before the graph). */
+function navigatorOf(registry: Registry): SkinCheckNavigator {
+  return { toNamed: (name, ...options) => registry.find(navigatorToken).toNamed(name, ...options) };
+}
 
 export const sharedViewModelOrder = ['AppSkinHealthSurveyViewModel', 'AppResultSurveyViewModel'] as const;
 export type SharedViewModelName = (typeof sharedViewModelOrder)[number];
@@ -21,7 +27,7 @@ export const ViewModelFactories: Partial<Record<SharedViewModelName, Factory>> =
     create: (registry) =>
       new AppSkinHealthSurveyViewModel({
         authRepository: registry.find(authRepositoryToken),
-        navigator: registry.find(navigatorToken),
+        navigator: navigatorOf(registry),
       }),
   },
   AppResultSurveyViewModel: {
@@ -29,7 +35,7 @@ export const ViewModelFactories: Partial<Record<SharedViewModelName, Factory>> =
     create: (registry) =>
       new AppResultSurveyViewModel({
         authRepository: registry.find(authRepositoryToken),
-        navigator: registry.find(navigatorToken),
+        navigator: navigatorOf(registry),
       }),
   },
 };

@@ -234,4 +234,3 @@ describe('other account calls', () => {
     expect(repository.isLoggedIn()).toBe(true);
   });
 });
-

@@ -48,7 +48,9 @@ afterEach(() => {
 });
 
 const inApp = (node: ReactNode) =>
-  render(<AppServicesProvider value={{ resultSurvey, skinHealthSurvey, navigator }}>{node}</AppServicesProvider>);
+  render(
+    <AppServicesProvider value={{ resultSurvey, skinHealthSurvey, navigator }}>{node}</AppServicesProvider>,
+  );
 
 describe('AppResultSurvey', () => {
   it('greys the first-check card at 0 and starts a new user through the tutorial once checks are left', async () => {
