@@ -35,6 +35,7 @@ export async function newShopAccount(request: APIRequestContext): Promise<ShopAc
   const token = (await registered.json()).data.access_token as string;
   const seeded = await request.post(`${sampleServer}__seed_shop`, {
     headers: { Authorization: `Bearer ${token}` },
+    data: {},
   });
   expect(seeded.ok()).toBe(true);
   return { phone: `0${local}`, token };

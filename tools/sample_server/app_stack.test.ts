@@ -103,7 +103,11 @@ describe('the app stack on the sample server', () => {
   });
 
   it('reports an expired session as the token error after the server drops it', async () => {
-    await fetch(`${sample.url}__revoke`, { method: 'POST' });
+    await fetch(`${sample.url}__revoke`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     const profile = await auth.getMyProfile();
     expect(profile.status).toBe('ERROR_TOKEN');
   });

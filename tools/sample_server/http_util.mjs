@@ -32,6 +32,41 @@ export function originsSetting(raw) {
 
 /** Largest request body accepted (pictures included). */
 export const maxBodyBytes = 12 * 1024 * 1024;
+/** Bytes of request bodies one server holds at once, across its requests. */
+export const maxHeldBodyBytes = 64 * 1024 * 1024;
+
+/** A server's allowance of request-body bytes held at once. */
+export class BodyBudget {
+  /** @param {number} [limit] */
+  constructor(limit = maxHeldBodyBytes) {
+    this.limit = limit;
+    this.held = 0;
+  }
+
+  /** Holds `n` bytes more; false (nothing held) when that would pass the limit. @param {number} n */
+  take(n) {
+    if (this.held + n > this.limit) return false;
+    this.held += n;
+    return true;
+  }
+
+  /** @param {number} n */
+  give(n) {
+    this.held = Math.max(0, this.held - n);
+  }
+}
+
+/** Host names a loopback server answers to: DNS rebinding cannot point these elsewhere. */
+const loopbackHost =
+  /^(?:127(?:\.\d{1,3}){3}|localhost|[a-z0-9-]{1,63}\.localhost|\[::1\]|10\.0\.2\.2)(?::\d{1,5})?$/i;
+
+/**
+ * Whether a Host header names this machine's loopback (or the Android emulator's alias of it, 10.0.2.2).
+ * @param {string} host
+ */
+export function isLoopbackHost(host) {
+  return loopbackHost.test(host);
+}
 
 /** An error that becomes an answer with the given status and envelope. */
 export class HttpFailure extends Error {
@@ -110,31 +145,41 @@ export function sendHtml(res, status, html, headers) {
 }
 
 /**
- * The whole request body, refused beyond `maxBodyBytes`.
+ * The whole request body, refused beyond `limit` (413) or when the server's budget of bodies held at once is
+ * spent (503). On success the bytes stay taken from the budget: the caller gives them back once it is done.
  * @param {import('node:http').IncomingMessage} req
+ * @param {{ limit?: number, budget?: BodyBudget | null }} [options]
  * @returns {Promise<Buffer>}
  */
-export function readBody(req) {
+export function readBody(req, options = {}) {
+  const limit = options.limit ?? maxBodyBytes;
+  const budget = options.budget ?? null;
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
     let failed = false;
+    /** @param {HttpFailure | Error} error */
+    const fail = (error) => {
+      failed = true;
+      budget?.give(size);
+      chunks.length = 0;
+      reject(error);
+    };
     req.on('data', (chunk) => {
       if (failed) return;
-      size += chunk.length;
-      if (size > maxBodyBytes) {
-        failed = true;
-        reject(new HttpFailure(413, 'Request body too large.'));
-        return;
+      if (size + chunk.length > limit) return fail(new HttpFailure(413, 'Request body too large.'));
+      if (budget && !budget.take(chunk.length)) {
+        return fail(new HttpFailure(503, 'Too many request bodies at once; try again.'));
       }
+      size += chunk.length;
       chunks.push(chunk);
     });
     req.on('end', () => {
       if (!failed) resolve(Buffer.concat(chunks));
     });
     req.on('error', (e) => {
-      if (!failed) reject(e);
+      if (!failed) fail(e);
     });
   });
 }

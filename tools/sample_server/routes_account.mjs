@@ -7,6 +7,10 @@ import { asset, userDetailJson } from './records.mjs';
 import { createAccount, findAccountByPhone, hashPassword, isoTime, passwordMatches } from './state.mjs';
 import { saveUpload } from './uploads.mjs';
 
+/** The app's own rules: passwords of at least 6 characters, at most 9 skin concerns. */
+const minPasswordLength = 6;
+const maxConcerns = 9;
+
 /** @param {import('./records.mjs').Ctx} ctx @param {string} vi @param {string} en */
 export const say = (ctx, vi, en) => (ctx.lang === 'en' ? en : vi);
 
@@ -76,9 +80,9 @@ export function registerAccountRoutes(router) {
         errors.phone = [say(ctx, 'Số điện thoại đã được đăng ký', 'This phone number is already registered')];
       if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
         errors.email = [say(ctx, 'Email không hợp lệ', 'The e-mail is not valid')];
-      if (password.length < 8)
+      if (password.length < minPasswordLength)
         errors.password = [
-          say(ctx, 'Mật khẩu tối thiểu 8 ký tự', 'The password needs at least 8 characters'),
+          say(ctx, 'Mật khẩu tối thiểu 6 ký tự', 'The password needs at least 6 characters'),
         ];
       else if (password !== textOf(f.password_confirmation))
         errors.password_confirmation = [
@@ -138,7 +142,7 @@ export function registerAccountRoutes(router) {
         throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
           phone: [say(ctx, 'Số điện thoại chưa được đăng ký', 'This phone number is not registered')],
         });
-      if (password.length < 8 || password !== textOf(f.password_confirmation)) {
+      if (password.length < minPasswordLength || password !== textOf(f.password_confirmation)) {
         throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
           password: [say(ctx, 'Mật khẩu không hợp lệ', 'The password is not valid')],
         });
@@ -182,9 +186,11 @@ export function registerAccountRoutes(router) {
     const skinType = wholeNumber(f.skin_type_id);
     if (skinType !== null && skinTypes.some((s) => s.id === skinType)) a.profile.skin_type_id = skinType;
     if (Array.isArray(f.concerns)) {
-      a.profile.concerns = f.concerns
+      // Each known concern once, at most as many as the app lets a user choose.
+      const known = f.concerns
         .map(wholeNumber)
         .filter((c) => c !== null && skinConcerns.some((s) => s.id === c));
+      a.profile.concerns = [...new Set(known)].slice(0, maxConcerns);
     }
     const avatar = body.files.avatar?.[0];
     if (avatar) a.profile.avatar = `/uploads/${saveUpload(ctx, avatar.bytes)}`;

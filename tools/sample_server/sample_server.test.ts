@@ -511,11 +511,20 @@ describe('shopping', () => {
       },
     });
     const token = (register.body.data as Json).access_token as string;
-    expect((await fetch(`${base}__seed_shop`, { method: 'POST' })).status).toBe(401);
+    expect(
+      (
+        await fetch(`${base}__seed_shop`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{}',
+        })
+      ).status,
+    ).toBe(401);
     for (let i = 0; i < 2; i++) {
       const seeded = await fetch(`${base}__seed_shop`, {
         method: 'POST',
-        headers: { Authorization: `Bearer ${token}` },
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: '{}',
       });
       expect(seeded.status).toBe(200);
     }
@@ -779,7 +788,11 @@ describe('HTTP', () => {
 
   it('signs everyone out on a revoke and slows answers on a delay, until a reset', async () => {
     const token = await login();
-    await fetch(`${base}__revoke`, { method: 'POST' });
+    await fetch(`${base}__revoke`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     expect((await call('GET', 'v1/carts', { token })).status).toBe(401);
     const set = (ms: unknown) =>
       fetch(`${base}__delay`, {
@@ -792,7 +805,11 @@ describe('HTTP', () => {
     const started = Date.now();
     await call('GET', 'v1/categories');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    await fetch(`${base}__reset`, { method: 'POST' });
+    await fetch(`${base}__reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     const again = Date.now();
     await call('GET', 'v1/categories');
     expect(Date.now() - again).toBeLessThan(250);
@@ -808,7 +825,15 @@ describe('HTTP', () => {
         })
       ).status,
     ).toBe(422);
-    expect((await fetch(`${base}__reset`, { method: 'POST' })).status).toBe(200);
+    expect(
+      (
+        await fetch(`${base}__reset`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{}',
+        })
+      ).status,
+    ).toBe(200);
     await login();
   });
 });

@@ -16,6 +16,8 @@ export function startSampleServer(options?: {
   host?: string;
   /** Origins allowed besides the dev server's, the preview's and the web view's. */
   origins?: readonly string[];
+  /** Bytes of request bodies held at once (64 MiB by default). */
+  heldBodyBytes?: number;
 }): Promise<RunningSampleServer>;
 
 /** What "GET /__health" answers as its name. */

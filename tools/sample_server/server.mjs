@@ -5,9 +5,11 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  BodyBudget,
   corsHeaders,
   defaultOrigins,
   HttpFailure,
+  isLoopbackHost,
   parseBody,
   readBody,
   sendHtml,
@@ -29,7 +31,8 @@ export const serverName = 'sample-server';
 // From the module's own path: test DOMs replace the global URL.
 const assetsDir = join(dirname(fileURLToPath(import.meta.url)), 'assets') + sep;
 const assetName = /^[a-z0-9_]{1,64}\.(svg|webm)$/;
-const safeHost = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:]{2,39}\](:\d{1,5})?$/;
+/** Largest body a test hook takes. */
+const hookBodyBytes = 4096;
 
 /**
  * @typedef {object} Call
@@ -98,7 +101,8 @@ export class Router {
 
 /**
  * A sample server, not yet listening.
- * @param {{ origins?: readonly string[] }} [options] origins allowed besides the usual ones
+ * @param {{ origins?: readonly string[], heldBodyBytes?: number }} [options] origins allowed besides the
+ *   usual ones; bytes of request bodies held at once (64 MiB by default)
  * @returns {{ server: import('node:http').Server, reset: () => void, state: () => import('./state.mjs').State }}
  */
 export function createSampleServer(options = {}) {
@@ -106,6 +110,7 @@ export function createSampleServer(options = {}) {
   let state = createState();
   /** Wait before each API answer, set by a test through "POST /__delay". */
   let delayMs = 0;
+  const budget = new BodyBudget(options.heldBodyBytes);
   const router = new Router();
   registerAccountRoutes(router);
   registerCatalogueRoutes(router);
@@ -136,8 +141,27 @@ export function createSampleServer(options = {}) {
       res.end();
       return;
     }
+    // Only loopback names: a page on another name that resolves here (DNS rebinding) is not served, and a
+    // forged name never becomes the base address of answers or of the payment page's policy.
     const hostHeader = String(req.headers.host ?? '');
-    const host = safeHost.test(hostHeader) ? hostHeader : `127.0.0.1:${server.address()?.port ?? 8787}`;
+    if (hostHeader !== '' && !isLoopbackHost(hostHeader)) {
+      return sendJson(
+        res,
+        421,
+        { message: 'This server answers loopback host names only.', error: null },
+        {},
+      );
+    }
+    const host = hostHeader || `127.0.0.1:${server.address()?.port ?? 8787}`;
+    /**
+     * The body, held against the server's budget until the answer is sent.
+     * @param {number} [limit]
+     */
+    const body = async (limit) => {
+      const raw = await readBody(req, { limit, budget });
+      res.once('close', () => budget.give(raw.length));
+      return raw;
+    };
     // Doubled slashes are folded before parsing, so "//v1/points" is not read as a host name.
     const target = String(req.url ?? '/');
     const q = target.indexOf('?');
@@ -149,14 +173,21 @@ export function createSampleServer(options = {}) {
     if (method === 'GET' && path.startsWith('assets/')) return serveAsset(res, path.slice(7), cors);
     if (method === 'GET' && path.startsWith('uploads/')) return serveUpload(res, path.slice(8), cors);
     if (method === 'GET' && path === '__health') return sendJson(res, 200, { name: serverName }, cors);
+    if (
+      path.startsWith('__') &&
+      req.headers.origin !== undefined &&
+      !allowedOrigins.has(req.headers.origin)
+    ) {
+      return sendJson(res, 403, { message: 'Test hooks refuse pages of other origins.', error: null }, cors);
+    }
     if (method === 'GET' && path === '__notifications')
       return sendJson(res, 200, { data: notificationsOf(state, url.searchParams.get('id')) }, cors);
-    if (method === 'POST' && path.startsWith('__')) return testHook(req, res, path, cors);
+    if (method === 'POST' && path.startsWith('__')) return testHook(req, res, path, cors, body);
 
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const { route, params, known } = router.match(method, path);
     if (!route) {
-      await readBody(req).catch(() => Buffer.alloc(0));
+      await body().catch(() => Buffer.alloc(0));
       return sendJson(
         res,
         known ? 405 : 404,
@@ -169,9 +200,9 @@ export function createSampleServer(options = {}) {
     const ctx = { lang, base, account: null, state };
     try {
       ctx.account = authenticate(req, route.auth, state);
-      const raw = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
-      const body = await parseBody(req, raw);
-      const answer = await route.handler({ ctx, params, query: url.searchParams, body, path });
+      const raw = method === 'GET' ? Buffer.alloc(0) : await body();
+      const parsed = await parseBody(req, raw);
+      const answer = await route.handler({ ctx, params, query: url.searchParams, body: parsed, path });
       if (answer.html !== undefined)
         return sendHtml(res, answer.status ?? 200, answer.html, { ...cors, ...answer.headers });
       sendJson(res, answer.status ?? 200, answer.body, { ...cors, ...answer.headers });
@@ -184,14 +215,28 @@ export function createSampleServer(options = {}) {
   /**
    * Test hooks: "__reset" restores the sample data (and signs everyone out), "__revoke" signs everyone
    * out (an expired session), "__delay" with {"ms"} slows every API answer (0 to 60000 ms), "__seed_shop"
-   * gives the caller's account the shop's sample data.
+   * gives the caller's account the shop's sample data. Each takes a JSON object body ("{}" will do), which
+   * a page of another origin cannot send without asking first.
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
    * @param {string} path
    * @param {Record<string, string>} cors
+   * @param {(limit?: number) => Promise<Buffer>} body
    */
-  async function testHook(req, res, path, cors) {
-    const raw = await readBody(req);
+  async function testHook(req, res, path, cors, body) {
+    /** @type {Record<string, unknown>} */
+    let fields;
+    try {
+      if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
+        throw new HttpFailure(415, 'Test hooks take a JSON object body ("{}" will do).');
+      }
+      const raw = await body(hookBodyBytes);
+      if (raw.length === 0) throw new HttpFailure(400, 'Test hooks take a JSON object body ("{}" will do).');
+      fields = (await parseBody(req, raw)).fields;
+    } catch (e) {
+      if (!(e instanceof HttpFailure)) throw e;
+      return sendJson(res, e.status, { message: e.message, error: null }, cors);
+    }
     if (path === '__reset') {
       state = createState();
       delayMs = 0;
@@ -205,7 +250,7 @@ export function createSampleServer(options = {}) {
         return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
       }
     } else if (path === '__delay') {
-      const ms = Number((await parseBody(req, raw)).fields.ms);
+      const ms = Number(fields.ms);
       if (!Number.isInteger(ms) || ms < 0 || ms > 60000)
         return sendJson(res, 400, { message: 'ms must be 0 to 60000.' }, cors);
       delayMs = ms;
@@ -291,7 +336,8 @@ function authenticate(req, rule, state) {
 
 /**
  * Starts a sample server and resolves once it listens.
- * @param {{ port?: number, host?: string, origins?: readonly string[] }} [options] port 0 picks a free port
+ * @param {{ port?: number, host?: string, origins?: readonly string[], heldBodyBytes?: number }} [options]
+ *   port 0 picks a free port
  */
 export async function startSampleServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
