@@ -173,24 +173,14 @@ export async function runDbBench(): Promise<void> {
   for (const rows of sizes) {
     const f = await measure(sqlite3, rows);
     const n = rows.toLocaleString('en-US');
-    line([
-      n,
-      'list insert',
-      ms(f.wasm.insert),
-      ms(f.native.insert),
-      ratio(f.wasm.insert, f.native.insert),
-      ms(f.toRow),
-      ratio(f.wasm.insert - f.toRow, f.native.insert - f.toRow),
-    ]);
-    line([
-      n,
-      'watch re-run',
-      ms(f.wasm.watch),
-      ms(f.native.watch),
-      ratio(f.wasm.watch, f.native.watch),
-      ms(f.fromRow),
-      ratio(f.wasm.watch - f.fromRow, f.native.watch - f.fromRow),
-    ]);
+    const cases: [string, keyof Round, number][] = [
+      ['list insert', 'insert', f.toRow],
+      ['watch re-run', 'watch', f.fromRow],
+    ];
+    for (const [name, key, mapping] of cases) {
+      const [w, nat] = [f.wasm[key], f.native[key]];
+      line([n, name, ms(w), ms(nat), ratio(w, nat), ms(mapping), ratio(w - mapping, nat - mapping)]);
+    }
   }
   console.log('mapping: record to row for the insert, row to record for the watch, each over all rows');
 }

@@ -3,7 +3,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SerialQueue } from '../../utils/serial_queue';
 import { SqliteEngine } from './sqlite_engine';
-import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
+import { fromBatches, type WorkerRequest, type WorkerResponse, type WorkerResult } from './worker_protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -53,7 +53,7 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
     case 'query':
       return engine(req.conn).query(req.sql, req.params);
     case 'transaction':
-      return engine(req.conn).transaction(req.statements, req.exclusive);
+      return engine(req.conn).transaction(fromBatches(req.batches), req.exclusive);
     case 'close': {
       const e = connections.get(req.conn);
       connections.delete(req.conn);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { WorkerChannel, WorkerSqlConnection } from './worker_sql_connection';
-import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+import { fromBatches, type WorkerRequest, type WorkerResponse } from './worker_protocol';
 
 /** Stands in for the browser's Worker: answers through `reply`, or never when `silent`. */
 class FakeWorker {
@@ -58,5 +58,28 @@ describe('WorkerChannel', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('transactions through the worker', () => {
+  it('send each run of one SQL text once, and the worker gets the statements back in order', async () => {
+    const w = new FakeWorker((r) => ({ id: r.id, ok: true, result: [] }));
+    const statements = [
+      { sql: 'DELETE FROM t WHERE k = ?1', params: [1] },
+      { sql: 'INSERT INTO t VALUES (?1)', params: ['a'] },
+      { sql: 'INSERT INTO t VALUES (?1)', params: ['b'] },
+      { sql: 'PRAGMA x' },
+      { sql: 'INSERT INTO t VALUES (?1)', params: ['c'] },
+    ];
+    await new WorkerSqlConnection(channelOver(w), 1).transaction(statements, { exclusive: true });
+    const sent = w.sent[0] as Extract<WorkerRequest, { op: 'transaction' }>;
+    expect(sent.batches.map((b) => [b.sql, b.params.length])).toEqual([
+      ['DELETE FROM t WHERE k = ?1', 1],
+      ['INSERT INTO t VALUES (?1)', 2],
+      ['PRAGMA x', 1],
+      ['INSERT INTO t VALUES (?1)', 1],
+    ]);
+    expect(sent.exclusive).toBe(true);
+    expect(fromBatches(sent.batches)).toEqual(statements);
   });
 });

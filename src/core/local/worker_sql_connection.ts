@@ -6,7 +6,7 @@ import type {
   SqlStatement,
   SqlValue,
 } from './sql_connection';
-import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
+import { toBatches, type WorkerRequest, type WorkerResponse, type WorkerResult } from './worker_protocol';
 
 type Pending = { resolve: (r: WorkerResult) => void; reject: (e: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -86,7 +86,7 @@ export class WorkerSqlConnection implements SqlConnection {
     return (await this._channel.send({
       op: 'transaction',
       conn: this._conn,
-      statements,
+      batches: toBatches(statements),
       exclusive,
     })) as RunResult[];
   }
