@@ -1,0 +1,300 @@
+// Cold start of the production build in Chromium at 412x915, unthrottled and at CPU x4 (DevTools
+// protocol): first paint, the sign-in page ready for input, and with a stored session the main page with
+// its tabs. Medians of several runs, every condition in each round so a noisy moment hits them all alike.
+//
+//   npm run bench:start                       # 7 runs of the working tree's build
+//   npm run bench:start -- --runs 9
+//   npm run bench:start -- --against <ref>    # also a build of a commit, side by side, with ratios
+//
+// Starts its own sample server and static servers on free ports; builds go to node_modules/.cache/bench_start
+// and are reused while their sources and settings are unchanged.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../tools/chromium_finder.mjs';
+import { freePort, inputsDigest, portIsFree } from '../tools/e2e_settings.mjs';
+
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '7' }, against: { type: 'string' } },
+});
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs must be a whole number, not ${options.runs}`);
+
+const cacheDir = resolve('node_modules/.cache/bench_start');
+const samplePhone = '0912345678';
+const samplePassword = '12345678';
+const throttles = [1, 4];
+const vite = resolve('node_modules/vite/bin/vite.js');
+
+/** Runs a command to its end; stops the bench when it fails. */
+function run(command, args, cwd, env = process.env) {
+  const r = spawnSync(command, args, { cwd, env, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+/** The sources of `ref` in a folder of their own, with this tree's packages. */
+function checkout(ref) {
+  const sha = spawnSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (!/^[0-9a-f]{40}$/.test(sha)) throw new Error(`--against: no commit "${ref}"`);
+  const dir = join(cacheDir, `tree_${sha.slice(0, 12)}`);
+  if (!existsSync(join(dir, 'package.json'))) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const archive = spawnSync('git', ['archive', sha], { maxBuffer: 1 << 30 });
+    if (archive.status !== 0) throw new Error(`could not read ${ref}`);
+    const untar = spawnSync('tar', ['-x', '-C', dir], {
+      input: archive.stdout,
+      stdio: ['pipe', 'inherit', 'inherit'],
+    });
+    if (untar.status !== 0) throw new Error(`could not unpack ${ref}`);
+  }
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+  return { label: `${ref} (${sha.slice(0, 7)})`, root: dir };
+}
+
+/** The build of `root` pointed at the sample server, made again only when its inputs or settings changed. */
+function build(name, root, sampleUrl) {
+  const outDir = join(cacheDir, name);
+  const settings = { VITE_APP_ID: 'com.zuvo.app.dev', VITE_SERVER_DEV: sampleUrl };
+  const stampFile = join(cacheDir, `${name}.json`);
+  const stamp = { settings, inputs: inputsDigest(root) };
+  const last = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
+  if (last !== JSON.stringify(stamp) || !existsSync(join(outDir, 'index.html'))) {
+    console.log(`Building ${name} (sample server ${sampleUrl}) ...`);
+    const env = { ...process.env, ...settings };
+    delete env.VITE_TEST_HOOKS;
+    run(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      root,
+      env,
+    );
+    writeFileSync(stampFile, JSON.stringify(stamp));
+  }
+  return outDir;
+}
+
+/** The sample server's port of the last build, while free: a build per run saved. */
+async function samplePort() {
+  try {
+    const url = JSON.parse(readFileSync(join(cacheDir, 'current.json'), 'utf8')).settings.VITE_SERVER_DEV;
+    const port = Number(/:(\d+)\/$/.exec(url)?.[1]);
+    if (port && (await portIsFree(port))) return port;
+  } catch {
+    // no earlier build
+  }
+  return freePort();
+}
+
+const children = [];
+function start(command, args, env) {
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  children.push(child);
+  return child;
+}
+function stopAll() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+
+async function waitFor(url) {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+// Marks taken in the page, each at the first animation frame it holds: a paint of that frame shows it.
+// "Ready" means a tap at the element's centre lands on it (nothing covers it, it is on screen).
+const marker = `(() => {
+  const marks = (window.__startMarks = {});
+  const at = (name, t = performance.now()) => { if (marks[name] === undefined) marks[name] = t; };
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) at(e.name, e.startTime); })
+    .observe({ type: 'paint', buffered: true });
+  document.addEventListener('animationend', (e) => { if (e.animationName === 'splash-ring-draw') at('splash-end'); }, true);
+  const ready = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2, y = r.top + r.height / 2;
+    if (r.width === 0 || r.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === el || el.contains(top));
+  };
+  const frame = () => {
+    if (ready('[data-testid="splash-animation"]')) at('splash');
+    if (document.querySelector('[data-testid="login-page"]')) at('login-mounted');
+    if (ready('[data-testid="login-page"] [data-testid="phone-field"] input')) at('login');
+    if (ready('[data-testid="main-page"] [role="tablist"]')) at('main');
+    if (marks.login === undefined && marks.main === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+const contextOptions = {
+  viewport: { width: 412, height: 915 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 1,
+  locale: 'vi-VN',
+};
+
+/** Opens the app in `context` at CPU x`rate` with the HTTP cache off, until `until` is marked. */
+async function measure(context, url, rate, until) {
+  const page = await context.newPage();
+  await page.addInitScript(marker);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((name) => globalThis.__startMarks?.[name] !== undefined, until, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  const marks = await page.evaluate(() => globalThis.__startMarks);
+  await page.close();
+  return marks;
+}
+
+/** A fresh install: no storage, the sign-in page after the splash. */
+async function freshStart(browser, url, rate) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    return await measure(context, url, rate, 'login');
+  } finally {
+    await context.close();
+  }
+}
+
+/** A signed-in user: the session is stored by a sign-in first, then the app is opened again. */
+async function storedSession(browser, url, rate) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('phone-field').locator('input').fill(samplePhone, { timeout: 30_000 });
+    await page.getByTestId('password-field').locator('input').fill(samplePassword);
+    await page.locator('.sign-in-form .app-button').click();
+    await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
+    await page.close();
+    return await measure(context, url, rate, 'main');
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// ---- set-up
+mkdirSync(cacheDir, { recursive: true });
+const sample = await samplePort();
+const sampleUrl = `http://127.0.0.1:${sample}/`;
+const builds = [{ label: 'working tree', root: resolve('.'), name: 'current' }];
+if (options.against) builds.push({ ...checkout(options.against), name: 'against' });
+for (const b of builds) {
+  b.outDir = build(b.name, b.root, sampleUrl);
+  b.port = await freePort();
+  while (b.port === sample || builds.some((o) => o !== b && o.port === b.port)) b.port = await freePort();
+  b.url = `http://127.0.0.1:${b.port}/`;
+}
+start('node', ['tools/sample_server/main.mjs', '--strict-port'], {
+  SAMPLE_SERVER_PORT: String(sample),
+  SAMPLE_SERVER_ORIGINS: builds.map((b) => `http://127.0.0.1:${b.port}`).join(','),
+});
+for (const b of builds) {
+  start(process.execPath, [
+    vite,
+    'preview',
+    '--outDir',
+    b.outDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(b.port),
+    '--strictPort',
+  ]);
+}
+await waitFor(`${sampleUrl}__health`);
+for (const b of builds) await waitFor(b.url);
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+// ---- runs: every build, throttle and scenario once per round
+const results = new Map(); // `${build}|${rate}|${scenario}` -> marks[]
+const record = (key, marks) => results.set(key, [...(results.get(key) ?? []), marks]);
+try {
+  for (let round = 0; round < runs; round++) {
+    for (const rate of round % 2 ? [...throttles].reverse() : throttles) {
+      for (const b of round % 2 ? [...builds].reverse() : builds) {
+        record(`${b.name}|${rate}|fresh`, await freshStart(browser, b.url, rate));
+        record(`${b.name}|${rate}|session`, await storedSession(browser, b.url, rate));
+      }
+    }
+    process.stdout.write(`round ${round + 1}/${runs} done\r`);
+  }
+} finally {
+  await browser.close();
+  stopAll();
+}
+
+// ---- figures
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v).toLocaleString('en-US')} ms` : '-');
+const figure = (key, pick) => median((results.get(key) ?? []).map(pick));
+// First paint is the first contentful one: the splash (the blank page before it paints earlier).
+const paint = (m) => m['first-contentful-paint'];
+const splashLength = (m) => m['splash-end'] - m.splash;
+const rows = [
+  ['fresh', 'first paint', paint],
+  ['fresh', 'splash animation (its own length)', splashLength],
+  ['fresh', 'sign-in page in the document', (m) => m['login-mounted']],
+  ['fresh', 'sign-in page ready for input', (m) => m.login],
+  ['fresh', '  first paint to sign-in ready', (m) => m.login - paint(m)],
+  ['fresh', '  of which beyond the splash animation', (m) => m.login - paint(m) - splashLength(m)],
+  ['session', 'first paint', paint],
+  ['session', 'main page with its tabs ready', (m) => m.main],
+  ['session', '  first paint to main page ready', (m) => m.main - paint(m)],
+  ['session', '  of which beyond the splash animation', (m) => m.main - paint(m) - splashLength(m)],
+];
+console.log(`\nCold start, production build, Chromium 412x915, median of ${runs} runs (HTTP cache off)`);
+for (const rate of throttles) {
+  console.log(`\n${rate === 1 ? 'Unthrottled' : `CPU x${rate}`}`);
+  const header = builds.map((b) => b.label.padStart(22)).join('') + (builds.length > 1 ? '   ratio' : '');
+  console.log(`${''.padEnd(46)}${header}`);
+  for (const [scenario, label, pick] of rows) {
+    const values = builds.map((b) => figure(`${b.name}|${rate}|${scenario}`, pick));
+    const ratio = builds.length > 1 ? `   ${(values[0] / values[1]).toFixed(2)}x` : '';
+    const name = `${scenario === 'fresh' ? 'new install' : 'stored session'}: ${label}`;
+    console.log(`${name.padEnd(46)}${values.map((v) => ms(v).padStart(22)).join('')}${ratio}`);
+  }
+}
