@@ -215,7 +215,9 @@ test('an answer that keeps arriving restarts the receive timer', async ({ page: 
 test('a slow multipart upload is not cut, and its parts stay in order', async ({ page: p }) => {
   const bytes = 48 * 1024 * 1024;
   const result = await p.evaluate(
-    (n) => (window as ProbeWindow).probe!.sendForm({ connect: 2000, receive: 400 }, n),
+    // The answer comes once the whole upload is read: a busy machine needs more than 2 s for that, and the
+    // receive timer, which this checks, is the short one.
+    (n) => (window as ProbeWindow).probe!.sendForm({ connect: 15_000, receive: 400 }, n),
     bytes,
   );
   expect(result).toMatchObject({
