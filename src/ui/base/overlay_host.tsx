@@ -95,14 +95,25 @@ export const OverlayHost = observer(function OverlayHost({
       </IonModal>
       <IonModal
         isOpen={picker !== null}
-        backdropDismiss
+        backdropDismiss={false}
+        showBackdrop={false}
         className="app-picker-dialog"
         data-testid="picker-dialog"
         onDidDismiss={() => {
           if (picker) state.closePicker(undefined, picker.id);
         }}
       >
-        {picker?.view ?? null}
+        {picker ? (
+          <div
+            className="app-picker-backdrop"
+            data-testid="picker-backdrop"
+            onClick={(e) => {
+              if (e.target === e.currentTarget) state.closePicker(undefined, picker.id);
+            }}
+          >
+            {picker.view}
+          </div>
+        ) : null}
       </IonModal>
       <IonToast
         isOpen={toast !== null}
