@@ -60,10 +60,11 @@ try {
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => window.dbBench !== undefined);
   console.log(`Cache database in Chromium ${browser.version()}, production build, median of rounds:`);
-  console.log('the app\'s Worker on OPFS "opfs-sahpool" against the wasm build in the page (in memory)');
+  console.log('the app\'s Worker on OPFS "opfs-sahpool" against the wasm build in the page (in memory);');
+  console.log('"Worker/memory" is the same worker on a database in its memory: the channel without the file');
   const line = (cells) =>
     console.log(cells.map((c, i) => (i < 2 ? c.padEnd([9, 14][i]) : c.padStart(14))).join(' '));
-  line(['rows', 'case', 'in-process', 'Worker/OPFS', 'ratio']);
+  line(['rows', 'case', 'in-process', 'Worker/OPFS', 'ratio', 'Worker/memory', 'ratio']);
   for (const rows of sizes.length > 0 ? sizes : defaultSizes) {
     const r = await page.evaluate(([n, k]) => window.dbBench.run(n, k), [rows, roundsFor(rows)]);
     for (const [name, key] of [
@@ -72,7 +73,17 @@ try {
     ]) {
       const local = median(r.inProcess[key]);
       const worker = median(r.worker[key]);
-      line([rows.toLocaleString('en-US'), name, ms(local), ms(worker), `${(worker / local).toFixed(2)}x`]);
+      const memory = median(r.workerMemory[key]);
+      const ratio = (x) => `${(x / local).toFixed(2)}x`;
+      line([
+        rows.toLocaleString('en-US'),
+        name,
+        ms(local),
+        ms(worker),
+        ratio(worker),
+        ms(memory),
+        ratio(memory),
+      ]);
     }
   }
 } finally {

@@ -15,6 +15,8 @@ export interface PathFigures {
 export interface BenchResult {
   rows: number;
   inProcess: PathFigures;
+  /** The worker on a database in its memory: the channel's share of the Worker/OPFS figures. */
+  workerMemory: PathFigures;
   worker: PathFigures;
 }
 
@@ -49,33 +51,38 @@ async function round(db: AppDatabase, list: ProductData[]): Promise<{ insert: nu
 }
 
 /** One worker for the page: the OPFS pool lets one worker at a time hold its files. */
-let databases: Promise<{ worker: AppDatabase; local: AppDatabase }> | undefined;
+let databases: Promise<Record<'worker' | 'workerMemory' | 'local', AppDatabase>> | undefined;
 
 function openDatabases() {
-  databases ??= (async () => ({
-    worker: await AppDatabase.openOn(await new WorkerSqliteFactory().open('/databases/bench.db')),
-    local: await AppDatabase.openOn(
-      await new InProcessSqliteFactory(await loadSqliteInProcess()).openInMemory(),
-    ),
-  }))();
+  databases ??= (async () => {
+    const workers = new WorkerSqliteFactory();
+    return {
+      worker: await AppDatabase.openOn(await workers.open('/databases/bench.db')),
+      workerMemory: await AppDatabase.openOn(await workers.openInMemory()),
+      local: await AppDatabase.openOn(
+        await new InProcessSqliteFactory(await loadSqliteInProcess()).openInMemory(),
+      ),
+    };
+  })();
   return databases;
 }
 
 async function run(rows: number, rounds: number): Promise<BenchResult> {
   const list = products(rows);
-  const { worker, local } = await openDatabases();
+  const { worker, workerMemory, local } = await openDatabases();
   const warm = list.slice(0, Math.min(rows, 500));
-  await round(worker, warm);
-  await round(local, warm);
+  for (const db of [worker, workerMemory, local]) await round(db, warm);
   const result: BenchResult = {
     rows,
     inProcess: { insert: [], watch: [] },
+    workerMemory: { insert: [], watch: [] },
     worker: { insert: [], watch: [] },
   };
   for (let i = 0; i < rounds; i++) {
     // alternate which path runs first
     const order: [AppDatabase, PathFigures][] = [
       [worker, result.worker],
+      [workerMemory, result.workerMemory],
       [local, result.inProcess],
     ];
     if (i % 2 === 1) order.reverse();
@@ -85,8 +92,7 @@ async function run(rows: number, rounds: number): Promise<BenchResult> {
       into.watch.push(r.watch);
     }
   }
-  await worker.connection.run('DELETE FROM ProductData');
-  await local.connection.run('DELETE FROM ProductData');
+  for (const db of [worker, workerMemory, local]) await db.connection.run('DELETE FROM ProductData');
   return result;
 }
 

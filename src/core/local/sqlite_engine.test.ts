@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { loadSqliteInProcess } from './in_process_sql_connection';
 import { SqliteEngine } from './sqlite_engine';
-import type { SqlValue } from './sql_connection';
+import { rowsOf, type SqlValue } from './sql_connection';
 
 const sqlite3 = await loadSqliteInProcess();
 
@@ -113,6 +113,27 @@ describe('SqliteEngine statements', () => {
     for (let i = 0; i < 100; i++) e.run(`INSERT INTO t (v) VALUES (${i} + ?1)`, [1000]);
     expect(e.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 102 }]);
     expect(e.query('SELECT v FROM t WHERE v = ?1', [1099])).toEqual([{ v: 1099 }]);
+    e.close();
+  });
+});
+
+describe('SqliteEngine tables', () => {
+  it('give the rows of a query as arrays in column order, as the objects of the same query hold them', () => {
+    const e = open();
+    e.run('INSERT INTO t (v, r, s) VALUES (?1, ?2, ?3)', ['x', 1.5, 'é']);
+    e.run('INSERT INTO t (v) VALUES (NULL)');
+    const sql = 'SELECT k, v, r, s FROM t ORDER BY k';
+    const table = e.queryTable(sql);
+    expect(table).toEqual({
+      columns: ['k', 'v', 'r', 's'],
+      rows: [
+        [1, 'x', 1.5, 'é'],
+        [2, null, null, ''],
+      ],
+    });
+    expect(rowsOf(table)).toEqual(e.query(sql));
+    // a text of several statements takes the slow path and still gives a table
+    expect(e.queryTable('SELECT 1 AS a; SELECT 2 AS b')).toEqual({ columns: ['a'], rows: [[1]] });
     e.close();
   });
 });

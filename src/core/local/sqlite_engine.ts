@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { RunResult, SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import type { RunResult, SqlRow, SqlStatement, SqlTable, SqlValue } from './sql_connection';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -86,24 +86,50 @@ export class SqliteEngine {
       );
       return objects.map(plainRow);
     }
+    const names = s.columns;
+    return this._select(s, params, (values) => {
+      const row: SqlRow = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = values(i);
+      return row;
+    });
+  }
+
+  /**
+   * The rows as arrays in column order, with the column names once: what the worker sends back, since
+   * copying arrays to another thread costs far less than copying objects that repeat every name.
+   */
+  queryTable(sql: string, params?: readonly SqlValue[]): SqlTable {
+    const s = this._prepared(sql);
+    if (!s) return tableOf(this.query(sql, params));
+    const count = s.columns.length;
+    const rows = this._select(s, params, (values) => {
+      const row = new Array<SqlValue>(count);
+      for (let i = 0; i < count; i++) row[i] = values(i);
+      return row;
+    });
+    return { columns: s.columns, rows };
+  }
+
+  private _select<R>(
+    s: Cached,
+    params: readonly SqlValue[] | undefined,
+    build: (value: (column: number) => SqlValue) => R,
+  ): R[] {
     this._bind(s, params);
     const raw = this._raw;
-    const rows: SqlRow[] = [];
-    const names = s.columns;
+    const out: R[] = [];
     try {
       for (;;) {
         const rc = raw.sqlite3_step(s.pointer);
         if (rc === SQLITE_DONE) break;
         if (rc !== SQLITE_ROW) this._fail(rc);
         const heap = this._sqlite3.wasm.heap8u();
-        const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) row[names[i]] = this._column(s.pointer, i, heap);
-        rows.push(row);
+        out.push(build((i) => this._column(s.pointer, i, heap)));
       }
     } finally {
       this._finish(s);
     }
-    return rows;
+    return out;
   }
 
   transaction(statements: readonly SqlStatement[], exclusive = false): RunResult[] {
@@ -251,6 +277,11 @@ export class SqliteEngine {
       lastInsertRowId: Number(this._sqlite3.capi.sqlite3_last_insert_rowid(this._db)),
     };
   }
+}
+
+function tableOf(objects: readonly SqlRow[]): SqlTable {
+  const columns = objects.length === 0 ? [] : Object.keys(objects[0]);
+  return { columns, rows: objects.map((o) => columns.map((c) => o[c])) };
 }
 
 /** A row of the object API with its values as the app's types (whole numbers, no BLOBs). */

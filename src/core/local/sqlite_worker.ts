@@ -51,7 +51,7 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
     case 'run':
       return engine(req.conn).run(req.sql, req.params);
     case 'query':
-      return engine(req.conn).query(req.sql, req.params);
+      return engine(req.conn).queryTable(req.sql, req.params);
     case 'transaction':
       return engine(req.conn).transaction(fromBatches(req.batches), req.exclusive);
     case 'close': {

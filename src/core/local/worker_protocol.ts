@@ -1,4 +1,4 @@
-import type { RunResult, SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import type { RunResult, SqlStatement, SqlTable, SqlValue } from './sql_connection';
 
 /** Statements that share one SQL text: `params[i]` are the values of the i-th. */
 export interface StatementBatch {
@@ -53,7 +53,8 @@ export type WorkerRequest =
     }
   | { readonly id: number; readonly op: 'close'; readonly conn: number };
 
-export type WorkerResult = RunResult | RunResult[] | SqlRow[] | number | null;
+/** A query's rows travel as a table: arrays in column order, with the column names once. */
+export type WorkerResult = RunResult | RunResult[] | SqlTable | number | null;
 
 /** The worker's answer to the request with the same id. */
 export type WorkerResponse =

@@ -28,12 +28,13 @@ describe('WorkerChannel', () => {
   it('matches answers to requests and turns worker errors into errors with their name and code', async () => {
     const w = new FakeWorker((r) =>
       r.op === 'query'
-        ? { id: r.id, ok: true, result: [{ n: 1 }] }
+        ? { id: r.id, ok: true, result: { columns: ['n', 'm'], rows: [[1, 'a']] } }
         : { id: r.id, ok: false, error: { name: 'SQLite3Error', message: 'SQLITE_CONSTRAINT', code: 19 } },
     );
     const c = new WorkerSqlConnection(channelOver(w), 1);
     const failed = c.run('INSERT INTO x VALUES (?1)', [1]);
-    expect(await c.query('SELECT 1 AS n')).toEqual([{ n: 1 }]);
+    // rows come as arrays with the column names once, and leave as objects
+    expect(await c.query('SELECT 1 AS n')).toEqual([{ n: 1, m: 'a' }]);
     // SQLite's result code comes along, so that a damaged file is told from other failures
     await expect(failed).rejects.toMatchObject({
       name: 'SQLite3Error',
@@ -63,7 +64,7 @@ describe('WorkerChannel', () => {
 
 describe('transactions through the worker', () => {
   it('send each run of one SQL text once, and the worker gets the statements back in order', async () => {
-    const w = new FakeWorker((r) => ({ id: r.id, ok: true, result: [] }));
+    const w = new FakeWorker((r) => ({ id: r.id, ok: true, result: null }));
     const statements = [
       { sql: 'DELETE FROM t WHERE k = ?1', params: [1] },
       { sql: 'INSERT INTO t VALUES (?1)', params: ['a'] },

@@ -1,10 +1,12 @@
-import type {
-  RunResult,
-  SqlConnection,
-  SqlConnectionFactory,
-  SqlRow,
-  SqlStatement,
-  SqlValue,
+import {
+  rowsOf,
+  type RunResult,
+  type SqlConnection,
+  type SqlConnectionFactory,
+  type SqlRow,
+  type SqlStatement,
+  type SqlTable,
+  type SqlValue,
 } from './sql_connection';
 import { toBatches, type WorkerRequest, type WorkerResponse, type WorkerResult } from './worker_protocol';
 
@@ -75,7 +77,8 @@ export class WorkerSqlConnection implements SqlConnection {
   }
 
   async query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return (await this._channel.send({ op: 'query', conn: this._conn, sql, params })) as SqlRow[];
+    const table = (await this._channel.send({ op: 'query', conn: this._conn, sql, params })) as SqlTable;
+    return rowsOf(table);
   }
 
   async transaction(
