@@ -31,8 +31,8 @@ function compileChecks(nav: Navigator): void {
   void nav.toNamed(AppRoutes.expertProductDetail, { arguments: '57' });
   // @ts-expect-error the product detail needs its id
   void nav.toNamed(AppRoutes.expertProductDetail);
-  // @ts-expect-error the cart takes nothing
-  void nav.toNamed(AppRoutes.cart, { arguments: 3 });
+  // @ts-expect-error the cart takes a line id, a number
+  void nav.toNamed(AppRoutes.cart, { arguments: '3' });
   // @ts-expect-error not a route
   void nav.toNamed('/carts');
   // @ts-expect-error the survey flag is a bool

@@ -11,6 +11,13 @@
 import type { LoginSocialRequest } from '../core/remote/request/login_social_request';
 import type { LocalFile } from '../core/repository/local_file';
 import type { ProductData } from '../core/model/product_data';
+import type { OrderDetail } from '../core/model/order_detail';
+import type {
+  EPAYWebViewArgument,
+  OrderConfirmationArg,
+  OrderDetailArgument,
+  PaymentArgument,
+} from '../ui/widgets/shop/shop_route_arguments';
 import type { TabBottom } from '../type/tab_bottom';
 import type { DetailResultArgument, ResultCheckSkinArgument } from '../ui/widgets/skin/skin_route_arguments';
 
@@ -76,29 +83,36 @@ export interface RouteArgs {
   '/your_points': undefined;
   '/search_review_product': undefined;
   '/discover/search': undefined;
-  '/order_detail': undefined;
+  '/order_detail': OrderDetailArgument;
   '/discover/ingredients_library/': undefined;
   '/my_order': undefined;
   '/report': object;
   '/point_policy': undefined;
   '/reviews_order': undefined;
   '/delivery_book': undefined;
-  '/delivery_detail': undefined;
+  /** The address to edit; none for a new one. */
+  '/delivery_detail': number | undefined;
   '/write_reviews_order': undefined;
-  '/cart': undefined;
-  '/payment': undefined;
-  '/order_confirmation': undefined;
+  /** The one line of a buy-now; none for the whole cart. */
+  '/cart': number | undefined;
+  '/payment': PaymentArgument;
+  '/order_confirmation': OrderConfirmationArg;
   /** The tab the user came from. */
   '/setting': TabBottom | undefined;
   '/tips_detail': undefined;
-  '/ePay_webView': undefined;
-  '/reason_cancel_return': undefined;
-  '/payment_back': undefined;
+  '/ePay_webView': EPAYWebViewArgument;
+  '/reason_cancel_return': OrderDetail;
+  /** The order to pay again. */
+  '/payment_back': number;
   '/therapy_ingredient': undefined;
 }
 
 /** What the page reads where the argument rule fills in a default or reads the query. */
 export interface RoutePageArgs {
+  '/payment': PaymentArgument | undefined;
+  '/ePay_webView': EPAYWebViewArgument | undefined;
+  '/delivery_detail': number;
+  '/reason_cancel_return': OrderDetail | undefined;
   '/forgot_password/verify_phone': string;
   '/survey': boolean;
   '/detail_result': DetailResultArgument;
@@ -109,6 +123,8 @@ export interface RoutePageArgs {
 
 /** What a route closes with (`back(result)`); routes not listed close with nothing the caller reads. */
 export interface RouteResults {
+  /** True when an address was saved. */
+  '/delivery_detail': boolean;
   '/skinTutorial': boolean;
 }
 

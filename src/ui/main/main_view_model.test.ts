@@ -186,7 +186,7 @@ describe('back key, chat badge and the jump home', () => {
     vm.controllerPage.attach();
     vm.selectTabBottomBar(3);
     void navigator.toNamed('/cart');
-    void navigator.toNamed('/payment');
+    void navigator.toNamed('/payment', { arguments: { note: '', cartIds: [] } });
     class PaymentViewModel extends BaseViewModel {
       constructor() {
         super({ switchTab: mainTabSwitch(registry) });
