@@ -5,7 +5,7 @@
  */
 import { createAnimation, IonAlert, IonLoading, IonModal, IonToast, type AlertButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { Navigator } from '../../routes/navigator';
 import {
   overlayState as appOverlayState,
@@ -49,6 +49,9 @@ export const OverlayHost = observer(function OverlayHost({
   }, [navigator, state]);
 
   const dialog = state.dialog;
+  // A custom dialog's view stays drawn while it animates out, so its own look (backdrop included) holds.
+  const lastView = useRef<ReactNode>(null);
+  if (dialog?.kind === 'custom') lastView.current = dialog.view;
   const picker = state.picker;
   const toast = state.toast;
   const alertOpen = dialog !== null && dialog.kind !== 'custom';
@@ -91,7 +94,7 @@ export const OverlayHost = observer(function OverlayHost({
           if (dialog?.kind === 'custom') state.closeDialog(undefined, dialog.id);
         }}
       >
-        {dialog?.kind === 'custom' ? dialog.view : null}
+        {dialog?.kind === 'custom' ? dialog.view : lastView.current}
       </IonModal>
       <IonModal
         isOpen={picker !== null}
