@@ -82,5 +82,7 @@ test('the Vietnamese sign-in and registration pages draw every glyph in the app 
   await login.locator('.sign-in-switch-line .sign-in-link').click();
   const registration = page.getByTestId('register-page');
   await expect(registration).toBeVisible();
+  await registration.locator('.sign-in-form .app-button').click();
+  await expect(registration.getByRole('alert').first()).toBeVisible();
   await expectOnlyTheAppFont(page, cdp, 'font_register_vi-VN.png');
 });
