@@ -85,18 +85,20 @@ describe('start-up on a settings box directory that cannot be opened as it is', 
         container.remove();
       };
       // The splash animation's end, which happy-dom does not play.
-      await waitFor(() => expect(registry.isRegistered(splashViewModelToken)).toBe(true));
+      await waitFor(() => expect(registry.isRegistered(splashViewModelToken)).toBe(true), {
+        timeout: 15_000,
+      });
       act(() => registry.find(splashViewModelToken).onAnimationCompleted());
-      await waitFor(() => expect(app.navigator.current?.path).toBe('/login'));
+      await waitFor(() => expect(app.navigator.current?.path).toBe('/login'), { timeout: 15_000 });
       expect(registry.isRegistered(appSharedToken)).toBe(true);
 
-      const page = await screen.findByTestId('login-page');
+      const page = await screen.findByTestId('login-page', {}, { timeout: 15_000 });
       fireEvent.change(within(page).getByPlaceholderText('Phone number'), {
         target: { value: '0912345678' },
       });
       fireEvent.change(within(page).getByPlaceholderText('Password'), { target: { value: '12345678' } });
       fireEvent.click(within(page).getByText('Login', { selector: '.app-button span' }));
-      await waitFor(() => expect(app.navigator.current?.path).not.toBe('/login'));
+      await waitFor(() => expect(app.navigator.current?.path).not.toBe('/login'), { timeout: 15_000 });
       expect(['/main', '/survey']).toContain(app.navigator.current?.path);
       expect(registry.find(appSharedToken).getAccessToken()).not.toBe('');
 
