@@ -127,7 +127,7 @@ const marker = `(() => {
   new PerformanceObserver((list) => { for (const e of list.getEntries()) at(e.name, e.startTime); })
     .observe({ type: 'paint', buffered: true });
   document.addEventListener('animationend', (e) => { if (e.animationName === 'splash-ring-draw') at('splash-end'); }, true);
-  const ready = (selector) => {
+  const onScreen = (selector) => {
     const el = document.querySelector(selector);
     if (!el) return false;
     const r = el.getBoundingClientRect();
@@ -136,11 +136,18 @@ const marker = `(() => {
     const top = document.elementFromPoint(x, y);
     return top !== null && (top === el || el.contains(top));
   };
+  // Only what is not marked yet is looked at, and geometry only once the element is in the document, so
+  // the marks cost no layout of their own while the app starts.
+  const watch = (name, selector) => {
+    if (marks[name] !== undefined) return;
+    const mounted = name + '-mounted';
+    if (marks[mounted] === undefined && document.querySelector(selector.split(' ')[0])) at(mounted);
+    if (marks[mounted] !== undefined && onScreen(selector)) at(name);
+  };
   const frame = () => {
-    if (ready('[data-testid="splash-animation"]')) at('splash');
-    if (document.querySelector('[data-testid="login-page"]')) at('login-mounted');
-    if (ready('[data-testid="login-page"] [data-testid="phone-field"] input')) at('login');
-    if (ready('[data-testid="main-page"] [role="tablist"]')) at('main');
+    watch('splash', '[data-testid="splash-animation"]');
+    watch('login', '[data-testid="login-page"] [data-testid="phone-field"] input');
+    watch('main', '[data-testid="main-page"] [role="tablist"]');
     if (marks.login === undefined && marks.main === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -282,6 +289,7 @@ const rows = [
   ['fresh', '  first paint to sign-in ready', (m) => m.login - paint(m)],
   ['fresh', '  of which beyond the splash animation', (m) => m.login - paint(m) - splashLength(m)],
   ['session', 'first paint', paint],
+  ['session', 'main page in the document', (m) => m['main-mounted']],
   ['session', 'main page with its tabs ready', (m) => m.main],
   ['session', '  first paint to main page ready', (m) => m.main - paint(m)],
   ['session', '  of which beyond the splash animation', (m) => m.main - paint(m) - splashLength(m)],
