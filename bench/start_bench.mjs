@@ -70,7 +70,7 @@ function build(name, root, sampleUrl) {
     delete env.VITE_TEST_HOOKS;
     run(
       process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
       root,
       env,
     );
@@ -240,6 +240,7 @@ for (const b of builds) {
     '--port',
     String(b.port),
     '--strictPort',
+    '--bypass-lock',
   ]);
 }
 await waitFor(`${sampleUrl}__health`);

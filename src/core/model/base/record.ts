@@ -1,7 +1,7 @@
 /**
  * `defineRecord` turns one field declaration into a record base class with the JSON reader
  * (`fromJson`), writer (`toJson`), `copyWith` and `equals`. See index.ts for how to declare a record.
- * Each of them is compiled from the declarations on first use (record_compiled.ts).
+ * Each of them is compiled from the declarations after its first few calls (record_compiled.ts).
  */
 import type { AnyField, FieldInfo, ReadContext, RecordInstance, RecordType } from './fields';
 import type { JsonObject } from './json';
@@ -11,6 +11,7 @@ import {
   compileInit,
   compileWriter,
   readerOf,
+  warming,
   type Copier,
   type Equality,
   type InitFill,
@@ -122,35 +123,35 @@ export function defineRecord<const S extends Schema>(recordName: string, schema:
   return RecordBase as unknown as RecordClass<S>;
 }
 
-/** A record's writer, constructor fill, copy and equality, each compiled on first use. */
+/** A record's constructor fill, writer, copy and equality: plain for their first calls, then compiled. */
 class Engine {
-  private compiledFill: InitFill | undefined;
-  private compiledWrite: Writer | undefined;
-  private compiledCopy: Copier | undefined;
-  private compiledEquals: Equality | undefined;
+  fill: InitFill;
+  write: Writer;
+  copy: Copier;
+  equals: Equality;
 
-  constructor(
-    private readonly fields: readonly FieldInfo[],
-    private readonly recordName: string,
-  ) {}
-
-  get fill(): InitFill {
-    const { fields, recordName } = this;
-    return (this.compiledFill ??=
-      compileInit(fields, recordName) ?? ((t, init) => initFieldsPlain(t, fields, init, recordName)));
-  }
-
-  get write(): Writer {
-    const fields = this.fields;
-    return (this.compiledWrite ??= compileWriter(fields) ?? ((record) => writeRecordPlain(record, fields)));
-  }
-
-  get copy(): Copier {
-    return (this.compiledCopy ??= compileCopy(this.fields, this.recordName) ?? copyRecordPlain);
-  }
-
-  get equals(): Equality {
-    return (this.compiledEquals ??= compileEquals(this.fields) ?? recordsEqualPlain);
+  constructor(fields: readonly FieldInfo[], recordName: string) {
+    this.fill = warming<Parameters<InitFill>, void>(
+      (t, init) => initFieldsPlain(t, fields, init, recordName),
+      () => compileInit(fields, recordName),
+      (f) => (this.fill = f),
+    );
+    this.write = warming(
+      (record: object) => writeRecordPlain(record, fields),
+      () => compileWriter(fields),
+      (f) => (this.write = f),
+    );
+    this.copy = warming<[object, Record<string, unknown>], object>(
+      copyRecordPlain,
+      () =>
+        compileCopy(fields, recordName) as ((r: object, c: Record<string, unknown>) => object) | undefined,
+      (f) => (this.copy = f as Copier),
+    ) as Copier;
+    this.equals = warming(
+      recordsEqualPlain,
+      () => compileEquals(fields),
+      (f) => (this.equals = f),
+    );
   }
 }
 

@@ -28,15 +28,57 @@ export type InitFill = (target: object, init: Record<string, unknown>) => void;
 export type Copier = <R extends object>(record: R, changes: Record<string, unknown>) => R;
 export type Equality = (a: object, b: unknown) => boolean;
 
+/** Calls a record function takes through the plain engine before it is compiled: most records are read once or twice at start-up, where compiling would cost more than it saves. */
+export const plainCalls = 4;
+
+const warmingFunctions = new WeakSet<object>();
+
+/**
+ * A function that runs `plain` for its first `plainCalls` calls, then compiles and hands the compiled
+ * function (or `plain` where code cannot be compiled) to `settle`, so callers call it directly from then on.
+ */
+export function warming<A extends unknown[], R>(
+  plain: (...args: A) => R,
+  compile: () => ((...args: A) => R) | undefined,
+  settle: (settled: (...args: A) => R) => void,
+): (...args: A) => R {
+  let calls = 0;
+  const warm = (...args: A): R => {
+    if (++calls <= plainCalls) return plain(...args);
+    const settled = compile() ?? plain;
+    settle(settled);
+    return settled(...args);
+  };
+  warmingFunctions.add(warm);
+  return warm;
+}
+
 const readers = new WeakMap<object, Reader<unknown>>();
 
-/** The reader of `type`: compiled once, or the plain one where code cannot be compiled. */
+function plainReader<R>(type: RecordType<R>): Reader<R> {
+  return (json, context) => readRecordPlain(type, json, context);
+}
+
+/** The reader of `type`: the plain one for its first reads, then one compiled for it. */
 export function readerOf<R>(type: RecordType<R>): Reader<R> {
   let read = readers.get(type) as Reader<R> | undefined;
   if (read === undefined) {
-    read = compileReader(type) ?? ((json, context) => readRecordPlain(type, json, context));
+    read = warming(
+      plainReader(type),
+      () => compileReader(type),
+      (settled) => readers.set(type, settled),
+    );
     readers.set(type, read);
   }
+  return read;
+}
+
+/** The settled reader of `type`, compiled now if need be: records nested in a compiled one are read often. */
+function settledReaderOf<R>(type: RecordType<R>): Reader<R> {
+  const current = readers.get(type) as Reader<R> | undefined;
+  if (current !== undefined && !warmingFunctions.has(current)) return current;
+  const read = compileReader(type) ?? plainReader(type);
+  readers.set(type, read);
   return read;
 }
 
@@ -61,7 +103,7 @@ const helpers = Object.freeze({
   notGiven(record: string, name: string): never {
     throw new Error(`${record}: "${name}" must be given`);
   },
-  readerOf,
+  readerOf: settledReaderOf,
   dateText: convertDateTime2String,
   writeElement,
   copyValue,

@@ -27,7 +27,14 @@ import {
   type RecordInstance,
   type RecordType,
 } from '.';
-import { compileCopy, compileEquals, compileInit, compileReader, compileWriter } from './record_compiled';
+import {
+  compileCopy,
+  compileEquals,
+  compileInit,
+  compileReader,
+  compileWriter,
+  plainCalls,
+} from './record_compiled';
 import {
   blankRecord,
   copyRecordPlain,
@@ -351,5 +358,32 @@ describe('records where run-time code is refused', () => {
     expect(leaf.equals(Leaf.fromJson(leaf.toJson(), base.storedRead))).toBe(true);
     expect(() => Leaf.fromJson({ id: 'x' })).toThrow(/Leaf: "id" must be a whole number, got a text/);
     expect(() => new Leaf({} as { id: number })).toThrow(/Leaf: "id" must be given/);
+  });
+});
+
+describe('when records are compiled', () => {
+  it('reads, fills and writes a record plainly at first and compiles each after a few calls', () => {
+    class Counter extends defineRecord('Counter', {
+      n: int('n', { default: 0 }),
+      part: record('part', () => Part, { optional: true }),
+    }) {}
+    const made = vi.spyOn(globalThis, 'Function');
+    const results: string[] = [];
+    for (let i = 0; i < plainCalls; i++) {
+      results.push(JSON.stringify(Counter.fromJson({ n: i, part: { n: 1 } }).toJson()));
+    }
+    expect(made).not.toHaveBeenCalled();
+    // The next read compiles the reader (and the nested one it reads through), the next write the writer.
+    results.push(JSON.stringify(Counter.fromJson({ n: 9, part: { n: 1 } }).toJson()));
+    const compiled = made.mock.calls.length;
+    expect(compiled).toBeGreaterThanOrEqual(2);
+    for (let i = 0; i < 20; i++) Counter.fromJson({ n: i });
+    expect(made.mock.calls.length).toBe(compiled);
+    expect(results).toEqual([
+      ...Array.from({ length: plainCalls }, (_, i) =>
+        JSON.stringify({ n: i, part: { n: 1, label: null, at: '' } }),
+      ),
+      JSON.stringify({ n: 9, part: { n: 1, label: null, at: '' } }),
+    ]);
   });
 });
