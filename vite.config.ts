@@ -7,7 +7,22 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4000 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4000,
+    // The manifest lets `npm run size` count what the first load requests.
+    manifest: true,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define their element when called, but the package declares no
+        // side-effect-free files: marked here, only the components the app uses are bundled.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+        ],
+      },
+    },
+  },
   test: {
     globals: true,
     environment: 'happy-dom',

@@ -1,13 +1,16 @@
-/** The root view: Ionic's app shell in "md" mode, the light theme, the page stack and the overlay host. */
+/**
+ * The root view: the app element, the light theme, the page stack and the overlay host. Ionic's code is
+ * not part of it: Ionic is set up by src/ui/base/ionic.ts, which the overlay views and the screens that
+ * use Ionic controls load on first use; its overlays attach to the `ion-app` element.
+ */
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts.css';
 import './theme.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { autorun } from 'mobx';
-import { useEffect, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import { fallbackLanguage, resolveTableCode, type Translator } from '../locale/translator';
 import type { Navigator } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
@@ -17,12 +20,11 @@ export const appTitle = 'Zuvo';
 
 let bound = false;
 
-/** Sets the UI toolkit up once, before the first view. */
+/** Prepares the document for Ionic's custom elements once, before the first view. */
 export function bindUiRuntime(): void {
   if (bound) return;
   bound = true;
-  // Overlay texts are plain text (never HTML); line breaks show through white-space: pre-line.
-  setupIonicReact({ mode: 'md', rippleEffect: false, animated: true, innerHTMLTemplatesEnabled: false });
+  document.documentElement.classList.add('ion-ce');
 }
 
 /** The language whose table the texts come from: the current locale's, else the fallback. */
@@ -50,10 +52,13 @@ export function MyApp({ navigator, translator, overlays, services }: MyAppProps)
 
   return (
     <AppServicesProvider value={services ?? { navigator }}>
-      <IonApp className="app-root">
-        <NavigatorView navigator={navigator} />
-        <div id="overlay-host">{overlays}</div>
-      </IonApp>
+      {createElement(
+        'ion-app',
+        // Ionic's own element is not loaded: "ion-page" gives it the full-screen column it would have.
+        { className: 'app-root ion-page' },
+        <NavigatorView navigator={navigator} />,
+        <div id="overlay-host">{overlays}</div>,
+      )}
     </AppServicesProvider>
   );
 }

@@ -1,11 +1,10 @@
 /** Picks the platform implementations: Capacitor plugins on a device, browser ones elsewhere. */
 import { Capacitor } from '@capacitor/core';
-import { getApp } from 'firebase/app';
 import { createBrowserAppInfo } from '../platform/app_info/browser';
 import { createCapacitorAppInfo } from '../platform/app_info/capacitor';
 import { createBrowserBackKey } from '../platform/back_key/browser';
 import { createCapacitorBackKey } from '../platform/back_key/capacitor';
-import { initFirebaseApp } from '../platform/firebase/firebase_app';
+import { firebaseAppSource } from '../platform/firebase/firebase_app';
 import { readFirebaseSettings } from '../platform/firebase/index';
 import { createBrowserOrientation } from '../platform/orientation/browser';
 import { createCapacitorOrientation } from '../platform/orientation/capacitor';
@@ -79,6 +78,7 @@ import type { StartUpOptions, StartUpPlatform } from './start_up';
 export function pickPlatform(): StartUpPlatform {
   const native = Capacitor.isNativePlatform();
   const firebase = readFirebaseSettings();
+  const firebaseApp = firebaseAppSource(firebase);
   const reporter = createErrorReporter({
     webhook: readWebhookSettings(),
     lookup: createBrowserHostLookup(),
@@ -89,12 +89,12 @@ export function pickPlatform(): StartUpPlatform {
   });
   const crash = native ? createCapacitorCrashRecorder() : createBrowserCrashRecorder();
   return {
-    remoteConfig: firebase ? createFirebaseRemoteConfig(() => getApp()) : createEnvRemoteConfig(),
+    remoteConfig: firebase ? createFirebaseRemoteConfig(firebaseApp) : createEnvRemoteConfig(),
     appInfo: native ? createCapacitorAppInfo() : createBrowserAppInfo(),
     backKey: native ? createCapacitorBackKey() : createBrowserBackKey(),
     orientation: native ? createCapacitorOrientation() : createBrowserOrientation(),
     initFirebaseApp: async () => {
-      initFirebaseApp(firebase);
+      await firebaseApp();
     },
     registerBackgroundPushHandler: async (registry) => {
       // The native plugin needs the Firebase project; without it push stays off like in a browser.
@@ -133,10 +133,10 @@ export function pickPlatform(): StartUpPlatform {
           native
             ? createCapacitorAppleAuthorization(readAppleSignInSettings())
             : createBrowserAppleAuthorization(),
-          createFirebaseAppleSignIn(initFirebaseApp(firebase)),
+          createFirebaseAppleSignIn(firebaseApp),
         ),
       );
-      registry.put(socialSignInToken, createSocialSignIn(initFirebaseApp(firebase), native));
+      registry.put(socialSignInToken, createSocialSignIn(firebaseApp, native));
     },
     reportError: (error) => {
       reporter.report(error).catch((e: unknown) => {

@@ -2,18 +2,24 @@
  * The chat store of this build: Cloud Firestore (loaded on first use) when a Firebase project is
  * configured, otherwise the in-memory store, the stand-in of `npm start` and the end-to-end tests.
  */
-import type { FirebaseApp } from 'firebase/app';
-import { initFirebaseApp } from '../platform/firebase/firebase_app';
+import { readFirebaseSettings, type FirebaseWebSettings } from '../platform/firebase/index';
+import { firebaseAppSource } from '../platform/firebase/firebase_app';
 import type { ChatStore } from '../platform/chat_store/index';
 import { lazyChatStore } from '../platform/chat_store/lazy_store';
 import { MemoryChatStore } from '../platform/chat_store/memory_store';
 import { describe, log } from '../utils/log';
 
-export function createChatStore(collection: string, app: FirebaseApp | null = initFirebaseApp()): ChatStore {
-  if (app) {
-    return lazyChatStore(async () =>
-      (await import('../platform/chat_store/firestore_store')).createFirestoreChatStore(app),
-    );
+export function createChatStore(
+  collection: string,
+  settings: FirebaseWebSettings | null = readFirebaseSettings(),
+): ChatStore {
+  if (settings) {
+    const app = firebaseAppSource(settings);
+    return lazyChatStore(async () => {
+      const firebase = await app();
+      if (!firebase) throw new Error('Firebase is not configured');
+      return (await import('../platform/chat_store/firestore_store')).createFirestoreChatStore(firebase);
+    });
   }
   log('Chat: no Firebase project; conversations live in memory for this session');
   const store = new MemoryChatStore();

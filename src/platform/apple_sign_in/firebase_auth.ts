@@ -1,14 +1,15 @@
-/** Firebase Authentication with Apple's identity token and the raw nonce. */
-import type { FirebaseApp } from 'firebase/app';
-import { getAuth, OAuthProvider, signInWithCredential } from 'firebase/auth';
+/** Firebase Authentication (loaded on first use) with Apple's identity token and the raw nonce. */
+import type { FirebaseAppSource } from '../firebase/firebase_app';
 import type { AppleFirebaseSignIn } from './index';
 
-export function createFirebaseAppleSignIn(app: FirebaseApp | null): AppleFirebaseSignIn {
+export function createFirebaseAppleSignIn(app: FirebaseAppSource): AppleFirebaseSignIn {
   return {
     async signIn({ idToken, accessToken, rawNonce }) {
-      if (!app) throw new Error('Firebase is not configured');
+      const firebase = await app();
+      if (!firebase) throw new Error('Firebase is not configured');
+      const { getAuth, OAuthProvider, signInWithCredential } = await import('firebase/auth');
       const credential = new OAuthProvider('apple.com').credential({ idToken, accessToken, rawNonce });
-      const { user } = await signInWithCredential(getAuth(app), credential);
+      const { user } = await signInWithCredential(getAuth(firebase), credential);
       return {
         displayName: user.displayName,
         email: user.email,

@@ -3,7 +3,10 @@
  * what the user chooses in the system gallery when access is first granted; it is then paged in memory.
  */
 import { App } from '@capacitor/app';
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
+
+/** The plugin, loaded on first use. */
+const cameraPlugin = () => import('@capacitor/camera');
 import { describe, log } from '../../utils/log';
 import { capacitorAppSettings } from '../app_settings/capacitor';
 import {
@@ -52,6 +55,7 @@ export class CapacitorMediaLibrary implements MediaLibrary {
   private readonly _files = new Map<string, DeviceFile>();
 
   async requestAccess(): Promise<PhotoAccess> {
+    const { Camera } = await cameraPlugin();
     const status = await Camera.requestPermissions({ permissions: ['photos'] });
     return photoAccessOf(status.photos);
   }
@@ -63,6 +67,7 @@ export class CapacitorMediaLibrary implements MediaLibrary {
   async albums(): Promise<MediaAlbum[]> {
     if (this._chosen === null) {
       try {
+        const { Camera, MediaTypeSelection } = await cameraPlugin();
         const picked = await Camera.chooseFromGallery({
           mediaType: MediaTypeSelection.Photo,
           allowMultipleSelection: true,
@@ -113,6 +118,7 @@ export class CapacitorMediaLibrary implements MediaLibrary {
 export class CapacitorCameraPicker implements CameraPicker {
   async takePhoto(options: { readonly quality: number }): Promise<DeviceFile | null> {
     try {
+      const { Camera } = await cameraPlugin();
       const result = await Camera.takePhoto({ quality: options.quality });
       return await readResult(result, `camera-${Date.now()}.jpg`);
     } catch (e) {

@@ -53,7 +53,7 @@ describe('Facebook in a browser', () => {
   ])('with %s: the status and message the page shows', async (_name, answer, result) => {
     if (answer instanceof Error) auth.signInWithPopup.mockRejectedValue(answer);
     else auth.signInWithPopup.mockResolvedValue(answer);
-    expect(await createBrowserFacebookLogin(app).logIn(['email'])).toEqual(result);
+    expect(await createBrowserFacebookLogin(async () => app).logIn(['email'])).toEqual(result);
     const provider = auth.signInWithPopup.mock.calls[0][1] as { scopes: string[] };
     expect(provider.scopes).toEqual(['email']);
   });

@@ -2,36 +2,45 @@
  * Google and Facebook in a browser: the Firebase JavaScript SDK's pop-up sign-in, which hands back the
  * provider's access token. Without Firebase settings both are unavailable and say so.
  */
-import type { FirebaseApp } from 'firebase/app';
-import {
-  FacebookAuthProvider,
-  getAuth,
-  GoogleAuthProvider,
-  signInWithPopup,
-  signOut,
-  type AuthProvider,
-} from 'firebase/auth';
+import type { AuthProvider } from 'firebase/auth';
+import type { FirebaseAppSource } from '../firebase/firebase_app';
 import { isCancellation, type FacebookLogin, type GoogleSignIn } from './index';
 
 const notConfigured = () => new Error('Social sign-in is not configured');
 
-async function popUp(app: FirebaseApp, provider: AuthProvider) {
+/** The SDK's sign-in part, imported on first use. */
+const auth = () => import('firebase/auth');
+
+async function popUp(app: NonNullable<Awaited<ReturnType<FirebaseAppSource>>>, provider: AuthProvider) {
+  const { getAuth, signInWithPopup } = await auth();
   return signInWithPopup(getAuth(app), provider);
 }
 
-export function createBrowserGoogleSignIn(app: FirebaseApp | null): GoogleSignIn {
+async function signOutOf(app: FirebaseAppSource): Promise<void> {
+  const firebase = await app();
+  if (!firebase) return;
+  const { getAuth, signOut } = await auth();
+  await signOut(getAuth(firebase));
+}
+
+export function createBrowserGoogleSignIn(app: FirebaseAppSource): GoogleSignIn {
   return {
-    isSignedIn: async () => app !== null && getAuth(app).currentUser !== null,
-    async signOut() {
-      if (app) await signOut(getAuth(app));
+    async isSignedIn() {
+      const firebase = await app();
+      if (!firebase) return false;
+      const { getAuth } = await auth();
+      return getAuth(firebase).currentUser !== null;
     },
+    signOut: () => signOutOf(app),
     async signIn(scopes) {
-      if (!app) throw notConfigured();
+      const firebase = await app();
+      if (!firebase) throw notConfigured();
+      const { GoogleAuthProvider } = await auth();
       const provider = new GoogleAuthProvider();
       for (const scope of scopes) provider.addScope(scope);
       provider.setCustomParameters({ prompt: 'select_account' });
       try {
-        const result = await popUp(app, provider);
+        const result = await popUp(firebase, provider);
         const accessToken = GoogleAuthProvider.credentialFromResult(result)?.accessToken ?? null;
         return { authentication: async () => ({ accessToken }) };
       } catch (e) {
@@ -42,17 +51,17 @@ export function createBrowserGoogleSignIn(app: FirebaseApp | null): GoogleSignIn
   };
 }
 
-export function createBrowserFacebookLogin(app: FirebaseApp | null): FacebookLogin {
+export function createBrowserFacebookLogin(app: FirebaseAppSource): FacebookLogin {
   return {
-    async logOut() {
-      if (app) await signOut(getAuth(app));
-    },
+    logOut: () => signOutOf(app),
     async logIn(permissions) {
-      if (!app) return { status: 'failed', message: notConfigured().message, accessToken: null };
+      const firebase = await app();
+      if (!firebase) return { status: 'failed', message: notConfigured().message, accessToken: null };
+      const { FacebookAuthProvider } = await auth();
       const provider = new FacebookAuthProvider();
       for (const permission of permissions) provider.addScope(permission);
       try {
-        const result = await popUp(app, provider);
+        const result = await popUp(firebase, provider);
         const accessToken = FacebookAuthProvider.credentialFromResult(result)?.accessToken ?? null;
         return { status: 'success', message: null, accessToken };
       } catch (e) {

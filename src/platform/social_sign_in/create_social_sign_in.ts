@@ -1,7 +1,6 @@
 /** The providers of this platform: the Capacitor plugin on a device, the Firebase SDK's pop-ups in a browser. */
 import { Capacitor } from '@capacitor/core';
-import type { FirebaseApp } from 'firebase/app';
-import { initFirebaseApp } from '../firebase/firebase_app';
+import { firebaseAppSource, type FirebaseAppSource } from '../firebase/firebase_app';
 import { createBrowserFacebookLogin, createBrowserGoogleSignIn } from './browser';
 import { createCapacitorFacebookLogin, createCapacitorGoogleSignIn } from './capacitor';
 import { createFirebaseSocialAuth } from './firebase_auth';
@@ -12,7 +11,7 @@ export function socialPlatform(name: string): SocialPlatform {
 }
 
 export function createSocialSignIn(
-  app: FirebaseApp | null = initFirebaseApp(),
+  app: FirebaseAppSource = firebaseAppSource(),
   native: boolean = Capacitor.isNativePlatform(),
 ): SocialSignIn {
   return {

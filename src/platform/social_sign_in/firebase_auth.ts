@@ -1,16 +1,23 @@
-/** Firebase Authentication (JavaScript SDK): sign-out and the sign-in with a Facebook access token. */
-import type { FirebaseApp } from 'firebase/app';
-import { FacebookAuthProvider, getAuth, signInWithCredential, signOut } from 'firebase/auth';
+/** Firebase Authentication (JavaScript SDK, loaded on first use): sign-out and the sign-in with a Facebook access token. */
+import type { FirebaseAppSource } from '../firebase/firebase_app';
 import type { FirebaseSocialAuth } from './index';
 
-export function createFirebaseSocialAuth(app: FirebaseApp | null): FirebaseSocialAuth {
+export function createFirebaseSocialAuth(app: FirebaseAppSource): FirebaseSocialAuth {
   return {
     async signOut() {
-      if (app) await signOut(getAuth(app));
+      const firebase = await app();
+      if (!firebase) return;
+      const { getAuth, signOut } = await import('firebase/auth');
+      await signOut(getAuth(firebase));
     },
     async signInWithFacebook(accessToken) {
-      if (!app) throw new Error('Firebase is not configured');
-      const { user } = await signInWithCredential(getAuth(app), FacebookAuthProvider.credential(accessToken));
+      const firebase = await app();
+      if (!firebase) throw new Error('Firebase is not configured');
+      const { FacebookAuthProvider, getAuth, signInWithCredential } = await import('firebase/auth');
+      const { user } = await signInWithCredential(
+        getAuth(firebase),
+        FacebookAuthProvider.credential(accessToken),
+      );
       return { uid: user.uid };
     },
   };

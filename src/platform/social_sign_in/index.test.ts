@@ -39,10 +39,11 @@ describe('provider failures', () => {
 describe('the browser providers without Firebase settings', () => {
   it('say so instead of opening a pop-up', async () => {
     const { createBrowserFacebookLogin, createBrowserGoogleSignIn } = await import('./browser');
-    const google = createBrowserGoogleSignIn(null);
+    const none = async () => null;
+    const google = createBrowserGoogleSignIn(none);
     expect(await google.isSignedIn()).toBe(false);
     await expect(google.signIn(['email'])).rejects.toThrow('not configured');
-    expect(await createBrowserFacebookLogin(null).logIn(['email'])).toEqual({
+    expect(await createBrowserFacebookLogin(none).logIn(['email'])).toEqual({
       status: 'failed',
       message: 'Social sign-in is not configured',
       accessToken: null,

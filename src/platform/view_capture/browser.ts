@@ -1,5 +1,4 @@
-/** Draws the view in a hidden container, waits for its pictures, and makes a PNG of it with html-to-image. */
-import { toBlob } from 'html-to-image';
+/** Draws the view in a hidden container, waits for its pictures, and makes a PNG of it with html-to-image (loaded on first use). */
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { ReactNode } from 'react';
@@ -30,6 +29,7 @@ export function createBrowserViewCapture(doc: Document = document): ViewCapture 
         await picturesLoaded(host);
         const node = host.firstElementChild;
         if (!(node instanceof HTMLElement)) throw new Error('The view drew nothing');
+        const { toBlob } = await import('html-to-image');
         const blob = await toBlob(node, { pixelRatio: size.pixelRatio, skipFonts: false });
         if (!blob) throw new Error('The view could not be turned into a picture');
         return blob;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { LooseRouteArgs } from '../../routes/route_args';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setLanguage } from '../../locale/translator';
 import { Registry } from '../../di/registry';
@@ -17,10 +17,19 @@ describe('OverlayHost', () => {
   it('renders the open dialog as a modal alert and never closes on a tap outside', async () => {
     state = new OverlayState();
     const { container } = render(<OverlayHost state={state} />);
+    expect(container.ownerDocument.querySelector('ion-alert')).toBeNull();
     await act(async () => {
       void state.openDialog({ kind: 'error', message: 'Broken', closesOnBack: false, buttons: [] });
     });
-    const alert = container.ownerDocument.querySelector('ion-alert');
+    // Ionic's overlays load with the first overlay asked for.
+    const alert = await waitFor(
+      () => {
+        const found = container.ownerDocument.querySelector('ion-alert');
+        if (!found) throw new Error('no alert yet');
+        return found;
+      },
+      { timeout: 5000 },
+    );
     expect(alert?.getAttribute('message') ?? (alert as unknown as { message?: string })?.message).toBe(
       'Broken',
     );
@@ -36,15 +45,22 @@ describe('OverlayHost', () => {
     void navigator.toNamed('/a');
     void navigator.toNamed('/b');
     render(<OverlayHost state={state} navigator={navigator} />);
-    const closed = state.openDialog({ kind: 'confirm', message: 'q', closesOnBack: true, buttons: [] });
-    navigator.handleBackKey();
-    await closed;
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = state.openDialog({ kind: 'confirm', message: 'q', closesOnBack: true, buttons: [] });
+    });
+    await act(async () => {
+      navigator.handleBackKey();
+      await closed;
+    });
     expect([state.isDialogOpen, navigator.snapshot().length]).toEqual([false, 2]);
-    state.beginLoading();
+    act(() => state.beginLoading());
     navigator.handleBackKey();
     expect(navigator.snapshot().length).toBe(2);
-    state.endLoading();
+    act(() => state.endLoading());
     navigator.handleBackKey();
     expect(navigator.snapshot().length).toBe(1);
+    // Ionic's overlay code has loaded meanwhile; let it settle inside the test.
+    await waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
   });
 });
