@@ -52,6 +52,46 @@ module.exports = {
       to: { path: '^src/di/', pathNot: '^src/di/token\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'core-never-navigates',
+      comment:
+        'Repositories and the rest of src/core never navigate: the view models that call them open routes.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/routes/' },
+    },
+    {
+      name: 'vendor-sdks-in-platform',
+      comment:
+        'Capacitor plugins and the Firebase SDK are imported only under src/platform and by the platform picks of start-up (src/app/start_up_platform.ts).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/', '^src/app/start_up_platform\\.ts$'] },
+      to: {
+        path: '(^|/)node_modules/(@capacitor|@capacitor-firebase|@capacitor-community|firebase|@firebase)/',
+      },
+    },
+    {
+      name: 'ionic-through-base',
+      comment:
+        "Ionic's code is imported only through src/ui/base/ionic.ts (it sets Ionic up and keeps it out of the first load); its CSS may be imported anywhere.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/ui/base/ionic\\.ts$' },
+      to: { path: '(^|/)node_modules/@ionic/', pathNot: '\\.css$' },
+    },
+    {
+      name: 'records-not-local',
+      comment: 'Records (src/core/model) know nothing of the cache database (src/core/local).',
+      severity: 'error',
+      from: { path: '^src/core/model/' },
+      to: { path: '^src/core/local/' },
+    },
+    {
+      name: 'utils-pure',
+      comment: 'src/utils holds pure helpers: nothing from src/core (data tables live in src/core/model).',
+      severity: 'error',
+      from: { path: '^src/utils/', pathNot: ['\\.test\\.tsx?$', '\\.zone_cases\\.ts$'] },
+      to: { path: '^src/core/' },
+    },
+    {
       name: 'no-sample-server-in-src',
       severity: 'error',
       from: { path: '^src/' },

@@ -95,6 +95,8 @@ test('an expired session asks once, then wipes the session and opens "/login"', 
 
   const alert = page.locator('ion-alert.app-dialog');
   await expect(alert).toBeVisible();
+  // Ionic's overlays run in "md" mode.
+  await expect(alert).toHaveClass(/\bmd\b/);
   await expect(alert).toContainText('Login session expires!');
   // Several calls failed with 401, yet only one dialog is open, and no toast shows over it.
   await expect(page.locator('ion-alert')).toHaveCount(1);

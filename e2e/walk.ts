@@ -83,11 +83,14 @@ export async function settled(locator: Locator): Promise<void> {
 /** Waits until the first animation under `locator` has played at least `ms`. */
 export async function animationPlayed(locator: Locator, ms: number): Promise<void> {
   await expect
-    .poll(() =>
-      locator.evaluate(
-        (el, least) => el.getAnimations({ subtree: true }).some((a) => Number(a.currentTime ?? 0) >= least),
-        ms,
-      ),
+    .poll(
+      () =>
+        locator.evaluate(
+          (el, least) => el.getAnimations({ subtree: true }).some((a) => Number(a.currentTime ?? 0) >= least),
+          ms,
+        ),
+      // Often: the animation's window is short.
+      { intervals: [50] },
     )
     .toBe(true);
 }

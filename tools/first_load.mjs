@@ -42,7 +42,11 @@ export function firstLoad(manifest, read) {
   }
   const workers = Object.entries(manifest).filter(([, chunk]) => chunk.isWorker || chunk.isWorkerEntry);
   const sized = (entries) =>
-    entries.map(([key, chunk]) => ({ key, file: chunk.file, gzip: gzipSync(read(chunk.file), { level: 9 }).length }));
+    entries.map(([key, chunk]) => ({
+      key,
+      file: chunk.file,
+      gzip: gzipSync(read(chunk.file), { level: 9 }).length,
+    }));
   return { scripts: sized([...scripts]), workers: sized(workers) };
 }
 

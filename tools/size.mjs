@@ -17,5 +17,7 @@ for (const [kind, entry] of rows.sort((a, b) => b[1].gzip - a[1].gzip)) {
 }
 const total = totalOf(load);
 const verdict = total <= firstLoadBudget ? 'within' : 'ABOVE';
-console.log(`First load up to the login page: ${kb(total)} of JavaScript (gzip), ${verdict} the budget of ${kb(firstLoadBudget)}.`);
+console.log(
+  `First load up to the login page: ${kb(total)} of JavaScript (gzip), ${verdict} the budget of ${kb(firstLoadBudget)}.`,
+);
 if (total > firstLoadBudget) process.exit(1);

@@ -2,7 +2,7 @@
  * The app's settings store: session and cache values in the settings box, one fixed key per value, with
  * typed getters (served from memory), setters (resolved once the file write is done) and watch streams.
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../../platform/native/index';
 import { map, type Observable } from 'rxjs';
 import { token } from '../../di/token';
 import type { Box } from '../box/box';
@@ -214,7 +214,7 @@ export interface OpenAppSharedOptions {
 
 /** Registers the record adapters, opens the settings box and builds the store on it. */
 export async function openAppShared(options: OpenAppSharedOptions = {}): Promise<AppShared> {
-  const store = new BoxStore(options.backend ?? defaultBoxBackend(Capacitor.isNativePlatform()));
+  const store = new BoxStore(options.backend ?? defaultBoxBackend(isNativePlatform()));
   registerBoxAdapters(store.adapters);
   const box = await store.openBoxRecovering(SETTINGS_BOX_NAME, {
     onDamage: options.onDamage,

@@ -1,8 +1,4 @@
-import {
-  ReviewTypeConverter,
-  reviewTypeValues,
-  type ReviewType,
-} from '../local/converter/review_type_converter';
+import { ReviewTypeConverter, reviewTypeValues, type ReviewType } from './review_type';
 import {
   bool,
   defineRecord,

@@ -3,7 +3,7 @@
 // straight to the new ones, and a screen that starts watching afterwards gets the new rows at once.
 import type { Observable } from 'rxjs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { ReviewType, reviewTypeIndex } from '../local/converter/review_type_converter';
+import { ReviewType, reviewTypeIndex } from '../model/review_type';
 import type { AppDatabase } from '../local/app_database';
 import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
 import { Mission } from '../model/mission';

@@ -1,5 +1,5 @@
 /** Notifications: the cached list, fetched details, the unread count and the device's push token. */
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '../../platform/native/index';
 import type { Observable } from 'rxjs';
 import { token } from '../../di/token';
 import type { NotificationData } from '../model/notification_data';
@@ -83,7 +83,7 @@ export class NotificationRepository extends BaseRepository {
   }
 
   addTokenFCMApi(deviceToken: string): Promise<Resource<CountNotificationResponse>> {
-    const platform = (this._options.platform ?? (() => Capacitor.getPlatform()))();
+    const platform = (this._options.platform ?? platformName)();
     const deviceName = platform === 'android' ? 'android' : 'ios';
     return this.run(() => this._notificationService.addTokenFCMApi(deviceName, deviceToken), nothingToSave);
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../local/app_database';
-import { ReviewType, reviewTypeIndex } from '../local/converter/review_type_converter';
+import { ReviewType, reviewTypeIndex } from '../model/review_type';
 import { multipartParts } from '../remote/http/loopback_server';
 import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
 import { Review } from '../model/review';

@@ -5,7 +5,7 @@
 import type { Observable } from 'rxjs';
 import { token } from '../../di/token';
 import { log } from '../../utils/log';
-import { ReviewType, reviewTypeIndex } from '../local/converter/review_type_converter';
+import { ReviewType, reviewTypeIndex } from '../model/review_type';
 import type { ReviewDao } from '../local/dao/review_dao';
 import type { Review } from '../model/review';
 import type { ReportRequest } from '../remote/request/report_request';

@@ -9,7 +9,9 @@ export function createCapacitorPermissions(): PermissionSource {
       return fromPlatformState((await (await camera()).checkPermissions())[permission]);
     },
     async request(permission) {
-      return fromPlatformState((await (await camera()).requestPermissions({ permissions: [permission] }))[permission]);
+      return fromPlatformState(
+        (await (await camera()).requestPermissions({ permissions: [permission] }))[permission],
+      );
     },
   };
 }

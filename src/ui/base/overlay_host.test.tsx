@@ -8,7 +8,11 @@ import { Navigator } from '../../routes/navigator';
 import { OverlayState } from '../../helper/overlay_state';
 import { OverlayHost } from './overlay_host';
 
-beforeAll(() => setLanguage('en_US'));
+beforeAll(async () => {
+  setLanguage('en_US');
+  // Ionic's overlay code is loaded once here, so the lazy views resolve at once in the tests.
+  await import('./overlay_views');
+}, 60_000);
 
 describe('OverlayHost', () => {
   let state: OverlayState;
@@ -61,6 +65,6 @@ describe('OverlayHost', () => {
     navigator.handleBackKey();
     expect(navigator.snapshot().length).toBe(1);
     // Ionic's overlay code has loaded meanwhile; let it settle inside the test.
-    await waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull(), { timeout: 5000 });
   });
 });

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { closeDialog, showDialog } from '../../helper/dialog';
 import { tr } from '../../locale/translator';
 import type { TranslationKey } from '../../locale/translation_keys';
-import { AppData } from '../../utils/app_data';
+import { AppData } from '../../core/model/app_data';
 import { ScreenIcon } from '../widgets/screen_icons';
 import { SkinTestResultWidget, SkinTestWidget } from './learn_skin_type_widgets';
 import './learn_skin_type.css';

@@ -9,7 +9,7 @@ import { MemoryBoxBackend } from './memory_backend';
 import { NodeBoxBackend } from './node_backend';
 import { OpfsBoxBackend } from './opfs_backend';
 import { fakeCapacitorFilesystem, fakeOpfsRoot } from './backend_fakes';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../../utils/base64';
 
 const dirs: string[] = [];
 afterAll(async () => {

@@ -1,6 +1,6 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '../../../platform/native/index';
 import type { BoxFileBackend } from '../box_backend';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../../utils/base64';
 
 /** The part of the Capacitor filesystem plugin the box uses. */
 export type BoxFilesystem = Pick<

@@ -4,7 +4,7 @@ import { Review } from '../../model/review';
 import type { SqlValue } from '../sql_connection';
 import { RecordConverter, RecordListConverter, lazyInstance, type ColumnConverter } from './column_converter';
 import { reviewWithoutUserDetails } from './json_column';
-import { reviewTypeIndex, reviewTypeValues, type ReviewType } from './review_type_converter';
+import { reviewTypeIndex, reviewTypeValues, type ReviewType } from '../../model/review_type';
 
 /** `Review.images`. */
 export class ListImagesReviewConvert extends RecordListConverter<ImageReviewData> {

@@ -4,7 +4,7 @@ import { OtherUserInfo } from '../../model/other_user_info';
 import { ProductReview } from '../../model/product_review';
 import { Review } from '../../model/review';
 import type { AppDatabase } from '../app_database';
-import { ReviewType, reviewTypeIndex } from '../converter/review_type_converter';
+import { ReviewType, reviewTypeIndex } from '../../model/review_type';
 import { openTestDatabase, recordEmissions, settle, tableColumns } from '../test_support';
 import { reviewMapping } from './review_dao';
 

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import type { DialCode } from '../../../core/model/dial_code';
 import { tr } from '../../../locale/translator';
-import { AppDialCode } from '../../../utils/app_dial_code';
+import { AppDialCode } from '../../../core/model/app_dial_code';
 import './phone_number.css';
 
 export interface DialCodeSelectDialogProps {

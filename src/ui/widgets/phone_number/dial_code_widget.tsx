@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import type { DialCode } from '../../../core/model/dial_code';
 import { closeDialog, showDialog } from '../../../helper/dialog';
-import { AppDialCode } from '../../../utils/app_dial_code';
+import { AppDialCode } from '../../../core/model/app_dial_code';
 import { DialCodeSelectDialog } from './dial_code_select_dialog';
 import './phone_number.css';
 

@@ -1,6 +1,6 @@
 /** A titled group of fixed choices as outlined buttons, in one column or a grid, the selected one highlighted. */
 import type { CSSProperties } from 'react';
-import { AppData } from '../../../utils/app_data';
+import { AppData } from '../../../core/model/app_data';
 
 /** What a choice shows: its texts in both languages and an optional icon asset. */
 export interface OptionChoice {

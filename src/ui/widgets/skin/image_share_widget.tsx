@@ -6,7 +6,7 @@
 import type { SkinTestResult } from '../../../core/model/skin_test_result';
 import type { UserDetail } from '../../../core/model/user_detail';
 import { tr } from '../../../locale/translator';
-import { AppData } from '../../../utils/app_data';
+import { AppData } from '../../../core/model/app_data';
 import { colorToCss, convertColor } from '../../../utils/colors';
 import { gradeColor, sharePanelCorners } from './skin_figures';
 

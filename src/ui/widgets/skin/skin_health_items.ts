@@ -1,7 +1,7 @@
 /** The lifestyle answers of the skin-health block, in the current language, and what the block shows. */
 import type { UserDetail } from '../../../core/model/user_detail';
 import type { TranslationKey } from '../../../locale/translation_keys';
-import { AppData } from '../../../utils/app_data';
+import { AppData } from '../../../core/model/app_data';
 import type { SkinIconName } from './skin_icons';
 
 export interface HealthItem {

@@ -1,9 +1,4 @@
-import {
-  ReviewType,
-  ReviewTypeConverter,
-  reviewTypeFullName,
-  reviewTypeIndex,
-} from './review_type_converter';
+import { ReviewType, ReviewTypeConverter, reviewTypeFullName, reviewTypeIndex } from './review_type';
 
 describe('ReviewTypeConverter', () => {
   it.each<[unknown, ReviewType | null]>([

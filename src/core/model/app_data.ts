@@ -3,11 +3,11 @@
  * tissue-test cards and the EWG rating legend. A choice holds its Vietnamese `text` and English
  * `textLang`; a stored answer may be either, and screens show the one of the current language.
  */
-import { LanguagesData } from '../core/model/languages_data';
-import { Option } from '../core/model/option';
-import { SkinResult } from '../core/model/skin_result';
-import { tr, translator } from '../locale/translator';
-import { once } from './once';
+import { LanguagesData } from './languages_data';
+import { Option } from './option';
+import { SkinResult } from './skin_result';
+import { tr, translator } from '../../locale/translator';
+import { once } from '../../utils/once';
 
 function option(text: string, textLang: string, icon = ''): Option {
   return Object.freeze(new Option({ text, textLang, icon }));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLanguage, translator } from '../locale/translator';
+import { setLanguage, translator } from '../../locale/translator';
 import { AppData } from './app_data';
 
 const initial = translator.language;

@@ -2,11 +2,11 @@
  * What the order screens show and allow by an order's status and payment: the bottom bar of the order
  * detail and the confirmation, the cancel-or-return screen's kind and texts, the my-orders tabs and rows.
  */
-import { epayPaymentType, orderStatusText } from '../core/model/order_status';
-import { tr } from '../locale/translator';
-import type { TranslationKey } from '../locale/translation_keys';
-import { convertDateTimeToString } from './date_format';
-import { formatInt } from './number_format';
+import { epayPaymentType, orderStatusText } from './order_status';
+import { tr } from '../../locale/translator';
+import type { TranslationKey } from '../../locale/translation_keys';
+import { convertDateTimeToString } from '../../utils/date_format';
+import { formatInt } from '../../utils/number_format';
 
 /** An e-payment order still new: its payment did not go through. */
 export function isPaymentFailed(order: { readonly paymentType: string; readonly status: number }): boolean {

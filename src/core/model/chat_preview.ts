@@ -1,6 +1,6 @@
 /** The one-line preview of a chat message shown in the conversation list. */
-import type { ChatMessage } from '../core/model/chat_message';
-import { tr } from '../locale/translator';
+import type { ChatMessage } from './chat_message';
+import { tr } from '../../locale/translator';
 
 function previewOf(message: ChatMessage): string {
   switch (message.type) {

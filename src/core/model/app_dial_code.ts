@@ -2,7 +2,7 @@
  * The app's own country list with telephone dial codes (E.164 country codes, ISO 3166-1 alpha-2
  * codes), in the order the dial-code chooser shows it.
  */
-import { DialCode } from '../core/model/dial_code';
+import { DialCode } from './dial_code';
 
 type Entry = readonly [name: string, dialCode: string, code: string];
 

@@ -1,4 +1,4 @@
-import { DialCode } from '../core/model/dial_code';
+import { DialCode } from './dial_code';
 import { AppDialCode } from './app_dial_code';
 
 describe('AppDialCode', () => {

@@ -1,4 +1,4 @@
-import { setLanguage, tr } from '../locale/translator';
+import { setLanguage, tr } from '../../locale/translator';
 import {
   getListCategoryOrder,
   isPaymentFailed,

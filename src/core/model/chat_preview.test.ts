@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../core/model/chat_message';
-import { enUs } from '../locale/en_us';
-import { setLanguage, translator } from '../locale/translator';
+import { ChatMessage } from './chat_message';
+import { enUs } from '../../locale/en_us';
+import { setLanguage, translator } from '../../locale/translator';
 import { getMessageFromChatMessage } from './chat_preview';
 
 const initial = translator.language;
