@@ -52,6 +52,7 @@ test('with a stored session the splash leads to the main page, whose five tabs s
   await expect(page.locator('.nav-page')).toHaveCount(1);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByRole('tab')).toHaveText(['Home', 'My Skin', 'Discover', 'Feed', 'Chat']);
+  await settled(main);
   await page.screenshot({ path: `${artifacts}/main.png` });
 
   for (const index of [1, 2, 3, 4, 0]) {
@@ -168,6 +169,7 @@ test('a failed first load shows one red toast at the bottom, which leaves after 
       }),
     )
     .toBe('1');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: `${artifacts}/error_toast.png` });
   await expect(toast).toBeHidden({ timeout: 8_000 });
 });

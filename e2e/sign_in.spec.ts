@@ -44,6 +44,7 @@ for (const { locale, title, register, requiredText } of [
       await expect(login.getByRole('alert')).toHaveCount(0);
       await login.locator('.sign-in-form .app-button').click();
       await expect(login.getByRole('alert')).toHaveText([requiredText, requiredText]);
+      await settled(login);
       await page.screenshot({ path: `${artifacts}/login_${locale}.png` });
 
       await signIn(page);
@@ -64,6 +65,7 @@ for (const { locale, title, register, requiredText } of [
       await expect(registration).toBeVisible();
       await expect(registration.locator('.sign-in-title')).toHaveText(register);
       await expect(page.locator('.nav-page')).toHaveCount(1);
+      await settled(registration);
       await page.screenshot({ path: `${artifacts}/register_${locale}.png` });
 
       // The dial-code chooser filters by dial code and name.

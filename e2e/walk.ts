@@ -20,6 +20,7 @@ export interface Account {
 /** Saves a screenshot as test-results/artifacts/<name>.png (name it after the screen and the locale). */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: `${artifacts}/${name}.png` });
 }
 
@@ -54,10 +55,12 @@ export async function signIn(page: Page, account: Account = sampleAccount): Prom
 }
 
 /**
- * Waits until `locator` has come to rest: fully opaque (it and every ancestor, across shadow roots) and
- * in the same place on two looks in a row, so an entrance or fade has ended before a screenshot.
+ * Waits until `locator` has come to rest: the fonts loaded, fully opaque (it and every ancestor, across
+ * shadow roots) and in the same place on two looks in a row, so an entrance or fade has ended before a
+ * screenshot.
  */
 export async function settled(locator: Locator): Promise<void> {
+  await locator.page().evaluate(() => document.fonts.ready.then(() => undefined));
   const look = () =>
     locator.evaluate((el) => {
       let opacity = 1;

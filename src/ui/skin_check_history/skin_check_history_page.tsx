@@ -1,5 +1,5 @@
 /** "/skinCheckHistory": period tabs and the calendar, the before/after comparison, the checks timeline. */
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../base/ionic';
 import { observer } from 'mobx-react-lite';
 import type { TranslationKey } from '../../locale/translation_keys';
 import { tr } from '../../locale/translator';
