@@ -2,7 +2,7 @@
  * A scrolling list with pull-to-refresh and a call when the scroll reaches its end (load more). A list
  * too short to scroll counts as scrolled to its end, so its next page still comes.
  */
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '../../base/ionic';
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import './shop_widgets.css';
 
