@@ -7,6 +7,7 @@ import {
   type CameraPlatform,
   type CameraSession,
 } from './index';
+import { cropPicture } from './picture';
 
 interface WithCapabilities {
   getCapabilities?: () => { facingMode?: string[] };
@@ -91,6 +92,7 @@ export function createBrowserCamera(
   media: MediaDevices | undefined = globalThis.navigator?.mediaDevices,
 ): CameraPlatform {
   return {
+    crop: cropPicture,
     async availableCameras(): Promise<CameraDescription[]> {
       if (!media) return [];
       try {

@@ -1,4 +1,4 @@
-import type { CameraDescription, CameraPlatform, CameraSession } from './index';
+import type { CameraDescription, CameraPlatform, CameraSession, CropOptions } from './index';
 
 /** Cameras a test lists; records what was opened and released. */
 export class FakeCamera implements CameraPlatform {
@@ -9,6 +9,9 @@ export class FakeCamera implements CameraPlatform {
   openError: unknown = null;
   /** What the next `takePicture` gives (a function may throw or wait). */
   picture: () => Promise<Blob | null> = () => Promise.resolve(new Blob(['photo'], { type: 'image/png' }));
+  /** The crops asked for; `cropped` is what each gives (null: cannot be decoded). */
+  readonly crops: CropOptions[] = [];
+  cropped: Blob | null = new Blob(['band'], { type: 'image/png' });
   private _open = 0;
 
   constructor(public cameras: CameraDescription[] = []) {}
@@ -16,6 +19,11 @@ export class FakeCamera implements CameraPlatform {
   /** Cameras open right now. */
   get openCount(): number {
     return this._open;
+  }
+
+  crop(_picture: Blob, options: CropOptions): Promise<Blob | null> {
+    this.crops.push(options);
+    return Promise.resolve(this.cropped);
   }
 
   availableCameras(): Promise<CameraDescription[]> {

@@ -30,10 +30,50 @@ export interface CameraSession {
   release(): Promise<void>;
 }
 
+export interface CropOptions {
+  readonly mirror: boolean;
+  readonly frameHeight: number;
+  readonly screenHeight: number;
+}
+
 export interface CameraPlatform {
   availableCameras(): Promise<CameraDescription[]>;
+  /**
+   * The picture with its orientation applied, mirrored when asked, cut to the band under the mask
+   * (`cropBand`), as PNG; null when it cannot be decoded.
+   */
+  crop(picture: Blob, options: CropOptions): Promise<Blob | null>;
   /** Opens without audio at 1920 x 1080 where the camera has it; rejects with `CameraAccessError` when refused. */
   open(camera: CameraDescription): Promise<CameraSession>;
 }
 
 export const cameraPlatformToken = token<CameraPlatform>('CameraPlatform');
+
+export interface Band {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * For a picture H high and W wide, a mask area F high on a screen S high: c = trunc(H x F / S), the top
+ * edge trunc((H - c) / 4), full width; a band reaching past the picture is clipped to it.
+ */
+export function cropBand(
+  pictureHeight: number,
+  pictureWidth: number,
+  frameHeight: number,
+  screenHeight: number,
+): Band {
+  const c = Math.trunc((pictureHeight * frameHeight) / screenHeight);
+  const y = Math.trunc((pictureHeight - c) / 4);
+  const top = Math.max(y, 0);
+  const bottom = Math.min(y + c, pictureHeight);
+  return { x: 0, y: top, width: pictureWidth, height: Math.max(bottom - top, 0) };
+}
+
+/** "<microseconds since the epoch>.png". */
+export function pictureName(clock: Pick<Performance, 'timeOrigin' | 'now'> = performance): string {
+  return `${Math.trunc((clock.timeOrigin + clock.now()) * 1000)}.png`;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cropBand, pictureName } from './picture';
+import { cropBand, pictureName } from './index';
 
 describe('cropBand', () => {
   it.each([

@@ -1,43 +1,6 @@
-/**
- * The skin check's picture: the band under the face mask, cut from the full-width camera picture,
- * mirrored for a front camera, as an in-memory PNG named by microseconds since the epoch.
- */
+/** The skin check's picture in a browser: decoded, mirrored and cut on a canvas, encoded as PNG. */
 import { describe, log } from '../../utils/log';
-
-export interface Band {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * For a picture H high and W wide, a mask area F high on a screen S high: c = trunc(H x F / S), the top
- * edge trunc((H - c) / 4), full width; a band reaching past the picture is clipped to it.
- */
-export function cropBand(
-  pictureHeight: number,
-  pictureWidth: number,
-  frameHeight: number,
-  screenHeight: number,
-): Band {
-  const c = Math.trunc((pictureHeight * frameHeight) / screenHeight);
-  const y = Math.trunc((pictureHeight - c) / 4);
-  const top = Math.max(y, 0);
-  const bottom = Math.min(y + c, pictureHeight);
-  return { x: 0, y: top, width: pictureWidth, height: Math.max(bottom - top, 0) };
-}
-
-/** "<microseconds since the epoch>.png". */
-export function pictureName(clock: Pick<Performance, 'timeOrigin' | 'now'> = performance): string {
-  return `${Math.trunc((clock.timeOrigin + clock.now()) * 1000)}.png`;
-}
-
-export interface CropOptions {
-  readonly mirror: boolean;
-  readonly frameHeight: number;
-  readonly screenHeight: number;
-}
+import { cropBand, type CropOptions } from './index';
 
 /** Decodes (orientation applied), mirrors and crops; null when the picture cannot be decoded or drawn. */
 export async function cropPicture(picture: Blob, options: CropOptions): Promise<Blob | null> {

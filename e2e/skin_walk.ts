@@ -1,0 +1,34 @@
+/** Steps the skin walks share: the route on top, the way through the tutorial, a live camera preview. */
+import { expect, type Page } from '@playwright/test';
+import { settled, shot } from './walk';
+
+export const topRoute = (page: Page) =>
+  page.locator('.nav-page:not(.nav-page-hidden)').getAttribute('data-route');
+
+/** A new account's way to the camera: the my-skin button, then the tutorial's last slide. */
+export async function throughTutorial(page: Page, locale: string, shots: boolean): Promise<void> {
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('floating-button-camera').click();
+  const tutorial = page.getByTestId('skin-tutorial');
+  await expect(tutorial).toBeVisible();
+  await settled(tutorial.getByTestId('tutorial-slide').first());
+  if (shots) await shot(page, `skin_tutorial_1_${locale}`);
+  await tutorial.getByTestId('tutorial-next').click();
+  await expect(tutorial.getByTestId('tutorial-dot').nth(1)).toHaveAttribute('data-current', 'true');
+  await tutorial.getByTestId('tutorial-skip').click();
+  const checkNow = tutorial.getByTestId('tutorial-check-now');
+  await expect(checkNow).toBeVisible();
+  await expect(tutorial.getByTestId('tutorial-skip')).toHaveCount(0);
+  await expect(tutorial.getByTestId('tutorial-next')).toHaveCount(0);
+  await settled(checkNow);
+  if (shots) await shot(page, `skin_tutorial_4_${locale}`);
+  await checkNow.click();
+}
+
+export async function livePreview(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused),
+    )
+    .toBe(true);
+}
