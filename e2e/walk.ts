@@ -42,9 +42,9 @@ export async function registerAccount(request: APIRequestContext, name = 'Walk')
   return { phone, password };
 }
 
-/** Opens the app, signs in on the login page and waits for the main page. */
-export async function signIn(page: Page, account: Account = sampleAccount): Promise<void> {
-  await page.goto('/');
+/** Opens the app (at `path`, for a page flag such as "/?chatstore=1"), signs in and waits for the main page. */
+export async function signIn(page: Page, account: Account = sampleAccount, path = '/'): Promise<void> {
+  await page.goto(path);
   const login = page.getByTestId('login-page');
   await expect(login).toBeVisible({ timeout: 15_000 });
   await login.getByTestId('phone-field').locator('input').fill(account.phone);

@@ -48,6 +48,9 @@ import { createSocialSignIn } from '../platform/social_sign_in/create_social_sig
 import { socialSignInToken } from '../platform/social_sign_in/index';
 import { tr } from '../locale/translator';
 import { mediaPlatformToken } from '../platform/media_library/index';
+import { createBrowserLinkPreview } from '../platform/link_preview/browser';
+import { createCapacitorLinkPreview } from '../platform/link_preview/capacitor';
+import { linkPreviewToken } from '../platform/link_preview/index';
 import {
   paymentWebViewSettingsToken,
   paymentWebViewToken,
@@ -106,6 +109,7 @@ export function pickPlatform(): StartUpPlatform {
       // Links open in the system browser on a device, in a new tab in a browser (the launcher's default).
       if (native) setUrlOpener(capacitorLinkOpener);
       registry.put(mediaPlatformToken, native ? capacitorMediaPlatform() : browserMediaPlatform());
+      registry.put(linkPreviewToken, native ? createCapacitorLinkPreview() : createBrowserLinkPreview());
       registry.put(
         paymentWebViewToken,
         native ? createCapacitorPaymentWebView() : createBrowserPaymentWebView(),

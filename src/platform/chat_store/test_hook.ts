@@ -7,8 +7,8 @@ import type { ConsoleExpert, MemoryChatStore } from './memory_store';
 export interface ChatStoreHook {
   /** Writes documents as another client; `{"storeServerTime": true}` values become the store's time. */
   seed(documents: ReadonlyArray<{ path: string; data: Record<string, unknown> }>): void;
-  /** The committed conversations of a user, newest id first. */
-  conversations(userId: string): Record<string, unknown>[];
+  /** The committed conversations (of one user when given), newest id first. */
+  conversations(userId?: string): Record<string, unknown>[];
   /** The committed messages of a conversation, in id order. */
   messages(conversationId: string): Record<string, unknown>[];
   take(conversationId: string, expert: ConsoleExpert): void;
@@ -40,7 +40,7 @@ export function exposeChatStoreHook(store: MemoryChatStore, collection: string):
       return store
         .serverPaths(collection)
         .map((p) => store.serverDocument(p) ?? {})
-        .filter((d) => d.user_id === userId)
+        .filter((d) => userId === undefined || d.user_id === userId)
         .reverse();
     },
     messages(id) {

@@ -1,3 +1,5 @@
+import { token } from '../../di/token';
+
 /**
  * Link preview: the title, description, resolved address and picture of a web page, each possibly
  * absent. A preview never fails: an unreachable page, a refused one or one slower than 5 s gives an
@@ -17,3 +19,8 @@ export interface LinkPreview {
 
 /** How long a preview may take before it is given up. */
 export const previewTimeoutMs = 5000;
+
+/** Gives every address the empty preview (where no layer was registered). */
+export const noLinkPreview: LinkPreview = { preview: () => Promise.resolve({}) };
+
+export const linkPreviewToken = token<LinkPreview>('LinkPreview');

@@ -1,0 +1,108 @@
+/**
+ * The expert chat on an account of its own, with the in-memory chat store of the end-to-end build
+ * ("?chatstore=1"), whose hook plays the experts' console: the start screen, a first message, the
+ * expert's reply (tab and item dots), closing and rating, and the history's closed conversation.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import { enUs } from '../src/locale/en_us';
+import { viVN } from '../src/locale/vi_vn';
+import type { ChatStoreHook } from '../src/platform/chat_store/test_hook';
+import { sampleServer } from './servers';
+import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
+
+type Console = { __zuvoChatStore: ChatStoreHook };
+
+/** Runs the console (or a look at the store) inside the page. */
+function store<A, R>(page: Page, run: (hook: ChatStoreHook, arg: A) => R, arg: A): Promise<R> {
+  return page.evaluate(
+    ({ source, value }) => {
+      const hook = (window as unknown as Console).__zuvoChatStore;
+      return new Function('hook', 'value', `return (${source})(hook, value);`)(hook, value) as R;
+    },
+    { source: run.toString(), value: arg },
+  );
+}
+
+const reply = 'Hi, I am Mai. Tell me about your skin.';
+
+for (const { locale, texts } of [
+  { locale: 'en-US', texts: enUs },
+  { locale: 'vi-VN', texts: viVN },
+]) {
+  test.describe(`chat in ${locale}`, () => {
+    test.use({ locale });
+
+    test('starts a chat, gets the expert’s reply, rates the closed chat and finds it in the history', async ({
+      page,
+      request,
+    }) => {
+      const errors = collectErrors(page);
+      const tag = locale === 'en-US' ? 'en' : 'vi';
+      await signIn(page, await registerAccount(request, 'Chat Walk'), '/?chatstore=1');
+      await page.getByTestId('main-tab-4').click();
+      const history = page.getByTestId('chat-history');
+      await expect(history.getByTestId('chat-start')).toBeVisible();
+      await expect(history.getByText(texts.chatDescription.trim())).toBeVisible();
+      await shot(page, `chat_start_${tag}`);
+
+      await history.getByRole('button', { name: texts.startChatting, exact: true }).click();
+      const chat = page.getByTestId('chat-page');
+      await expect(chat).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(chat.getByTestId('chat-expert')).toBeDisabled();
+      await chat.getByTestId('chat-input-text').fill('Hello');
+      await chat.getByTestId('chat-send').click();
+      await expect(chat.getByTestId('chat-bubble').filter({ hasText: 'Hello' })).toBeVisible();
+      await expect(chat.getByTestId('chat-input-text')).toHaveValue('');
+      await chat.getByLabel('back').click();
+      await expect(history.getByTestId('chat-history-item')).toHaveCount(1);
+      await expect(history.getByTestId('chat-new')).toBeDisabled();
+
+      const id = await store(page, (hook) => String(hook.conversations()[0]?.id ?? ''), null);
+      expect(id).not.toBe('');
+      await store(
+        page,
+        (hook, { id, avatar, text }) => {
+          hook.take(id, { id: '9', name: 'Mai', fullName: 'Mai Tran', avatar, staffId: 12 });
+          hook.reply(id, text);
+        },
+        { id, avatar: `${sampleServer}assets/expert.svg`, text: reply },
+      );
+      await expect(page.getByTestId('chat-badge')).toBeVisible();
+      await expect(history.getByTestId('chat-history-dot')).toBeVisible();
+      await expect(history.getByTestId('chat-history-preview')).toHaveText(reply);
+      await shot(page, `chat_history_unread_${tag}`);
+
+      await history.getByTestId('chat-history-item').click();
+      await expect(chat.getByText(reply)).toBeVisible();
+      await expect(chat.getByTestId('chat-expert').locator('img')).toBeVisible();
+      await expect(chat.getByTestId('chat-last-message')).toBeVisible();
+      await expect(page.getByTestId('chat-badge')).toHaveCount(0);
+      await settled(chat.getByText(reply));
+      await shot(page, `chat_${tag}`);
+
+      await store(page, (hook, id) => hook.close(id), id);
+      await expect(chat.getByTestId('chat-rating')).toBeVisible();
+      await expect(chat.getByTestId('chat-input-text')).toHaveAttribute('readonly');
+      await shot(page, `chat_rating_${tag}`);
+      await chat.getByRole('radio', { name: '4' }).click();
+      await expect(chat.getByText(texts.youRatedThisConversation)).toBeVisible();
+      await expect(chat.getByTestId('chat-rating')).toHaveCount(0);
+      await expect(chat.getByTestId('chat-rating-line').locator('[data-icon="ic_rate_star_on"]')).toHaveCount(
+        4,
+      );
+      await shot(page, `chat_rated_${tag}`);
+
+      await chat.getByLabel('back').click();
+      const item = history.getByTestId('chat-history-item');
+      await expect(item.getByTestId('chat-history-preview')).toHaveCount(0);
+      await expect(item).toContainText(/\d\d\/\d\d\/\d{4} \. \d\d:\d\d/);
+      await expect(history.getByTestId('chat-new')).toBeEnabled();
+      await shot(page, `chat_history_${tag}`);
+
+      const heard = await (await request.get(`${sampleServer}__notifications?id=${id}`)).json();
+      expect(heard.data).toEqual([{ id, staff_id: '' }]);
+      expect(errors).toEqual([]);
+    });
+  });
+}

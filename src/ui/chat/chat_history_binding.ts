@@ -1,0 +1,19 @@
+/** The chat history's view model on the chat store (the route's, or the main page's chat tab). */
+import { firestoreRepositoryToken } from '../../core/repository/firestore_repository';
+import { navigatorToken, type BindingScope, type ScreenBinding } from '../../routes/navigator';
+import { mainTabSwitch } from '../main/main_tab_switch';
+import { ChatHistoryViewModel, chatHistoryViewModelToken } from './chat_history_view_model';
+
+export function registerChatHistoryViewModel(scope: BindingScope): ChatHistoryViewModel {
+  return scope.put(
+    chatHistoryViewModelToken,
+    new ChatHistoryViewModel({
+      firestoreRepository: scope.find(firestoreRepositoryToken),
+      navigator: scope.find(navigatorToken),
+      switchTab: mainTabSwitch(scope),
+    }),
+  );
+}
+
+export const chatHistoryBinding: ScreenBinding<'/chat/chat_history'> = (_route, scope) =>
+  void registerChatHistoryViewModel(scope);

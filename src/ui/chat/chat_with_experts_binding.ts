@@ -1,0 +1,27 @@
+/** "/chat": the chat view model on the chat store, the products, the photo upload and the link preview. */
+import { appSharedToken } from '../../core/local/app_shared';
+import { conversationRepositoryToken } from '../../core/repository/conversation_repository';
+import { firestoreRepositoryToken } from '../../core/repository/firestore_repository';
+import { productRepositoryToken } from '../../core/repository/product_repository';
+import { linkPreviewToken, noLinkPreview } from '../../platform/link_preview/index';
+import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
+import { mainTabSwitch } from '../main/main_tab_switch';
+import { ChatWithExpertsViewModel, chatWithExpertsViewModelToken } from './chat_with_experts_view_model';
+
+export const chatWithExpertsBinding: ScreenBinding<'/chat'> = (route, scope) => {
+  scope.put(
+    chatWithExpertsViewModelToken,
+    new ChatWithExpertsViewModel({
+      firestoreRepository: scope.find(firestoreRepositoryToken),
+      productRepository: scope.find(productRepositoryToken),
+      conversationRepository: scope.find(conversationRepositoryToken),
+      appShared: scope.find(appSharedToken),
+      linkPreview: scope.tryFind(linkPreviewToken) ?? noLinkPreview,
+      navigator: scope.find(navigatorToken),
+      conversationArgument: route.pageArgument,
+      routeId: route.id,
+      switchTab: mainTabSwitch(scope),
+    }),
+    route.tag,
+  );
+};

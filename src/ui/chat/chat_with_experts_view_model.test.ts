@@ -1,0 +1,369 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatProduct } from '../../core/model/chat_payloads';
+import { ProductDetailResponse } from '../../core/remote/response/product_detail_response';
+import { Resource } from '../../core/resource/resource';
+import { closeDialog } from '../../helper/dialog';
+import { overlayState } from '../../helper/overlay_state';
+import { setLanguage, tr } from '../../locale/translator';
+import type { DeviceFile } from '../../platform/media_library/index';
+import { chatWorld, product, productPage, settle, type ChatWorld } from '../../test/chat_world';
+
+let world: ChatWorld;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLanguage('en_US');
+  world = chatWorld();
+});
+afterEach(() => {
+  overlayState.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const toast = () => overlayState.toast?.message ?? null;
+
+async function typeAndSend(vm: ReturnType<ChatWorld['make']>, text: string): Promise<void> {
+  vm.messageController.setText(text);
+  await vm.onSend();
+  await settle();
+  await settle();
+}
+
+describe('opening', () => {
+  it('without an argument or open conversation: no conversation, an enabled box, a grey placeholder', async () => {
+    const vm = world.make();
+    await settle();
+    expect([
+      vm.conversationId,
+      vm.isLoading,
+      vm.isInputDisabled,
+      vm.isExpertGrey,
+      vm.lastMessageText,
+    ]).toEqual([null, false, false, true, '']);
+    vm.openExpertDetail();
+    expect(world.navigator.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('shows the route’s conversation, else the open one, and marks it read', async () => {
+    const closed = world.seedConversation({ id: '1', status: 1 });
+    world.seedConversation({ id: '2', status: 0 });
+    const byId = world.make({ conversationArgument: closed });
+    const fallback = world.make({ conversationArgument: '404' });
+    await settle();
+    await settle();
+    expect([byId.conversationId, fallback.conversationId]).toEqual(['1', '2']);
+    expect(world.conversations().map((c) => c.user_read)).toEqual([true, true]);
+    expect(byId.isInputDisabled).toBe(true);
+  });
+
+  it('clears the overlay with the red toast when the opening read fails', async () => {
+    world.store.failReads(new Error('unavailable'));
+    const vm = world.make();
+    await settle();
+    expect([vm.isLoading, vm.conversationId, toast()]).toEqual([false, null, tr('alertErrorServer')]);
+  });
+
+  it.each([
+    ['the back arrow', (vm: ReturnType<ChatWorld['make']>) => vm.onBack()],
+    ['the back key', () => world.navigator.pressBack()],
+  ])('leaves at once by %s while offline, the mark-read started', async (_name, leave) => {
+    const id = world.seedConversation();
+    const vm = world.make();
+    await settle();
+    world.store.setOnline(false);
+    leave(vm);
+    expect(world.navigator.back).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(world.store.pendingWrites).toBe(1);
+    world.store.setOnline(true);
+    await settle();
+    expect(world.store.serverDocument(`conversations_dev/${id}`)?.user_read).toBe(true);
+  });
+});
+
+describe('sending texts', () => {
+  it('creates one waiting conversation with the first text, then the text, and follows it', async () => {
+    const vm = world.make();
+    await settle();
+    await typeAndSend(vm, '  Hello  ');
+    const [conversation] = world.conversations();
+    expect(world.conversations()).toHaveLength(1);
+    expect([conversation.status, vm.conversationId]).toEqual([-1, conversation.id]);
+    expect(world.messages(String(conversation.id)).map((m) => [m.type, m.data])).toEqual([
+      ['MESSAGE', 'Hello'],
+    ]);
+    expect([vm.messageController.text, vm.isShowSend]).toEqual(['', false]);
+    expect(vm.messages?.map((m) => m.data)).toEqual(['Hello']);
+    expect(world.notified).toEqual([[conversation.id, '']]);
+  });
+
+  it('makes one conversation of two quick sends', async () => {
+    const vm = world.make();
+    await settle();
+    vm.messageController.setText('one');
+    const first = vm.onSend();
+    vm.messageController.setText('two');
+    const second = vm.onSend();
+    await Promise.all([first, second]);
+    await settle();
+    await settle();
+    const [conversation] = world.conversations();
+    expect(world.conversations()).toHaveLength(1);
+    expect(
+      world
+        .messages(String(conversation.id))
+        .map((m) => m.data)
+        .sort(),
+    ).toEqual(['one', 'two']);
+  });
+
+  it('sends no blank text and still clears the box', async () => {
+    const vm = world.make();
+    await settle();
+    await typeAndSend(vm, '   ');
+    expect([world.conversations(), world.store.writes, vm.messageController.text]).toEqual([[], [], '']);
+  });
+
+  it.each([
+    ['no stored profile', () => (world = chatWorld({ signedIn: false }))],
+    ['a refused write', () => world.store.refuseWrites((w) => w.path.includes('/messages/'))],
+    ['a vanished conversation', () => world.store.failReads(null)],
+  ])('puts the text back with the toast after %s', async (name, prepare) => {
+    prepare();
+    const vm = world.make();
+    await settle();
+    if (name === 'a vanished conversation') {
+      world.seedConversation({ id: '9' });
+      (vm as unknown as { _setConversationId(id: string): void })._setConversationId('404');
+    }
+    await typeAndSend(vm, 'Keep me');
+    await settle();
+    expect([vm.messageController.text, vm.isShowSend, toast()]).toEqual([
+      'Keep me',
+      true,
+      tr('alertErrorServer'),
+    ]);
+  });
+});
+
+describe('links', () => {
+  const serum = 'https://example.com/serum';
+  const page = { title: 'Calm Serum', description: 'Gentle', link: serum, image: 'https://cdn/s.png' };
+
+  it.each<[string, string, unknown]>([
+    ['one address gives a link with its preview', serum, { message: serum, title: 'Calm Serum', description: 'Gentle', link: serum, thumbnail: 'https://cdn/s.png' }],
+    ['words around it give a text', `xem ${serum} nhé`, `xem ${serum} nhé`],
+    ['a host without a point gives a text', 'http://localhost', 'http://localhost'],
+    ['a failed preview gives a link of empty fields', 'https://example.org/x', { message: 'https://example.org/x', title: '', description: '', link: '', thumbnail: '' }],
+  ])('%s', async (_name, text, data) => {
+    world = chatWorld({ pages: { [serum]: page } });
+    const id = world.seedConversation();
+    const vm = world.make();
+    await settle();
+    await typeAndSend(vm, text);
+    const [sent] = world.messages(id);
+    expect([sent.type, sent.data]).toEqual([typeof data === 'string' ? 'MESSAGE' : 'LINK', data]);
+  }); // prettier-ignore
+});
+
+describe('photos', () => {
+  const files: DeviceFile[] = ['a.png', 'b.png'].map((name) => ({
+    path: `browser-file:1:${name}`,
+    name,
+    data: new Blob(['x']),
+  }));
+
+  it('shows the loading photos at once and turns the same message into the pictures', async () => {
+    world.seedConversation();
+    let answer!: (links: string[]) => void;
+    world.uploads.mockImplementation(
+      () => new Promise((resolve) => (answer = (links) => resolve(Resource.success(links)))),
+    );
+    const vm = world.make();
+    await settle();
+    vm.sendPickedPhotos(files);
+    await settle();
+    await settle();
+    const [loading] = vm.messages ?? [];
+    expect([loading.type, loading.data, loading.isLoad]).toEqual(['IMAGE', files.map((f) => f.path), true]);
+    expect(world.uploads.mock.calls[0][1].map((f: { path: string }) => f.path)).toEqual(['a.png', 'b.png']);
+    answer(['https://cdn/a.png', 'https://cdn/b.png']);
+    await settle();
+    await settle();
+    const [done] = vm.messages ?? [];
+    expect([done.id, done.data, done.isLoad]).toEqual([
+      loading.id,
+      ['https://cdn/a.png', 'https://cdn/b.png'],
+      false,
+    ]);
+    expect(world.notified).toHaveLength(1);
+  });
+
+  it.each([
+    ['"OK" without links', Resource.success<string[]>([]), (): string => tr('alertErrorServer')],
+    ['a failed upload', Resource.failure('RESPONSE', 'Too large'), (): string => 'Too large'],
+  ])('keeps the message loading after %s with a red toast', async (_name, resource, text) => {
+    world.seedConversation();
+    world.uploads.mockResolvedValue(resource);
+    const vm = world.make();
+    await settle();
+    vm.sendPickedPhotos(files);
+    await settle();
+    await settle();
+    await settle();
+    expect(vm.messages?.[0]?.isLoad).toBe(true);
+    expect(toast()).toBe(text());
+  });
+
+  it('marks a photo message failed once it has loaded for more than 30 s', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    world.seedConversation();
+    world.uploads.mockReturnValue(new Promise(() => {}));
+    const vm = world.make();
+    await vi.advanceTimersByTimeAsync(0);
+    vm.sendPickedPhotos(files);
+    await vi.advanceTimersByTimeAsync(0);
+    const [message] = vm.messages ?? [];
+    expect(vm.isPhotoFailed(message)).toBe(false);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(vm.isPhotoFailed(message)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(vm.isPhotoFailed(message)).toBe(true);
+  });
+});
+
+describe('rating', () => {
+  it('shows the block only for a closed conversation without rating and then writes the rating alone', async () => {
+    const id = world.seedConversation({ status: 1, admin_id: 12 });
+    const vm = world.make({ conversationArgument: id });
+    await settle();
+    await settle();
+    expect([vm.isShowRating, vm.isInputDisabled]).toEqual([true, true]);
+    const before = world.store.writes.length;
+    await vm.sendRated(vm.conversation!, 3);
+    await settle();
+    await settle();
+    const writes = world.store.writes.slice(before).filter((w) => w.path === `conversations_dev/${id}`);
+    expect(Object.keys(writes[0].data)).toEqual(['rating', 'user_read', 'admin_read', 'updated_at']);
+    expect(writes[0].data).toMatchObject({ rating: 3, user_read: true, admin_read: false });
+    expect(world.messages(id).map((m) => [m.type, m.data])).toEqual([['RATING', 3]]);
+    expect(world.notified).toEqual([]);
+    expect([vm.isShowRating, vm.isInputDisabled]).toEqual([false, true]);
+  });
+
+  it('turns the box off for a rating even while chatting', async () => {
+    world.seedConversation({ status: 0, rating: 4 });
+    const vm = world.make();
+    await settle();
+    await settle();
+    expect([vm.isShowRating, vm.isInputDisabled]).toEqual([false, true]);
+  });
+});
+
+describe('the product tab', () => {
+  it('loads the recents from page 1, searches with the total, and back to the recents', async () => {
+    world.products.getApiProductSearchRecent.mockResolvedValue(productPage([1, 2, 3], { last_page: 2 }));
+    world.products.getApiProductSearch.mockResolvedValue(productPage([7], { last_page: 1, total: 37 }));
+    const vm = world.make();
+    vm.initSearchProduct();
+    await settle();
+    expect(vm.displayedProducts.map((p) => p.id)).toEqual([1, 2, 3]);
+    vm.submitSearch('serum');
+    await settle();
+    expect([vm.displayedProducts.map((p) => p.id), vm.searchItemCount, vm.isLastPage]).toEqual([
+      [7],
+      37,
+      true,
+    ]);
+    vm.onSearchChanged('');
+    expect(vm.displayedProducts.map((p) => p.id)).toEqual([1, 2, 3]);
+    vm.submitSearch('  ');
+    await settle();
+    expect(toast()).toBe(tr('searchChatProductEmpty'));
+    expect(world.products.getApiProductSearchRecent.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  });
+
+  it('asks for the next page once, never after the last page or while one is in flight', async () => {
+    let release!: () => void;
+    world.products.getApiProductSearchRecent
+      .mockResolvedValueOnce(productPage([1], { last_page: 2 }))
+      .mockImplementationOnce(() => new Promise((r) => (release = () => r(productPage([2], { last_page: 2 })))));
+    const vm = world.make();
+    vm.initSearchProduct();
+    await settle();
+    vm.onProductStripEnd();
+    vm.onProductStripEnd();
+    expect(vm.isLoadingMoreProducts).toBe(true);
+    release();
+    await settle();
+    vm.onProductStripEnd();
+    expect(world.products.getApiProductSearchRecent.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect([vm.displayedProducts.map((p) => p.id), vm.isLastPage, vm.isLoadingMoreProducts]).toEqual([[1, 2], true, false]);
+  }); // prettier-ignore
+
+  it('sends a product into a new conversation and closes the sheet', async () => {
+    const vm = world.make();
+    await settle();
+    vm.openAttachmentSheet();
+    vm.sendPickedProduct(new ChatProduct({ id: 5, title: 'Serum', categoryName: 'Serum' }));
+    expect(vm.isAttachmentSheetOpen).toBe(false);
+    await settle();
+    await settle();
+    const [conversation] = world.conversations();
+    expect(
+      world.messages(String(conversation.id)).map((m) => [m.type, (m.data as { id: number }).id]),
+    ).toEqual([['PRODUCT', 5]]);
+  });
+});
+
+describe('the product sheet', () => {
+  it('fetches the same active product once', async () => {
+    const vm = world.make();
+    await vm.fetchProduct(3);
+    await vm.fetchProduct(3);
+    expect([world.products.getProductDetailById.mock.calls.length, vm.productDetail?.id]).toEqual([1, 3]);
+  });
+
+  it('shows "Product not found" for an inactive product and closes the sheet', async () => {
+    world.products.getProductDetailById.mockResolvedValue(
+      Resource.success(ProductDetailResponse.fromJson({ data: product(4, { active: false }).toJson() })),
+    );
+    const vm = world.make();
+    vm.openProductSheet(4);
+    await settle();
+    expect(overlayState.dialog?.message).toBe('Product not found');
+    closeDialog();
+    await settle();
+    expect([vm.productSheetId, vm.productDetail, vm.isLoadingProduct]).toEqual([null, null, false]);
+  });
+
+  it('undoes a refused like', async () => {
+    world.products.getProductDetailById.mockResolvedValue(
+      Resource.success(ProductDetailResponse.fromJson({ data: product(4, { is_like: true }).toJson() })),
+    );
+    world.products.likeProduct.mockResolvedValue(Resource.failure('RESPONSE', 'No'));
+    const vm = world.make();
+    await vm.fetchProduct(4);
+    const liking = vm.likeProduct(vm.productDetail!);
+    expect(vm.isLikeProduct).toBe(false);
+    await liking;
+    expect(vm.isLikeProduct).toBe(true);
+  });
+
+  it('scrolls the sheet to 300 shortly after expanding, and keeps the flag across openings', () => {
+    vi.useFakeTimers();
+    const vm = world.make();
+    const moved = vi.spyOn(vm.scrollController, 'animateTo');
+    vm.toggleShowMore();
+    expect(vm.isShowMore).toBe(false);
+    vm.toggleShowMore();
+    vi.advanceTimersByTime(99);
+    expect(moved).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(moved).toHaveBeenCalledWith(300, 500);
+    vm.closeProductSheet();
+    vm.openProductSheet(1);
+    expect(vm.isShowMore).toBe(true);
+  });
+});
