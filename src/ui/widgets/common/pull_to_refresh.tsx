@@ -2,7 +2,7 @@
  * A scrolling area that can always be pulled down to refresh: the indicator shows until `onRefresh`
  * has settled (a live list's handler settles at once).
  */
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../../base/ionic';
 import type { ReactNode } from 'react';
 import { describe, log } from '../../../utils/log';
 
