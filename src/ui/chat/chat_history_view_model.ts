@@ -8,7 +8,7 @@ import type { FirestoreRepository } from '../../core/repository/firestore_reposi
 import { token } from '../../di/token';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
-import { getMessageFromChatMessage } from '../../utils/chat_preview';
+import { getMessageFromChatMessage } from '../../core/model/chat_preview';
 import { convertDateTimeToString } from '../../utils/date_format';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
