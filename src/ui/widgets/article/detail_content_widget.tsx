@@ -2,30 +2,16 @@
  * The article view of a beauty tip or a notification: picture, title, optional category line and the
  * sanitised HTML body, whose links open outside the app.
  */
-import { useMemo, type MouseEvent } from 'react';
 import { tr } from '../../../locale/translator';
-import { launchUrl } from '../../../utils/url_launcher';
-import { log } from '../../../utils/log';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
-import { articleHtml, articleLink } from './article_html';
+import {
+  ArticleHtmlView,
+  openArticleAddress,
+  reportLaunchFailure,
+  type ArticleLinkOpener,
+} from './article_html_view';
 
-/** Opens a checked article address; false when the platform could not. */
-export type ArticleLinkOpener = (url: string) => boolean;
-
-/** http(s) through the app's launcher; mailto and tel by the platform (mail or phone app). */
-export const openArticleAddress: ArticleLinkOpener = (url) => {
-  if (/^(mailto|tel):/i.test(url)) {
-    window.location.assign(url);
-    return true;
-  }
-  return launchUrl(url);
-};
-
-/** Hands the failure to the app's error capture; nothing is shown to the user. */
-export function reportLaunchFailure(error: Error): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else log(`${error.name}: ${error.message}`);
-}
+export { openArticleAddress, reportLaunchFailure, type ArticleLinkOpener };
 
 export interface DetailContentWidgetProps {
   /** The picture's height on a 360-wide design. */
@@ -50,25 +36,6 @@ export function DetailContentWidget({
   openLink = openArticleAddress,
   onLaunchError = reportLaunchFailure,
 }: DetailContentWidgetProps) {
-  const html = useMemo(() => articleHtml(content), [content]);
-
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    // Image-map areas are links too: none may navigate the app's own web view.
-    const target = event.target instanceof Element ? event.target.closest('a, area') : null;
-    if (!target) return;
-    event.preventDefault();
-    const href = target.getAttribute('href') ?? '';
-    const link = articleLink(href);
-    if (link.kind === 'anchor') {
-      const place = event.currentTarget.querySelector(
-        `[id="${CSS.escape(link.id)}"], [name="${CSS.escape(link.id)}"]`,
-      );
-      place?.scrollIntoView({ behavior: 'smooth' });
-      return;
-    }
-    if (link.kind === 'refused' || !openLink(link.url)) onLaunchError(new Error(`Could not launch ${href}`));
-  };
-
   return (
     <div data-testid="detail-content" style={{ overflowY: 'auto', height: '100%', textAlign: 'left' }}>
       <div style={{ height: 12 }} />
@@ -92,13 +59,13 @@ export function DetailContentWidget({
         </div>
       ) : null}
       <div style={{ height: category !== '' ? 8 : 0 }} />
-      <div
+      <ArticleHtmlView
         className="detail-content-body"
-        data-testid="detail-body"
-        onClick={onClick}
+        testId="detail-body"
+        content={content}
+        openLink={openLink}
+        onLaunchError={onLaunchError}
         style={{ padding: '0 8px', fontSize: 14, overflowWrap: 'anywhere' }}
-        // Sanitised by articleHtml.
-        dangerouslySetInnerHTML={{ __html: html }}
       />
     </div>
   );
