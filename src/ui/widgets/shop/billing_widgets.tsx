@@ -11,6 +11,7 @@ import { tr } from '../../../locale/translator';
 import { convertDateTimeToString } from '../../../utils/date_format';
 import { pointsDiscount } from '../../../utils/money';
 import { formatPrice } from '../../../utils/number_format';
+import { articleHtml } from '../article/article_html';
 import { PriceWidget } from './price_widget';
 import './shop_widgets.css';
 
@@ -181,5 +182,16 @@ export function PaymentMethodWidget({ orderDetail }: { orderDetail: OrderDetail 
       <h2 className="shop-section-title">{tr('paymentMethod')}</h2>
       <p className="payment-method-text">{orderDetail.getPaymentMethod()}</p>
     </section>
+  );
+}
+
+/** The seller's message with contacts: HTML whose filled-in contacts were escaped, then sanitised. */
+export function ContactHtml({ html, className }: { html: string; className?: string }) {
+  return (
+    <div
+      className={`contact-html${className ? ` ${className}` : ''}`}
+      data-testid="contact-html"
+      dangerouslySetInnerHTML={{ __html: articleHtml(html) }}
+    />
   );
 }

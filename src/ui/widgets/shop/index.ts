@@ -14,6 +14,7 @@ export { BuyProductType } from '../../../utils/buy_product_type';
 export { SelectedDialog, SelectedFieldWidget, type SelectedFieldWidgetProps } from './selected_field_widget';
 export {
   BillingInformationWidget,
+  ContactHtml,
   CustomBillingInformationWidget,
   DividedWidget,
   GeneralFormPaymentSection,
