@@ -5,7 +5,7 @@
 import type { EWGRating, Ingredient } from '../../../core/model/ingredient';
 import type { ProductData } from '../../../core/model/product_data';
 import { tr } from '../../../locale/translator';
-import { AppData, type ComponentProduct } from '../../../utils/app_data';
+import { AppData, type ComponentProduct } from '../../../core/model/app_data';
 
 export type { ComponentProduct };
 
