@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { acceptRegistrationFailures } from '../test/registration_failures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appApiConfigToken, Flavor } from '../config/app_api_config';
 import { appRemoteConfigsToken } from '../config/app_remote_configs';
@@ -84,6 +85,7 @@ describe('main', () => {
   });
 
   it('still starts when every core hook, a factory and the guarded run throw, and reports each failure', async () => {
+    acceptRegistrationFailures();
     const { p, reported } = platform(new FakeRemoteConfig());
     const fail = (what: string) => () => {
       throw new Error(what);

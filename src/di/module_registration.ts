@@ -22,6 +22,20 @@ export interface TableOptions {
   report: ErrorReport;
 }
 
+/** Hears every entry that failed to build (the test set-up fails the running test with it). */
+export type RegistrationFailureListener = (name: string, error: unknown) => void;
+
+let failureListener: RegistrationFailureListener | undefined;
+
+/** Sets the listener and returns the one it replaces. */
+export function setRegistrationFailureListener(
+  listener: RegistrationFailureListener | undefined,
+): RegistrationFailureListener | undefined {
+  const previous = failureListener;
+  failureListener = listener;
+  return previous;
+}
+
 export function registerTable(
   registry: Registry,
   names: readonly string[],
@@ -51,6 +65,7 @@ export function registerTable(
     } catch (e) {
       log(`Start-up: ${name} failed: ${describe(e)}`);
       options.report(e);
+      failureListener?.(name, e);
     }
   }
   if (missing.length > 0) log(`Start-up: not built yet: ${missing.join(', ')}`);

@@ -7,7 +7,7 @@ import { fakeAppInfo } from '../platform/app_info/fake';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
 import { serviceOrder, type ServiceFactory, type ServiceName } from './api_module';
 import { managerOrder, type ManagerFactoryMap } from './managers_module';
-import type { Factory } from './module_registration';
+import { setRegistrationFailureListener, type Factory } from './module_registration';
 import { Registry } from './registry';
 import { token, type Token } from './token';
 import { repositoryOrder, type RepositoryName } from './repositories_module';
@@ -159,5 +159,33 @@ describe('setupDependenciesGraph', () => {
     );
     expect(registry.hasName('Other')).toBe(false);
     expect(registry.hasName('PermissionManager')).toBe(false);
+  });
+});
+
+describe('a registration that fails', () => {
+  it('is reported and logged, and the test set-up hears it', async () => {
+    const heard: string[] = [];
+    const suite = setRegistrationFailureListener((name) => heard.push(name));
+    try {
+      const broken: Factory = {
+        token: tokenOf('PermissionManager'),
+        create: () => {
+          throw new Error('plugin missing');
+        },
+      };
+      const registry = new Registry();
+      const o = options({
+        managers: { ...all(managerOrder), PermissionManager: broken } as ManagerFactoryMap,
+      });
+      await setupDependenciesGraph(registry, o);
+      expect([heard, o.reported.length, registry.hasName('PermissionManager')]).toEqual([
+        ['PermissionManager'],
+        1,
+        false,
+      ]);
+      expect(logs).toContain('Start-up: PermissionManager failed: Error: plugin missing');
+    } finally {
+      setRegistrationFailureListener(suite);
+    }
   });
 });

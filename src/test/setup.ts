@@ -1,2 +1,6 @@
 // Shared set-up for the Vitest suite.
-export {};
+import { afterEach } from 'vitest';
+import { checkRegistrationFailures, watchRegistrationFailures } from './registration_failures';
+
+watchRegistrationFailures();
+afterEach(() => checkRegistrationFailures());
