@@ -9,7 +9,7 @@ for (const { locale, lang, noteLabel, add } of [
   test.describe(`cart in ${locale}`, () => {
     test.use({ locale });
 
-    test('the cart bills its lines, changes one in the sheet and takes a new address', async ({
+    test('the cart bills its lines, changes one in the sheet, takes a new address and pays', async ({
       page,
       request,
     }) => {
@@ -100,6 +100,10 @@ for (const { locale, lang, noteLabel, add } of [
       const sent = JSON.parse((await billed).request().postData() ?? '{}');
       expect(sent.delivery_book_id).toBeGreaterThan(0);
       await expect(cart.getByTestId('delivery-address')).toContainText('99 Nguyễn Huệ');
+
+      await expect(cart.getByTestId('price-widget')).toBeVisible();
+      await cart.getByTestId('cart-bottom').locator('button').click();
+      await expect(page.getByTestId('payment-page')).toBeVisible();
 
       expect(errors).toEqual([]);
     });

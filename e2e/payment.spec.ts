@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shopAccount } from './shop_helpers';
+import { collectErrors, settled, shot, signIn } from './walk';
+
+/** From the main page: the cart without its line above stock, an address through "Change", "Payment". */
+async function openCheckout(page: Page): Promise<void> {
+  await page.getByTestId('appbar-cart').first().click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(3);
+  await expect(cart.getByTestId('price-widget')).toBeVisible();
+  // The tinted balm's line is above its stock: the server would refuse the order.
+  const billed = page.waitForResponse((r) => r.url().includes('/v1/orders/billing'));
+  await cart.getByTestId('cart-line').nth(2).getByTestId('cart-line-tick').click();
+  await billed;
+  await cart.locator('.delivery-information-change').click();
+  const book = page.getByTestId('delivery-book-page');
+  await expect(book.getByTestId('delivery-item')).toHaveCount(7);
+  await book.getByTestId('delivery-item').first().locator('.delivery-item-info').click();
+  await expect(cart.getByTestId('delivery-address')).toBeVisible();
+  await expect(cart.getByTestId('price-widget')).toBeVisible();
+  await cart.getByTestId('cart-bottom').locator('button').click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+const texts = {
+  'vi-VN': {
+    cod: 'Thanh toán khi giao hàng',
+    check: 'Kiểm tra đơn hàng',
+    remove: 'Xóa',
+    failed: /không thành công/,
+  },
+  'en-US': { cod: 'Cash on Delivery', check: 'Order check', remove: 'Remove', failed: /unsuccessful/ },
+} as const;
+
+for (const locale of ['vi-VN', 'en-US'] as const) {
+  const t = texts[locale];
+  test.describe(`checkout in ${locale}`, () => {
+    test.use({ locale });
+
+    test('points and cash on delivery end on the confirmation', async ({ page, request }) => {
+      const errors = collectErrors(page);
+      await signIn(page, await shopAccount(request));
+      await openCheckout(page);
+      const checkout = page.getByTestId('payment-page');
+      await checkout.getByTestId('points-field').fill('500');
+      await checkout.getByTestId('points-apply').click();
+      await expect(checkout.getByTestId('points-remove')).toHaveText(t.remove);
+      await expect(checkout.getByTestId('points-field')).toBeDisabled();
+      await shot(page, `checkout_${locale}`);
+      const placed = page.waitForResponse(
+        (r) => /\/v1\/orders(\?|$)/.test(r.url()) && r.request().method() === 'POST',
+      );
+      await checkout.getByTestId('payment-bottom').locator('button').click();
+      expect((await placed).request().postDataBuffer()?.toString()).toContain('name="promotion"\r\n\r\n500');
+      const confirmation = page.getByTestId('order-confirmation-page');
+      await expect(confirmation.getByTestId('confirmation-method')).toHaveText(t.cod);
+      await expect(confirmation.getByRole('button', { name: t.check })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shot(page, `order_confirmation_cod_${locale}`);
+      expect(errors).toEqual([]);
+    });
+
+    for (const outcome of ['Pay', 'Fail', 'Cancel'] as const) {
+      test(`e-payment, "${outcome}" on the payment page`, async ({ page, request }) => {
+        const errors = collectErrors(page);
+        await signIn(page, await shopAccount(request));
+        await openCheckout(page);
+        await page.getByTestId('payment-method-VNPT_EPAY').click();
+        await page.getByTestId('payment-bottom').locator('button').click();
+        const epay = page.getByTestId('epay-page');
+        await expect(epay).toBeVisible();
+        const frame = page.frameLocator('[data-testid="payment-frame"]');
+        await expect(frame.locator('#cancel')).toBeVisible();
+        await expect(epay.getByTestId('epay-spinner')).toHaveCount(0);
+        if (outcome === 'Pay') await shot(page, `epay_page_${locale}`);
+        await frame.locator(`#${outcome.toLowerCase()}`).click();
+        const confirmation = page.getByTestId('order-confirmation-page');
+        await expect(confirmation).toBeVisible();
+        await expect(page.locator('.nav-page')).toHaveCount(2);
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        if (outcome === 'Pay') {
+          await expect(confirmation.getByRole('button', { name: t.check })).toBeVisible();
+          await expect(confirmation.getByTestId('confirmation-method')).toHaveText('VNPT_EPAY');
+        } else {
+          await expect(confirmation.getByRole('alert')).toHaveText(t.failed);
+        }
+        await settled(confirmation.getByTestId('order-confirmation-bar'));
+        await shot(page, `order_confirmation_${outcome.toLowerCase()}_${locale}`);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
