@@ -16,7 +16,7 @@ class ItemsViewModel extends BasePagingViewModel {
     super();
   }
 
-  protected loadApi(page: number): Promise<PageLoad> {
+  protected loadApi(page: number, _isCurrent?: () => boolean): Promise<PageLoad> {
     return new Promise<PageLoad>((resolve) => {
       this.pending.push({
         page,
@@ -110,6 +110,28 @@ describe('page-by-page loading', () => {
     expect([vm.items, vm.isFetching, vm.page]).toEqual([['p1a', 'p1b'], true, 1]);
     await vm.answerNext({ items: ['new'], lastPage: 3 });
     expect([vm.items, vm.page, vm.isFetching]).toEqual([['new'], 2, false]);
+  });
+
+  it('tells a load when a refresh has superseded it, and a refresh completes once its page is in', async () => {
+    const currents: Array<() => boolean> = [];
+    class Watching extends ItemsViewModel {
+      protected override loadApi(page: number, isCurrent: () => boolean): Promise<PageLoad> {
+        currents.push(isCurrent);
+        return super.loadApi(page, isCurrent);
+      }
+    }
+    const vm = new Watching();
+    vm.onInit();
+    expect(currents[0]()).toBe(true);
+    let refreshed = false;
+    void vm.onRefresh().then(() => (refreshed = true));
+    expect([currents[0](), currents[1]()]).toEqual([false, true]);
+    await vm.answerNext(pageOf(1));
+    expect(refreshed).toBe(false);
+    await vm.answerNext(pageOf(1));
+    expect([refreshed, vm.loading]).toEqual([true, false]);
+    vm.onClose();
+    expect(currents[1]()).toBe(false);
   });
 
   it('a load that throws does not leave the list blocked', async () => {

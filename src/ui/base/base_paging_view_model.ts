@@ -44,9 +44,11 @@ export abstract class BasePagingViewModel extends BaseViewModel {
   /**
    * Requests page `page`. Handles a failed call itself (a toast) and returns `{ ok: false }`; on success
    * returns the answer's last page (1 when absent) and `apply`, which puts the items into the list
-   * (replacing it for page 1, appending otherwise). Never called for pages past the last.
+   * (replacing it for page 1, appending otherwise). Never called for pages past the last. `isCurrent()`
+   * turns false once a refresh or close has superseded this load: its answer is dropped then, so a
+   * failure should show nothing either.
    */
-  protected abstract loadApi(page: number): Promise<PageLoad>;
+  protected abstract loadApi(page: number, isCurrent: () => boolean): Promise<PageLoad>;
 
   override onInit(): void {
     this.onInitData();
@@ -68,15 +70,18 @@ export abstract class BasePagingViewModel extends BaseViewModel {
     void this.fetchData();
   }
 
-  /** Starts over at page 1, even while a load is in flight; completes without waiting for the load. */
-  async onRefresh(): Promise<void> {
+  /**
+   * Starts over at page 1 under the loading overlay, even while a load is in flight; completes when the
+   * new first page has been handled (or dropped by a later refresh).
+   */
+  onRefresh(): Promise<void> {
     this._generation += 1;
     this._releaseRefresh?.();
     this._releaseRefresh = this.holdLoading();
     this.page = 1;
     this.isFetching = false;
     this.isLastPage = false;
-    void this.fetchData();
+    return this.fetchData();
   }
 
   async fetchData(): Promise<void> {
@@ -84,14 +89,15 @@ export abstract class BasePagingViewModel extends BaseViewModel {
     const generation = this._generation;
     const page = this.page;
     this.isFetching = true;
+    const isCurrent = () => generation === this._generation && !this.isClosed;
     let load: PageLoad;
     try {
-      load = await this.loadApi(page);
+      load = await this.loadApi(page, isCurrent);
     } catch (e) {
       log(describe(e));
       load = { ok: false };
     }
-    if (generation !== this._generation || this.isClosed) return;
+    if (!isCurrent()) return;
     this._finish(page, load);
   }
 
