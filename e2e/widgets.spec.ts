@@ -91,8 +91,8 @@ test.describe('app bar on the main page', () => {
       );
       await page.goto('/');
       await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
-      // The main page's own title bar (a tab that draws its own bar has another, hidden with its tab).
-      const bar = page.locator('[data-testid="main-page"] > [data-testid="appbar"]');
+      // Tabs that draw their own bar keep it in the page while hidden: only the shown one counts.
+      const bar = page.locator('[data-testid="appbar"]:visible');
       await expect(bar).toBeVisible();
       await expect(bar.getByRole('heading')).toHaveText('Home');
       await expect(bar.getByTestId('appbar-notification')).toBeVisible();

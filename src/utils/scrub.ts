@@ -108,6 +108,12 @@ export function maskRegisteredSecrets(text: string): string {
   return out;
 }
 
+/** A thrown error's own text for a toast or dialog, with any registered secret masked. */
+export function errorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return maskRegisteredSecrets(text);
+}
+
 export function scrubSecrets(text: string): string {
   let out = maskRegisteredSecrets(text);
   for (const p of schemePatterns) out = out.replace(p, (_match: string, scheme: string) => `${scheme} ***`);

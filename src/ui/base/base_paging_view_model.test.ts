@@ -134,6 +134,17 @@ describe('page-by-page loading', () => {
     expect(currents[1]()).toBe(false);
   });
 
+  it('a clear drops the load in flight and its overlay, and starts again at page 1', async () => {
+    const vm = new ItemsViewModel();
+    vm.onInit();
+    await vm.answerNext(pageOf(1));
+    void vm.onRefresh();
+    vm.onClear();
+    expect([vm.loading, vm.page, vm.isFetching]).toEqual([false, 1, false]);
+    await vm.answerNext({ items: ['late'], lastPage: 1 });
+    expect([vm.items, vm.page, vm.isLastPage]).toEqual([['p1a', 'p1b'], 1, false]);
+  });
+
   it('a load that throws does not leave the list blocked', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     class Broken extends ItemsViewModel {

@@ -37,6 +37,7 @@ export abstract class BasePagingViewModel extends BaseViewModel {
       onInitData: action,
       onLoadMore: action,
       onRefresh: action,
+      onClear: action,
       _finish: action,
     });
   }
@@ -82,6 +83,17 @@ export abstract class BasePagingViewModel extends BaseViewModel {
     this.isFetching = false;
     this.isLastPage = false;
     return this.fetchData();
+  }
+
+  /** Starts over without loading: back to page 1, and loads in flight are dropped (the items are the subclass's). */
+  onClear(): void {
+    this._generation += 1;
+    this._releaseRefresh?.();
+    this._releaseRefresh = undefined;
+    this.page = 1;
+    this.isFetching = false;
+    this.isLastPage = false;
+    this.isLoadMore = false;
   }
 
   async fetchData(): Promise<void> {

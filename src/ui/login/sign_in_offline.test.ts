@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DioHttpClient } from '../../core/remote/http/dio_http_client';
-import type { HttpRequest } from '../../core/remote/http/http_request';
 import { LoginSocialRequest } from '../../core/remote/request/login_social_request';
 import { AuthService } from '../../core/remote/service/auth_service';
 import { AuthRepository } from '../../core/repository/auth_repository';
 import { overlayState } from '../../helper/overlay_state';
 import { tr } from '../../locale/translator';
+import { OfflineClient } from '../../test/offline_client';
 import { signInServer, signInWorld, stackPaths, type SignInWorld } from '../../test/sign_in_world';
 import { RegisterViewModel } from '../register/register_view_model';
 import { LoginViewModel } from './login_view_model';
 import type { SocialAuthViewModel } from './social_auth_view_model';
-
-/** A device without a network: every request fails the way a failed name lookup does. */
-class OfflineClient extends DioHttpClient {
-  readonly sent: string[] = [];
-  override async send(request: HttpRequest): Promise<unknown> {
-    this.sent.push(request.path);
-    const cause = Object.assign(new Error('getaddrinfo ENOTFOUND api.example'), {
-      code: 'ENOTFOUND',
-      errno: -3008,
-      syscall: 'getaddrinfo',
-    });
-    throw AxiosError.from(cause, 'ENOTFOUND');
-  }
-}
 
 const server = await signInServer();
 

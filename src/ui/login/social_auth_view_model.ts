@@ -12,7 +12,7 @@ import type { FacebookLoginResult, GoogleAccount, SocialSignIn } from '../../pla
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
-import { maskRegisteredSecrets, registerSecret } from '../../utils/scrub';
+import { errorText, maskRegisteredSecrets, registerSecret } from '../../utils/scrub';
 import { BaseViewModel, type MainTabSwitch } from '../base/base_view_model';
 
 export type OnLoginSocial = (request: LoginSocialRequest) => Promise<void> | void;
@@ -48,11 +48,7 @@ export interface SocialAuthDependencies {
   readonly switchTab?: MainTabSwitch;
 }
 
-/** An error's own text for a toast, with any registered secret masked. */
-export function errorText(error: unknown): string {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return maskRegisteredSecrets(text);
-}
+export { errorText };
 
 /** A server message for a toast: an answer that echoes a token or password shows it masked. */
 export function messageText(message: string): string {

@@ -57,7 +57,12 @@ function IconButton({
   );
 }
 
-const NotificationIcon = observer(function NotificationIcon({ viewModel }: { viewModel: AppbarViewModel }) {
+/** The notification icon with the unread dot; opens "/notification". */
+export const NotificationIcon = observer(function NotificationIcon({
+  viewModel,
+}: {
+  viewModel: AppbarViewModel;
+}) {
   return (
     <button
       type="button"
@@ -95,6 +100,26 @@ const NotificationIcon = observer(function NotificationIcon({ viewModel }: { vie
   );
 });
 
+/** The given bar view model, or one of the bar's own over the app's services (started and closed with it). */
+export function useAppbarViewModel(viewModel?: AppbarViewModel): AppbarViewModel {
+  const services = useAppServices();
+  const [own] = useState(() =>
+    viewModel
+      ? null
+      : new AppbarViewModel({
+          countSource: services.notificationCount,
+          globalManager: services.globalManager,
+          navigator: services.navigator,
+        }),
+  );
+  useEffect(() => {
+    if (!own) return undefined;
+    own.onInit();
+    return () => own.onClose();
+  }, [own]);
+  return viewModel ?? own!;
+}
+
 export const AppbarTitleWidget = observer(function AppbarTitleWidget({
   title,
   isShowBack = true,
@@ -110,22 +135,7 @@ export const AppbarTitleWidget = observer(function AppbarTitleWidget({
   tabBottom = TabBottom.tab1,
   viewModel,
 }: AppbarTitleWidgetProps) {
-  const services = useAppServices();
-  const [own] = useState(() =>
-    viewModel
-      ? null
-      : new AppbarViewModel({
-          countSource: services.notificationCount,
-          globalManager: services.globalManager,
-          navigator: services.navigator,
-        }),
-  );
-  const vm = viewModel ?? own!;
-  useEffect(() => {
-    if (!own) return undefined;
-    own.onInit();
-    return () => own.onClose();
-  }, [own]);
+  const vm = useAppbarViewModel(viewModel);
 
   return (
     <header

@@ -59,6 +59,14 @@ export class AppbarViewModel {
     void this._deps.navigator?.toNamed(AppRoutes.cart);
   }
 
+  onTapIngredientsLibrary(): void {
+    void this._deps.navigator?.toNamed(AppRoutes.ingredientsLibrary);
+  }
+
+  onTapMyOrder(): void {
+    void this._deps.navigator?.toNamed(AppRoutes.myOrder);
+  }
+
   onTapDiscover(): void {
     this._toMainTab(TabBottom.tab3);
   }

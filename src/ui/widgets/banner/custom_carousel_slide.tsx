@@ -2,7 +2,7 @@
  * The shared carousel. Banner mode (no `images`) plays the banners, follows a tapped banner's link and
  * reports the tap; image mode shows the images full size, without auto-play or taps.
  */
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -29,6 +29,27 @@ export interface CustomCarouselSlideProps {
 const activeDot = '#f4a09c';
 const otherDot = 'rgba(255, 255, 255, 0.8)';
 
+/**
+ * A number that changes each time the box goes from no width to some width: a carousel built inside a
+ * hidden tab cannot lay out its looped slides, so it is built again once it is shown.
+ */
+function useShownLayout(box: RefObject<HTMLDivElement | null>): number {
+  const [layout, setLayout] = useState(0);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    let wasHidden = element.clientWidth === 0;
+    const observer = new ResizeObserver(() => {
+      const hidden = element.clientWidth === 0;
+      if (wasHidden && !hidden) setLayout((n) => n + 1);
+      wasHidden = hidden;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return layout;
+}
+
 export function CustomCarouselSlide({
   banners,
   onTap,
@@ -41,6 +62,8 @@ export function CustomCarouselSlide({
   // The mode is fixed when the carousel is created.
   const [isImage] = useState(() => images.length > 0);
   const [page, setPage] = useState<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const layout = useShownLayout(box);
   const addresses = useMemo(
     () => (isImage ? [...images] : banners.map((banner) => banner.image ?? '')),
     [isImage, images, banners],
@@ -64,11 +87,13 @@ export function CustomCarouselSlide({
 
   return (
     <div
+      ref={box}
       className="carousel-slide"
       data-testid="carousel"
       style={{ height: isImage ? '100%' : 'calc((100vw - 48px) / 2)' }}
     >
       <Swiper
+        key={layout}
         modules={isImage ? [] : [Autoplay]}
         slidesPerView={isImage ? 1 : 1.0 / 0.9}
         centeredSlides

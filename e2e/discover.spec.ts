@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, settled, shot, signIn } from './walk';
+
+async function openDiscover(page: Page) {
+  await signIn(page);
+  await page.getByTestId('main-tab-2').click();
+  const tab = page.getByTestId('discover-tab');
+  await expect(tab).toBeVisible();
+  await expect(tab.getByTestId('product-item')).toHaveCount(10);
+  return tab;
+}
+
+/** Scrolls an Ionic list area to its end. */
+async function scrollToEnd(page: Page, testId: string) {
+  await page
+    .getByTestId(testId)
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+for (const locale of ['vi-VN', 'en-US']) {
+  const vi = locale === 'vi-VN';
+  test.describe(`device locale ${locale}`, () => {
+    test.use({ locale });
+
+    test('the discover tab: chips, banners and the product grid, which loads the rest at the end', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      const tab = await openDiscover(page);
+      await expect(tab.getByTestId('item-category')).toHaveCount(9);
+      await expect(tab.getByTestId('item-category').first()).toHaveText(vi ? 'Tất cả' : 'All');
+      await expect(tab.getByTestId('carousel')).toBeVisible();
+      await settled(tab.getByTestId('carousel'));
+      await shot(page, `discover_${locale}`);
+      await scrollToEnd(page, 'discover-products');
+      await expect(tab.getByTestId('product-item')).toHaveCount(20);
+      await shot(page, `discover_scrolled_${locale}`);
+      // The fifth chip moves the row and lists its category.
+      const fifth = tab.getByTestId('item-category').nth(4);
+      const name = (await fifth.textContent()) ?? '';
+      await fifth.click();
+      await expect(fifth).toHaveAttribute('aria-pressed', 'true');
+      await expect(tab.getByTestId('product-item').first()).toContainText(`[${name}]`);
+      await expect(tab.locator('[data-testid="product-item"]', { hasNotText: `[${name}]` })).toHaveCount(0);
+      await expect(tab.getByTestId('category-row')).toHaveJSProperty('scrollLeft', 320);
+      expect(errors).toEqual([]);
+    });
+
+    test('the product search: the history, a title with results and the empty search', async ({ page }) => {
+      const errors = collectErrors(page);
+      const tab = await openDiscover(page);
+      await tab.getByTestId('search-box').locator('input').click();
+      const search = page.getByTestId('product-search-page');
+      await expect(search).toBeVisible();
+      await expect(search.getByTestId('search-history')).toHaveText(['chống nắng', 'serum']);
+      await expect(search.getByTestId('item-category')).toHaveCount(9);
+      await settled(search);
+      await shot(page, `product_search_history_${locale}`);
+      await search.getByTestId('search-box').locator('input').fill('serum');
+      await search.getByTestId('search-box').locator('input').press('Enter');
+      await expect(search.getByTestId('product-item')).toHaveCount(4);
+      await shot(page, `product_search_results_${locale}`);
+      await search.getByTestId('search-box').locator('input').fill('');
+      await expect(search.getByTestId('search-history').first()).toBeVisible();
+      await search.getByTestId('search-box').locator('input').press('Enter');
+      await expect(search.getByTestId('search-empty')).toBeVisible();
+      await search.getByTestId('search-cancel').click();
+      await expect(page.getByTestId('discover-tab')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('the ingredient library: badges, a row opened and its description', async ({ page }) => {
+      const errors = collectErrors(page);
+      const tab = await openDiscover(page);
+      await tab.getByTestId('appbar-ingredients').click();
+      const library = page.getByTestId('ingredients-library-page');
+      await expect(library.getByTestId('ingredient-row')).toHaveCount(10);
+      await library.getByTestId('ingredient-row').nth(4).locator('.ingredient-header').click();
+      await expect(library.getByTestId('ingredient-detail')).toBeVisible();
+      await expect(library.getByTestId('ingredient-description').locator('a')).toHaveCount(1);
+      await settled(library);
+      await shot(page, `ingredients_library_${locale}`);
+      await scrollToEnd(page, 'ingredient-list');
+      await expect(library.getByTestId('ingredient-row')).toHaveCount(13);
+      expect(errors).toEqual([]);
+    });
+  });
+}

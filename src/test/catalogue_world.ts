@@ -1,0 +1,71 @@
+/**
+ * The catalogue screens' test world: the real product and banner repositories over a scripted server,
+ * on a real in-memory cache database and an in-memory settings store, and a navigator that records pushes.
+ */
+import { openTestDatabase, settle } from '../core/local/test_support';
+import type { AppDatabase } from '../core/local/app_database';
+import { DioHttpClient } from '../core/remote/http/dio_http_client';
+import { ProductService } from '../core/remote/service/product_service';
+import { UtilService } from '../core/remote/service/util_service';
+import { ProductRepository } from '../core/repository/product_repository';
+import { MemoryAppShared } from '../core/repository/testing/memory_app_shared';
+import { UtilsRepository } from '../core/repository/utils_repository';
+import { overlayState } from '../helper/overlay_state';
+import type { ScriptedServer } from './scripted_server';
+
+/** Records the routes a view model opens. */
+export class RecordingNavigator {
+  readonly pushed: Array<[string, unknown]> = [];
+  backs = 0;
+
+  toNamed(name: string, options?: { readonly arguments?: unknown }): Promise<undefined> {
+    this.pushed.push([name, options?.arguments]);
+    return Promise.resolve(undefined);
+  }
+
+  back(): void {
+    this.backs += 1;
+  }
+}
+
+export interface CatalogueWorld {
+  readonly db: AppDatabase;
+  readonly store: MemoryAppShared;
+  readonly client: DioHttpClient;
+  readonly productRepository: ProductRepository;
+  readonly utilsRepository: UtilsRepository;
+  readonly navigator: RecordingNavigator;
+  /** Lets the database's queued writes and the watch re-runs they cause finish. */
+  settle(): Promise<void>;
+}
+
+export async function catalogueWorld(server: ScriptedServer): Promise<CatalogueWorld> {
+  server.reset();
+  overlayState.reset();
+  const { db } = await openTestDatabase();
+  const store = new MemoryAppShared();
+  const client = new DioHttpClient({ baseUrl: server.baseUrl, session: () => store });
+  return {
+    db,
+    store,
+    client,
+    productRepository: new ProductRepository(
+      new ProductService(client),
+      db.productDao,
+      db.searchHistoryDao,
+      db.categoryDao,
+    ),
+    utilsRepository: new UtilsRepository(new UtilService(client), db.bannerDao),
+    navigator: new RecordingNavigator(),
+    settle: () => settle(db),
+  };
+}
+
+/** Waits until `check` holds, letting answers and database work run (no fixed sleeps). */
+export async function until(check: () => boolean, what = 'the condition'): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}

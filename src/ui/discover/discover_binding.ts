@@ -1,0 +1,28 @@
+/**
+ * The discover view models: the tab's, registered on "/main" under "false", and the pushed "/discover"'s,
+ * under its route tag ("true" when pushed with true). A tag already taken keeps its instance.
+ */
+import { productRepositoryToken } from '../../core/repository/product_repository';
+import { utilsRepositoryToken } from '../../core/repository/utils_repository';
+import { navigatorToken, type BindingScope, type ScreenBinding } from '../../routes/navigator';
+import { mainTabSwitch } from '../main/main_tab_switch';
+import { DiscoverViewModel, discoverViewModelToken } from './discover_view_model';
+
+export const discoverTabTag = 'false';
+
+export function putDiscoverViewModel(scope: BindingScope, tag: string): DiscoverViewModel {
+  return scope.put(
+    discoverViewModelToken,
+    new DiscoverViewModel({
+      utilsRepository: scope.find(utilsRepositoryToken),
+      productRepository: scope.find(productRepositoryToken),
+      navigator: scope.find(navigatorToken),
+      switchTab: mainTabSwitch(scope),
+    }),
+    tag,
+  );
+}
+
+export const discoverBinding: ScreenBinding<'/discover'> = (route, scope) => {
+  putDiscoverViewModel(scope, route.tag ?? discoverTabTag);
+};

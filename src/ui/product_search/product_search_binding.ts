@@ -1,0 +1,17 @@
+/** "/discover/search": the search view model on the product repository; cancel goes back. */
+import { productRepositoryToken } from '../../core/repository/product_repository';
+import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
+import { mainTabSwitch } from '../main/main_tab_switch';
+import { ProductSearchViewModel, productSearchViewModelToken } from './product_search_view_model';
+
+export const productSearchBinding: ScreenBinding<'/discover/search'> = (_route, scope) => {
+  const navigator = scope.find(navigatorToken);
+  scope.put(
+    productSearchViewModelToken,
+    new ProductSearchViewModel({
+      productRepository: scope.find(productRepositoryToken),
+      close: () => navigator.back(),
+      switchTab: mainTabSwitch(scope),
+    }),
+  );
+};

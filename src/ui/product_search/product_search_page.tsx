@@ -1,0 +1,105 @@
+/**
+ * "/discover/search": the search box with its cancel button, the category chips, and either the recent
+ * searches or the paged results (pull to refresh, next page at the end), under the first loads' layer.
+ */
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/translator';
+import { useViewModel } from '../../routes/navigator_view';
+import { BasePage } from '../base/base_page';
+import { ListSpinner } from '../widgets/list/list_spinner';
+import { CategoryRow } from '../widgets/category/category_row';
+import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { CustomSearchWidget } from '../widgets/form/custom_search_widget';
+import { RefreshScrollView } from '../widgets/list/refresh_scroll_view';
+import { ProductGrid } from '../widgets/product/product_grid';
+import { ItemSearchProductHistoryWidget } from './item_search_product_history_widget';
+import { productSearchViewModelToken, type ProductSearchViewModel } from './product_search_view_model';
+import './product_search_page.css';
+
+const Results = observer(function Results({ viewModel }: { viewModel: ProductSearchViewModel }) {
+  let content;
+  if (viewModel.isLoading) content = <ListSpinner />;
+  else if (viewModel.products.length === 0)
+    content = (
+      <div className="search-empty" data-testid="search-empty">
+        <div className="search-empty-disc" />
+        <div className="search-empty-text">{tr('resultSearchProductEmpty')}</div>
+      </div>
+    );
+  else
+    content = (
+      <ProductGrid
+        testId="search-results"
+        products={viewModel.products}
+        isLoadingMore={viewModel.isLoadingMore}
+        onTapLike={(product) => void viewModel.likeProduct(product)}
+      />
+    );
+  return (
+    <RefreshScrollView
+      testId="search-results-area"
+      onRefresh={() => void viewModel.refreshProduct()}
+      onScroll={(metrics) => viewModel.onResultsScroll(metrics)}
+    >
+      {content}
+    </RefreshScrollView>
+  );
+});
+
+const History = observer(function History({ viewModel }: { viewModel: ProductSearchViewModel }) {
+  if (viewModel.isLoading) return <ListSpinner />;
+  return (
+    <div className="search-history" data-testid="search-history-list">
+      {viewModel.history.map((row) => (
+        <ItemSearchProductHistoryWidget
+          key={row.key ?? row.id ?? row.keyword}
+          history={row}
+          onTap={() => viewModel.setTextSearchProduct(row)}
+          onRemove={() => void viewModel.removeSearchProductHistory(row)}
+        />
+      ))}
+    </div>
+  );
+});
+
+export const ProductSearchView = observer(function ProductSearchView({
+  viewModel,
+}: {
+  viewModel: ProductSearchViewModel;
+}) {
+  return (
+    <BasePage>
+      <LoadingFullScreen isLoading={viewModel.isLoadingInit}>
+        <div className="product-search-page" data-testid="product-search-page">
+          <div className="product-search-top" />
+          <CustomSearchWidget
+            controller={viewModel.searchController}
+            hintText={tr('searchProduct')}
+            readOnly={viewModel.isLoading}
+            isShowCancel
+            onCancel={() => viewModel.cancel()}
+            color="#f5f5f5"
+            onChanged={(text) => viewModel.onSearchChanged(text)}
+            onFieldSubmitted={(text) => viewModel.onSearchSubmitted(text)}
+          />
+          <div className="product-search-gap" />
+          <CategoryRow
+            categories={viewModel.categories}
+            selectedIndex={viewModel.categoryIndexSelected}
+            onTap={(index, category) => viewModel.selectCategory(index, category)}
+            scrollRequest={viewModel.categoryScroll}
+            paddingLeft={12}
+          />
+          <div className="product-search-gap" />
+          <div className="product-search-body">
+            {viewModel.showsHistory ? <History viewModel={viewModel} /> : <Results viewModel={viewModel} />}
+          </div>
+        </div>
+      </LoadingFullScreen>
+    </BasePage>
+  );
+});
+
+export function ProductSearchPage() {
+  return <ProductSearchView viewModel={useViewModel(productSearchViewModelToken)} />;
+}
