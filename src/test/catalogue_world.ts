@@ -23,8 +23,9 @@ export class RecordingNavigator {
     return Promise.resolve(undefined);
   }
 
-  back(): void {
+  back(_result?: unknown): boolean {
     this.backs += 1;
+    return true;
   }
 }
 
