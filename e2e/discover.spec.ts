@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { sampleServer } from './servers';
 import { collectErrors, settled, shot, signIn } from './walk';
 
 async function openDiscover(page: Page) {
@@ -10,11 +11,9 @@ async function openDiscover(page: Page) {
   return tab;
 }
 
-/** Scrolls an Ionic list area to its end. */
+/** Scrolls a list to its end. */
 async function scrollToEnd(page: Page, testId: string) {
-  await page
-    .getByTestId(testId)
-    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await page.getByTestId(testId).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 for (const locale of ['vi-VN', 'en-US']) {
@@ -24,7 +23,13 @@ for (const locale of ['vi-VN', 'en-US']) {
 
     test('the discover tab: chips, banners and the product grid, which loads the rest at the end', async ({
       page,
+      request,
     }) => {
+      const total = (
+        (await (await request.get(`${sampleServer}v1/products?limit=1&page=1`)).json()) as {
+          meta: { total: number };
+        }
+      ).meta.total;
       const errors = collectErrors(page);
       const tab = await openDiscover(page);
       await expect(tab.getByTestId('item-category')).toHaveCount(9);
@@ -32,8 +37,14 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(tab.getByTestId('carousel')).toBeVisible();
       await settled(tab.getByTestId('carousel'));
       await shot(page, `discover_${locale}`);
-      await scrollToEnd(page, 'discover-products');
-      await expect(tab.getByTestId('product-item')).toHaveCount(20);
+      // Each end of the grid asks for the next page, until the last.
+      const cards = tab.getByTestId('product-item');
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page, 'discover-products');
+          return cards.count();
+        })
+        .toBe(total);
       await shot(page, `discover_scrolled_${locale}`);
       // The fifth chip moves the row and lists its category.
       const fifth = tab.getByTestId('item-category').nth(4);

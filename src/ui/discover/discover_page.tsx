@@ -12,7 +12,7 @@ import { CustomCarouselSlide } from '../widgets/banner/custom_carousel_slide';
 import { CategoryRow } from '../widgets/category/category_row';
 import { CustomSearchWidget } from '../widgets/form/custom_search_widget';
 import { NoDataWidget } from '../widgets/article/no_data_widget';
-import { RefreshScrollView } from '../widgets/list/refresh_scroll_view';
+import { RefreshList } from '../widgets/shop/refresh_list';
 import { ProductGrid } from '../widgets/product/product_grid';
 import { ListSpinner } from '../widgets/list/list_spinner';
 import { AppbarDiscoverWidget } from './appbar_discover_widget';
@@ -89,13 +89,16 @@ export const DiscoverView = observer(function DiscoverView({
           onTap={() => viewModel.openSearch()}
         />
         <div className="discover-gap-16" />
-        <RefreshScrollView
-          testId="discover-products"
-          onRefresh={() => viewModel.refreshProduct()}
-          onScroll={(metrics) => viewModel.onGridScroll(metrics)}
-        >
-          <DiscoverProducts viewModel={viewModel} />
-        </RefreshScrollView>
+        <div className="discover-products">
+          <RefreshList
+            testId="discover-products"
+            onRefresh={() => viewModel.refreshProduct()}
+            onEndReached={() => viewModel.loadMore()}
+            canLoadMore={viewModel.canLoadMore}
+          >
+            <DiscoverProducts viewModel={viewModel} />
+          </RefreshList>
+        </div>
       </div>
     </BasePage>
   );

@@ -21,7 +21,6 @@ import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_mod
 import type { BaseViewModelOptions } from '../base/base_view_model';
 import { categoryJumpOffset } from '../widgets/category/category_scroll';
 import { TextController } from '../widgets/form/form_key';
-import { isAtScrollEnd, type ScrollMetrics } from '../widgets/list/scroll_end';
 
 export const discoverBannerPosition = 'discover';
 
@@ -84,6 +83,7 @@ export class DiscoverViewModel extends BasePagingViewModel {
         banners: observableRef,
         categories: observableRef,
         isLoadingMore: computed,
+        canLoadMore: computed,
         showsCarousel: computed,
         gridProducts: computed,
         saveSearchProduct: action,
@@ -99,6 +99,11 @@ export class DiscoverViewModel extends BasePagingViewModel {
   }
 
   /** A next page is being loaded by scrolling: the spinner cell at the grid's end. */
+  /** The list's end may ask for the next page: more pages exist and none is loading. */
+  get canLoadMore(): boolean {
+    return !this.isLastPage && !this.isFetching;
+  }
+
   get isLoadingMore(): boolean {
     return this.isLoadMore;
   }
@@ -200,11 +205,6 @@ export class DiscoverViewModel extends BasePagingViewModel {
   /** The next page of the list on screen, when there is one and nothing is loading. */
   loadMore(): void {
     this.onLoadMore();
-  }
-
-  /** The scroll of the grid: the end asks for the next page. */
-  onGridScroll(metrics: ScrollMetrics): void {
-    if (isAtScrollEnd(metrics) && !this.isLastPage && !this.isFetching) this.loadMore();
   }
 
   /** Pull to refresh: page 1 of the selected category, then the categories. */

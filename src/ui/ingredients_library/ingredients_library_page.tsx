@@ -10,7 +10,7 @@ import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { NoDataWidget } from '../widgets/article/no_data_widget';
 import { CustomSearchWidget } from '../widgets/form/custom_search_widget';
 import { ListSpinner } from '../widgets/list/list_spinner';
-import { RefreshScrollView } from '../widgets/list/refresh_scroll_view';
+import { RefreshList } from '../widgets/shop/refresh_list';
 import { safetyBadgeColor } from './ingredient_badge';
 import {
   ingredientsLibraryViewModelToken,
@@ -27,10 +27,11 @@ const IngredientList = observer(function IngredientList({
   if (viewModel.isLoading) return <ListSpinner />;
   if (viewModel.ingredients.length === 0) return <NoDataWidget />;
   return (
-    <RefreshScrollView
+    <RefreshList
       testId="ingredient-list"
-      onRefresh={() => void viewModel.refreshProduct()}
-      onScroll={(metrics) => viewModel.onListScroll(metrics)}
+      onRefresh={() => viewModel.refreshProduct()}
+      onEndReached={() => viewModel.loadMore()}
+      canLoadMore={viewModel.canLoadMore}
     >
       <div className="ingredient-list">
         {viewModel.ingredients.map((ingredient, index) =>
@@ -46,7 +47,7 @@ const IngredientList = observer(function IngredientList({
         )}
         <div data-testid="ingredient-more">{viewModel.isLoadingMore ? <ListSpinner /> : null}</div>
       </div>
-    </RefreshScrollView>
+    </RefreshList>
   );
 });
 

@@ -13,7 +13,6 @@ import { errorText } from '../../utils/scrub';
 import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
-import { isAtScrollEnd, type ScrollMetrics } from '../widgets/list/scroll_end';
 
 export interface IngredientsLibraryDependencies extends BaseViewModelOptions {
   readonly productRepository: Pick<ProductRepository, 'getApiSearchIngredients'>;
@@ -37,6 +36,7 @@ export class IngredientsLibraryViewModel extends BasePagingViewModel {
       ingredients: observableRef,
       expandedIndex: observable,
       isLoadingMore: computed,
+      canLoadMore: computed,
       searchIngredient: action,
       refreshProduct: action,
       clearSearchIngredient: action,
@@ -46,6 +46,11 @@ export class IngredientsLibraryViewModel extends BasePagingViewModel {
       saveSearchIngredient: action,
       _setIngredients: action,
     });
+  }
+
+  /** The list's end may ask for the next page: more pages exist and none is loading. */
+  get canLoadMore(): boolean {
+    return !this.isLastPage && !this.isFetching;
   }
 
   get isLoadingMore(): boolean {
@@ -89,10 +94,6 @@ export class IngredientsLibraryViewModel extends BasePagingViewModel {
   loadMore(): void {
     this._listTitle = this.textSearch;
     this.onLoadMore();
-  }
-
-  onListScroll(metrics: ScrollMetrics): void {
-    if (isAtScrollEnd(metrics) && !this.isLastPage && !this.isFetching) this.loadMore();
   }
 
   /** Pull to refresh: the current title from page 1. */

@@ -10,7 +10,7 @@ import { ListSpinner } from '../widgets/list/list_spinner';
 import { CategoryRow } from '../widgets/category/category_row';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { CustomSearchWidget } from '../widgets/form/custom_search_widget';
-import { RefreshScrollView } from '../widgets/list/refresh_scroll_view';
+import { RefreshList } from '../widgets/shop/refresh_list';
 import { ProductGrid } from '../widgets/product/product_grid';
 import { ItemSearchProductHistoryWidget } from './item_search_product_history_widget';
 import { productSearchViewModelToken, type ProductSearchViewModel } from './product_search_view_model';
@@ -36,13 +36,16 @@ const Results = observer(function Results({ viewModel }: { viewModel: ProductSea
       />
     );
   return (
-    <RefreshScrollView
-      testId="search-results-area"
-      onRefresh={() => void viewModel.refreshProduct()}
-      onScroll={(metrics) => viewModel.onResultsScroll(metrics)}
-    >
-      {content}
-    </RefreshScrollView>
+    <div className="product-search-results">
+      <RefreshList
+        testId="search-results-area"
+        onRefresh={() => viewModel.refreshProduct()}
+        onEndReached={() => viewModel.loadMore()}
+        canLoadMore={viewModel.canLoadMore}
+      >
+        {content}
+      </RefreshList>
+    </div>
   );
 });
 

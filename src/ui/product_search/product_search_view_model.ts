@@ -20,7 +20,6 @@ import type { BaseViewModelOptions } from '../base/base_view_model';
 import type { ScrollRequest } from '../discover/discover_view_model';
 import { categoryJumpOffset } from '../widgets/category/category_scroll';
 import { TextController } from '../widgets/form/form_key';
-import { isAtScrollEnd, type ScrollMetrics } from '../widgets/list/scroll_end';
 
 export interface ProductSearchDependencies extends BaseViewModelOptions {
   readonly productRepository: Pick<
@@ -78,6 +77,7 @@ export class ProductSearchViewModel extends BasePagingViewModel {
       categoryScroll: observableRef,
       history: observableRef,
       isLoadingMore: computed,
+      canLoadMore: computed,
       showsHistory: computed,
       selectedCategoryId: computed,
       searchProduct: action,
@@ -99,6 +99,11 @@ export class ProductSearchViewModel extends BasePagingViewModel {
       _selectFirstChip: action,
       _setCategories: action,
     });
+  }
+
+  /** The list's end may ask for the next page: more pages exist and none is loading. */
+  get canLoadMore(): boolean {
+    return !this.isLastPage && !this.isFetching;
   }
 
   get isLoadingMore(): boolean {
@@ -211,10 +216,6 @@ export class ProductSearchViewModel extends BasePagingViewModel {
 
   loadMore(): void {
     this.onLoadMore();
-  }
-
-  onResultsScroll(metrics: ScrollMetrics): void {
-    if (isAtScrollEnd(metrics) && !this.isLastPage && !this.isFetching) this.loadMore();
   }
 
   /** Pull to refresh: the submitted title within the selected chip, from page 1. */

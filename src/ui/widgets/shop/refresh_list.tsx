@@ -4,6 +4,7 @@
  */
 import { IonContent, IonRefresher, IonRefresherContent } from '../../base/ionic';
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { scrollMetricsOf, type ScrollMetrics } from '../list/scroll_end';
 import './shop_widgets.css';
 
 export interface RefreshListProps {
@@ -12,6 +13,8 @@ export interface RefreshListProps {
   readonly onEndReached?: () => void;
   /** Another page may be asked for now (the list re-checks its end when this turns true). */
   readonly canLoadMore?: boolean;
+  /** Every scroll, with the list's position and maximum extent. */
+  readonly onScrollMetrics?: (metrics: ScrollMetrics) => void;
   readonly children: ReactNode;
   readonly testId?: string;
 }
@@ -20,12 +23,14 @@ export function RefreshList({
   onRefresh,
   onEndReached,
   canLoadMore = true,
+  onScrollMetrics,
   children,
   testId,
 }: RefreshListProps) {
   const box = useRef<HTMLDivElement>(null);
   const atEnd = (el: HTMLDivElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    onScrollMetrics?.(scrollMetricsOf(event.currentTarget));
     if (atEnd(event.currentTarget)) onEndReached?.();
   };
   useEffect(() => {
