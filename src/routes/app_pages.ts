@@ -178,7 +178,7 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.ePayWebView, 'default', { screen: 'epay_webview/epay_webview', argument: valueOrNone(isOrderIdArgument) }),
     route(R.reasonCancelReturn, 'default', { screen: 'reason_cancel_return/reason_cancel_return', argument: valueOrNone(isOrderDetail) }),
     route(R.paymentBack, 'default', { screen: 'payment_back/payment_back', argument: wholeNumberOrZero }),
-    route(R.therapyIngredient, 'default', { screen: 'therapy_ingredient/therapy_ingredient' }),
+    route(R.therapyIngredient, 'default', { screen: 'therapy_ingredient/therapy_ingredient', argument: wholeNumberOrZero }),
   ],
 };
 

@@ -104,7 +104,8 @@ export interface RouteArgs {
   '/reason_cancel_return': OrderDetail;
   /** The order to pay again. */
   '/payment_back': number;
-  '/therapy_ingredient': undefined;
+  /** The check whose therapy ingredients to list. */
+  '/therapy_ingredient': number;
 }
 
 /** What the page reads where the argument rule fills in a default or reads the query. */

@@ -1,0 +1,56 @@
+/** "/result_check_skin": the new result with Share, Save and Check again. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/translator';
+import { useViewModel } from '../../routes/navigator_view';
+import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
+import { AppButton } from '../widgets/common/app_button';
+import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { CheckAgainOutlineButton } from '../widgets/skin/result_sections';
+import { ResultBody } from './result_body';
+import { resultCheckSkinViewModelToken, type ResultCheckSkinViewModel } from './result_check_skin_view_model';
+
+export const ResultCheckSkinView = observer(function ResultCheckSkinView({
+  viewModel,
+}: {
+  viewModel: ResultCheckSkinViewModel;
+}) {
+  return (
+    <div className="result-page" data-testid="result-check-skin">
+      <AppbarTitleWidget
+        title={tr('result')}
+        isShowBack={false}
+        actions={
+          viewModel.isLoading
+            ? []
+            : [
+                <button
+                  key="share"
+                  type="button"
+                  className="result-share"
+                  data-testid="result-share"
+                  onClick={() => void viewModel.onShare()}
+                >
+                  {tr('share')}
+                </button>,
+              ]
+        }
+      />
+      <div className="result-scroll">
+        <LoadingFullScreen isLoading={viewModel.isLoading} color="rgba(0, 0, 0, 0.5)">
+          <ResultBody viewModel={viewModel} skinTestId={viewModel.skinTestId}>
+            <AppButton
+              text={tr('saveAgain')}
+              onTap={() => void viewModel.saveSkinTestAPi(viewModel.skinTestId)}
+            />
+            <CheckAgainOutlineButton count={viewModel.checkCount} onTap={() => viewModel.onCheckAgain()} />
+          </ResultBody>
+        </LoadingFullScreen>
+      </div>
+    </div>
+  );
+});
+
+export function ResultCheckSkinPage() {
+  const viewModel = useViewModel(resultCheckSkinViewModelToken);
+  return <ResultCheckSkinView viewModel={viewModel} />;
+}
