@@ -42,8 +42,9 @@ for (const locale of ['vi-VN', 'en-US']) {
       await camera.getByTestId('camera-shutter').click();
       await expect(question).toBeVisible();
       await question.getByTestId('dialog-confirm').click();
-      // OK releases the camera before the picture check opens.
+      // OK releases the camera and opens the picture check.
       await expect(camera.getByTestId('camera-preview')).toHaveCount(0);
+      await expect.poll(() => topRoute(page)).toBe('/checkSkinPicture');
       expect(errors).toEqual([]);
     });
   });

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './skin_walk';
 import { collectErrors, settled, shot, signIn } from './walk';
+
+// The history's camera action opens a (fake) camera.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream'],
+  },
+});
 
 /** The new member of the sample server: no survey, no checks yet. */
 const newMember = { phone: '0923456789', password: '12345678' };
@@ -66,6 +76,14 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(history.getByTestId('loading-overlay')).toHaveCount(0);
       await expect(history.getByTestId('history-tab-0')).toHaveAttribute('aria-selected', 'true');
       await expect(history.getByTestId('skin-history-entry').first()).toBeVisible();
+
+      await history.getByTestId('skin-history-see-detail').first().click();
+      await expect.poll(() => topRoute(page)).toBe('/detail_result');
+      await expect(page.getByTestId('detail-result').getByTestId('result-survey')).toBeVisible();
+      await page.getByTestId('detail-result').getByTestId('appbar-back').click();
+      await expect.poll(() => topRoute(page)).toBe('/skinCheckHistory');
+      await history.getByTestId('action-camera').click();
+      await expect.poll(() => topRoute(page)).toBe('/checkSkinCamera');
 
       expect(errors).toEqual([]);
     });

@@ -32,7 +32,13 @@ const buildInputs = [
  * @returns {Record<string, string>}
  */
 export function e2eBuildEnv(sampleUrl) {
-  return { VITE_APP_ID: 'com.zuvo.app.dev', VITE_SERVER_DEV: sampleUrl, VITE_TEST_HOOKS: '1' };
+  return {
+    VITE_APP_ID: 'com.zuvo.app.dev',
+    VITE_SERVER_DEV: sampleUrl,
+    VITE_TEST_HOOKS: '1',
+    // Share links of skin results are built on the site address.
+    VITE_SITE_ADDRESS: 'https://zuvo.example/',
+  };
 }
 
 /**

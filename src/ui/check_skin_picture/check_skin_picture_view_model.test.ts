@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserDetail } from '../../core/model/user_detail';
+import { multipartParts } from '../../core/remote/http/loopback_server';
+import { SkinTestService } from '../../core/remote/service/skin_test_service';
+import { memoryFile } from '../../core/repository/local_file';
+import { SkinTestRepository } from '../../core/repository/skin_test_repository';
+import { Harness } from '../../core/repository/testing/harness';
+import { overlayState } from '../../helper/overlay_state';
+import { setLanguage } from '../../locale/translator';
+import { EventAppFlyer } from '../../manager/app_flyer_manager';
+import { CheckSkinPictureViewModel } from './check_skin_picture_view_model';
+
+const h = await Harness.start();
+afterAll(() => h.server.close());
+beforeEach(() => {
+  h.reset();
+  setLanguage('en_US');
+});
+afterEach(() => overlayState.reset());
+
+const photo = memoryFile('1700000000000000.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47]), 'image/png');
+
+function world(options: { user?: UserDetail | null; link?: string; video?: () => Promise<unknown> } = {}) {
+  let user = options.user === undefined ? new UserDetail({ id: 7, totalCheck: 3 }) : options.user;
+  const events: unknown[][] = [];
+  const backs: unknown[] = [];
+  const profiles: number[] = [];
+  let backKey: (() => boolean) | null = null;
+  const videos: string[] = [];
+  const vm = new CheckSkinPictureViewModel({
+    picture: photo,
+    skinTestRepository: new SkinTestRepository(new SkinTestService(h.general), h.store),
+    authRepository: {
+      getUserDetail: () => user,
+      setUserDetail: (u) => {
+        user = u ?? null;
+        return Promise.resolve();
+      },
+      getImageQC: () => options.link ?? '',
+      getMyProfile: () => {
+        profiles.push(1);
+        return Promise.resolve();
+      },
+    },
+    appFlyerManager: { logEvent: (...args) => (events.push(args), Promise.resolve()) },
+    navigator: {
+      back: (r?: unknown) => (backs.push(r), true),
+      toNamed: (() => Promise.resolve(undefined)) as never,
+      interceptBack: (handler) => {
+        backKey = handler;
+        return () => (backKey = null);
+      },
+    },
+    showVideo: (link) => {
+      videos.push(link);
+      return options.video ? options.video() : new Promise(() => undefined);
+    },
+    delay: () => Promise.resolve(),
+  });
+  return { vm, events, backs, profiles, videos, user: () => user, pressBack: () => backKey?.() };
+}
+
+const answer = (data: Record<string, unknown>) => ({ body: { message: 'ok', data: { id: 31, ...data } } });
+
+describe('CheckSkinPictureViewModel', () => {
+  it('uploads one multipart part "image" with the photo name and shows the score', async () => {
+    h.server.reply(answer({ quality: 85, quality_result: 'Good', skin_check_count: 2 }));
+    const { vm, user } = world();
+    vm.onInit();
+    await vi.waitFor(() => expect(vm.pageIndex).toBe(1));
+    const request = h.server.requests[0];
+    expect([request.method, request.path]).toEqual(['POST', '/v1/skin-test']);
+    const parts = await multipartParts(request);
+    expect(parts.map((p) => [p.name, p.fileName])).toEqual([['image', '1700000000000000.png']]);
+    expect([vm.score, vm.qualityText, vm.checkCount, vm.skinTestResult?.id]).toEqual([0.85, 'Good', 2, 31]);
+    await vi.waitFor(() => expect(user()?.skinCheckCount).toBe(2));
+  });
+
+  it('stores 0 checks left for an answer without a count', async () => {
+    h.server.reply(answer({}));
+    const { vm, user } = world();
+    vm.onInit();
+    await vi.waitFor(() => expect(user()?.skinCheckCount).toBe(0));
+    expect([vm.score, vm.qualityText, vm.checkAgain.timesOut]).toEqual([0, '', true]);
+  });
+
+  it('closes the video before the error, reads an empty message as "Lỗi api AI", and OK returns to the camera', async () => {
+    h.server.reply({ status: 422, body: { message: '' }, delayMs: 30 });
+    const { vm, backs, profiles, videos } = world({
+      link: 'https://x.test/clip.webm',
+      video: () => overlayState.openDialog({ kind: 'custom', message: '', buttons: [], closesOnBack: false }),
+    });
+    vm.onInit();
+    await vi.waitFor(() => expect(overlayState.dialog?.message).toBe('Lỗi api AI'));
+    expect([videos, vm.videoDialogOpen]).toEqual([['https://x.test/clip.webm'], false]);
+    overlayState.dialog?.buttons[0].onPress();
+    await vi.waitFor(() => expect(backs).toEqual([true]));
+    expect(profiles).toEqual([1]);
+  });
+
+  it.each([['a thrown upload error', () => h.server.raw((_req, res) => res.destroy())]])(
+    'ends %s like a failed answer',
+    async (_, spoil) => {
+      spoil();
+      const { vm } = world();
+      vm.onInit();
+      await vi.waitFor(() => expect(overlayState.dialog?.kind).toBe('error'));
+      expect(vm.pageIndex).toBe(0);
+    },
+  );
+
+  it('asks on the back key and never pops; a confirmed cancel aborts and closes once without an error', async () => {
+    h.server.reply({ ...answer({ quality: 80 }), delayMs: 80 });
+    const { vm, backs, pressBack } = world();
+    vm.onInit();
+    expect(pressBack()).toBe(true);
+    await vi.waitFor(() =>
+      expect(overlayState.dialog?.message).toBe('Cancel will lose this check, do you want to continue?'),
+    );
+    expect(pressBack()).toBe(false);
+    overlayState.dialog?.buttons.find((b) => b.role === 'confirm')?.onPress();
+    await vi.waitFor(() => expect(backs).toEqual([true]));
+    await new Promise((r) => setTimeout(r, 120));
+    expect([backs, overlayState.dialog, vm.pageIndex]).toEqual([[true], null, 0]);
+  });
+
+  it.each([
+    [
+      'a first check',
+      new UserDetail({ id: 7, totalCheck: 0, socialiteProvider: 'google' }),
+      [[EventAppFlyer.af_app_check_skin, 'google', '7']],
+      1,
+    ],
+    ['a third check', new UserDetail({ id: 7, totalCheck: 3 }), [], 3],
+    ['no stored user', null, [[EventAppFlyer.af_app_check_skin, '', '']], undefined],
+  ])('reports %s to attribution once', (_, user, events, total) => {
+    h.server.reply(answer({}));
+    const w = world({ user });
+    w.vm.funcEventCheckSkin();
+    expect([w.events, w.user()?.totalCheck]).toEqual([events, total]);
+  });
+
+  it.each([
+    ['no stored link', '', false],
+    ['a dialog open at 300 ms', 'https://x.test/clip.webm', true],
+  ])('shows no video for %s', async (_, link, dialogOpen) => {
+    if (dialogOpen)
+      void overlayState.openDialog({ kind: 'error', message: 'x', buttons: [], closesOnBack: false });
+    const { vm, videos } = world({ link });
+    await vm.showVideoQC();
+    expect([videos, vm.videoDialogOpen]).toEqual([[], false]);
+  });
+});
