@@ -3,4 +3,19 @@ import { afterEach } from 'vitest';
 import { checkRegistrationFailures, watchRegistrationFailures } from './registration_failures';
 
 watchRegistrationFailures();
-afterEach(() => checkRegistrationFailures());
+
+// React's "not wrapped in act(...)" warning means a test looked at the view before an update was
+// applied; it fails the test that caused it (wrap the update, or await what the view shows).
+const actWarnings: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0]);
+  consoleError(...args);
+};
+
+afterEach(() => {
+  checkRegistrationFailures();
+  const warned = actWarnings.splice(0);
+  if (warned.length > 0) throw new Error(`React updates outside act(): ${warned.join('; ')}`);
+});

@@ -16,7 +16,7 @@ beforeAll(async () => {
 
 describe('OverlayHost', () => {
   let state: OverlayState;
-  afterEach(() => state.reset());
+  afterEach(() => act(() => state.reset()));
 
   it('renders the open dialog as a modal alert and never closes on a tap outside', async () => {
     state = new OverlayState();

@@ -131,7 +131,7 @@ describe('CustomTextFormField', () => {
     expect(screen.getByRole('alert').textContent).toBe('Too short');
     fireEvent.change(screen.getByPlaceholderText('Name'), { target: { value: '123456' } });
     expect(controller.text).toBe('1234');
-    expect(form.validate()).toBe(true);
+    act(() => expect(form.validate()).toBe(true));
     form.save();
     expect(saved).toHaveBeenCalledWith('1234');
   });

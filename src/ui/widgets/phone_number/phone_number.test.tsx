@@ -109,7 +109,7 @@ describe('the phone row', () => {
     const input = screen.getByPlaceholderText('Phone number');
     fireEvent.change(input, { target: { value: '+84 (0)91-234 5678' } });
     expect((input as HTMLInputElement).value).toBe('840912345678');
-    expect(form.validateAndSave()).toBe(true);
+    act(() => expect(form.validateAndSave()).toBe(true));
     expect(saved).toEqual(['840912345678']);
   });
 

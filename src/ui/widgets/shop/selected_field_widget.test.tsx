@@ -7,7 +7,7 @@ import { setLanguage } from '../../../locale/translator';
 import { filterNames, SelectedFieldWidget } from './selected_field_widget';
 
 beforeAll(() => setLanguage('en_US'));
-afterEach(() => overlayState.reset());
+afterEach(() => act(() => overlayState.reset()));
 
 const Dialog = observer(() => <>{overlayState.dialog?.view ?? null}</>);
 
@@ -63,11 +63,11 @@ describe('SelectedFieldWidget', () => {
     const { state } = setup([], true);
     await openField('Select City');
     expect(screen.queryByTestId('selected-dialog-no-data')).toBeNull();
-    runInAction(() => (state.loading = false));
-    await act(() => Promise.resolve());
+    await act(async () => runInAction(() => (state.loading = false)));
     expect(screen.getByTestId('selected-dialog-no-data').textContent).toBe('No Data');
-    runInAction(() => (state.options = [SelectedData.fromJson({ id: 1, name: 'Hà Nội' })]));
-    await act(() => Promise.resolve());
+    await act(async () =>
+      runInAction(() => (state.options = [SelectedData.fromJson({ id: 1, name: 'Hà Nội' })])),
+    );
     expect(screen.getByText('Hà Nội')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -57,7 +57,7 @@ describe('AppResultSurvey', () => {
     inApp(<AppResultSurvey isDetail={false} result={null} />);
     fireEvent.click(screen.getByTestId('first-check-card'));
     expect(pushed).toEqual([]);
-    count.next(2);
+    act(() => count.next(2));
     await screen.findByText('2', { exact: false });
     fireEvent.click(screen.getByTestId('first-check-card'));
     await vi.waitFor(() =>
@@ -86,7 +86,7 @@ describe('AppSkinHealthSurvey', () => {
     inApp(<AppSkinHealthSurvey isShowSkinProblem />);
     fireEvent.click(screen.getByTestId('survey-invitation'));
     expect(pushed).toEqual([{ name: AppRoutes.survey, args: false }]);
-    user.next(new UserDetail({ smokingStatus: 'Hiếm khi' }));
+    act(() => user.next(new UserDetail({ smokingStatus: 'Hiếm khi' })));
     expect(await screen.findByText('Rarely')).toBeTruthy();
     fireEvent.click(screen.getByTestId('see-more'));
     expect(pushed[1]).toEqual({ name: AppRoutes.surveyHealthSkin, args: undefined });
