@@ -1,4 +1,5 @@
 // Shared set-up for the Vitest suite.
+import { format } from 'node:util';
 import { afterEach } from 'vitest';
 import { checkRegistrationFailures, watchRegistrationFailures } from './registration_failures';
 
@@ -9,7 +10,7 @@ watchRegistrationFailures();
 const actWarnings: string[] = [];
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  const text = args.map(String).join(' ');
+  const text = format(...args);
   if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0]);
   consoleError(...args);
 };
