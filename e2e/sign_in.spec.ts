@@ -1,25 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors as collectPageErrors, registerAccount, settled, signIn as signInAs } from './walk';
-
-const artifacts = 'test-results/artifacts';
-// The sample server's account.
-const samplePhone = '0912345678';
-const samplePassword = '12345678';
+import { expect, test } from '@playwright/test';
+import { artifacts, collectErrors, fillSignIn, registerAccount, settled, signIn } from './walk';
 
 test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
-  return errors;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('phone-field').locator('input').fill(samplePhone);
-  await page.getByTestId('password-field').locator('input').fill(samplePassword);
-  await page.locator('.sign-in-form .app-button').click();
-}
 
 for (const { locale, title, register, requiredText } of [
   { locale: 'vi-VN', title: 'Đăng nhập', register: 'Đăng ký', requiredText: 'Trường này là bắt buộc.' },
@@ -47,7 +30,7 @@ for (const { locale, title, register, requiredText } of [
       await settled(login);
       await page.screenshot({ path: `${artifacts}/login_${locale}.png` });
 
-      await signIn(page);
+      await fillSignIn(page);
       const main = page.getByTestId('main-page');
       await expect(main).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('.nav-page')).toHaveCount(1);
@@ -91,9 +74,9 @@ for (const { locale, title, register, requiredText } of [
 }
 
 test('a walk that changes data signs in on an account of its own', async ({ page, request }) => {
-  const errors = collectPageErrors(page);
+  const errors = collectErrors(page);
   const account = await registerAccount(request);
-  await signInAs(page, account);
+  await signIn(page, account);
   await expect(page.locator('.nav-page')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

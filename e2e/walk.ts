@@ -45,13 +45,18 @@ export async function registerAccount(request: APIRequestContext, name = 'Walk')
 /** Opens the app (at `path`, for a page flag such as "/?chatstore=1"), signs in and waits for the main page. */
 export async function signIn(page: Page, account: Account = sampleAccount, path = '/'): Promise<void> {
   await page.goto(path);
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await fillSignIn(page, account);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Types the account into the open login page and presses its button. */
+export async function fillSignIn(page: Page, account: Account = sampleAccount): Promise<void> {
   const login = page.getByTestId('login-page');
-  await expect(login).toBeVisible({ timeout: 15_000 });
   await login.getByTestId('phone-field').locator('input').fill(account.phone);
   await login.getByTestId('password-field').locator('input').fill(account.password);
   await login.locator('.sign-in-form .app-button').click();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 /**
