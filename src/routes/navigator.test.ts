@@ -310,6 +310,46 @@ describe('Navigator screens loaded on first use', () => {
     nav.toNamed('/tabs');
     expect([names(), prepared]).toEqual([['/tabs', '/tabs'], 1]);
   });
+
+  it('a preload readies a screen ahead: the opening during it waits for the same work, later ones open at once', async () => {
+    let prepared = 0;
+    let finish!: () => void;
+    const lazy = deferredModule('/lazy');
+    const { nav, names } = setup([
+      def('/tabs', {
+        prepare: () => {
+          prepared += 1;
+          return new Promise<void>((resolve) => (finish = resolve));
+        },
+      }),
+      def('/lazy', { page: undefined, load: lazy.load }),
+    ]);
+    const preloaded = Promise.all([nav.preload('/tabs'), nav.preload('/lazy')]);
+    nav.offAllNamed('/tabs');
+    expect(names()).toEqual([]);
+    finish();
+    lazy.settle('ok');
+    await preloaded;
+    await nav.settled();
+    expect([names(), prepared, lazy.imports()]).toEqual([['/tabs'], 1, 1]);
+    // Ready now: opened in the same turn.
+    nav.toNamed('/lazy');
+    expect([names(), lazy.imports()]).toEqual([['/tabs', '/lazy'], 1]);
+  });
+
+  it('a failed preload is logged and the opening tries again', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const lazy = deferredModule('/lazy');
+    const { nav, names } = setup([def('/lazy', { page: undefined, load: lazy.load })]);
+    const preloaded = nav.preload('/lazy');
+    lazy.settle(new Error('offline'));
+    await preloaded;
+    expect(logged).toHaveBeenCalledWith('Route "/lazy" could not load: Error: offline');
+    nav.toNamed('/lazy');
+    lazy.settle('ok');
+    await nav.settled();
+    expect([names(), lazy.imports()]).toEqual([['/lazy'], 2]);
+  });
 });
 
 describe('Navigator back key', () => {

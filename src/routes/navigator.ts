@@ -196,6 +196,8 @@ export class Navigator<Args extends object = RouteArgs> {
   private readonly _routes = new Map<string, RouteDefinition>();
   private readonly _screens = new Map<string, ScreenParts>();
   private readonly _prepared = new Set<string>();
+  /** Preparations under way, so an opening after a `preload` waits for the same one. */
+  private readonly _preparing = new Map<string, Promise<ScreenParts | undefined>>();
   private readonly _registry: Registry;
   private _nextId = 1;
   private _stack: StackEntry[] = [];
@@ -240,6 +242,15 @@ export class Navigator<Args extends object = RouteArgs> {
 
   definition(name: string): RouteDefinition | undefined {
     return this._routes.get(routePath(name));
+  }
+
+  /**
+   * Loads the screen of `name` (its module, or what a bundled page waits for) ahead of its opening, which
+   * then finds it ready; a failure is logged and left to the opening, which tries again.
+   */
+  async preload(name: RouteTarget<Args>): Promise<void> {
+    const definition = this._routes.get(routePath(name));
+    if (definition) await this._screenOf(definition);
   }
 
   /** Pushes `name`; the promise gets what `back(result)` passes when the route is popped (else undefined). */
@@ -369,16 +380,23 @@ export class Navigator<Args extends object = RouteArgs> {
       const parts: ScreenParts = { page: definition.page, binding: definition.binding };
       const prepare = definition.prepare;
       if (!prepare || this._prepared.has(definition.name)) return parts;
-      return prepare().then(
-        () => {
-          this._prepared.add(definition.name);
-          return parts;
-        },
-        (e: unknown) => {
-          log(`Route "${definition.name}" could not load: ${describe(e)}`);
-          return undefined;
-        },
-      );
+      let pending = this._preparing.get(definition.name);
+      if (!pending) {
+        pending = prepare()
+          .then(
+            () => {
+              this._prepared.add(definition.name);
+              return parts;
+            },
+            (e: unknown) => {
+              log(`Route "${definition.name}" could not load: ${describe(e)}`);
+              return undefined;
+            },
+          )
+          .finally(() => this._preparing.delete(definition.name));
+        this._preparing.set(definition.name, pending);
+      }
+      return pending;
     }
     const loaded = this._screens.get(definition.name);
     if (loaded) return loaded;
@@ -498,6 +516,7 @@ export type AppNavigator = Pick<
   | 'toNamed'
   | 'offNamed'
   | 'offAllNamed'
+  | 'preload'
   | 'toNamedFromOutside'
   | 'back'
   | 'until'

@@ -65,7 +65,11 @@ describe('start routing', () => {
   ])('%s', async (_name, accessToken, user, route, argument) => {
     await shared.setAccessToken(accessToken);
     if (user) await shared.setUserDetail(UserDetail.fromJson(user));
-    await splash().fetchLogin();
+    const preload = vi.spyOn(navigator, 'preload');
+    const vm = splash();
+    // The screen to open loads while the animation plays.
+    expect(preload.mock.calls).toEqual([[route]]);
+    await vm.fetchLogin();
     expect(navigator.snapshot()).toEqual([{ name: route, path: route, arguments: argument }]);
   });
 

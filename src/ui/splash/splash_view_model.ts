@@ -23,7 +23,7 @@ export interface LanguageStore {
   setLocalLanguage(language: string): Promise<void>;
 }
 
-export type SplashNavigator = Pick<AppNavigator, 'current' | 'offAllNamed' | 'interceptBack'>;
+export type SplashNavigator = Pick<AppNavigator, 'current' | 'offAllNamed' | 'interceptBack' | 'preload'>;
 
 export interface SplashOptions {
   /** The device's locale in text form ("vi_VN"). */
@@ -38,6 +38,8 @@ export const splashCompositionMs = 3000;
 export const splashInitialDurationMs = 3000;
 /** Time after the expected end at which the splash moves on even without the animation's end event. */
 export const splashFallbackMs = 1500;
+
+const targetRoutes = { login: AppRoutes.login, survey: AppRoutes.survey, main: AppRoutes.main } as const;
 
 export class SplashViewModel extends BaseViewModel {
   /** How long the one pass of the animation takes. */
@@ -62,6 +64,8 @@ export class SplashViewModel extends BaseViewModel {
     this.addDisposer(() => clearTimeout(this._fallback));
     // The animation is bundled with the app, so its composition is known at once.
     this.onCompositionLoaded(splashCompositionMs);
+    // The screen it will open loads while the animation plays, not after it.
+    void this._navigator.preload(targetRoutes[this._target()]);
     super.onInit();
   }
 
