@@ -2,7 +2,6 @@
  * One tile of the survey's skin-type grid: a type's icon and name (chosen or not), or the "other" tile
  * that opens the tissue-test guide as a bottom sheet instead of choosing.
  */
-import type { SkinType } from '../../../core/model/skin_type';
 import { tr } from '../../../locale/translator';
 import { showLearnSkinType } from '../../learn_skin_type/learn_skin_type_page';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
@@ -11,7 +10,7 @@ import { SkinPicture } from './skin_pictures';
 export interface ItemSurveySkinWidgetProps {
   readonly isChoose: boolean;
   readonly isOther: boolean;
-  readonly skinType?: SkinType | null;
+  readonly skinType?: { readonly title?: string | null; readonly icon?: string | null } | null;
   readonly onTap: () => void;
   /** Opens the guide (the sheet by default). */
   readonly onOpenGuide?: () => void;

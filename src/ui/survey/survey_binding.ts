@@ -1,0 +1,19 @@
+/** "/survey": the sign-up survey on the account and skin repositories. */
+import { authRepositoryToken } from '../../core/repository/auth_repository';
+import { skinRepositoryToken } from '../../core/repository/skin_repository';
+import { globalManagerToken } from '../../manager/global_manager';
+import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
+import { SurveyViewModel, surveyViewModelToken } from './survey_view_model';
+
+export const surveyBinding: ScreenBinding<'/survey'> = (route, scope) => {
+  scope.put(
+    surveyViewModelToken,
+    new SurveyViewModel({
+      fromSignIn: route.pageArgument === true,
+      authRepository: scope.find(authRepositoryToken),
+      skinRepository: scope.find(skinRepositoryToken),
+      globalManager: scope.find(globalManagerToken),
+      navigator: scope.find(navigatorToken),
+    }),
+  );
+};
