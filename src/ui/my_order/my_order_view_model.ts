@@ -1,0 +1,113 @@
+/**
+ * "/my_order": the user's orders in six status tabs, a server page at a time, shown from the cached
+ * table each page refreshes. The review tab offers the write-reviews screen of an order.
+ */
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { token } from '../../di/token';
+import type { OrderTable } from '../../core/model/order_table';
+import { getListCategoryOrder, reviewListTabIndex, type CategoryMyOrder } from '../../core/model/order_rules';
+import type { OrderRepository } from '../../core/repository/order_repository';
+import { fetchResource } from '../../helper/fetch_resource';
+import { showResourceError } from '../../helper/toast';
+import { AppRoutes } from '../../routes/app_routes';
+import type { AppNavigator } from '../../routes/navigator';
+import { log } from '../../utils/log';
+import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import type { BaseViewModelOptions } from '../base/base_view_model';
+
+export interface MyOrderDependencies extends BaseViewModelOptions {
+  readonly orderRepository: Pick<OrderRepository, 'getOrdersApi' | 'watchOrdersByStatus'>;
+  readonly navigator: Pick<AppNavigator, 'toNamed' | 'toNamedFromOutside'>;
+}
+
+export class MyOrderViewModel extends BasePagingViewModel {
+  selectedIndex = 0;
+  categoryMyOrder: CategoryMyOrder;
+  /** The cached rows of the selected tab's status; none until the first emission. */
+  orders: OrderTable[] | null = null;
+
+  private readonly _deps: MyOrderDependencies;
+  private _watch: Subscription | null = null;
+
+  constructor(deps: MyOrderDependencies) {
+    super(deps);
+    this._deps = deps;
+    this.categoryMyOrder = getListCategoryOrder()[0];
+    makeObservable<MyOrderViewModel, '_setOrders'>(this, {
+      selectedIndex: observable,
+      categoryMyOrder: observableRef,
+      orders: observableRef,
+      isReviewTab: computed,
+      selectStatus: action,
+      _setOrders: action,
+    });
+  }
+
+  get isReviewTab(): boolean {
+    return this.selectedIndex === reviewListTabIndex;
+  }
+
+  override onInit(): void {
+    this._watchTab();
+    this.addDisposer(() => this._watch?.unsubscribe());
+    super.onInit();
+  }
+
+  protected async loadApi(page: number): Promise<PageLoad> {
+    const status = this.categoryMyOrder.status;
+    const resource = await this._deps.orderRepository.getOrdersApi(page, status);
+    if (!resource.isSuccess) {
+      await fetchResource(resource, {
+        onError: () => {
+          showResourceError(resource);
+          log(`orders of status ${status}: ${resource.message}`);
+        },
+      });
+      return { ok: false };
+    }
+    const rows = resource.data.data ?? [];
+    return {
+      ok: true,
+      lastPage: resource.data.meta?.lastPage ?? 1,
+      // The list follows the cached table; an empty first page empties it at once.
+      apply: () => {
+        if (page === 1 && rows.length === 0) this._setOrders([]);
+      },
+    };
+  }
+
+  /** Another tab: its rows and its page 1; tapping the selected tab does nothing. */
+  selectStatus(category: CategoryMyOrder): void {
+    if (category.index === this.selectedIndex) return;
+    this.selectedIndex = category.index;
+    this.categoryMyOrder = category;
+    this.orders = null;
+    this.page = 1;
+    this._watchTab();
+    this.onInitData();
+  }
+
+  openOrder(order: OrderTable): void {
+    void this._deps.navigator.toNamed(AppRoutes.orderDetail, { arguments: { id: order.id } });
+  }
+
+  /** The write-reviews screen of an order; coming back with true reloads the tab from page 1. */
+  async onTapReview(orderId: number): Promise<void> {
+    const changed = await this._deps.navigator.toNamedFromOutside(AppRoutes.writeReviewsOrder, { orderId });
+    if (changed === true && !this.isClosed) await this.onRefresh();
+  }
+
+  private _watchTab(): void {
+    this._watch?.unsubscribe();
+    this._watch = this._deps.orderRepository
+      .watchOrdersByStatus(this.categoryMyOrder.status)
+      .subscribe({ next: (rows) => this._setOrders(rows ?? []) });
+  }
+
+  private _setOrders(rows: OrderTable[]): void {
+    this.orders = rows;
+  }
+}
+
+export const myOrderViewModelToken = token<MyOrderViewModel>('MyOrderViewModel');

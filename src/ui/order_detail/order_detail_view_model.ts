@@ -1,0 +1,59 @@
+/**
+ * "/order_detail": one order from the cache, refreshed from the server: number, date, status, lines,
+ * address, bill and payment method, the seller's contacts while it is new, and by its status the way to
+ * cancel, return or pay again; a completed order can be reported.
+ */
+import { computed, makeObservable, observable } from 'mobx';
+import { token } from '../../di/token';
+import type { OrderDetail } from '../../core/model/order_detail';
+import { orderBottomBar, type OrderBar } from '../../core/model/order_rules';
+import { AppRoutes } from '../../routes/app_routes';
+import {
+  OrderLoadsViewModel,
+  type OrderScreenDependencies,
+} from '../order_confirmation/order_loads_view_model';
+
+/** The report form's kind for an order. */
+export const reportOrderType = 'REPORT_ORDER';
+
+export class OrderDetailViewModel extends OrderLoadsViewModel {
+  /** The status of the order in the last successful answer (0 before one). */
+  orderStatus = 0;
+
+  constructor(deps: OrderScreenDependencies) {
+    super(deps);
+    makeObservable(this, { orderStatus: observable, bottomBar: computed });
+  }
+
+  /** The bar follows the stored order; whether its payment failed, the last answer. */
+  get bottomBar(): OrderBar {
+    const order = this.storedOrder;
+    return order ? orderBottomBar(order.status, this.isPaymentFailed) : 'none';
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getOrderDetail();
+    void this.getCompaniesInfo();
+  }
+
+  /** Cancel (new, paid, processing) or return (completed): the reasons screen with the order. */
+  onPressedButton(order: OrderDetail): void {
+    if (![1, 2, 3, 5].includes(order.status)) return;
+    void this.deps.navigator.toNamed(AppRoutes.reasonCancelReturn, { arguments: order });
+  }
+
+  /** The flag of a completed order: the report form. */
+  openReport(): void {
+    void this.deps.navigator.toNamed(AppRoutes.report, {
+      arguments: { type: reportOrderType, orderId: this.orderId },
+    });
+  }
+
+  protected override onLoaded(order: OrderDetail): void {
+    super.onLoaded(order);
+    this.orderStatus = order.status;
+  }
+}
+
+export const orderDetailViewModelToken = token<OrderDetailViewModel>('OrderDetailViewModel');
