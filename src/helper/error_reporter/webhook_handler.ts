@@ -1,5 +1,4 @@
 /** Posts each error report to the crash-report chat webhook when the device is online. */
-import axios from 'axios';
 import { isNodeRuntime } from '../../core/remote/http/node_transport';
 import type { HostLookup, WebhookTransport } from '../../platform/error_reporter/index';
 import { describe, log } from '../../utils/log';
@@ -16,6 +15,7 @@ export type { WebhookTransport };
 
 /** Browsers and tests: axios (a browser may refuse the post by its cross-origin rules). */
 export const axiosWebhookTransport: WebhookTransport = async (url, body) => {
+  const { default: axios } = await import('axios');
   const answer = await axios.post(url, body, {
     headers: { 'Content-Type': 'application/json' },
     validateStatus: () => true,

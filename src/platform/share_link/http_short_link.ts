@@ -2,13 +2,13 @@
  * Short links from a link-shortening endpoint (a setting) that takes {"longDynamicLink", "suffix"} and
  * answers {"shortLink"}. Anything else, an error answer or no answer in time fails the request.
  */
-import axios from 'axios';
 import { isNodeRuntime } from '../../core/remote/http/node_transport';
 import type { ShortLinkClient } from './index';
 
 export function createHttpShortLinkClient(endpoint: string, timeoutMs = 10000): ShortLinkClient {
   return {
     async shorten(longLink) {
+      const { default: axios } = await import('axios');
       const answer = await axios.post<unknown>(
         endpoint,
         { longDynamicLink: longLink, suffix: { option: 'SHORT' } },

@@ -3,9 +3,10 @@
  * re-reads the session (token type, access token, language) from the settings store, replaces the
  * headers, appends "lang" and sets the connect and receive time-outs that our own timers enforce.
  * Every failure of the transport reaches the caller as one normalised `HttpError` (kind, status, body),
- * never as the raw axios error, whose request config carries the Authorization header.
+ * never as the raw axios error, whose request config carries the Authorization header. Axios itself is
+ * loaded with the first request, so it stays out of the app's first load.
  */
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosRequestConfig } from 'axios';
 import type { HttpMethod, HttpRequest, QueryEntry } from './http_request';
 import { HttpTimeoutError, toHttpError } from './http_error';
 import { isNodeRuntime, nodeTransport } from './node_transport';
@@ -43,6 +44,21 @@ export interface PreparedRequest {
   readonly signal?: AbortSignal;
 }
 
+function snapshotOf(session: HttpSession): HttpSession {
+  const token = session.getAccessToken();
+  const type = session.getTokenType();
+  const language = session.getLocalLanguage();
+  return { getAccessToken: () => token, getTokenType: () => type, getLocalLanguage: () => language };
+}
+
+let axiosModule: Promise<typeof import('axios')> | null = null;
+
+/** Axios, imported once on first use. */
+export function loadAxios(): Promise<typeof import('axios')> {
+  axiosModule ??= import('axios');
+  return axiosModule;
+}
+
 const bodyMethods: ReadonlySet<HttpMethod> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** "en" for the stored language "en_US", "vi" for anything else (an empty text included). */
@@ -61,7 +77,7 @@ export abstract class HttpClient {
   readonly baseUrl: string;
   private readonly _origin: string | null;
   private readonly _baseAllowed: boolean;
-  private readonly _axios: AxiosInstance;
+  private _axios: Promise<AxiosInstance> | null = null;
 
   /** Whether the interceptor forces the JSON content type on every request. */
   protected abstract readonly forcesJsonContentType: boolean;
@@ -71,12 +87,19 @@ export abstract class HttpClient {
     this.baseUrl = options.baseUrl;
     this._origin = originOf(options.baseUrl);
     this._baseAllowed = isAllowedBase(options.baseUrl, options.allowHttp ?? false);
-    this._axios = axios.create({
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-      maxRedirects: 0,
-      ...(isNodeRuntime() ? { adapter: 'http' as const } : {}),
-    });
+  }
+
+  /** The axios instance, made on the first request. */
+  private _instance(): Promise<AxiosInstance> {
+    this._axios ??= loadAxios().then(({ default: axios }) =>
+      axios.create({
+        responseType: 'json',
+        validateStatus: (status) => status >= 200 && status < 300,
+        maxRedirects: 0,
+        ...(isNodeRuntime() ? { adapter: 'http' as const } : {}),
+      }),
+    );
+    return this._axios;
   }
 
   /**
@@ -84,8 +107,11 @@ export abstract class HttpClient {
    * over), "Authorization" only for a non-empty token and only towards the base address's origin, JSON
    * accept, the client's content type rule, time-outs, and "lang" behind the call's own parameters.
    */
-  intercept(request: HttpRequest): PreparedRequest {
-    const session = this.options.session();
+  intercept(
+    request: HttpRequest,
+    Headers: typeof AxiosHeaders,
+    session: HttpSession = this.options.session(),
+  ): PreparedRequest {
     const token = session.getAccessToken();
     // Whatever text might later quote the token (a log line, an error report) gets it masked.
     registerSecret(token);
@@ -95,7 +121,7 @@ export abstract class HttpClient {
     const query: QueryEntry[] = [...(request.query ?? []), ['lang', lang]];
     const url = withQuery(joinUrl(this.baseUrl, request.path), query);
 
-    const headers = new AxiosHeaders();
+    const headers = new Headers();
     if (request.contentType) headers.set('content-type', request.contentType);
     headers.delete('authorization');
     if (token !== '' && this._origin !== null && originOf(url) === this._origin) {
@@ -135,7 +161,11 @@ export abstract class HttpClient {
   /** Sends a request and resolves with the decoded answer body (JSON, or text when it is not JSON). */
   async send(request: HttpRequest): Promise<unknown> {
     if (!this._baseAllowed) throw new InsecureServerAddressError();
-    const prepared = this.intercept(request);
+    // The session as it is now: a call made before sign-out carries that session's token, even
+    // when the stores are cleared while axios loads.
+    const session = snapshotOf(this.options.session());
+    const [instance, { AxiosHeaders }] = await Promise.all([this._instance(), loadAxios()]);
+    const prepared = this.intercept(request, AxiosHeaders, session);
     const controller = new AbortController();
     let expired: 'connect' | 'receive' | undefined;
     const timers = new TransferTimers(prepared.connectTimeoutMs, prepared.receiveTimeoutMs, (phase) => {
@@ -169,7 +199,7 @@ export abstract class HttpClient {
     if (!isNodeRuntime() && prepared.data === undefined) timers.sent();
 
     try {
-      const response = await this._axios.request<unknown>(config);
+      const response = await instance.request<unknown>(config);
       return response.data;
     } catch (error) {
       throw toHttpError(expired ? new HttpTimeoutError(expired) : error);

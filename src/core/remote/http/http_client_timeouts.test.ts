@@ -1,5 +1,6 @@
 // The time-outs each client puts on a request when none are injected: 30 s on the general client,
 // 90 s on the skin-check client, for the connection and for the answer alike.
+import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { CheckSkinClient } from './check_skin_client';
 import { DioHttpClient } from './dio_http_client';
@@ -16,7 +17,7 @@ describe('default time-outs', () => {
     ['the skin-check client', () => new CheckSkinClient(options), 90000],
   ])('%s waits %i ms to connect and to receive', (_label, make, ms) => {
     for (const method of ['GET', 'POST'] as const) {
-      const prepared = make().intercept({ method, path: 'v1/skin-test' });
+      const prepared = make().intercept({ method, path: 'v1/skin-test' }, AxiosHeaders);
       expect([prepared.connectTimeoutMs, prepared.receiveTimeoutMs]).toEqual([ms, ms]);
     }
   });

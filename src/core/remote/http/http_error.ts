@@ -3,7 +3,14 @@
  * timer errors, a socket error) is turned into one `HttpError` with one of six kinds, decided by error
  * codes only, never by message text.
  */
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+/** Axios' own test of its errors (axios marks them), without loading axios. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** The six kinds, in the order they are checked. */
 export type HttpErrorKind =
