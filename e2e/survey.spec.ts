@@ -38,6 +38,7 @@ for (const locale of ['vi-VN', 'en-US']) {
 
       await expect(survey.getByTestId('survey-step-3')).toBeVisible();
       await survey.getByTestId('survey-email').locator('input').fill('walk@example.com');
+      await survey.getByTestId('option-panel').nth(1).locator('button').nth(1).click();
       await survey.getByTestId('survey-birthday').click();
       const picker = page.getByTestId('picker-date-dialog');
       await expect(picker).toBeVisible();
@@ -58,7 +59,38 @@ for (const locale of ['vi-VN', 'en-US']) {
 
       await expect.poll(() => topRoute(page)).toBe('/main');
       await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+
+      // The answers feed the skin-health block; its link opens the skin-health survey.
+      await page.getByTestId('main-tab-1').click();
+      await page
+        .getByTestId('my-skin-tab')
+        .getByTestId('skin-health-section')
+        .getByTestId('see-more')
+        .click();
+      const health = page.getByTestId('survey-health-skin');
+      await expect(health.getByTestId('health-question')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await settled(health.getByTestId('health-question'));
+      await shot(page, `survey_health_skin_question_${locale}`);
+      for (let i = 0; i < 10; i++) {
+        await expect(health.getByTestId('health-question')).toHaveAttribute('data-index', String(i));
+        await health.getByTestId(i % 3 === 0 ? 'health-no' : 'health-yes').click();
+      }
+      await expect(health.getByTestId('health-summary')).toBeVisible();
+      await expect(health.getByTestId('health-reload')).toBeVisible();
+      await shot(page, `survey_health_skin_result_${locale}`);
+      await health.locator('.app-button').click();
+      await expect(page.locator('ion-toast.app-toast')).toBeVisible();
+      await expect.poll(() => topRoute(page)).toBe('/main');
       expect(errors).toEqual([]);
     });
   });
 }
+
+test('the sample account opens the skin-health survey prefilled', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('my-skin-tab').getByTestId('skin-health-section').getByTestId('see-more').click();
+  const health = page.getByTestId('survey-health-skin');
+  await expect(health.getByTestId('health-yes')).toHaveAttribute('aria-pressed', 'true');
+});

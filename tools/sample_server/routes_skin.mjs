@@ -179,7 +179,7 @@ export function registerSkinRoutes(router) {
   const questionJson = (ctx, q) => ({
     id: q.id,
     survey_id: q.id,
-    icon: asset(ctx, 'concern.svg'),
+    icon: asset(ctx, q.icon),
     question: loc(ctx, q.question),
     answer: ctx.account?.surveyAnswers.get(q.id) ?? '',
     active: 1,

@@ -360,11 +360,7 @@ export const reasons = [
   { id: 5, type: 'return', reason: t('Không đúng mô tả', 'Not as described'), icon: 'reason_described.svg' },
 ];
 
-export const surveyQuestions = [
-  { id: 1, question: t('Bạn ngủ bao nhiêu giờ mỗi đêm?', 'How many hours do you sleep a night?') },
-  { id: 2, question: t('Bạn uống bao nhiêu nước mỗi ngày?', 'How much water do you drink a day?') },
-  { id: 3, question: t('Bạn có hay trang điểm không?', 'Do you wear make-up often?') },
-];
+export { surveyQuestions } from './seed_skin_survey.mjs';
 
 /** Cities (type 1), their districts (type 2) and wards (type 3). */
 export const locations = [

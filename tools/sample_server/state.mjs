@@ -8,12 +8,12 @@ import {
   sampleDialCode,
   samplePassword,
   samplePhone,
-  surveyQuestions,
 } from './sample_data.mjs';
 import { seedShopAccount } from './seed_shop.mjs';
 import { feedReviews, reviewers } from './seed_feed.mjs';
 import { sampleLifestyle } from './seed_settings.mjs';
 import { seedSkinSample } from './seed_skin.mjs';
+import { sampleHealthAnswers } from './seed_skin_survey.mjs';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -271,7 +271,7 @@ function seedSampleAccount(state) {
       readAt: isoTime(now - 7 * day),
     },
   );
-  a.surveyAnswers.set(surveyQuestions[0].id, '7');
+  for (const [id, answer] of sampleHealthAnswers) a.surveyAnswers.set(id, answer);
   // Orders in several states: new, delivering, completed (with a review), cancelled.
   const book = a.deliveryBooks[0];
   const orderOf = (status, lines, ageDays) => {

@@ -1,0 +1,14 @@
+/** "/survey_health_skin": the skin-health survey on the skin repository. */
+import { skinRepositoryToken } from '../../core/repository/skin_repository';
+import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
+import { SurveyHealthSkinViewModel, surveyHealthSkinViewModelToken } from './survey_health_skin_view_model';
+
+export const surveyHealthSkinBinding: ScreenBinding<'/survey_health_skin'> = (_route, scope) => {
+  scope.put(
+    surveyHealthSkinViewModelToken,
+    new SurveyHealthSkinViewModel({
+      skinRepository: scope.find(skinRepositoryToken),
+      navigator: scope.find(navigatorToken),
+    }),
+  );
+};
