@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { animationPlayed, settled } from './walk';
+import { holdAnimationsAt, settled } from './walk';
 import { expect, test, type Page } from '@playwright/test';
 import { bundleEntry } from './bundle_entry';
 
@@ -43,9 +43,10 @@ test('with a stored session the splash leads to the main page, whose five tabs s
   await page.goto('/');
   await expect(page.getByTestId('splash-animation')).toBeVisible();
   // Half-way through its one pass, the drop has grown and the ring is drawing.
-  await animationPlayed(page.getByTestId('splash-animation'), 1100);
+  const playOn = await holdAnimationsAt(page.getByTestId('splash-animation'), 1100);
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.screenshot({ path: `${artifacts}/splash.png` });
+  await playOn();
 
   const main = page.getByTestId('main-page');
   await expect(main).toBeVisible({ timeout: 15_000 });

@@ -88,17 +88,26 @@ export async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** Waits until the first animation under `locator` has played at least `ms`. */
-export async function animationPlayed(locator: Locator, ms: number): Promise<void> {
+/**
+ * Holds every animation under `locator` at `ms` from its start (for a screenshot of a moment in it), once
+ * they have started; the returned function lets them play on. A slow machine cannot miss the moment.
+ */
+export async function holdAnimationsAt(locator: Locator, ms: number): Promise<() => Promise<void>> {
   await expect
-    .poll(
-      () =>
-        locator.evaluate(
-          (el, least) => el.getAnimations({ subtree: true }).some((a) => Number(a.currentTime ?? 0) >= least),
-          ms,
-        ),
-      // Often: the animation's window is short.
-      { intervals: [50] },
-    )
-    .toBe(true);
+    .poll(() => locator.evaluate((el) => el.getAnimations({ subtree: true }).length), { intervals: [20] })
+    .toBeGreaterThan(0);
+  await locator.evaluate((el, at) => {
+    for (const a of el.getAnimations({ subtree: true })) {
+      a.pause();
+      a.currentTime = at;
+    }
+  }, ms);
+  return async () => {
+    await locator
+      .evaluate((el) => {
+        for (const a of el.getAnimations({ subtree: true })) a.play();
+      })
+      // The page may have moved on already.
+      .catch(() => undefined);
+  };
 }
