@@ -1,27 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { shopAccount } from './shop_helpers';
+import { expect, test } from '@playwright/test';
+import { openCheckout, shopAccount } from './shop_helpers';
 import { collectErrors, settled, shot, signIn } from './walk';
-
-/** From the main page: the cart without its line above stock, an address through "Change", "Payment". */
-async function openCheckout(page: Page): Promise<void> {
-  await page.getByTestId('appbar-cart').first().click();
-  const cart = page.getByTestId('cart-page');
-  await expect(cart.getByTestId('cart-line')).toHaveCount(3);
-  await expect(cart.getByTestId('price-widget')).toBeVisible();
-  // The tinted balm's line is above its stock: the server would refuse the order.
-  const billed = page.waitForResponse((r) => r.url().includes('/v1/orders/billing'));
-  await cart.getByTestId('cart-line').nth(2).getByTestId('cart-line-tick').click();
-  await billed;
-  await cart.locator('.delivery-information-change').click();
-  const book = page.getByTestId('delivery-book-page');
-  await expect(book.getByTestId('delivery-item')).toHaveCount(7);
-  await book.getByTestId('delivery-item').first().locator('.delivery-item-info').click();
-  await expect(cart.getByTestId('delivery-address')).toBeVisible();
-  await expect(cart.getByTestId('price-widget')).toBeVisible();
-  await cart.getByTestId('cart-bottom').locator('button').click();
-  await expect(page.getByTestId('payment-page')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
 
 const texts = {
   'vi-VN': {

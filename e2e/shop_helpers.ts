@@ -2,7 +2,7 @@
  * Shop walks change data, so each runs on an account of its own, registered by the walk and given the
  * shop's sample data (addresses, cart lines, points, orders in every status) by the seed hook.
  */
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { sampleServer } from './servers';
 import { registerAccount, type Account } from './walk';
 
@@ -19,4 +19,25 @@ export async function shopAccount(request: APIRequestContext): Promise<Account> 
   });
   expect(seeded.ok()).toBe(true);
   return account;
+}
+
+/** From the main page: the cart without its line above stock, an address through "Change", "Payment". */
+export async function openCheckout(page: Page): Promise<void> {
+  await page.getByTestId('appbar-cart').first().click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(3);
+  await expect(cart.getByTestId('price-widget')).toBeVisible();
+  // The tinted balm's line is above its stock: the server would refuse the order.
+  const billed = page.waitForResponse((r) => r.url().includes('/v1/orders/billing'));
+  await cart.getByTestId('cart-line').nth(2).getByTestId('cart-line-tick').click();
+  await billed;
+  await cart.locator('.delivery-information-change').click();
+  const book = page.getByTestId('delivery-book-page');
+  await expect(book.getByTestId('delivery-item')).toHaveCount(7);
+  await book.getByTestId('delivery-item').first().locator('.delivery-item-info').click();
+  await expect(cart.getByTestId('delivery-address')).toBeVisible();
+  await expect(cart.getByTestId('price-widget')).toBeVisible();
+  await cart.getByTestId('cart-bottom').locator('button').click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
