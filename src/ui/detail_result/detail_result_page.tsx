@@ -4,7 +4,7 @@ import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { CheckAgainOutlineButton } from '../widgets/skin/result_sections';
+import { CheckAgainButton } from '../widgets/skin/result_sections';
 import { ResultBody } from '../result_check_skin/result_body';
 import { detailResultViewModelToken, type DetailResultViewModel } from './detail_result_view_model';
 
@@ -33,7 +33,7 @@ export const DetailResultView = observer(function DetailResultView({
         <div className="result-scroll">
           <ResultBody viewModel={viewModel} skinTestId={viewModel.skinTestId}>
             {viewModel.isCheckAgainShown ? (
-              <CheckAgainOutlineButton count={viewModel.checkCount} onTap={() => viewModel.onCheckAgain()} />
+              <CheckAgainButton count={viewModel.checkCount} onTap={() => viewModel.onCheckAgain()} />
             ) : null}
           </ResultBody>
         </div>

@@ -5,7 +5,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { AppButton } from '../widgets/common/app_button';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { CheckAgainOutlineButton } from '../widgets/skin/result_sections';
+import { CheckAgainButton } from '../widgets/skin/result_sections';
 import { ResultBody } from './result_body';
 import { resultCheckSkinViewModelToken, type ResultCheckSkinViewModel } from './result_check_skin_view_model';
 
@@ -42,7 +42,7 @@ export const ResultCheckSkinView = observer(function ResultCheckSkinView({
               text={tr('saveAgain')}
               onTap={() => void viewModel.saveSkinTestAPi(viewModel.skinTestId)}
             />
-            <CheckAgainOutlineButton count={viewModel.checkCount} onTap={() => viewModel.onCheckAgain()} />
+            <CheckAgainButton count={viewModel.checkCount} onTap={() => viewModel.onCheckAgain()} />
           </ResultBody>
         </LoadingFullScreen>
       </div>

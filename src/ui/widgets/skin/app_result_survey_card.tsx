@@ -13,7 +13,8 @@ import { AvatarWidget } from '../avatar_widget';
 import { AppBoxBorder } from '../common/app_box_border';
 import { ScreenIcon } from '../screen_icons';
 import { CustomHorizontalChart } from './custom_horizontal_chart';
-import { checkAgainLabel, fullAspects, gradeColor, shortAspects } from './skin_figures';
+import { fullAspects, gradeColor, shortAspects } from './skin_figures';
+import { CheckAgainButton } from './result_sections';
 import { SkinIcon } from './skin_icons';
 
 export interface ResultSurveyCardProps {
@@ -60,54 +61,6 @@ function FirstCheckCard({ count, onTap }: { readonly count: number; readonly onT
         </div>
       </AppBoxBorder>
     </div>
-  );
-}
-
-function CheckAgainButton({
-  count,
-  onTap,
-}: {
-  readonly count: number | undefined;
-  readonly onTap: () => void;
-}) {
-  const label = checkAgainLabel(count);
-  return (
-    <button
-      type="button"
-      data-testid="check-again"
-      data-enabled={label.enabled}
-      aria-disabled={!label.enabled}
-      onClick={() => {
-        if (label.enabled) onTap();
-      }}
-      style={{
-        width: '100%',
-        minHeight: 44,
-        borderRadius: 8,
-        border: `1px solid ${label.enabled ? '#fa9692' : '#e0e0e0'}`,
-        background: label.enabled ? '#fa9692' : '#e0e0e0',
-        color: label.enabled ? '#ffffff' : '#adadad',
-        font: 'inherit',
-        padding: '8px 12px',
-        cursor: label.enabled ? 'pointer' : 'default',
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
-      <span style={{ fontSize: 14, fontWeight: 700 }}>{tr('checkAgain')}</span>
-      <span style={{ fontSize: 14 }}>{' ( '}</span>
-      {label.count !== null ? (
-        <>
-          <span style={{ fontSize: 14, fontWeight: 700 }}>{label.count}</span>
-          <span style={{ fontSize: 12 }}>{` ${tr('times')}`}</span>
-        </>
-      ) : (
-        <span style={{ fontSize: 12 }}>{tr('timesOut')}</span>
-      )}
-      <span style={{ fontSize: 14 }}>{' )'}</span>
-    </button>
   );
 }
 
@@ -250,7 +203,7 @@ export function ResultSurveyCard(props: ResultSurveyCardProps) {
       </AppBoxBorder>
       {isDetail ? null : (
         <div style={{ marginTop: 14 }}>
-          <CheckAgainButton count={count} onTap={props.onCheckAgain} />
+          <CheckAgainButton count={count} onTap={props.onCheckAgain} look="filled" />
         </div>
       )}
     </div>

@@ -16,22 +16,7 @@ export function SkinProblemChips({ result }: { readonly result: SkinTestResult }
   return (
     <section data-testid="result-skin-problems">
       <h3 style={heading}>{tr('skinProblem')}</h3>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
-        {titles.map((title, i) => (
-          <span
-            key={i}
-            style={{
-              background: '#fef6f6',
-              borderRadius: 999,
-              padding: '6px 14px',
-              fontSize: 14,
-              color: '#292929',
-            }}
-          >
-            {title}
-          </span>
-        ))}
-      </div>
+      <ConcernChips titles={titles} />
     </section>
   );
 }
@@ -141,15 +126,22 @@ export function toggledIndex(expandedIndex: number, tapped: number): number {
   return tapped === expandedIndex ? -1 : tapped;
 }
 
-/** White, a light grey border, the label pink with checks left and grey without; taps only with checks left. */
-export function CheckAgainOutlineButton({
+/**
+ * "Check again ( N times )", or "( Times Out )" without checks left; taps only with checks left. Filled
+ * (the summary card: pink, grey when out) or outlined (the result pages: white, the label pink or grey).
+ */
+export function CheckAgainButton({
   count,
   onTap,
+  look = 'outline',
 }: {
   readonly count: number | null | undefined;
   readonly onTap: () => void;
+  readonly look?: 'filled' | 'outline';
 }) {
   const label = checkAgainLabel(count);
+  const filled = look === 'filled';
+  const ground = filled ? (label.enabled ? '#fa9692' : '#e0e0e0') : '#ffffff';
   return (
     <button
       type="button"
@@ -161,13 +153,13 @@ export function CheckAgainOutlineButton({
       }}
       style={{
         width: '100%',
-        minHeight: 48,
+        minHeight: filled ? 44 : 48,
         borderRadius: 8,
-        border: '1px solid #e0e0e0',
-        background: '#ffffff',
-        color: label.enabled ? '#fa9692' : '#adadad',
+        border: `1px solid ${filled ? ground : '#e0e0e0'}`,
+        background: ground,
+        color: label.enabled ? (filled ? '#ffffff' : '#fa9692') : '#adadad',
         font: 'inherit',
-        padding: '10px 12px',
+        padding: '8px 12px',
         cursor: label.enabled ? 'pointer' : 'default',
         display: '-webkit-box',
         WebkitLineClamp: 2,
@@ -179,13 +171,36 @@ export function CheckAgainOutlineButton({
       {' ( '}
       {label.count !== null ? (
         <>
-          <span style={{ fontWeight: 700 }}>{label.count}</span>
-          {` ${tr('times')}`}
+          <span style={{ fontSize: 14, fontWeight: 700 }}>{label.count}</span>
+          <span style={{ fontSize: 12 }}>{` ${tr('times')}`}</span>
         </>
       ) : (
-        tr('timesOut')
+        <span style={{ fontSize: 12 }}>{tr('timesOut')}</span>
       )}
       {' )'}
     </button>
+  );
+}
+
+/** Pills of concern titles, wrapping 12 apart; the skin-problem sections of the result pages and the tabs. */
+export function ConcernChips({ titles }: { readonly titles: readonly string[] }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+      {titles.map((title, i) => (
+        <span
+          key={i}
+          data-testid="skin-problem-chip"
+          style={{
+            background: '#fef6f6',
+            borderRadius: 999,
+            padding: '6px 14px',
+            fontSize: 14,
+            color: '#292929',
+          }}
+        >
+          {title}
+        </span>
+      ))}
+    </div>
   );
 }

@@ -8,6 +8,7 @@ import { tr } from '../../../locale/translator';
 import { AppTitleWithButton } from '../appbar/app_title_with_button';
 import { AppBoxBorder } from '../common/app_box_border';
 import { ScreenIcon } from '../screen_icons';
+import { ConcernChips } from './result_sections';
 import { skinHealthContent } from './skin_health_items';
 import { SkinIcon } from './skin_icons';
 
@@ -96,22 +97,8 @@ export function SkinHealthSurveyBlock({
       {content.concerns.length > 0 ? (
         <div data-testid="skin-problem-section">
           <div style={heading}>{tr('skinProblem')}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, marginTop: 12 }}>
-            {content.concerns.map((title, i) => (
-              <span
-                key={i}
-                data-testid="skin-problem-chip"
-                style={{
-                  background: '#fef6f6',
-                  borderRadius: 999,
-                  padding: '6px 14px',
-                  fontSize: 14,
-                  color: '#292929',
-                }}
-              >
-                {title}
-              </span>
-            ))}
+          <div style={{ marginTop: 12 }}>
+            <ConcernChips titles={content.concerns} />
           </div>
         </div>
       ) : null}
