@@ -152,3 +152,21 @@ describe('CheckSkinPictureViewModel', () => {
     expect([videos, vm.videoDialogOpen]).toEqual([[], false]);
   });
 });
+
+describe('the score page buttons', () => {
+  it.each([
+    [3, true, [true]],
+    [0, false, []],
+  ])(
+    'with %i checks left Check again is enabled %s and closes with %j',
+    async (count, enabled, backsSeen) => {
+      h.server.reply(answer({ quality: 90, skin_check_count: count }));
+      const { vm, backs } = world();
+      vm.onInit();
+      await vi.waitFor(() => expect(vm.pageIndex).toBe(1));
+      expect(vm.checkAgain.enabled).toBe(enabled);
+      vm.onCheckAgain();
+      expect(backs).toEqual(backsSeen);
+    },
+  );
+});
