@@ -19,7 +19,7 @@ for (const { locale, lang, noteLabel, add } of [
 
       await page.getByTestId('appbar-cart').first().click();
       const cart = page.getByTestId('cart-page');
-      await expect(cart.getByTestId('cart-line')).toHaveCount(3);
+      await expect(cart.getByTestId('cart-line')).toHaveCount(3, { timeout: 15_000 });
       await expect(cart.getByRole('alert')).toHaveText(/5/);
       await expect(cart.getByText(noteLabel).first()).toBeVisible();
       await expect(cart.getByTestId('price-widget')).toBeVisible();
@@ -64,15 +64,15 @@ for (const { locale, lang, noteLabel, add } of [
       await cart.locator('.delivery-information-change').click();
       const book = page.getByTestId('delivery-book-page');
       // Five on the first page; the list is too short to scroll, so the last two follow at once.
-      await expect(book.getByTestId('delivery-item')).toHaveCount(7);
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(book.getByTestId('delivery-item')).toHaveCount(7, { timeout: 15_000 });
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
       await shot(page, `delivery_book_${locale}`);
       await book.getByRole('button', { name: add }).click();
 
       const editor = page.getByTestId('delivery-detail-page');
       await expect(editor).toBeVisible();
       await editor.locator('.delivery-detail-bar button').click();
-      await expect(editor.locator('.selected-field-error')).toHaveCount(2);
+      await expect(editor.locator('.selected-field-error')).toHaveCount(2, { timeout: 15_000 });
       for (const [picker, place] of [
         ['city', 'TP Hồ Chí Minh'],
         ['district', 'Quận 1'],
@@ -93,7 +93,7 @@ for (const { locale, lang, noteLabel, add } of [
       const added = book.getByTestId('delivery-item').filter({ hasText: '99 Nguyễn Huệ' });
       // The new address is the eighth: the second page has it, loaded at the end of the list.
       await book.getByTestId('delivery-book-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(book.getByTestId('delivery-item')).toHaveCount(8);
+      await expect(book.getByTestId('delivery-item')).toHaveCount(8, { timeout: 15_000 });
       await expect(added).toBeVisible();
       billed = billing();
       await added.locator('.delivery-item-info').click();

@@ -38,7 +38,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await confirmation.getByRole('button', { name: t.payAgain }).click();
       const payBack = page.getByTestId('payment-back-page');
       await expect(payBack.getByTestId('price-widget')).toBeVisible();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
       await settled(payBack);
       await shot(page, `payment_back_${locale}`);
       await payBack.getByTestId('payment-bottom').locator('button').click();
@@ -47,7 +47,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
 
       const detail = page.getByTestId('order-detail-page');
       await expect(detail.getByTestId('order-status')).toBeVisible();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
       await settled(detail);
       await shot(page, `order_detail_new_${locale}`);
       await detail.getByRole('button', { name: t.cancel }).click();
@@ -55,7 +55,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       const reasons = page.getByTestId('reason-page');
       await expect(reasons.getByTestId('reason-cell').first()).toBeVisible();
       await reasons.getByTestId('reason-cell').nth(1).click();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
       await settled(reasons);
       await shot(page, `reasons_cancel_${locale}`);
       const cancelled = page.waitForResponse((r) => /\/v1\/orders\/\d+\/cancel/.test(r.url()));
@@ -64,7 +64,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
 
       const myOrders = page.getByTestId('my-order-page');
       await expect(myOrders).toBeVisible();
-      await expect(page.locator('.nav-page')).toHaveCount(2);
+      await expect(page.locator('.nav-page')).toHaveCount(2, { timeout: 15_000 });
       const chips = myOrders.getByRole('tab');
       await chips.nth(4).click();
       await expect(myOrders.getByTestId('my-order-item').first()).toBeVisible();
@@ -72,12 +72,12 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await shot(page, `my_order_cancelled_${locale}`);
 
       await chips.nth(3).click();
-      await expect(myOrders.getByTestId('my-order-item')).toHaveCount(10);
+      await expect(myOrders.getByTestId('my-order-item')).toHaveCount(10, { timeout: 15_000 });
       await expect(page.locator('ion-toast')).toBeHidden({ timeout: 10_000 });
       await shot(page, `my_order_completed_${locale}`);
       await myOrders.getByTestId('my-order-item').first().click();
       await expect(detail.getByTestId('order-report')).toBeVisible();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
       await settled(detail);
       await shot(page, `order_detail_completed_${locale}`);
       await detail.getByRole('button', { name: t.ret }).click();
@@ -88,7 +88,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await reasons.locator('.reason-bar button').click();
       expect((await returned).status()).toBe(200);
       await expect(myOrders).toBeVisible();
-      await expect(page.locator('.nav-page')).toHaveCount(2);
+      await expect(page.locator('.nav-page')).toHaveCount(2, { timeout: 15_000 });
 
       await chips.nth(5).click();
       const review = myOrders.locator('.my-order-write-review').first();

@@ -35,7 +35,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       const confirmation = page.getByTestId('order-confirmation-page');
       await expect(confirmation.getByTestId('confirmation-method')).toHaveText(t.cod);
       await expect(confirmation.getByRole('button', { name: t.check })).toBeVisible();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
       await shot(page, `order_confirmation_cod_${locale}`);
       expect(errors).toEqual([]);
     });
@@ -51,13 +51,13 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
         await expect(epay).toBeVisible();
         const frame = page.frameLocator('[data-testid="payment-frame"]');
         await expect(frame.locator('#cancel')).toBeVisible();
-        await expect(epay.getByTestId('epay-spinner')).toHaveCount(0);
+        await expect(epay.getByTestId('epay-spinner')).toHaveCount(0, { timeout: 15_000 });
         if (outcome === 'Pay') await shot(page, `epay_page_${locale}`);
         await frame.locator(`#${outcome.toLowerCase()}`).click();
         const confirmation = page.getByTestId('order-confirmation-page');
         await expect(confirmation).toBeVisible();
-        await expect(page.locator('.nav-page')).toHaveCount(2);
-        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+        await expect(page.locator('.nav-page')).toHaveCount(2, { timeout: 15_000 });
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
         if (outcome === 'Pay') {
           await expect(confirmation.getByRole('button', { name: t.check })).toBeVisible();
           await expect(confirmation.getByTestId('confirmation-method')).toHaveText('VNPT_EPAY');

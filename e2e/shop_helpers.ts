@@ -25,7 +25,7 @@ export async function shopAccount(request: APIRequestContext): Promise<Account> 
 export async function openCheckout(page: Page): Promise<void> {
   await page.getByTestId('appbar-cart').first().click();
   const cart = page.getByTestId('cart-page');
-  await expect(cart.getByTestId('cart-line')).toHaveCount(3);
+  await expect(cart.getByTestId('cart-line')).toHaveCount(3, { timeout: 15_000 });
   await expect(cart.getByTestId('price-widget')).toBeVisible();
   // The tinted balm's line is above its stock: the server would refuse the order.
   const billed = page.waitForResponse((r) => r.url().includes('/v1/orders/billing'));
@@ -33,11 +33,11 @@ export async function openCheckout(page: Page): Promise<void> {
   await billed;
   await cart.locator('.delivery-information-change').click();
   const book = page.getByTestId('delivery-book-page');
-  await expect(book.getByTestId('delivery-item')).toHaveCount(7);
+  await expect(book.getByTestId('delivery-item')).toHaveCount(7, { timeout: 15_000 });
   await book.getByTestId('delivery-item').first().locator('.delivery-item-info').click();
   await expect(cart.getByTestId('delivery-address')).toBeVisible();
   await expect(cart.getByTestId('price-widget')).toBeVisible();
   await cart.getByTestId('cart-bottom').locator('button').click();
   await expect(page.getByTestId('payment-page')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
 }

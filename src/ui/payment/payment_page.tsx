@@ -2,13 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
-import { DeliveryInformationSection, PaymentBottomButton } from '../widgets/shop';
-import {
-  BillingInformationSection,
-  PaymentFrame,
-  PaymentMethodSection,
-  PromotionSection,
-} from './payment_sections';
+import { PaymentBottomButton } from '../widgets/shop';
+import { CheckoutSections, PaymentFrame } from './payment_sections';
 import { paymentViewModelToken, type PaymentViewModel } from './payment_view_model';
 
 export const PaymentView = observer(function PaymentView({ viewModel }: { viewModel: PaymentViewModel }) {
@@ -29,17 +24,7 @@ export const PaymentView = observer(function PaymentView({ viewModel }: { viewMo
         />
       }
     >
-      <DeliveryInformationSection storedDelivery={viewModel.deliveries} />
-      <BillingInformationSection bill={viewModel.bill} />
-      <PromotionSection
-        userPoints={viewModel.userPoints}
-        points={viewModel.points}
-        onUsePromotion={(points) => void viewModel.onUsePromotion(points)}
-      />
-      <PaymentMethodSection
-        paymentType={viewModel.paymentType}
-        onSelect={(t) => viewModel.setPaymentType(t)}
-      />
+      <CheckoutSections form={viewModel} userPoints={viewModel.userPoints} />
     </PaymentFrame>
   );
 });

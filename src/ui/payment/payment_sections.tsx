@@ -4,13 +4,19 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { Observable } from 'rxjs';
 import type { Bill } from '../../core/model/bill';
+import type { DeliveryBook } from '../../core/model/delivery_book';
 import { PaymentType, paymentMethods } from './payment_view_model';
 import { tr } from '../../locale/translator';
 import { convertPointPrice } from '../../utils/number_format';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { CustomBillingInformationWidget, GeneralFormPaymentSection } from '../widgets/shop';
+import {
+  CustomBillingInformationWidget,
+  DeliveryInformationSection,
+  GeneralFormPaymentSection,
+} from '../widgets/shop';
 import type { PointsForm } from './points_form';
 import './payment_page.css';
 
@@ -133,5 +139,37 @@ export const PaymentFrame = observer(function PaymentFrame({
         </div>
       </LoadingFullScreen>
     </div>
+  );
+});
+
+/** What the checkout's sections show and call: the checkout's and pay again's view models both have it. */
+export interface CheckoutForm {
+  readonly deliveries: Observable<DeliveryBook | null>;
+  readonly bill: Bill | null;
+  readonly points: PointsForm;
+  readonly paymentType: PaymentType;
+  onUsePromotion(points: number): Promise<void>;
+  setPaymentType(type: PaymentType): void;
+}
+
+/** The four sections in order: the stored delivery address, the bill, the points, the method. */
+export const CheckoutSections = observer(function CheckoutSections({
+  form,
+  userPoints,
+}: {
+  form: CheckoutForm;
+  userPoints: number;
+}) {
+  return (
+    <>
+      <DeliveryInformationSection storedDelivery={form.deliveries} />
+      <BillingInformationSection bill={form.bill} />
+      <PromotionSection
+        userPoints={userPoints}
+        points={form.points}
+        onUsePromotion={(points) => void form.onUsePromotion(points)}
+      />
+      <PaymentMethodSection paymentType={form.paymentType} onSelect={(t) => form.setPaymentType(t)} />
+    </>
   );
 });

@@ -7,13 +7,8 @@ import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
 import { AppButton } from '../widgets/common/app_button';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
-import { DeliveryInformationSection, PriceButtonRow, PriceWidget } from '../widgets/shop';
-import {
-  BillingInformationSection,
-  PaymentFrame,
-  PaymentMethodSection,
-  PromotionSection,
-} from '../payment/payment_sections';
+import { PriceButtonRow, PriceWidget } from '../widgets/shop';
+import { CheckoutSections, PaymentFrame } from '../payment/payment_sections';
 import { paymentBackViewModelToken, type PaymentBackViewModel } from './payment_back_view_model';
 
 const PayButton = observer(function PayButton({ viewModel }: { viewModel: PaymentBackViewModel }) {
@@ -44,17 +39,7 @@ export const PaymentBackView = observer(function PaymentBackView({
       hideButton={viewModel.points.hasPointFocus}
       button={<PayButton viewModel={viewModel} />}
     >
-      <DeliveryInformationSection storedDelivery={viewModel.deliveries} />
-      <BillingInformationSection bill={viewModel.bill} />
-      <PromotionSection
-        userPoints={viewModel.userPoint}
-        points={viewModel.points}
-        onUsePromotion={(points) => void viewModel.onUsePromotion(points)}
-      />
-      <PaymentMethodSection
-        paymentType={viewModel.paymentType}
-        onSelect={(t) => viewModel.setPaymentType(t)}
-      />
+      <CheckoutSections form={viewModel} userPoints={viewModel.userPoint} />
     </PaymentFrame>
   );
 });
