@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { invalid, textOf, wholeNumber } from './http_util.mjs';
 import { paginate } from './paging.mjs';
 import { skinConcerns, skinTypes } from './sample_data.mjs';
-import { asset, userDetailJson } from './records.mjs';
+import { asset, loc, userDetailJson } from './records.mjs';
 import { createAccount, findAccountByPhone, hashPassword, isoTime, passwordMatches } from './state.mjs';
 import { saveUpload } from './uploads.mjs';
 
@@ -235,7 +235,7 @@ export function registerAccountRoutes(router) {
         error: null,
         data: items.map((t) => ({
           id: t.id,
-          action: t.action,
+          action: loc(ctx, t.action),
           reward: t.reward,
           created_at: t.createdAt,
           updated_at: t.createdAt,

@@ -2,6 +2,7 @@
 import { HttpFailure, textOf } from './http_util.mjs';
 import { paginate } from './paging.mjs';
 import { catalogueTime, company, levels, missions, pages } from './sample_data.mjs';
+import { levelPolicies } from './seed_loyalty.mjs';
 import { asset, levelPolicyJson, loc, otherUserJson } from './records.mjs';
 import { isoTime } from './state.mjs';
 import { saveUpload } from './uploads.mjs';
@@ -13,24 +14,28 @@ import { recordNotification } from './chat_notifications.mjs';
 /** Days of one attendance cycle: "order" counts the days attended in the current one. */
 const attendanceCycle = 7;
 
-/** @param {Ctx} ctx @param {any} n */
-function notificationJson(ctx, n) {
+/**
+ * A notification: the list carries its short text as "description", the detail its HTML body.
+ * @param {Ctx} ctx @param {any} n @param {boolean} [full]
+ */
+function notificationJson(ctx, n, full = false) {
   const description = loc(ctx, n.description);
+  const body = n.body ? loc(ctx, n.body) : `<p>${description}</p>`;
   return {
     id: String(n.id),
     notification_id: `NT${n.id}`,
     title: loc(ctx, n.title),
-    description,
+    description: full ? body : description,
     type: n.type,
     status: n.readAt ? 2 : 1,
     published_at: n.createdAt,
     createdA_at: n.createdAt,
     updated_at: n.createdAt,
-    image: asset(ctx, 'notification.svg'),
+    image: asset(ctx, n.picture ?? 'notification.svg'),
     read_at: n.readAt,
-    link_to: '',
-    detail: 0,
-    descriptionHTML: `<p>${description}</p>`,
+    link_to: n.linkTo ?? '',
+    detail: n.detail ?? 0,
+    descriptionHTML: body,
   };
 }
 
@@ -40,10 +45,13 @@ const unread = (ctx) => ctx.account.notifications.filter((/** @type {any} */ n) 
 /** @param {Ctx} ctx @param {any} m */
 function missionJson(ctx, m) {
   const status = ctx.account.missions.get(m.id) ?? 'in-progress';
+  // The order mission reviews the account's delivered order, when it has one.
+  const order = m.isOrder ? ctx.account.orderMission : null;
+  const now = Date.now();
   return {
     id: m.id,
     title: loc(ctx, m.title),
-    product_id: m.productId,
+    product_id: order ? order.productId : m.productId,
     levels: levels.map((l) => {
       const j = levelPolicyJson(ctx, l);
       return {
@@ -56,16 +64,16 @@ function missionJson(ctx, m) {
         updated_at: j.updated_at,
       };
     }),
-    image: asset(ctx, 'mission.svg'),
-    description: loc(ctx, m.title),
-    start_date: '2026-01-01',
-    end_date: '2027-12-31',
+    image: asset(ctx, m.picture ?? 'mission.svg'),
+    description: loc(ctx, m.description ?? m.title),
+    start_date: isoTime(now - 30 * 24 * 3600_000),
+    end_date: isoTime(now + (m.endIn ?? 0)),
     created_at: catalogueTime,
     updated_at: catalogueTime,
     status,
     reward: m.reward,
-    is_order: m.isOrder,
-    order_id: 0,
+    is_order: Boolean(m.isOrder),
+    order_id: order ? order.orderId : 0,
   };
 }
 
@@ -104,7 +112,7 @@ export function registerInfoRoutes(router) {
     const n = ctx.account.notifications.find((/** @type {any} */ x) => x.id === Number(params.id));
     if (!n) throw new HttpFailure(404, say(ctx, 'Không tìm thấy thông báo', 'Notification not found'));
     n.readAt ??= isoTime(Date.now());
-    return { body: { message: '', error: null, data: notificationJson(ctx, n) } };
+    return { body: { message: '', error: null, data: notificationJson(ctx, n, true) } };
   });
 
   router.add('POST v1/fcm-token', ({ ctx, body }) => {
@@ -165,7 +173,10 @@ export function registerInfoRoutes(router) {
     a.points += m.reward;
     a.transactions.push({
       id: ctx.state.nextId(),
-      action: 'mission',
+      action: {
+        vi: `Hoàn thành nhiệm vụ: ${m.title.vi.replace(/<[^>]*>/g, '')}`,
+        en: `Mission done: ${m.title.en.replace(/<[^>]*>/g, '')}`,
+      },
       reward: m.reward,
       createdAt: isoTime(Date.now()),
     });
@@ -268,7 +279,12 @@ export function registerInfoRoutes(router) {
     'GET v1/levels',
     ({ ctx, path }) => ({
       body: {
-        data: levels.map((l) => levelPolicyJson(ctx, l)),
+        data: levels.map((l) => {
+          const policy = /** @type {Record<string, any>} */ (levelPolicies)[l.level];
+          const json = levelPolicyJson(ctx, l);
+          if (!policy) return json;
+          return { ...json, icon: policy.icon ? json.icon : '', description: loc(ctx, policy.description) };
+        }),
         meta: {
           current_page: 1,
           last_page: 1,

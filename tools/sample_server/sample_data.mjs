@@ -329,18 +329,7 @@ export const banners = [
   },
 ];
 
-export const missions = [
-  { id: 1, title: t('Soi da lần đầu', 'Your first skin check'), reward: 50, isOrder: false, productId: 0 },
-  { id: 2, title: t('Viết một đánh giá', 'Write a review'), reward: 30, isOrder: false, productId: 5 },
-  {
-    id: 3,
-    title: t('Đặt đơn hàng đầu tiên', 'Place your first order'),
-    reward: 100,
-    isOrder: true,
-    productId: 0,
-  },
-  { id: 4, title: t('Điểm danh 7 ngày', 'Check in for 7 days'), reward: 70, isOrder: false, productId: 0 },
-];
+export { missions } from './seed_loyalty.mjs';
 
 export const reasons = [
   {

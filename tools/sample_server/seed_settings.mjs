@@ -64,7 +64,13 @@ export const pages = {
       '<p>Questions? See <a href="https://example.com/privacy">example.com/privacy</a>.</p>',
   ),
   'point-policy': t(
-    '<h2>Chính sách điểm</h2><p>1 điểm = 100đ.</p>',
-    '<h2>Point policy</h2><p>1 point = 100đ.</p>',
+    '<h2>Chính sách điểm</h2><p>1 điểm = 100đ.</p>' +
+      '<h3>Tích điểm</h3><ul><li>Mỗi đơn hàng đã giao: 1 điểm cho mỗi 10.000đ</li><li>Hoàn thành nhiệm vụ: điểm ghi trên nhiệm vụ</li><li>Điểm danh đủ 7 ngày: một vé điểm</li></ul>' +
+      '<h3>Dùng điểm</h3><p>Dùng điểm khi thanh toán, tối đa <b>50%</b> giá trị đơn hàng.</p>' +
+      '<p>Điểm hết hạn sau 12 tháng kể từ ngày nhận.</p>',
+    '<h2>Point policy</h2><p>1 point = 100đ.</p>' +
+      '<h3>Earning points</h3><ul><li>Every delivered order: 1 point per 10,000đ</li><li>Missions: the points each mission shows</li><li>Seven days of check-ins: a ticket</li></ul>' +
+      '<h3>Spending points</h3><p>Pay with points at checkout, up to <b>50%</b> of an order.</p>' +
+      '<p>Points expire 12 months after you earn them.</p>',
   ),
 };

@@ -23,6 +23,7 @@ import { registerShopRoutes } from './routes_shop.mjs';
 import { registerInfoRoutes } from './routes_info.mjs';
 import { registerPaymentRoutes } from './routes_payment.mjs';
 import { seedShopAccount } from './seed_shop.mjs';
+import { seedLoyaltyAccount } from './seed_loyalty.mjs';
 import { notificationsOf } from './chat_notifications.mjs';
 
 /** What the health check answers, so a second start can tell its own kind on the port. */
@@ -215,7 +216,7 @@ export function createSampleServer(options = {}) {
   /**
    * Test hooks: "__reset" restores the sample data (and signs everyone out), "__revoke" signs everyone
    * out (an expired session), "__delay" with {"ms"} slows every API answer (0 to 60000 ms), "__seed_shop"
-   * gives the caller's account the shop's sample data. Each takes a JSON object body ("{}" will do), which
+   * and "__seed_loyalty" give the caller's account the shop's or the loyalty screens' sample data. Each takes a JSON object body ("{}" will do), which
    * a page of another origin cannot send without asking first.
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
@@ -246,6 +247,13 @@ export function createSampleServer(options = {}) {
       // The shop's sample data for the caller's own account (walks that change data use their own).
       try {
         seedShopAccount(state, authenticate(req, 'required', state));
+      } catch {
+        return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
+      }
+    } else if (path === '__seed_loyalty') {
+      // The loyalty screens' sample data for the caller's own account.
+      try {
+        seedLoyaltyAccount(state, authenticate(req, 'required', state));
       } catch {
         return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
       }

@@ -14,6 +14,7 @@ import { feedReviews, reviewers } from './seed_feed.mjs';
 import { sampleLifestyle } from './seed_settings.mjs';
 import { seedSkinSample } from './seed_skin.mjs';
 import { sampleHealthAnswers } from './seed_skin_survey.mjs';
+import { seedLoyaltySample } from './seed_loyalty.mjs';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -248,8 +249,18 @@ function seedSampleAccount(state) {
   a.skinCheckCount = 8;
   a.missions.set(1, 'done');
   a.transactions = [
-    { id: state.nextId(), action: 'mission', reward: 50, createdAt: isoTime(now - 20 * day) },
-    { id: state.nextId(), action: 'order', reward: 120, createdAt: isoTime(now - 10 * day) },
+    {
+      id: state.nextId(),
+      action: { vi: 'Hoàn thành nhiệm vụ: Điểm danh', en: 'Mission done: check in' },
+      reward: 50,
+      createdAt: isoTime(now - 20 * day),
+    },
+    {
+      id: state.nextId(),
+      action: { vi: 'Mua hàng tích điểm', en: 'Points earned with an order' },
+      reward: 120,
+      createdAt: isoTime(now - 10 * day),
+    },
   ];
   for (let i = 1; i <= 5; i++)
     a.attendance.push({ id: state.nextId(), date: isoTime(now - i * day).slice(0, 10), order: 6 - i });
@@ -363,5 +374,6 @@ function seedSampleAccount(state) {
       createdAt: isoTime(now - f.ageDays * day - 3600_000),
     });
   }
+  seedLoyaltySample(state, a, now);
   seedShopAccount(state, a);
 }
