@@ -3,22 +3,10 @@
  * shop's sample data (addresses, cart lines, points, orders in every status) by the seed hook.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { sampleServer } from './servers';
-import { registerAccount, type Account } from './walk';
+import { seededAccount, type Account } from './walk';
 
-export async function shopAccount(request: APIRequestContext): Promise<Account> {
-  const account = await registerAccount(request, 'Shop Walk');
-  const login = await request.post(`${sampleServer}v1/login`, {
-    data: { phone: account.phone, dial_code: '+84', password: account.password },
-  });
-  expect(login.ok(), await login.text()).toBe(true);
-  const token = (await login.json()).data.access_token as string;
-  const seeded = await request.post(`${sampleServer}__seed_shop`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {},
-  });
-  expect(seeded.ok()).toBe(true);
-  return account;
+export function shopAccount(request: APIRequestContext): Promise<Account> {
+  return seededAccount(request, 'Shop Walk', ['__seed_shop']);
 }
 
 /** From the main page: the cart without its line above stock, an address through "Change", "Payment". */

@@ -111,3 +111,28 @@ export async function holdAnimationsAt(locator: Locator, ms: number): Promise<()
       .catch(() => undefined);
   };
 }
+
+/**
+ * A fresh account given sample data by a seed hook of the sample server ("__seed_shop",
+ * "__seed_loyalty"), for walks that change data.
+ */
+export async function seededAccount(
+  request: APIRequestContext,
+  name: string,
+  hooks: readonly string[],
+): Promise<Account> {
+  const account = await registerAccount(request, name);
+  const login = await request.post(`${sampleServer}v1/login`, {
+    data: { phone: account.phone, dial_code: '+84', password: account.password },
+  });
+  expect(login.ok(), await login.text()).toBe(true);
+  const token = (await login.json()).data.access_token as string;
+  for (const hook of hooks) {
+    const seeded = await request.post(`${sampleServer}${hook}`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: {},
+    });
+    expect(seeded.ok()).toBe(true);
+  }
+  return account;
+}

@@ -116,6 +116,13 @@ export async function main(options: StartUpOptions): Promise<StartedApp> {
   const navigator = registry.put(navigatorToken, new Navigator(registry, options.routes ?? AppPages.pages));
   registry.put(translatorToken, translator);
   setSessionExpiryHost(registry);
+  // Folded away at build time unless the build has the test stand-ins.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    import('../routes/route_test_hook').then(
+      (hook) => hook.exposeRouteHook(navigator),
+      (e: unknown) => log(`Route hook: ${describe(e)}`),
+    );
+  }
 
   // 2. Firebase and the background push handler.
   await step('Firebase', () => platform.initFirebaseApp());

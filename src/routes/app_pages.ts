@@ -17,6 +17,7 @@ import { routePath } from './navigator';
 import { AppRoutes as R, type AppRouteName } from './app_routes';
 import type { PageArgument } from './route_args';
 import type { DetailResultArgument } from '../ui/widgets/skin/skin_route_arguments';
+import { isWriteReviewOrderArgument } from '../ui/write_reviews_order/write_reviews_order_argument';
 import {
   isCartLineId,
   isOrderDetail,
@@ -169,12 +170,12 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.reviewsOrder, 'default', { screen: 'reviews_order/reviews_order' }),
     route(R.deliveryBook, 'default', { screen: 'delivery_book/delivery_book' }),
     route(R.deliveryDetail, 'default', { screen: 'delivery_detail/delivery_detail', argument: wholeNumberOrZero }),
-    route(R.writeReviewsOrder, 'default', { screen: 'write_reviews_order/write_reviews_order' }),
+    route(R.writeReviewsOrder, 'default', { screen: 'write_reviews_order/write_reviews_order', argument: requiredValue(isWriteReviewOrderArgument, 'an order') }),
     route(R.cart, 'default', { screen: 'cart/cart', argument: valueOrNone(isCartLineId) }),
     route(R.payment, 'default', { screen: 'payment/payment', argument: valueOrNone(isPaymentArgument) }),
     route(R.orderConfirmation, 'default', { screen: 'order_confirmation/order_confirmation', argument: valueOrDefault(isOrderIdArgument, () => ({ id: 0 })) }),
     route(R.setting, 'default', { screen: 'setting/setting', argument: tabBottomOrNone, tag: tabBottomTagOr('SettingPage') }),
-    route(R.tipsDetail, 'cupertino', { screen: 'tips_detail/tips_detail' }),
+    route(R.tipsDetail, 'cupertino', { screen: 'tips_detail/tips_detail', argument: wholeNumberOrNone }),
     route(R.ePayWebView, 'default', { screen: 'epay_webview/epay_webview', argument: valueOrNone(isOrderIdArgument) }),
     route(R.reasonCancelReturn, 'default', { screen: 'reason_cancel_return/reason_cancel_return', argument: valueOrNone(isOrderDetail) }),
     route(R.paymentBack, 'default', { screen: 'payment_back/payment_back', argument: wholeNumberOrZero }),

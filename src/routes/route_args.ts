@@ -19,6 +19,7 @@ import type {
   PaymentArgument,
 } from '../ui/widgets/shop/shop_route_arguments';
 import type { TabBottom } from '../type/tab_bottom';
+import type { WriteReviewOrderArgument } from '../ui/write_reviews_order/write_reviews_order_argument';
 import type { DetailResultArgument, ResultCheckSkinArgument } from '../ui/widgets/skin/skin_route_arguments';
 
 /** The picture viewer's page argument: one address, or a list of them. */
@@ -92,14 +93,15 @@ export interface RouteArgs {
   '/delivery_book': undefined;
   /** The address to edit; none for a new one. */
   '/delivery_detail': number | undefined;
-  '/write_reviews_order': undefined;
+  '/write_reviews_order': WriteReviewOrderArgument;
   /** The one line of a buy-now; none for the whole cart. */
   '/cart': number | undefined;
   '/payment': PaymentArgument;
   '/order_confirmation': OrderConfirmationArg;
   /** The tab the user came from. */
   '/setting': TabBottom | undefined;
-  '/tips_detail': undefined;
+  /** The tip's id. */
+  '/tips_detail': number | undefined;
   '/ePay_webView': EPAYWebViewArgument;
   '/reason_cancel_return': OrderDetail;
   /** The order to pay again. */
@@ -126,6 +128,10 @@ export interface RoutePageArgs {
 export interface RouteResults {
   /** True when an address was saved. */
   '/delivery_detail': boolean;
+  /** True when an order review written from the mission came back successful. */
+  '/mission_detail': boolean;
+  /** True once a review was sent for the given product (the app bar's back button only). */
+  '/write_reviews_order': boolean;
   '/skinTutorial': boolean;
 }
 

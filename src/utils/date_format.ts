@@ -149,8 +149,7 @@ export function convertHeaderCalendar(date: Date, locale: string): string {
  * Days left until the end date of a server text read as UTC: 0 once it has passed, otherwise the
  * whole days of the difference plus one (10 hours ahead gives 1, 30 hours ahead gives 2).
  */
-export function getDayTimeLeft(text: string | null | undefined): number {
-  const now = new Date();
+export function getDayTimeLeft(text: string | null | undefined, now: Date = new Date()): number {
   const parsed = (text ? parseDate(text) : undefined) ?? (text ? undefined : now);
   if (!parsed) return 0;
   const end = addMinutes(parsed, deviceOffsetMinutes());

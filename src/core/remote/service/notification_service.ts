@@ -18,7 +18,9 @@ export class NotificationService extends BaseService {
     return this.get(CountNotificationResponse, 'v1/notifications/count');
   }
 
+  /** `id` is one path segment; an empty id would ask the list's address, so it is refused. */
   getNotificationDetail(id: string): Promise<NotificationDetailResponse> {
+    if (id === '') return Promise.reject(new RangeError('A notification needs an id'));
     return this.get(NotificationDetailResponse, pathOf('v1', 'notifications', id));
   }
 

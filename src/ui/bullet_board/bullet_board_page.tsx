@@ -1,0 +1,58 @@
+/** "/bullet_board": the attendance and points cards over the two mission tabs; the ranking icon in the bar. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/translator';
+import { useViewModel } from '../../routes/navigator_view';
+import { BasePage } from '../base/base_page';
+import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
+import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { LoyaltyIcon } from '../widgets/loyalty_icons';
+import { AttendancePointsWidget, ListMissionWidget, YourPointsWidget } from './bullet_board_components';
+import { bulletBoardViewModelToken, type BulletBoardViewModel } from './bullet_board_view_model';
+import './bullet_board_page.css';
+
+export const BulletBoardView = observer(function BulletBoardView({
+  viewModel,
+}: {
+  viewModel: BulletBoardViewModel;
+}) {
+  return (
+    <BasePage>
+      <div className="board-page" data-testid="bullet-board-page">
+        <AppbarTitleWidget
+          title={tr('bulletinBoard')}
+          actions={[
+            <button
+              key="ranking"
+              type="button"
+              className="board-ranking-button"
+              aria-label="ranking"
+              data-testid="board-ranking"
+              onClick={() => viewModel.openRanking()}
+            >
+              <LoyaltyIcon name="ic_ranking" size={24} />
+            </button>,
+          ]}
+        />
+        <LoadingFullScreen isLoading={viewModel.isLoading}>
+          <PullToRefresh
+            className="board-content"
+            testId="board-content"
+            onRefresh={() => viewModel.onReloadMissionsList()}
+            onScroll={(offset, max) => viewModel.onScrolled(offset, max)}
+          >
+            <div className="board-header">
+              <AttendancePointsWidget viewModel={viewModel} />
+              <YourPointsWidget viewModel={viewModel} />
+            </div>
+            <ListMissionWidget viewModel={viewModel} />
+          </PullToRefresh>
+        </LoadingFullScreen>
+      </div>
+    </BasePage>
+  );
+});
+
+export function BulletBoardPage() {
+  return <BulletBoardView viewModel={useViewModel(bulletBoardViewModelToken)} />;
+}

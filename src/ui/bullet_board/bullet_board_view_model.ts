@@ -1,0 +1,226 @@
+/**
+ * "/bullet_board": the attendance standing, the stored point total and the missions in two tabs (1 in
+ * progress, 2 done), loaded page by page into the cached Mission table the tabs watch. Each tab keeps
+ * its next page; 0 means the tab has not been loaded yet.
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { token } from '../../di/token';
+import type { Mission } from '../../core/model/mission';
+import type { UserDetail } from '../../core/model/user_detail';
+import type { AttendancePointRepository } from '../../core/repository/attendance_point_repository';
+import { missionStatusText, type MissionRepository } from '../../core/repository/mission_repository';
+import { fetchResource } from '../../helper/fetch_resource';
+import { showErrorToast, showResourceError } from '../../helper/toast';
+import { AppRoutes } from '../../routes/app_routes';
+import type { AppNavigator } from '../../routes/navigator';
+import { delay, type Delay } from '../../utils/delay';
+import { describe } from '../../utils/log';
+import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+
+/** The pause before the flags clear after a page's answer. */
+export const boardSettleMs = 100;
+
+/** The tab's API status: 1 in progress, 2 done. */
+export type MissionTabStatus = 1 | 2;
+
+export interface BulletBoardDependencies extends BaseViewModelOptions {
+  readonly attendancePointRepository: Pick<AttendancePointRepository, 'getAttendancePointCount'>;
+  readonly missionRepository: Pick<
+    MissionRepository,
+    'fetchMyMissionList' | 'deleteMissionAll' | 'watchMissionByStatus'
+  >;
+  readonly appShared: { getUserDetail(): UserDetail | null };
+  readonly navigator: Pick<AppNavigator, 'toNamed'>;
+  readonly delay?: Delay;
+}
+
+export class BulletBoardViewModel extends BaseViewModel {
+  /** Days attended in the current cycle. */
+  order = 0;
+  /** Days of the cycle; 0 hides the attendance card. */
+  loginDay = 1;
+  zukPoint = 0;
+  isLoadMore = false;
+  /** The shown tab's status. */
+  status: MissionTabStatus = 1;
+  /** The cached rows of each tab; null until the table has answered. */
+  inProgressMissions: readonly Mission[] | null = null;
+  doneMissions: readonly Mission[] | null = null;
+
+  /** One flag for both tabs. */
+  isLastPage = false;
+  isLoadingApi = false;
+  pageDone = 0;
+  pageInProgress = 0;
+
+  private readonly _deps: BulletBoardDependencies;
+  private readonly _delay: Delay;
+
+  constructor(deps: BulletBoardDependencies) {
+    super(deps);
+    this._deps = deps;
+    this._delay = deps.delay ?? delay;
+    makeObservable<BulletBoardViewModel, '_setCount' | '_setRows' | '_settle' | '_answered'>(this, {
+      order: observable,
+      loginDay: observable,
+      zukPoint: observable,
+      isLoadMore: observable,
+      status: observable,
+      inProgressMissions: observableRef,
+      doneMissions: observableRef,
+      getZukPoint: action,
+      onChangeTab: action,
+      loadMore: action,
+      _setCount: action,
+      _setRows: action,
+      _settle: action,
+      _answered: action,
+    });
+  }
+
+  override onInit(): void {
+    for (const status of [1, 2] as const) {
+      const rows = this._deps.missionRepository.watchMissionByStatus(missionStatusText(status));
+      const subscription = rows.subscribe((list) => this._setRows(status, list));
+      this.addDisposer(() => subscription.unsubscribe());
+    }
+    void this.getPage();
+    this.getZukPoint();
+    void this.fetchData();
+    super.onInit();
+  }
+
+  /** The attendance count: an expired session opens its dialog, other failures a red toast. */
+  async getPage(): Promise<void> {
+    await this.withLoading(async () => {
+      try {
+        const resource = await this._deps.attendancePointRepository.getAttendancePointCount();
+        if (resource.isSuccess) this._setCount(resource.data.data?.order, resource.data.data?.loginDay);
+        else await fetchResource(resource);
+      } catch (error) {
+        showErrorToast(describe(error));
+      }
+    });
+  }
+
+  /** The stored profile's points, read once (0 without a profile). */
+  getZukPoint(): void {
+    this.zukPoint = this._deps.appShared.getUserDetail()?.zukPoint ?? 0;
+  }
+
+  /** Page 1 of the shown tab; the first load of the screen (or after a reset) empties the table first. */
+  async fetchData(): Promise<void> {
+    this.isLastPage = false;
+    const release = this.holdLoading();
+    try {
+      if (this.pageInProgress === 0 && this.pageDone === 0)
+        await this._deps.missionRepository.deleteMissionAll();
+    } catch (error) {
+      showErrorToast(describe(error));
+    }
+    if (this.status === 2) this.pageDone = 1;
+    else this.pageInProgress = 1;
+    void this.getMissionListApi(release);
+  }
+
+  /** The next page of the shown tab; its answer advances the counter of the status it was asked for. */
+  async getMissionListApi(release?: () => void): Promise<void> {
+    this.isLoadingApi = true;
+    const status = this.status;
+    const page = status === 2 ? this.pageDone : this.pageInProgress;
+    try {
+      const resource = await this._deps.missionRepository.fetchMyMissionList(page, status);
+      // Every failure is a red toast here, an expired session too; a superseded load ("CANCEL") none.
+      if (resource.isSuccess)
+        this._answered(status, resource.data.meta?.currentPage, resource.data.meta?.lastPage);
+      else showResourceError(resource);
+    } catch (error) {
+      showErrorToast(describe(error));
+    } finally {
+      await this._delay(boardSettleMs);
+      this._settle();
+      release?.();
+    }
+  }
+
+  /** Tab 0 shows the missions in progress, tab 1 the done ones; a tab loads on its first selection. */
+  onChangeTab(index: number): void {
+    this.isLoadMore = false;
+    this.isLastPage = false;
+    if (index === 0) {
+      this.status = 1;
+      if (this.pageInProgress === 0) void this.fetchData();
+    } else if (index === 1) {
+      this.status = 2;
+      if (this.pageDone === 0) void this.fetchData();
+    }
+  }
+
+  /**
+   * The end of the list: the next page unless the last was reached or a page is on its way (or the
+   * shown tab's first load has not started yet).
+   */
+  loadMore(): void {
+    if (this.isLastPage || this.isLoadingApi) return;
+    if ((this.status === 2 ? this.pageDone : this.pageInProgress) < 1) return;
+    this.isLoadMore = true;
+    void this.getMissionListApi();
+  }
+
+  /** A scroll at (or past) the end of the list. */
+  onScrolled(offset: number, maxExtent: number): void {
+    if (offset >= maxExtent && !this.isLastPage && !this.isLoadingApi) this.loadMore();
+  }
+
+  onReloadMissionsList(): Promise<void> {
+    return this.fetchData();
+  }
+
+  /** Forgets both tabs and reloads the shown one. */
+  resetAllMissionData(): Promise<void> {
+    this.pageDone = 0;
+    this.pageInProgress = 0;
+    return this.fetchData();
+  }
+
+  /** A mission's detail; the board starts over when it comes back true. */
+  async openMission(mission: Mission): Promise<void> {
+    const result = await this._deps.navigator.toNamed(AppRoutes.missionDetail, { arguments: mission.id });
+    if (result === true && !this.isClosed) await this.resetAllMissionData();
+  }
+
+  openAttendance(): void {
+    void this._deps.navigator.toNamed(AppRoutes.bulletBoardDetail);
+  }
+
+  openYourPoints(): void {
+    void this._deps.navigator.toNamed(AppRoutes.yourPoints);
+  }
+
+  openRanking(): void {
+    void this._deps.navigator.toNamed(AppRoutes.ranking);
+  }
+
+  private _setCount(order: number | null | undefined, loginDay: number | null | undefined): void {
+    this.order = order ?? 0;
+    this.loginDay = loginDay ?? 0;
+  }
+
+  private _setRows(status: MissionTabStatus, rows: readonly Mission[]): void {
+    if (status === 1) this.inProgressMissions = rows;
+    else this.doneMissions = rows;
+  }
+
+  private _answered(status: MissionTabStatus, current: number | undefined, last: number | undefined): void {
+    this.isLastPage = (current ?? 1) >= (last ?? 1);
+    if (status === 2) this.pageDone += 1;
+    else this.pageInProgress += 1;
+  }
+
+  private _settle(): void {
+    this.isLoadingApi = false;
+    this.isLoadMore = false;
+  }
+}
+
+export const bulletBoardViewModelToken = token<BulletBoardViewModel>('BulletBoardViewModel');

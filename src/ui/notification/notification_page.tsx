@@ -1,0 +1,98 @@
+/** "/notification": the cached notifications with their unread marks, pulled to refresh, paged at the end. */
+import { observer } from 'mobx-react-lite';
+import type { NotificationData } from '../../core/model/notification_data';
+import { tr } from '../../locale/translator';
+import { useViewModel } from '../../routes/navigator_view';
+import { BasePage } from '../base/base_page';
+import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
+import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
+import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { LoyaltyIcon } from '../widgets/loyalty_icons';
+import { notificationViewModelToken, type NotificationViewModel } from './notification_view_model';
+import './notification_page.css';
+
+/** The badge of a kind: "promotion" has its own look, every other kind the announcement's. */
+export function notificationLook(type: string): {
+  icon: 'ic_promotion' | 'ic_notification';
+  background: string;
+  accent: string;
+} {
+  return type === 'promotion'
+    ? { icon: 'ic_promotion', background: '#fff7de', accent: '#f6cb43' }
+    : { icon: 'ic_notification', background: '#e6f9fa', accent: '#66d7de' };
+}
+
+export function ItemNotificationWidget({
+  notificationData,
+  onTap,
+}: {
+  notificationData: NotificationData;
+  onTap: () => void;
+}) {
+  const look = notificationLook(notificationData.type);
+  const unread = notificationData.readAt === null || notificationData.readAt === undefined;
+  return (
+    <button
+      type="button"
+      className={unread ? 'notice-item unread' : 'notice-item'}
+      data-testid="notice-item"
+      data-read={unread ? 'false' : 'true'}
+      onClick={onTap}
+    >
+      <span
+        className="notice-badge"
+        data-testid="notice-badge"
+        style={{ background: look.background, boxShadow: unread ? `inset 0 0 0 1px ${look.accent}` : 'none' }}
+      >
+        <LoyaltyIcon name={look.icon} size={20} tint={look.accent} />
+        {unread ? (
+          <span className="notice-dot" data-testid="notice-dot">
+            <LoyaltyIcon name="ic_is_read_notice_on" size={8} />
+          </span>
+        ) : null}
+      </span>
+      <span className="notice-texts">
+        <span className="notice-title">{notificationData.title}</span>
+        <span className="notice-description">{notificationData.description}</span>
+      </span>
+      <LoyaltyIcon name="ic_notice_arrow_right" size={24} />
+    </button>
+  );
+}
+
+export const NotificationView = observer(function NotificationView({
+  viewModel,
+}: {
+  viewModel: NotificationViewModel;
+}) {
+  return (
+    <BasePage>
+      <div className="notice-page" data-testid="notification-page">
+        <AppbarTitleWidget title={tr('notification')} />
+        <div className="notice-body">
+          <PullToRefresh
+            className="notice-content"
+            testId="notification-list"
+            onRefresh={() => viewModel.refreshData()}
+            onScroll={(offset, max) => viewModel.onScrolled(offset, max)}
+          >
+            {viewModel.rows.map((row) => (
+              <ItemNotificationWidget
+                key={row.key ?? row.id}
+                notificationData={row}
+                onTap={() => viewModel.openDetail(row)}
+              />
+            ))}
+            <div className="notice-loading" data-testid="notice-loading">
+              {viewModel.isLoading ? <CustomCircularProgress size={36} /> : null}
+            </div>
+          </PullToRefresh>
+        </div>
+      </div>
+    </BasePage>
+  );
+});
+
+export function NotificationPage() {
+  return <NotificationView viewModel={useViewModel(notificationViewModelToken)} />;
+}

@@ -1,0 +1,45 @@
+/** "/point_policy": the point policy's HTML, or "No Data". */
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/translator';
+import { useViewModel } from '../../routes/navigator_view';
+import { BasePage } from '../base/base_page';
+import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
+import { ArticleHtmlView } from '../widgets/article/article_html_view';
+import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { pointPolicyViewModelToken, type PointPolicyViewModel } from './point_policy_view_model';
+import './point_policy_page.css';
+
+export const PointPolicyView = observer(function PointPolicyView({
+  viewModel,
+}: {
+  viewModel: PointPolicyViewModel;
+}) {
+  return (
+    <BasePage>
+      <div className="point-policy-page" data-testid="point-policy-page">
+        <AppbarTitleWidget title={tr('pointPolicy')} />
+        <div className="point-policy-body">
+          <LoadingFullScreen isLoading={viewModel.isLoading} color="#ffffff">
+            {viewModel.content !== '' ? (
+              <div className="point-policy-scroll">
+                <ArticleHtmlView
+                  className="point-policy-html"
+                  testId="point-policy-html"
+                  content={viewModel.content}
+                />
+              </div>
+            ) : (
+              <div className="point-policy-empty" data-testid="point-policy-empty">
+                {tr('noData')}
+              </div>
+            )}
+          </LoadingFullScreen>
+        </div>
+      </div>
+    </BasePage>
+  );
+});
+
+export function PointPolicyPage() {
+  return <PointPolicyView viewModel={useViewModel(pointPolicyViewModelToken)} />;
+}
