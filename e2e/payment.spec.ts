@@ -36,6 +36,8 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await expect(confirmation.getByTestId('confirmation-method')).toHaveText(t.cod);
       await expect(confirmation.getByRole('button', { name: t.check })).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+      await expect(confirmation.getByTestId('billing-information')).toContainText('50.000');
+      await settled(confirmation);
       await shot(page, `order_confirmation_cod_${locale}`);
       expect(errors).toEqual([]);
     });

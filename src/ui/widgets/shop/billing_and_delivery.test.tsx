@@ -22,9 +22,9 @@ describe('the bill rows', () => {
     created_at: '2026-03-04T10:00:00.000Z',
     sub_total: 5,
     delivery_fee: 6,
-    promotion: null,
+    promotion: 3,
     tax: 7,
-    order_total: 18,
+    order_total: 14,
   });
   it.each([
     ['a bill with points', bill, null, [100000, 30000, 20000, 0, 110000]],
@@ -35,7 +35,7 @@ describe('the bill rows', () => {
       [100000, 30000, 0, 5000, 135000],
     ],
     ['no bill', null, null, [0, 0, 0, 0, 0]],
-    ['an order beside a bill', bill, order, [5, 6, 0, 7, 18]],
+    ['an order beside a bill: its discount is what its total lacks', bill, order, [5, 6, 4, 7, 14]],
   ])('%s', (_label, b, o, figures) => {
     const rows = billRowsOf(b, o);
     expect([rows.subTotal, rows.deliveryFee, rows.promotion, rows.tax, rows.total]).toEqual(figures);
@@ -46,7 +46,7 @@ describe('the bill rows', () => {
     const text = screen.getByTestId('billing-information').textContent;
     expect(text).toContain('Order IDDH1');
     expect(text).toContain('Order Date04/03/2026');
-    expect(text).toContain('Total18 đ');
+    expect(text).toContain('Total14 đ');
   });
 });
 

@@ -9,7 +9,7 @@ import type { OrderDetail } from '../../../core/model/order_detail';
 import type { OrderTable } from '../../../core/model/order_table';
 import { tr } from '../../../locale/translator';
 import { convertDateTimeToString } from '../../../utils/date_format';
-import { pointsDiscount } from '../../../utils/money';
+import { pointsDiscount, toMoney } from '../../../utils/money';
 import { formatPrice } from '../../../utils/number_format';
 import { articleHtml } from '../article/article_html';
 import { PriceWidget } from './price_widget';
@@ -59,6 +59,19 @@ export interface BillRows {
   readonly total: number;
 }
 
+/**
+ * The points discount an order was given, in đ: what its total lacks of its sub-total, fee and tax. The
+ * order's own "promotion" is the number of points spent (pay again reads it so), not money.
+ */
+export function orderDiscount(order: {
+  readonly subTotal: number;
+  readonly deliveryFee: number;
+  readonly tax: number;
+  readonly orderTotal: number;
+}): number {
+  return toMoney(order.subTotal + order.deliveryFee + order.tax - order.orderTotal);
+}
+
 /** An order's figures when one is given, else the bill's (every figure 0 without a bill). */
 export function billRowsOf(bill: Bill | null | undefined, order: OrderTable | null | undefined): BillRows {
   if (order) {
@@ -67,7 +80,7 @@ export function billRowsOf(bill: Bill | null | undefined, order: OrderTable | nu
       orderDate: convertDateTimeToString(order.createdAt, 'dd/MM/yyyy'),
       subTotal: order.subTotal,
       deliveryFee: order.deliveryFee,
-      promotion: order.promotion ?? 0,
+      promotion: orderDiscount(order),
       tax: order.tax,
       total: order.orderTotal,
     };
@@ -165,7 +178,7 @@ export function BillingInformationWidget({ order }: { order: OrderDetail | null 
         <div className="billed-rows">
           <BilledItem label={tr('subTotal')} value={order.subTotal} />
           <BilledItem label={tr('deliveryFee')} value={order.deliveryFee} />
-          <BilledItem label={tr('promotion')} value={order.promotion ?? 0} />
+          <BilledItem label={tr('promotion')} value={orderDiscount(order)} />
           <BilledItem label={tr('tax')} value={order.tax} />
           <div className="bill-line" />
           <BilledItem label={tr('total')} value={order.orderTotal} />
