@@ -64,16 +64,20 @@ describe('the address book', () => {
     expect([pages(), vm.isLastPage]).toEqual([['1', '2'], true]);
   });
 
-  it('a refresh keeps the old rows until page 1 is written, then shows exactly its rows', async () => {
+  it('a refresh purges the cached rows (the watch hears it), then shows exactly page 1', async () => {
     answer(12);
     const vm = open();
     await until(() => vm.deliveryList.length === 5 && !vm.isFetching);
     vm.loadMore();
     await until(() => vm.deliveryList.length === 10 && !vm.isFetching);
-    const refreshing = vm.fetchData();
-    expect(vm.deliveryList).toHaveLength(10);
-    await refreshing;
+    const lengths: number[] = [];
+    const seen = w.deliveryBookRepository
+      .watchAllDeliveryBook()
+      .subscribe((rows) => lengths.push(rows.length));
+    await vm.fetchData();
     await until(() => vm.deliveryList.length === 5);
+    seen.unsubscribe();
+    expect(lengths).toEqual([10, 0, 5]);
   });
 
   it('a tap stores the address as current and closes the book with true', async () => {
