@@ -35,7 +35,7 @@ function run(command, args, cwd, env = process.env) {
   if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
-/** The sources of `ref` in a folder of their own, with this tree's packages. */
+/** The sources of `ref` in a folder of their own, with their own packages. */
 function checkout(ref) {
   const sha = spawnSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
     encoding: 'utf8',
@@ -53,7 +53,12 @@ function checkout(ref) {
     });
     if (untar.status !== 0) throw new Error(`could not unpack ${ref}`);
   }
-  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+  if (!existsSync(join(dir, 'node_modules'))) {
+    // The same packages as here share this tree's; other ones are installed for that tree alone.
+    const lock = (root) => readFileSync(join(root, 'package-lock.json'), 'utf8');
+    if (lock(dir) === lock('.')) symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+    else run('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], dir);
+  }
   return { label: `${ref} (${sha.slice(0, 7)})`, root: dir };
 }
 
