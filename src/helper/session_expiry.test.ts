@@ -113,6 +113,46 @@ describe('session-expired dialog', () => {
     expect(await rowCounts(db)).toEqual([0, 0]);
   });
 
+  it('OK signs out of Firebase, Google, Facebook and the chat store before the stores are wiped', async () => {
+    const { db } = await openTestDatabase();
+    const registry = new Registry();
+    const navigator = new Navigator(registry, routes);
+    void navigator.toNamed('/main');
+    const settings = new MemorySettings();
+    const calls: string[] = [];
+    const note = (name: string) => async () => {
+      calls.push(name);
+    };
+    settings.clear = async () => {
+      calls.push('wipe');
+    };
+    registry.put(
+      sessionExpiryToken,
+      new SessionExpiry({
+        settings,
+        database: db,
+        navigator,
+        outside: {
+          social: {
+            firebase: { signOut: note('firebase'), signInWithFacebook: async () => null },
+            google: { signOut: note('google'), isSignedIn: async () => true, signIn: async () => null },
+            facebook: {
+              logOut: note('facebook'),
+              logIn: async () => ({ status: 'failed', message: null, accessToken: null }),
+            },
+          },
+          chat: { endSession: note('chat') },
+          pushToken: { deleteToken: note('push') },
+        },
+      }),
+    );
+    const closed = showDialogErrorToken(registry);
+    press('OK');
+    await closed;
+    expect(calls).toEqual(['firebase', 'google', 'facebook', 'chat', 'wipe']);
+    expect(navigator.snapshot().map((e) => e.path)).toEqual(['/login']);
+  });
+
   it('Cancel only closes the dialog; the session stays', async () => {
     const { db, registry, navigator, settings } = await world();
     const closed = showDialogErrorToken(registry);

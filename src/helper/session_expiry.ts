@@ -13,8 +13,11 @@ import {
   sessionGeneration as processGeneration,
   type SessionGeneration,
 } from '../core/resource/session_generation';
+import { firestoreRepositoryToken } from '../core/repository/firestore_repository';
+import { socialSignInToken } from '../platform/social_sign_in/index';
 import { describe, log } from '../utils/log';
 import { closeDialog, showConfirmDialog } from './dialog';
+import { endOutsideSessions, type OutsideSessions } from './session_end';
 
 /** What the wipe needs of the settings store. */
 export interface ClearableSettings {
@@ -34,6 +37,8 @@ export interface SessionExpiryDependencies {
   readonly database: ClearableDatabase;
   readonly navigator: StackReplacer;
   readonly generation?: SessionGeneration;
+  /** Firebase, Google, Facebook and the chat store, signed out before the stores are wiped. */
+  readonly outside?: OutsideSessions;
 }
 
 export const loginRoute = AppRoutes.login;
@@ -64,10 +69,14 @@ export class SessionExpiry {
     }
   }
 
-  /** Wipes the session, closes the dialog and leaves "/login" as the only route. Runs once at a time. */
+  /**
+   * Signs out of the outside sessions, wipes the local one, closes the dialog and leaves "/login" as the
+   * only route. Runs once at a time.
+   */
   expire(): Promise<void> {
     this._expiring ??= (async () => {
       try {
+        await endOutsideSessions(this._deps.outside ?? {}, { deletePushToken: false });
         await this.logoutCache();
         closeDialog();
         // The promise of a route settles only when that route is popped: not awaited.
@@ -109,7 +118,11 @@ function findExpiry(from: ExpiryHost | undefined): SessionExpiry | undefined {
     log('Session expiry: the settings store, the database or the navigator is not registered');
     return undefined;
   }
-  return from.put(sessionExpiryToken, new SessionExpiry({ settings, database, navigator }));
+  const outside: OutsideSessions = {
+    social: from.tryFind(socialSignInToken),
+    chat: from.tryFind(firestoreRepositoryToken),
+  };
+  return from.put(sessionExpiryToken, new SessionExpiry({ settings, database, navigator, outside }));
 }
 
 /** Wipes the settings store and the cached tables (sign-out, account deletion). Never fails. */

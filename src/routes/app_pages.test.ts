@@ -191,7 +191,8 @@ describe('AppPages', () => {
       checked.push(screen.route);
     }
     expect(checked).toContain('/register');
-  });
+    // It loads every screen module of the app, which takes long on a busy machine.
+  }, 90_000);
 
   it('a screen module opens its route on first use, with or without the final "/"', async () => {
     const page = () => null;

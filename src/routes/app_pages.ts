@@ -140,7 +140,7 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.skinCheckHistory, 'cupertino', { screen: 'skin_check_history/skin_check_history' }),
     route(R.discover, 'cupertino', { screen: 'discover/discover', argument: boolOrFalse, tag: boolTag }),
     route(R.feed, 'cupertino', { screen: 'feed/feed', argument: wholeNumberOrZero, tag: wholeNumberTag }),
-    route(R.settingLanguage, 'default', { screen: 'setting_language/setting_language' }),
+    route(R.settingLanguage, 'default', { screen: 'setting_language/setting_language', argument: tabBottomOrNone }),
     route(R.chat, 'default', { screen: 'chat/chat_with_experts', argument: textOrNone, tag: textTagOr('ChatWithExpertsViewModel') }),
     route(R.chatExpertsDetail, 'default', { screen: 'chat/experts_detail', argument: textOrNone, tag: textTagOr('ExpertsDetailViewModel') }),
     route(R.chatHistory, 'default', { screen: 'chat/chat_history' }),

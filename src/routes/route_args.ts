@@ -59,7 +59,8 @@ export interface RouteArgs {
   '/skinCheckHistory': undefined;
   '/discover': boolean | undefined;
   '/feed': number | undefined;
-  '/setting_language': undefined;
+  /** The main tab the settings were opened from, selected again (with its reset) after a choice. */
+  '/setting_language': TabBottom | undefined;
   '/chat': string | undefined;
   '/chat/experts_detail': string | undefined;
   '/chat/chat_history': undefined;

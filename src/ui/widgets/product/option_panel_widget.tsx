@@ -1,5 +1,6 @@
 /** A titled group of fixed choices as outlined buttons, in one column or a grid, the selected one highlighted. */
 import type { CSSProperties } from 'react';
+import { OptionIcon } from './option_icons';
 import { AppData } from '../../../core/model/app_data';
 
 /** What a choice shows: its texts in both languages and an optional icon asset. */
@@ -49,20 +50,7 @@ export function ItemOptionWidget<T extends OptionChoice>({
         cursor: 'pointer',
       }}
     >
-      {withIcon && isShowIcon ? (
-        <img
-          src={option.icon}
-          alt=""
-          width={32}
-          height={32}
-          data-grey={greyUnselected && !isSelected}
-          style={{
-            objectFit: 'scale-down',
-            // Luminance weights 0.2126, 0.7152, 0.0722.
-            filter: greyUnselected && !isSelected ? 'grayscale(1)' : undefined,
-          }}
-        />
-      ) : null}
+      {withIcon && isShowIcon ? <OptionIcon path={option.icon} grey={greyUnselected && !isSelected} /> : null}
       <span style={{ fontSize: 14, fontWeight: 400, color: '#292929' }}>
         {AppData.getLanguage() === 0 ? option.text : option.textLang}
       </span>

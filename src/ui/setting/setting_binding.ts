@@ -1,0 +1,52 @@
+/**
+ * The settings view models: one per "/setting" visit, tagged with the tab it came from ("SettingPage"
+ * without one), and the main page's untagged one (its tab reset and the points card).
+ */
+import { appSharedToken } from '../../core/local/app_shared';
+import { authRepositoryToken } from '../../core/repository/auth_repository';
+import { firestoreRepositoryToken } from '../../core/repository/firestore_repository';
+import { skinRepositoryToken } from '../../core/repository/skin_repository';
+import { closeDialog, closePickerDialog } from '../../helper/dialog';
+import { firebaseMessagingHelperToken } from '../../helper/firebase_messaging_helper';
+import { logoutCache } from '../../helper/session_expiry';
+import { socialSignInToken } from '../../platform/social_sign_in/index';
+import { navigatorToken, type BindingScope, type ScreenBinding } from '../../routes/navigator';
+import type { TabBottom } from '../../type/tab_bottom';
+import { mainTabSwitch } from '../main/main_tab_switch';
+import { openDeleteAccountDialog } from './delete_account_dialog';
+import { SettingViewModel, settingViewModelToken } from './setting_view_model';
+
+export function putSettingViewModel(
+  scope: BindingScope,
+  tabBottom: TabBottom | undefined,
+  tag?: string,
+): SettingViewModel {
+  return scope.put(
+    settingViewModelToken,
+    new SettingViewModel({
+      appShared: scope.find(appSharedToken),
+      authRepository: scope.find(authRepositoryToken),
+      skinRepository: scope.find(skinRepositoryToken),
+      navigator: scope.find(navigatorToken),
+      outside: {
+        pushToken: scope.tryFind(firebaseMessagingHelperToken),
+        social: scope.tryFind(socialSignInToken),
+        chat: scope.tryFind(firestoreRepositoryToken),
+      },
+      logoutCache: () => logoutCache(),
+      closeSheet: () => void closePickerDialog(),
+      dismissOverlays: () => {
+        closePickerDialog();
+        closeDialog();
+      },
+      confirmDeletion: openDeleteAccountDialog,
+      tabBottom,
+      switchTab: mainTabSwitch(scope),
+    }),
+    tag,
+  );
+}
+
+export const settingBinding: ScreenBinding<'/setting'> = (route, scope) => {
+  putSettingViewModel(scope, route.pageArgument, route.tag);
+};

@@ -1,0 +1,23 @@
+/** "/setting_language": the language view model on the settings store and the tab manager. */
+import { appSharedToken } from '../../core/local/app_shared';
+import { setLanguage, translator } from '../../locale/translator';
+import { globalManagerToken } from '../../manager/global_manager';
+import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
+import { mainTabSwitch } from '../main/main_tab_switch';
+import { SettingLanguageViewModel, settingLanguageViewModelToken } from './setting_language_view_model';
+
+export const settingLanguageBinding: ScreenBinding<'/setting_language'> = (route, scope) => {
+  const navigator = scope.find(navigatorToken);
+  scope.put(
+    settingLanguageViewModelToken,
+    new SettingLanguageViewModel({
+      appShared: scope.find(appSharedToken),
+      globalManager: scope.find(globalManagerToken),
+      applyLanguage: setLanguage,
+      currentLanguage: () => translator.language,
+      close: () => void navigator.back(),
+      tabBottom: route.pageArgument,
+      switchTab: mainTabSwitch(scope),
+    }),
+  );
+};
