@@ -133,6 +133,21 @@ describe('the profile refresh', () => {
     vm.onClose();
   });
 
+  it.each([
+    ['a refused refresh shows its message in the error dialog', false, 'Server busy'],
+    ['a refresh failing offline shows nothing', true, null],
+  ])('%s', async (_name, offline, dialog) => {
+    server.on('GET v1/my-profile', { status: 500, body: { message: 'Server busy' } });
+    const client = offline ? new OfflineClient({ baseUrl: server.baseUrl, session: () => store }) : undefined;
+    const { vm } = await world({}, client, { ready: false });
+    await until(
+      () => !vm.isLoading && (offline ? client!.sent.includes('v1/my-profile') : overlayState.isDialogOpen),
+    );
+    await new Promise((r) => setImmediate(r));
+    expect(overlayState.dialog?.message ?? null).toBe(dialog);
+    vm.onClose();
+  });
+
   it('marks the stored skin type and concerns in the loaded options; none without a skin type', async () => {
     const { vm } = await world();
     expect([vm.skinIndexSelected, vm.selectedConcerns.map((c) => c.id)]).toEqual([2, [1, 2]]);

@@ -207,6 +207,8 @@ export class SettingViewModel extends BaseViewModel {
       .then((resource) => {
         if (resource.isSuccess) return;
         if (resource.isErrorToken) void showDialogErrorToken();
+        // Offline the refresh stays silent, as the toasts do: the stored profile is still shown.
+        else if (resource.reason === 'disconnected') log(`Profile refresh: ${resource.status}`);
         else void showErrorDialog(resource);
       })
       .catch((e: unknown) => log(describe(e)));
