@@ -90,7 +90,8 @@ export interface RouteArgs {
   '/my_order': undefined;
   '/report': object;
   '/point_policy': undefined;
-  '/reviews_order': undefined;
+  /** The product whose order reviews are listed. */
+  '/reviews_order': number | undefined;
   '/delivery_book': undefined;
   /** The address to edit; none for a new one. */
   '/delivery_detail': number | undefined;

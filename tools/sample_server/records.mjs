@@ -1,4 +1,5 @@
 // JSON shapes of the records the app reads, built from the sample data for one request.
+import { productDescriptions, reviewPictureSizes } from './seed_product.mjs';
 import {
   brands,
   catalogueTime,
@@ -187,12 +188,8 @@ export function productJson(ctx, p, options = {}) {
     title: loc(ctx, p.title),
     price: p.price,
     price_discount: p.discount,
-    short_description: loc(ctx, p.title),
-    long_description: options.detail
-      ? ctx.lang === 'en'
-        ? `<p>${loc(ctx, p.title)} for daily use. Sample text.</p>`
-        : `<p>${loc(ctx, p.title)} dùng hằng ngày. Nội dung mẫu.</p>`
-      : null,
+    short_description: productDescriptions(p, ctx.lang === 'en' ? 'en' : 'vi').short,
+    long_description: options.detail ? productDescriptions(p, ctx.lang === 'en' ? 'en' : 'vi').long : null,
     active: true,
     created_at: catalogueTime,
     updated_at: catalogueTime,
@@ -595,7 +592,8 @@ export function reviewJson(ctx, r, options = {}) {
 function reviewImageJson(ctx, id, assetImages) {
   const seeded = id < 0 ? assetImages?.[-id - 1] : undefined;
   const link = seeded ? asset(ctx, seeded) : `${ctx.base}/uploads/${id}`;
-  return { id, origin: link, thumbnail: link, width: seeded ? 360 : 1, height: seeded ? 480 : 1 };
+  const [width, height] = seeded ? (reviewPictureSizes[seeded] ?? [360, 480]) : [1, 1];
+  return { id, origin: link, thumbnail: link, width, height };
 }
 
 /** @param {Ctx} ctx @param {any} p */

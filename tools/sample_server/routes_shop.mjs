@@ -441,8 +441,11 @@ export function registerShopRoutes(router) {
       const type = query.get('type') ?? 'REVIEW';
       const productId = wholeNumber(query.get('product_id'));
       const orderId = wholeNumber(query.get('order_id'));
-      const userId = wholeNumber(query.get('user_id')) || (type === 'MY_REVIEW' ? ctx.account?.id : null);
-      if (type === 'MY_REVIEW' && !userId) throw new HttpFailure(401, 'Unauthenticated.');
+      // "user_id=0" (and the MY_REVIEW list) ask for the signed-in user's own reviews.
+      const asked = wholeNumber(query.get('user_id'));
+      const own = asked === 0 || type === 'MY_REVIEW';
+      const userId = own ? ctx.account?.id : asked;
+      if (own && !userId) throw new HttpFailure(401, 'Unauthenticated.');
       const list = ctx.state.reviews
         .filter(
           (r) =>
@@ -450,7 +453,8 @@ export function registerShopRoutes(router) {
             (orderId === null || r.orderId === orderId) &&
             (!userId || r.userId === userId),
         )
-        .filter((r) => type !== 'ORDER_REVIEW' || r.orderId !== null)
+        // Product reviews and reviews of an order line are two lists; the own list holds both.
+        .filter((r) => own || (type === 'ORDER_REVIEW' ? r.orderId !== null : r.orderId === null))
         .sort((x, y) => y.createdAt.localeCompare(x.createdAt));
       const { items, meta } = paginate(list, query, `${ctx.base}/${path}`);
       return { body: { data: items.map((r) => reviewJson(ctx, r)), meta } };

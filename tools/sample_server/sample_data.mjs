@@ -1,6 +1,7 @@
 // The sample catalogue and accounts. Every name, brand and text here is invented for the demo.
 import { ingredientTexts, moreCategories, moreIngredients, moreProducts } from './seed_discover.mjs';
 import { shopProducts } from './seed_shop_catalogue.mjs';
+import { soldOutProductId } from './seed_product.mjs';
 import { moreSkinConcerns } from './seed_settings.mjs';
 
 export { tipCatalogs, tips } from './seed_feed.mjs';
@@ -296,7 +297,7 @@ export const products = [
   },
   ...moreProducts,
   ...shopProducts,
-];
+].map((p) => (p.id === soldOutProductId ? { ...p, stock: { 0: 0, 1: 0 } } : p));
 
 export const banners = [
   {

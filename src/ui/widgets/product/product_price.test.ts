@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryName, priceLines, productPicture } from './product_price';
+import { categoryName, detailPriceLines, priceLines, productPicture } from './product_price';
 
 describe('priceLines', () => {
   it.each([
@@ -39,5 +39,17 @@ describe('productPicture', () => {
     [null, [], ''],
   ])('thumbnail %j and images %j give %j', (thumbnail, images, expected) => {
     expect(productPicture(thumbnail, images)).toBe(expected);
+  });
+});
+
+describe('detailPriceLines', () => {
+  it.each([
+    ['a discount of 0: one bold price', 185000, 0, { current: '185.000 đ' }],
+    ['0 and 0: no line', 0, 0, null],
+    ['a discount above the price: the price alone', 100000, 150000, { current: '100.000 đ' }],
+    ['185000 less 20000', 185000, 20000, { current: '165.000 đ', full: '185.000 đ' }],
+    ['cents cut off', 185000.9, 20000.4, { current: '165.000 đ', full: '185.000 đ' }],
+  ])('%s', (_name, price, discount, lines) => {
+    expect(detailPriceLines(price, discount)).toEqual(lines);
   });
 });

@@ -36,3 +36,12 @@ export function categoryName(
 export function productPicture(thumbnailUrl: string | null, images: readonly string[]): string {
   return thumbnailUrl ? thumbnailUrl : (images[0] ?? '');
 }
+
+/** The price line of a product page: none when neither the sale price nor the price reaches 1 đ. */
+export function detailPriceLines(price: number, discount: number): PriceLines | null {
+  const full = whole(price);
+  const off = whole(discount);
+  const sale = off !== 0 ? full - off : 0;
+  if (sale < 1 && full < 1) return null;
+  return priceLines(price, discount);
+}

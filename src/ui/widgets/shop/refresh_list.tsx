@@ -3,7 +3,7 @@
  * too short to scroll counts as scrolled to its end, so its next page still comes.
  */
 import { IonContent, IonRefresher, IonRefresherContent } from '../../base/ionic';
-import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { scrollMetricsOf, type ScrollMetrics } from '../list/scroll_end';
 import './shop_widgets.css';
 
@@ -17,6 +17,8 @@ export interface RefreshListProps {
   readonly onScrollMetrics?: (metrics: ScrollMetrics) => void;
   readonly children: ReactNode;
   readonly testId?: string;
+  /** Receives the scrolling element (a view model's scroll controller attaches here). */
+  readonly scrollRef?: (element: HTMLDivElement | null) => void;
 }
 
 export function RefreshList({
@@ -26,8 +28,16 @@ export function RefreshList({
   onScrollMetrics,
   children,
   testId,
+  scrollRef,
 }: RefreshListProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      box.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
   const atEnd = (el: HTMLDivElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     onScrollMetrics?.(scrollMetricsOf(event.currentTarget));
@@ -48,7 +58,7 @@ export function RefreshList({
         <IonRefresherContent />
       </IonRefresher>
       <div
-        ref={box}
+        ref={attach}
         className="refresh-list-scroll ion-content-scroll-host"
         data-testid={testId}
         onScroll={onScroll}

@@ -1,0 +1,114 @@
+/**
+ * The product and review screens' test world: the real product, review, cart, order and tips
+ * repositories over a scripted server (answers can be held and released in any order), a real in-memory
+ * cache database, an in-memory settings store, and a navigator that records what the view models open.
+ */
+import type { AppDatabase } from '../core/local/app_database';
+import { openTestDatabase, settle } from '../core/local/test_support';
+import { DioHttpClient } from '../core/remote/http/dio_http_client';
+import { CartService } from '../core/remote/service/cart_service';
+import { OrderService } from '../core/remote/service/order_service';
+import { ProductService } from '../core/remote/service/product_service';
+import { ReviewService } from '../core/remote/service/review_service';
+import { TipsService } from '../core/remote/service/tips_service';
+import { CartRepository } from '../core/repository/cart_repository';
+import { OrderRepository } from '../core/repository/order_repository';
+import { ProductRepository } from '../core/repository/product_repository';
+import { ReviewRepository } from '../core/repository/review_repository';
+import { MemoryAppShared } from '../core/repository/testing/memory_app_shared';
+import { TipsRepository } from '../core/repository/tips_repository';
+import { overlayState } from '../helper/overlay_state';
+import { setLanguage } from '../locale/translator';
+import type { RouteInstance } from '../routes/navigator';
+import { RecordingNavigator, until } from './catalogue_world';
+import { ScriptedServer } from './scripted_server';
+
+export { until };
+
+/** Records pushes and pops, and resolves a push with the result the test gives for that route. */
+export class ProductNavigator extends RecordingNavigator {
+  readonly results = new Map<string, unknown>();
+  readonly backResults: unknown[] = [];
+  readonly offed: Array<[string, unknown]> = [];
+  current: Pick<RouteInstance, 'id' | 'path'> | undefined = { id: 1, path: '/' };
+
+  override toNamed(name: string, options?: { readonly arguments?: unknown }): Promise<undefined> {
+    void super.toNamed(name, options);
+    return Promise.resolve(this.results.get(name) as undefined);
+  }
+
+  offNamed(name: string, options?: { readonly arguments?: unknown }): Promise<undefined> {
+    this.offed.push([name, options?.arguments]);
+    return Promise.resolve(undefined);
+  }
+
+  override back(result?: unknown): boolean {
+    this.backResults.push(result);
+    return super.back(result);
+  }
+}
+
+export interface ProductWorld {
+  readonly server: ScriptedServer;
+  readonly db: AppDatabase;
+  readonly store: MemoryAppShared;
+  readonly navigator: ProductNavigator;
+  readonly productRepository: ProductRepository;
+  readonly reviewRepository: ReviewRepository;
+  readonly cartRepository: CartRepository;
+  readonly orderRepository: OrderRepository;
+  readonly tipsRepository: TipsRepository;
+  /** Lets the database's queued writes and the watch re-runs they cause finish. */
+  settle(): Promise<void>;
+}
+
+/** The file's server, with English texts; it closes after the file's tests. */
+export async function productServer(): Promise<ScriptedServer> {
+  setLanguage('en_US');
+  return ScriptedServer.start();
+}
+
+/** A fresh world on `server`: no answers, no requests, empty caches, no overlay. */
+export async function productWorld(server: ScriptedServer): Promise<ProductWorld> {
+  server.reset();
+  overlayState.reset();
+  const { db } = await openTestDatabase();
+  const store = new MemoryAppShared();
+  const client = new DioHttpClient({ baseUrl: server.baseUrl, session: () => store });
+  return {
+    server,
+    db,
+    store,
+    navigator: new ProductNavigator(),
+    productRepository: new ProductRepository(
+      new ProductService(client),
+      db.productDao,
+      db.searchHistoryDao,
+      db.categoryDao,
+    ),
+    reviewRepository: new ReviewRepository(new ReviewService(client), db.reviewDao),
+    cartRepository: new CartRepository(new CartService(client), db.cartDao),
+    orderRepository: new OrderRepository(
+      new OrderService(client),
+      db.orderDao,
+      db.orderDetailDao,
+      { setBill: () => Promise.resolve() },
+      db.reasonDao,
+    ),
+    tipsRepository: new TipsRepository(new TipsService(client), db.categoryDao, db.beautyTipsDao),
+    settle: async () => {
+      for (let i = 0; i < 3; i++) {
+        await settle(db);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    },
+  };
+}
+
+/** A page of a list answer. */
+export function pageOf<T>(all: readonly T[], page: number, perPage = 10) {
+  return {
+    data: all.slice((page - 1) * perPage, page * perPage),
+    meta: { current_page: page, last_page: Math.max(1, Math.ceil(all.length / perPage)) },
+  };
+}

@@ -1,0 +1,52 @@
+/** "/products": the matched products in two columns, pulled to refresh and paged at the end. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/translator';
+import { useViewModel } from '../../routes/navigator_view';
+import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
+import { ListSpinner } from '../widgets/list/list_spinner';
+import { ProductGrid } from '../widgets/product/product_grid';
+import { RefreshList } from '../widgets/shop';
+import { productsViewModelToken, type ProductsViewModel } from './products_view_model';
+import './products_page.css';
+
+export const ProductsView = observer(function ProductsView({ viewModel }: { viewModel: ProductsViewModel }) {
+  const products = viewModel.products;
+  const loading = viewModel.isLoadingFirstPage;
+  return (
+    <div className="products-page" data-testid="products-page">
+      <AppbarTitleWidget title={tr('discover')} />
+      <div className="products-page__body">
+        <RefreshList
+          onRefresh={() => viewModel.refreshProduct()}
+          onEndReached={() => viewModel.loadMore()}
+          canLoadMore={!viewModel.isLastPage && !viewModel.isFetching && !loading}
+          testId="products-scroll"
+        >
+          <div className="products-page__column">
+            {loading ? (
+              <div className="products-page__status">
+                <ListSpinner />
+              </div>
+            ) : products?.length === 0 ? (
+              <div className="products-page__status" data-testid="products-no-data">
+                {tr('noData')}
+              </div>
+            ) : null}
+            {products && products.length > 0 ? (
+              <ProductGrid
+                products={products}
+                onTapLike={(product) => void viewModel.likeProduct(product)}
+                isLoadingMore={viewModel.isLoadMore}
+                testId="products-grid"
+              />
+            ) : null}
+          </div>
+        </RefreshList>
+      </div>
+    </div>
+  );
+});
+
+export function ProductsPage() {
+  return <ProductsView viewModel={useViewModel(productsViewModelToken)} />;
+}
