@@ -20,7 +20,10 @@ export const startUpSources = [
 ];
 
 /** Files only the end-to-end build holds (its test hooks); never part of a production load. */
-export const testOnlySources = [/^src\/platform\/chat_store\/test_hook\.ts$/];
+export const testOnlySources = [
+  /^src\/platform\/chat_store\/test_hook\.ts$/,
+  /^src\/routes\/route_test_hook\.ts$/,
+];
 
 /**
  * The manifest entries the first load requests: `scripts` on the main thread and `workers`, each with its
