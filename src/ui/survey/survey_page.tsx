@@ -125,7 +125,7 @@ const StepThree = observer(function StepThree({ viewModel }: { viewModel: Survey
         selected={a.smoke}
         onSelected={(o) => viewModel.setAnswer('smoke', o)}
         greyUnselected={false}
-        withIcon={false}
+        withIcon
       />
       <OptionPanelWidget
         title={tr('sleepQuestion')}
@@ -135,7 +135,7 @@ const StepThree = observer(function StepThree({ viewModel }: { viewModel: Survey
         selected={a.sleep}
         onSelected={(o) => viewModel.setAnswer('sleep', o)}
         greyUnselected
-        withIcon={false}
+        withIcon
       />
       <OptionPanelWidget
         title={tr('maritalQuestion')}
