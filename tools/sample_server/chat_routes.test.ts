@@ -54,3 +54,17 @@ it('keeps the pictures of a conversation and answers their links in part order',
   const types = await Promise.all(links.map(async (l) => (await fetch(l)).headers.get('content-type')));
   expect(types).toEqual(['image/png', 'image/jpeg']);
 });
+
+it('answers the details the chat sheet shows, and a product off sale only by its id', async () => {
+  const detail = (await call('GET', 'v1/products/5?lang=en')).body as { data: Record<string, unknown> };
+  expect(detail.data).toMatchObject({ active: true, brand: { name: expect.any(String) } });
+  expect(String(detail.data.short_description)).toMatch(/^<p>.*<b>/);
+  expect(String(detail.data.long_description).match(/href="https:\/\//g)).toHaveLength(1);
+  expect(detail.data.categories).toEqual([expect.objectContaining({ title: 'Serums' })]);
+  const retired = (await call('GET', 'v1/products/900?lang=en')).body as { data: Record<string, unknown> };
+  expect(retired.data).toMatchObject({ id: 900, active: false });
+  const list = (await call('GET', 'v1/products/search?limit=100&page=1&lang=en')).body as {
+    data: { id: number }[];
+  };
+  expect(list.data.map((p) => p.id)).not.toContain(900);
+});

@@ -190,7 +190,7 @@ export function productJson(ctx, p, options = {}) {
     price_discount: p.discount,
     short_description: productDescriptions(p, ctx.lang === 'en' ? 'en' : 'vi').short,
     long_description: options.detail ? productDescriptions(p, ctx.lang === 'en' ? 'en' : 'vi').long : null,
-    active: true,
+    active: p.active ?? true,
     created_at: catalogueTime,
     updated_at: catalogueTime,
     favorite_count: favorites,

@@ -1,5 +1,6 @@
 // Products, categories, ingredients, search keywords, banners and beauty tips.
 import { HttpFailure } from './http_util.mjs';
+import { retiredProductById } from './seed_chat.mjs';
 import { paginate, queryInt } from './paging.mjs';
 import {
   banners,
@@ -188,7 +189,7 @@ export function registerCatalogueRoutes(router) {
   router.add(
     'GET v1/products/:id',
     ({ ctx, params }) => {
-      const p = productById(Number(params.id));
+      const p = productById(Number(params.id)) ?? retiredProductById(Number(params.id));
       if (!p) throw new HttpFailure(404, say(ctx, 'Không tìm thấy sản phẩm', 'Product not found'));
       return { body: { message: '', error: null, data: productJson(ctx, p, { detail: true }) } };
     },

@@ -16,6 +16,16 @@ export const reviewedProductId = 1;
  * @type {Record<number, { short: { vi: string, en: string }, long: { vi: string, en: string } }>}
  */
 const written = {
+  5: {
+    short: t(
+      '<p>Tinh chất <b>Niacinamide 10%</b> giúp lỗ chân lông trông nhỏ hơn và da đều màu.</p>',
+      '<p>A <b>10% niacinamide</b> serum for smaller-looking pores and an even tone.</p>',
+    ),
+    long: t(
+      '<p>Thoa hai đến ba giọt lên da sạch, sáng và tối.</p><ul><li>Dùng trước kem dưỡng</li><li>Luôn dùng kem chống nắng ban ngày</li></ul><p>Xem <a href="https://example.com/care/niacinamide">cách kết hợp niacinamide</a>.</p>',
+      '<p>Apply two or three drops on clean skin, morning and night.</p><ul><li>Use before moisturiser</li><li>Always wear sunscreen by day</li></ul><p>Read <a href="https://example.com/care/niacinamide">how to pair niacinamide</a>.</p>',
+    ),
+  },
   1: {
     short: t(
       '<p>Sữa rửa mặt <b>dịu nhẹ</b> cho mọi loại da, làm sạch mà không khô căng.<br></p><p>Dùng sáng và tối.</p>',

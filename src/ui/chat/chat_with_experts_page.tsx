@@ -9,9 +9,11 @@ import { AppBody, BasePage } from '../base/base_page';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { ChatAppBarWidget } from './chat_app_bar_widget';
 import { ChatChattingWidget } from './chat_chatting_widget';
+import { ChatFileBottomSheet } from './chat_file_bottom_sheet';
 import { ChatInputWidget } from './chat_input_widget';
 import { ChatRatingWidget } from './chat_rating_widget';
 import { chatWithExpertsViewModelToken, type ChatWithExpertsViewModel } from './chat_with_experts_view_model';
+import { ProductDetailBottomSheet } from './product_detail_bottom_sheet';
 import './chat_with_experts_page.css';
 
 const RatingBlock = observer(function RatingBlock({ viewModel }: { viewModel: ChatWithExpertsViewModel }) {
@@ -59,6 +61,8 @@ export const ChatWithExpertsView = observer(function ChatWithExpertsView({
               <InputBox viewModel={viewModel} />
             </LoadingFullScreen>
           </div>
+          {viewModel.isAttachmentSheetOpen ? <ChatFileBottomSheet viewModel={viewModel} /> : null}
+          {viewModel.productSheetId !== null ? <ProductDetailBottomSheet viewModel={viewModel} /> : null}
         </div>
       </AppBody>
     </BasePage>

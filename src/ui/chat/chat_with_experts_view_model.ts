@@ -308,7 +308,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
 
   /** Opens a link of a message with the app's launcher (http(s) only). */
   openLink(url: string): void {
-    if (!(this._deps.openLink ?? launchUrl)(url)) log('Chat: a link that is not http(s) was not opened');
+    this.openInAppBrowser(url);
   }
 
   // Sending.
@@ -614,9 +614,11 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     }
   }
 
-  /** A description link: outside the app's web view, http(s) only. */
-  launchInWebViewOrVC(url: string): void {
-    this.openLink(url);
+  /** A description link: in the in-app browser, never the app's own web view; http(s) only. */
+  openInAppBrowser(url: string): boolean {
+    const opened = (this._deps.openLink ?? launchUrl)(url);
+    if (!opened) log('Chat: a link that is not http(s) was not opened');
+    return opened;
   }
 
   /** Show more / show less; expanding scrolls the sheet down a little shortly after. */

@@ -1,0 +1,23 @@
+/** The chat's attachment sheet: the shared media picker with its product tab, three photos at most. */
+import { observer } from 'mobx-react-lite';
+import { CustomFileBottomSheet } from '../widgets/media_picker/custom_file_bottom_sheet';
+import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
+import { ProductTabWidget } from './product_tab_widget';
+
+export const ChatFileBottomSheet = observer(function ChatFileBottomSheet({
+  viewModel,
+}: {
+  readonly viewModel: ChatWithExpertsViewModel;
+}) {
+  return (
+    <CustomFileBottomSheet
+      isLoading={viewModel.isLoadingProduct}
+      currentTab={viewModel.selectedTabFile}
+      onTabChanged={(index) => viewModel.saveSelectTabFile(index)}
+      productTab={<ProductTabWidget viewModel={viewModel} />}
+      maxImages={3}
+      onSend={(files) => viewModel.sendPickedPhotos(files)}
+      onClose={() => viewModel.closeAttachmentSheet()}
+    />
+  );
+});

@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductDetailResponse } from '../../core/remote/response/product_detail_response';
+import { Resource } from '../../core/resource/resource';
+import { setLanguage } from '../../locale/translator';
+import { chatWorld, product, settle, type ChatWorld } from '../../test/chat_world';
+import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
+import { ProductDetailBottomSheet } from './product_detail_bottom_sheet';
+
+let world: ChatWorld;
+let vm: ChatWithExpertsViewModel;
+let opened: string[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLanguage('en_US');
+  world = chatWorld();
+  opened = [];
+});
+afterEach(() => {
+  cleanup();
+  vm?.onClose();
+  vi.restoreAllMocks();
+});
+
+async function showProduct(json: Record<string, unknown>, language = 'en_US') {
+  world.shared.language = language;
+  world.products.getProductDetailById.mockResolvedValue(
+    Resource.success(ProductDetailResponse.fromJson({ data: product(5, json).toJson() })),
+  );
+  vm = world.make({ openLink: (url) => (opened.push(url), url.startsWith('https:')) });
+  vm.openProductSheet(5);
+  render(<ProductDetailBottomSheet viewModel={vm} />);
+  await act(() => settle());
+}
+
+describe('the product sheet', () => {
+  it('draws the category in capitals, no badge without a brand, and 0% without a percent', async () => {
+    await showProduct({ title: 'Calm Serum', categories: [{ id: 3, title: 'serum' }] });
+    expect(screen.getByTestId('product-title-line').textContent).toBe('[SERUM] Calm Serum');
+    expect(screen.queryByTestId('product-brand-badge')).toBeNull();
+    expect(screen.getByTestId('product-sheet-match').textContent).toBe('0%\n');
+  });
+
+  it('shows the brand badge, the match text fitted in English and wrapped in Vietnamese', async () => {
+    const json = {
+      brand: { id: 2, name: 'Lumi Lab' },
+      percent: 82,
+      skin_concern_matching_status: 'Great match',
+    };
+    await showProduct(json);
+    expect(screen.getByTestId('product-brand-badge').textContent).toBe('Lumi Lab');
+    expect(screen.getByTestId('product-sheet-match').dataset.fit).toBe('true');
+    expect(screen.getByTestId('product-sheet-match').textContent).toBe('82%\nGreat match');
+    cleanup();
+    vm.onClose();
+    await showProduct(json, 'vi_VN');
+    expect(screen.getByTestId('product-sheet-match').dataset.fit).toBe('false');
+  });
+
+  it('hides the more section with "Show less", also after reopening', async () => {
+    await showProduct({ long_description: '<p>Long</p>' });
+    expect(screen.getByTestId('product-sheet-more').textContent).toBe('Long');
+    fireEvent.click(screen.getByText('Show less'));
+    expect(screen.queryByTestId('product-sheet-more')).toBeNull();
+    vm.closeProductSheet();
+    vm.openProductSheet(5);
+    await act(() => settle());
+    expect([
+      screen.queryByTestId('product-sheet-more'),
+      screen.getByTestId('product-sheet-toggle').textContent,
+    ]).toEqual([null, 'Show more']);
+  });
+
+  it('renders descriptions sanitised and opens only their https links', async () => {
+    await showProduct({
+      short_description:
+        '<p>Hi<script>alert(1)</script><img src="https://cdn/x.png" onerror="alert(2)"><a href="javascript:alert(3)">bad</a></p>',
+      long_description:
+        '<p><a href="https://example.com/guide">guide</a> <a href="mailto:a@b.c">mail</a></p>',
+    });
+    const short = screen.getByTestId('product-sheet__short');
+    expect(short.innerHTML).toBe('<p>Hi<img src="https://cdn/x.png"><a>bad</a></p>');
+    fireEvent.click(screen.getByText('bad'));
+    fireEvent.click(screen.getByText('mail'));
+    fireEvent.click(screen.getByText('guide'));
+    expect(opened).toEqual(['mailto:a@b.c', 'https://example.com/guide']);
+  });
+
+  it('flips the heart at once and back when the server refuses the like; a tap outside closes', async () => {
+    world.products.likeProduct.mockResolvedValue(Resource.failure('RESPONSE', 'No'));
+    await showProduct({ is_like: true });
+    const heart = screen.getByTestId('product-sheet-heart');
+    expect(heart.getAttribute('aria-pressed')).toBe('true');
+    await act(async () => {
+      fireEvent.click(heart);
+      await settle();
+    });
+    expect(heart.getAttribute('aria-pressed')).toBe('true');
+    expect(world.products.likeProduct).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('product-sheet'));
+    expect(vm.productSheetId).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+/**
+ * The chat's product sheet, over the blurred chat: the picture with the brand badge and the match and
+ * heart column, the title line, the short description and, behind "Show more", the long description.
+ * The product, the heart and the expanded flag are the view model's; a tap outside closes the sheet.
+ */
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ProductData } from '../../core/model/product_data';
+import { tr } from '../../locale/translator';
+import { ArticleHtmlView } from '../widgets/article/article_html_view';
+import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
+import { ChatIcon } from '../widgets/chat/chat_icons';
+import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { ProductBrandBadge, ProductTitleLine } from '../widgets/product/product_title_line';
+import { ScreenIcon } from '../widgets/screen_icons';
+import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
+import './chat_sheets.css';
+
+type Vm = ChatWithExpertsViewModel;
+
+/** Drawn while no product is held: the sheet's frame with empty texts. */
+const emptyProduct = ProductData.fromJson({ id: 0, type: 'HOME', price: 0, active: false, product_link: '' });
+
+/**
+ * The match score over its text. Fitted (`fit`): kept on its lines and shrunk to the column's width;
+ * otherwise (Vietnamese) wrapped at its own size.
+ */
+function MatchText({ percent, status, fit }: { percent: number; status: string; fit: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [zoom, setZoom] = useState(1);
+  useLayoutEffect(() => {
+    const width = text.current?.scrollWidth ?? 0;
+    const room = box.current?.clientWidth ?? 0;
+    setZoom(fit && width > room && room > 0 ? room / width : 1);
+  }, [fit, percent, status]);
+  return (
+    <div
+      ref={box}
+      className={`product-sheet__match-text product-sheet__match-text--${fit ? 'fit' : 'wrap'}`}
+      data-testid="product-sheet-match"
+      data-fit={fit}
+    >
+      <span
+        ref={text}
+        className="product-sheet__match-inner"
+        style={{ zoom, whiteSpace: fit ? 'pre' : undefined }}
+      >
+        <b style={{ fontSize: 18 }}>{percent}</b>
+        <b style={{ fontSize: 12 }}>{'%\n'}</b>
+        <span style={{ fontSize: 12 }}>{status}</span>
+      </span>
+    </div>
+  );
+}
+
+const Thumbnail = observer(function Thumbnail({
+  viewModel,
+  product,
+}: {
+  viewModel: Vm;
+  product: ProductData;
+}) {
+  const brand = product.brand?.name ?? '';
+  return (
+    <div className="product-sheet__thumbnail">
+      <CachedNetworkImageWidget imageUrl={product.images[0] ?? ''} fit="cover" />
+      {brand ? (
+        <div className="product-sheet__brand">
+          <ProductBrandBadge text={brand} />
+        </div>
+      ) : null}
+      <div className="product-sheet__match">
+        <MatchText
+          percent={product.percent ?? 0}
+          status={product.skinConcernMatchingStatus ?? ''}
+          fit={!viewModel.isVietnamese}
+        />
+        <button
+          type="button"
+          className="product-sheet__heart"
+          aria-label="like"
+          aria-pressed={viewModel.isLikeProduct}
+          data-testid="product-sheet-heart"
+          onClick={() => void viewModel.likeProduct(product)}
+        >
+          {viewModel.isLikeProduct ? (
+            <ChatIcon name="ic_heart" tint="#fa9692" />
+          ) : (
+            <ChatIcon name="ic_un_heart" tint="#ffffff" />
+          )}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function Description({ viewModel, html, className }: { viewModel: Vm; html: string; className: string }) {
+  if (html === '') return null;
+  return (
+    <ArticleHtmlView
+      className={`product-sheet__html ${className}`}
+      testId={className}
+      content={html}
+      openLink={(url) => viewModel.openInAppBrowser(url)}
+    />
+  );
+}
+
+const Content = observer(function Content({ viewModel }: { viewModel: Vm }) {
+  const product = viewModel.productDetail ?? emptyProduct;
+  const expanded = viewModel.isShowMore;
+  return (
+    <div data-testid="product-sheet-content">
+      <Thumbnail viewModel={viewModel} product={product} />
+      <ProductTitleLine product={product} />
+      <Description
+        viewModel={viewModel}
+        html={product.shortDescription ?? ''}
+        className="product-sheet__short"
+      />
+      <button
+        type="button"
+        className="product-sheet__toggle"
+        data-testid="product-sheet-toggle"
+        onClick={() => viewModel.toggleShowMore()}
+      >
+        {tr(expanded ? 'showLess' : 'showMore')}
+        <ChatIcon name={expanded ? 'ic_arrow_down' : 'ic_arrow_up'} width={18} />
+      </button>
+      {expanded ? (
+        <div data-testid="product-sheet-more">
+          {product.longDescription ? <div className="product-sheet__divider" /> : null}
+          <Description
+            viewModel={viewModel}
+            html={product.longDescription ?? ''}
+            className="product-sheet__long"
+          />
+        </div>
+      ) : null}
+      <div className="product-sheet__end" />
+    </div>
+  );
+});
+
+export const ProductDetailBottomSheet = observer(function ProductDetailBottomSheet({
+  viewModel,
+}: {
+  readonly viewModel: Vm;
+}) {
+  return (
+    <div className="product-sheet" data-testid="product-sheet" onClick={() => viewModel.closeProductSheet()}>
+      <div className="product-sheet__panel" onClick={(event) => event.stopPropagation()}>
+        <LoadingFullScreen isLoading={viewModel.isLoadingProduct}>
+          <div className="product-sheet__indicator">
+            <ScreenIcon name="ic_select_file_indicator" width={40} height={6} />
+          </div>
+          <div className="product-sheet__scroll" ref={viewModel.scrollController.attach}>
+            <h2 className="product-sheet__heading">{tr('product')}</h2>
+            <Content viewModel={viewModel} />
+          </div>
+        </LoadingFullScreen>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+/**
+ * The attachment sheet's product tab: the search field, "Recents" or "Result (N)", and the strip of
+ * product cards that loads its next page at its end. A tapped product goes into the conversation.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, type UIEvent } from 'react';
+import { ChatProduct } from '../../core/model/chat_payloads';
+import type { ProductData } from '../../core/model/product_data';
+import { tr } from '../../locale/translator';
+import { ItemProductWidget } from '../widgets/chat/item_product_widget';
+import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
+import { ChatCustomSearchWidget } from '../widgets/form/chat_custom_search_widget';
+import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
+import './chat_sheets.css';
+
+/** The chat payload of a product, as a card reads it. */
+export function chatPayloadOf(product: ProductData): ChatProduct {
+  return ChatProduct.fromJson(product.toJsonChat());
+}
+
+export const ProductTabWidget = observer(function ProductTabWidget({
+  viewModel,
+}: {
+  readonly viewModel: ChatWithExpertsViewModel;
+}) {
+  // Each showing of the tab starts again from page 1 of the recents with an empty field.
+  useEffect(() => viewModel.initSearchProduct(), [viewModel]);
+
+  const products = viewModel.displayedProducts;
+  const searching = viewModel.isFirstLoading;
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const strip = event.currentTarget;
+    if (strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1) viewModel.onProductStripEnd();
+  };
+  return (
+    <div className="product-tab" data-testid="product-tab">
+      <ChatCustomSearchWidget
+        controller={viewModel.searchController}
+        hintText={tr('searchProduct')}
+        textInputAction="search"
+        readOnly={searching}
+        enableInteractiveSelection={!searching}
+        onChanged={(text) => viewModel.onSearchChanged(text)}
+        onSaved={(text) => viewModel.saveSearchProduct(text)}
+        onFieldSubmitted={(text) => viewModel.submitSearch(text)}
+        onSearchPressed={() => undefined}
+      />
+      <p className="product-tab__header" data-testid="product-tab-header">
+        {viewModel.searchProduct !== '' && viewModel.isClickSearch
+          ? `${tr('result')} (${viewModel.searchItemCount})`
+          : tr('recents')}
+      </p>
+      {searching ? (
+        <div className="product-tab__waiting" />
+      ) : products.length === 0 ? (
+        <div className="product-tab__empty">{tr('noData')}</div>
+      ) : (
+        <div
+          className="product-tab__strip"
+          data-testid="product-tab-strip"
+          ref={viewModel.productScrollController.attach}
+          onScroll={onScroll}
+        >
+          {products.map((product, i) => (
+            <ItemProductWidget
+              key={`${i}-${product.id}`}
+              product={chatPayloadOf(product)}
+              width={120}
+              onTap={() => viewModel.sendPickedProduct(chatPayloadOf(product))}
+            />
+          ))}
+          <div className="product-tab__more">
+            {viewModel.isLoadingMoreProducts ? <CustomCircularProgress /> : null}
+          </div>
+        </div>
+      )}
+      {searching ? (
+        <div className="product-tab__spinner" data-testid="product-tab-spinner">
+          <CustomCircularProgress />
+        </div>
+      ) : null}
+    </div>
+  );
+});
