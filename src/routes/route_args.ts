@@ -19,6 +19,7 @@ import type {
   PaymentArgument,
 } from '../ui/widgets/shop/shop_route_arguments';
 import type { TabBottom } from '../type/tab_bottom';
+import type { TipsDetailArgument } from '../ui/tips_detail/tips_detail_argument';
 import type { WriteReviewOrderArgument } from '../ui/write_reviews_order/write_reviews_order_argument';
 import type { DetailResultArgument, ResultCheckSkinArgument } from '../ui/widgets/skin/skin_route_arguments';
 
@@ -102,8 +103,8 @@ export interface RouteArgs {
   '/order_confirmation': OrderConfirmationArg;
   /** The tab the user came from. */
   '/setting': TabBottom | undefined;
-  /** The tip's id. */
-  '/tips_detail': number | undefined;
+  /** The feed's place in a catalog's tips, or a bare tip id (a notification's link). */
+  '/tips_detail': TipsDetailArgument | number | undefined;
   '/ePay_webView': EPAYWebViewArgument;
   '/reason_cancel_return': OrderDetail;
   /** The order to pay again. */

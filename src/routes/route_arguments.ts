@@ -7,6 +7,11 @@ import { LoginSocialRequest } from '../core/remote/request/login_social_request'
 import type { LocalFile } from '../core/repository/local_file';
 import { isTabBottom, tabBottomText, type TabBottom } from '../type/tab_bottom';
 import type { DetailResultArgument, ResultCheckSkinArgument } from '../ui/widgets/skin/skin_route_arguments';
+import {
+  bareTipId,
+  isTipsDetailArgument,
+  type TipsDetailArgument,
+} from '../ui/tips_detail/tips_detail_argument';
 import type { ArgumentRule, TagRule } from './navigator';
 import type { ImagePageArgument } from './route_args';
 
@@ -46,6 +51,10 @@ export const wholeNumberOrZero: ArgumentRule<number> = (raw) =>
 /** A whole number, else none. */
 export const wholeNumberOrNone: ArgumentRule<number | undefined> = (raw) =>
   ok(typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined);
+
+/** The feed's place in a catalog's tips, or a tip id of 1 or more (digits only from outside), else none. */
+export const tipsDetailOrTipId: ArgumentRule<TipsDetailArgument | number | undefined> = (raw) =>
+  ok(isTipsDetailArgument(raw) ? raw : bareTipId(raw));
 
 /** A main tab, else none. */
 export const tabBottomOrNone: ArgumentRule<TabBottom | undefined> = (raw) =>

@@ -2,6 +2,7 @@
 import { tr } from '../../locale/translator';
 import type { TranslationKey } from '../../locale/translation_keys';
 import { SkinPicture } from '../widgets/skin/skin_pictures';
+export { PageDots as TutorialDots } from '../widgets/common/page_dots';
 
 export interface SkinTutorial {
   readonly title: string;
@@ -61,27 +62,6 @@ export function TutorialSlide({
           {tr('checkNow')}
         </button>
       ) : null}
-    </div>
-  );
-}
-
-export function TutorialDots({ count, current }: { readonly count: number; readonly current: number }) {
-  return (
-    <div style={{ display: 'flex', gap: 6, alignItems: 'center' }} data-testid="tutorial-dots">
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          data-testid="tutorial-dot"
-          data-current={i === current}
-          style={{
-            width: i === current ? 24 : 8,
-            height: 8,
-            borderRadius: 4,
-            background: i === current ? '#fa9692' : '#e0e0e0',
-            transition: 'width 0.2s',
-          }}
-        />
-      ))}
     </div>
   );
 }

@@ -1,0 +1,11 @@
+/** "/favoriteProduct": the favourites' view model on the product repository. */
+import { productRepositoryToken } from '../../core/repository/product_repository';
+import type { ScreenBinding } from '../../routes/navigator';
+import { FavoriteProductViewModel, favoriteProductViewModelToken } from './favorite_product_view_model';
+
+export const favoriteProductBinding: ScreenBinding<'/favoriteProduct'> = (_route, scope) => {
+  scope.put(
+    favoriteProductViewModelToken,
+    new FavoriteProductViewModel({ productRepository: scope.find(productRepositoryToken) }),
+  );
+};

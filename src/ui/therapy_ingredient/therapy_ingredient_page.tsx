@@ -1,0 +1,84 @@
+/**
+ * "/therapy_ingredient": the titled app bar, the name search (submit or the icon reloads from page 1)
+ * and the pull-to-refresh list of ingredients, each opening to its concerns.
+ */
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/translator';
+import { useViewModel } from '../../routes/navigator_view';
+import { BasePage } from '../base/base_page';
+import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
+import { NoDataWidget } from '../widgets/article/no_data_widget';
+import { ChatCustomSearchWidget } from '../widgets/form/chat_custom_search_widget';
+import { ListSpinner } from '../widgets/list/list_spinner';
+import { RefreshList } from '../widgets/shop/refresh_list';
+import { TherapyIngredientItem } from './therapy_ingredient_item';
+import {
+  therapyIngredientViewModelToken,
+  type TherapyIngredientViewModel,
+} from './therapy_ingredient_view_model';
+import './therapy_ingredient_page.css';
+
+const IngredientList = observer(function IngredientList({
+  viewModel,
+}: {
+  viewModel: TherapyIngredientViewModel;
+}) {
+  const ingredients = viewModel.ingredients;
+  return (
+    <RefreshList
+      testId="therapy-list"
+      onRefresh={() => viewModel.refreshProduct()}
+      onEndReached={() => viewModel.loadMore()}
+      canLoadMore={viewModel.canLoadMore && ingredients !== null}
+    >
+      {viewModel.isLoading ? (
+        <ListSpinner />
+      ) : ingredients !== null && ingredients.length === 0 ? (
+        <div className="therapy-no-data">
+          <NoDataWidget />
+        </div>
+      ) : null}
+      {ingredients !== null && ingredients.length > 0 ? (
+        <div className="therapy-list">
+          {ingredients.map((ingredient, index) => (
+            <TherapyIngredientItem key={`${ingredient.id}-${index}`} ingredient={ingredient} />
+          ))}
+        </div>
+      ) : null}
+      {viewModel.isLoadMore ? (
+        <div className="therapy-more">
+          <ListSpinner height={40} />
+        </div>
+      ) : null}
+    </RefreshList>
+  );
+});
+
+export const TherapyIngredientView = observer(function TherapyIngredientView({
+  viewModel,
+}: {
+  viewModel: TherapyIngredientViewModel;
+}) {
+  return (
+    <BasePage>
+      <div className="therapy-ingredient-page" data-testid="therapy-ingredient-page">
+        <AppbarTitleWidget title={tr('therapyIngredient')} />
+        <div className="therapy-gap" />
+        <ChatCustomSearchWidget
+          controller={viewModel.searchController}
+          hintText={tr('search')}
+          textInputAction="done"
+          onFieldSubmitted={() => void viewModel.refreshProduct()}
+          onSearchPressed={() => void viewModel.refreshProduct()}
+        />
+        <div className="therapy-body">
+          <IngredientList viewModel={viewModel} />
+        </div>
+      </div>
+    </BasePage>
+  );
+});
+
+export function TherapyIngredientPage() {
+  return <TherapyIngredientView viewModel={useViewModel(therapyIngredientViewModelToken)} />;
+}
