@@ -51,7 +51,11 @@ export function ItemNotificationWidget({
           </span>
         ) : null}
       </span>
-      <span className="notice-texts">
+      <span
+        className="notice-texts"
+        data-testid="notice-texts"
+        style={{ color: unread ? '#292929' : '#7a7a7a' }}
+      >
         <span className="notice-title">{notificationData.title}</span>
         <span className="notice-description">{notificationData.description}</span>
       </span>

@@ -264,6 +264,14 @@ describe('service endpoints', () => {
     expect(server.last.body.length).toBe(0);
   });
 
+  it('keeps a notification id that names another path inside one segment, and sends nothing for no id', async () => {
+    const before = server.requests.length;
+    await services.notification.getNotificationDetail('../count');
+    expect(server.last.rawPath).toBe('/v1/notifications/..%2Fcount');
+    await expect(services.notification.getNotificationDetail('')).rejects.toBeInstanceOf(RangeError);
+    expect(server.requests.length).toBe(before + 1);
+  });
+
   it.each([
     ['a text body', 'Internal error', 'text/plain'],
     ['a JSON list', [1, 2], 'application/json'],
