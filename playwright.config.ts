@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/chromium_finder.mjs';
 import { resolveE2eRun, workerCount } from './tools/e2e_settings.mjs';
+import { samplePhoneToken } from './tools/sample_phone_token.mjs';
 
 // Resolved once in the runner's process and left in the environment, which its workers inherit: they see
 // the same ports and the same browser.
@@ -48,7 +49,11 @@ export default defineConfig({
     {
       command: 'node tools/sample_server/main.mjs --strict-port',
       url: `${run.sampleUrl}__health`,
-      env: { SAMPLE_SERVER_PORT: String(run.samplePort), SAMPLE_SERVER_ORIGINS: run.appUrl },
+      env: {
+        SAMPLE_SERVER_PORT: String(run.samplePort),
+        SAMPLE_SERVER_ORIGINS: run.appUrl,
+        SAMPLE_SERVER_PHONE_TOKEN: samplePhoneToken,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

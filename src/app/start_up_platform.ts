@@ -76,6 +76,15 @@ import { createBrowserShareSheet } from '../platform/share_sheet/browser';
 import { capacitorShareSheet } from '../platform/share_sheet/capacitor';
 import { viewCaptureToken } from '../platform/view_capture/index';
 import { createBrowserViewCapture } from '../platform/view_capture/browser';
+import {
+  lazyPhoneAuth,
+  phoneAuthToken,
+  PhoneProofs,
+  phoneProofsToken,
+  unavailablePhoneAuth,
+} from '../platform/phone_auth/index';
+import type { PhoneAuth } from '../platform/phone_auth/index';
+import type { FirebaseAppSource } from '../platform/firebase/firebase_app';
 import type { StartUpOptions, StartUpPlatform } from './start_up';
 
 export function pickPlatform(): StartUpPlatform {
@@ -141,6 +150,8 @@ export function pickPlatform(): StartUpPlatform {
         ),
       );
       registry.put(socialSignInToken, createSocialSignIn(firebaseApp, native));
+      registry.put(phoneAuthToken, pickPhoneAuth(native, firebase !== null, firebaseApp));
+      registry.put(phoneProofsToken, new PhoneProofs());
     },
     reportError: (error) => {
       reporter.report(error).catch((e: unknown) => {
@@ -150,6 +161,25 @@ export function pickPlatform(): StartUpPlatform {
     },
     runGuarded: (runRootView) => runGuardedRootView({ reporter, crash, target: window, runRootView }),
   };
+}
+
+/**
+ * Phone verification: the plugin on a device and the SDK in a browser when a Firebase project is set;
+ * without one the test build's stand-in (folded away in any other build), else a refusal at once.
+ */
+export function pickPhoneAuth(native: boolean, hasFirebase: boolean, app: FirebaseAppSource): PhoneAuth {
+  if (hasFirebase) {
+    return lazyPhoneAuth(async () =>
+      native
+        ? (await import('../platform/phone_auth/capacitor')).createCapacitorPhoneAuth()
+        : (await import('../platform/phone_auth/browser')).createBrowserPhoneAuth(app),
+    );
+  }
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    log('Phone verification: no Firebase project; the test stand-in answers');
+    return lazyPhoneAuth(async () => new (await import('../platform/phone_auth/fake')).FakePhoneAuth());
+  }
+  return unavailablePhoneAuth(() => tr('alertErrorServer'));
 }
 
 /** The managers that sit on a platform layer, added to the managers' table. */

@@ -51,6 +51,7 @@ import {
   wholeNumberOrZero,
   wholeNumberTag,
 } from './route_arguments';
+import { isVerifiedPhone } from '../ui/forgot_password/verify_phone_argument';
 import { splashBinding } from '../ui/splash/splash_binding';
 import { SplashPage } from '../ui/splash/splash_page';
 import { mainBinding } from '../ui/main/main_binding';
@@ -122,7 +123,7 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.register, 'none', { screen: 'register/register' }),
     route(R.forgotPassword, 'default', { screen: 'forgot_password/forgot_password' }),
     route(R.verifyPhone, 'default', { screen: 'forgot_password/verify_phone', argument: queryParameter('phone_number') }),
-    route(R.changePassword, 'default', { screen: 'forgot_password/change_password' }),
+    route(R.changePassword, 'default', { screen: 'forgot_password/change_password', argument: requiredValue(isVerifiedPhone, 'the verified phone') }),
     route(R.termOfService, 'default', { screen: 'term_of_service/term_of_service' }),
     route(R.privacyPolicy, 'default', { screen: 'privacy_policy/privacy_policy' }),
     route(R.notification, 'default', { screen: 'notification/notification' }),

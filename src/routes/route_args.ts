@@ -21,6 +21,7 @@ import type {
 import type { TabBottom } from '../type/tab_bottom';
 import type { TipsDetailArgument } from '../ui/tips_detail/tips_detail_argument';
 import type { WriteReviewOrderArgument } from '../ui/write_reviews_order/write_reviews_order_argument';
+import type { VerifiedPhone } from '../ui/forgot_password/verify_phone_argument';
 import type { DetailResultArgument, ResultCheckSkinArgument } from '../ui/widgets/skin/skin_route_arguments';
 
 /** The picture viewer's page argument: one address, or a list of them. */
@@ -37,7 +38,8 @@ export interface RouteArgs {
   '/forgot_password/forgot': undefined;
   /** The phone number travels as the query parameter "phone_number". */
   '/forgot_password/verify_phone': undefined;
-  '/forgot_password/change_password': undefined;
+  /** The phone just proved (its ID token travels apart, never in a route). */
+  '/forgot_password/change_password': VerifiedPhone;
   '/setting/term_of_service': undefined;
   '/setting/privacy_policy': undefined;
   '/notification': undefined;
@@ -136,6 +138,8 @@ export interface RouteResults {
   /** True once a review was sent for the given product (the app bar's back button only). */
   '/write_reviews_order': boolean;
   '/skinTutorial': boolean;
+  /** True after a correct code of the profile editor's flow; false from the page's back arrow. */
+  '/forgot_password/verify_phone': boolean;
 }
 
 export type RouteName = keyof RouteArgs;
