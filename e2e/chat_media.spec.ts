@@ -170,6 +170,10 @@ for (const { locale, texts } of [
       await expect(productSheet.getByTestId('product-brand-badge')).toBeVisible();
       await settled(productSheet.locator('.product-sheet__panel'));
       await shot(page, `chat_product_sheet_${tag}`);
+      await expect(productSheet.getByTestId('product-ewg')).toBeAttached();
+      await productSheet.getByTestId('product-ewg').scrollIntoViewIfNeeded();
+      await settled(productSheet.getByTestId('product-ewg'));
+      await shot(page, `chat_product_sheet_more_${tag}`);
       await productSheet.click({ position: { x: 200, y: 20 } });
       await expect(productSheet).toHaveCount(0);
       await chat

@@ -59,18 +59,26 @@ describe('the product sheet', () => {
     expect(screen.getByTestId('product-sheet-match').dataset.fit).toBe('false');
   });
 
-  it('hides the more section with "Show less", also after reopening', async () => {
-    await showProduct({ long_description: '<p>Long</p>' });
-    expect(screen.getByTestId('product-sheet-more').textContent).toBe('Long');
+  it('shows the four more sections, opens the EWG details as a sheet, and hides them all with "Show less"', async () => {
+    await showProduct({
+      long_description: '<p>Long</p>',
+      user_skin_concerns: [{ id: 1, title: 'Acne', value: 70 }],
+      best_for: { id: 1, title: 'Oily' },
+      worst_for: { id: 2, title: 'Dry' },
+    });
+    const sections = ['product-skin-concerns', 'product-sheet__long', 'product-match', 'product-ewg'];
+    const shown = () => sections.filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown()).toEqual(sections);
+    fireEvent.click(screen.getByTestId('ewg-see-detail'));
+    expect(screen.getByTestId('ewg-sheet-layer')).toBeTruthy();
+    expect(world.navigator.toNamed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('ewg-sheet-layer'));
     fireEvent.click(screen.getByText('Show less'));
-    expect(screen.queryByTestId('product-sheet-more')).toBeNull();
+    expect(shown()).toEqual([]);
     vm.closeProductSheet();
     vm.openProductSheet(5);
     await act(() => settle());
-    expect([
-      screen.queryByTestId('product-sheet-more'),
-      screen.getByTestId('product-sheet-toggle').textContent,
-    ]).toEqual([null, 'Show more']);
+    expect([shown(), screen.getByTestId('product-sheet-toggle').textContent]).toEqual([[], 'Show more']);
   });
 
   it('renders descriptions sanitised and opens only their https links', async () => {

@@ -1,6 +1,7 @@
 /**
  * The chat's product sheet, over the blurred chat: the picture with the brand badge and the match and
- * heart column, the title line, the short description and, behind "Show more", the long description.
+ * heart column, the title line, the short description and, behind "Show more", the skin-concern chart,
+ * the long description, the skin-trait match and the EWG rating (its details in a sheet of their own).
  * The product, the heart and the expanded flag are the view model's; a tap outside closes the sheet.
  */
 import { observer } from 'mobx-react-lite';
@@ -11,6 +12,11 @@ import { ArticleHtmlView } from '../widgets/article/article_html_view';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
 import { ChatIcon } from '../widgets/chat/chat_icons';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import {
+  ProductDetailEWGRatingWidget,
+  ProductDetailMatchSectionWidget,
+  ProductDetailSkinConcernsWidget,
+} from '../widgets/product/product_detail_sections';
 import { ProductBrandBadge, ProductTitleLine } from '../widgets/product/product_title_line';
 import { ScreenIcon } from '../widgets/screen_icons';
 import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
@@ -129,13 +135,16 @@ const Content = observer(function Content({ viewModel }: { viewModel: Vm }) {
         <ChatIcon name={expanded ? 'ic_arrow_down' : 'ic_arrow_up'} width={18} />
       </button>
       {expanded ? (
-        <div data-testid="product-sheet-more">
+        <div className="product-sheet__more" data-testid="product-sheet-more">
+          <ProductDetailSkinConcernsWidget product={product} />
           {product.longDescription ? <div className="product-sheet__divider" /> : null}
           <Description
             viewModel={viewModel}
             html={product.longDescription ?? ''}
             className="product-sheet__long"
           />
+          <ProductDetailMatchSectionWidget product={product} />
+          <ProductDetailEWGRatingWidget product={product} isShowBottomSheet />
         </div>
       ) : null}
       <div className="product-sheet__end" />
