@@ -1,8 +1,8 @@
 /**
  * The points pages on the sample account (read-only): the board's points card to "/your_points" with
- * the balance and the ledger (the end of the list brings page 2), then the level and point policies.
- * The board and the policies open through the end-to-end build's route hook ("?routes=1") until the
- * home app bar's task icon and the settings page's points card are on main.
+ * the balance and the ledger (the end of the list brings page 2), then the settings page's points card
+ * to the level and point policies. The board opens through the end-to-end build's route hook
+ * ("?routes=1") until the home app bar's task icon is on main.
  */
 import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
@@ -40,7 +40,12 @@ for (const { locale, texts } of [
       await expect(rows).toHaveCount(20);
       await points.getByTestId('appbar-back').click();
 
-      await openRoute(page, '/level_policy');
+      await board.getByTestId('appbar-back').click();
+      await page.getByTestId('main-tab-2').click();
+      await page.getByTestId('discover-tab').getByTestId('appbar-setting').click();
+      const settings = page.getByTestId('setting-page');
+      await expect(settings.getByTestId('loading-overlay')).toHaveCount(0);
+      await settings.getByTestId('point-info-level').click();
       const levels = page.getByTestId('level-policy-page');
       await expect(levels.getByTestId('level-card')).toHaveCount(4);
       await expect(
@@ -51,7 +56,7 @@ for (const { locale, texts } of [
       await shot(page, `level_policy_${locale}`);
       await levels.getByTestId('appbar-back').click();
 
-      await openRoute(page, '/point_policy');
+      await settings.getByTestId('point-info-points').click();
       const policy = page.getByTestId('point-policy-page');
       await expect(policy.getByTestId('point-policy-html').locator('h2')).toHaveText(
         new RegExp(texts.pointPolicy, 'i'),

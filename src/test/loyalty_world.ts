@@ -23,11 +23,10 @@ import { MissionRepository } from '../core/repository/mission_repository';
 import { NotificationRepository } from '../core/repository/notification_repository';
 import { PageRepository } from '../core/repository/page_repository';
 import { ProductRepository } from '../core/repository/product_repository';
-import { Registry } from '../di/registry';
 import { overlayState } from '../helper/overlay_state';
 import { setLanguage } from '../locale/translator';
-import { AppPages } from '../routes/app_pages';
-import { Navigator, navigatorToken } from '../routes/navigator';
+import type { Navigator } from '../routes/navigator';
+import { blankNavigator } from './blank_navigator';
 
 /** An answer: a JSON body, or a failure with its HTTP status. */
 export type Answer = { readonly body: unknown } | { readonly status: number; readonly body?: unknown };
@@ -121,15 +120,7 @@ export async function loyaltyWorld({
   const server = new ScriptedServer();
   const { db } = await openTestDatabase();
   const appShared = await openAppShared({ backend: new MemoryBoxBackend() });
-  const registry = new Registry();
-  const routes = AppPages.pages.map((r) => ({
-    ...r,
-    page: () => null,
-    binding: undefined,
-    prepare: undefined,
-  }));
-  const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
-  for (const name of stack) void navigator.toNamedFromOutside(name);
+  const { navigator } = blankNavigator(stack);
   await navigator.settled();
   const client = server.client;
   return {

@@ -18,11 +18,11 @@ import { CartRepository } from '../core/repository/cart_repository';
 import { CompanyRepository } from '../core/repository/company_repository';
 import { DeliveryBookRepository } from '../core/repository/delivery_book_repository';
 import { OrderRepository } from '../core/repository/order_repository';
-import { Registry } from '../di/registry';
 import { overlayState } from '../helper/overlay_state';
 import { setLanguage } from '../locale/translator';
-import { AppPages } from '../routes/app_pages';
-import { Navigator, navigatorToken } from '../routes/navigator';
+import type { Registry } from '../di/registry';
+import type { Navigator } from '../routes/navigator';
+import { blankNavigator } from './blank_navigator';
 
 export interface ShopWorld {
   readonly server: LoopbackServer;
@@ -54,15 +54,7 @@ export async function shopWorld(server: LoopbackServer, { stack = ['/main'] } = 
   const { db } = await openTestDatabase();
   const appShared = await openAppShared({ backend: new MemoryBoxBackend() });
   const client = new DioHttpClient({ baseUrl: server.baseUrl, session: () => appShared });
-  const registry = new Registry();
-  const routes = AppPages.pages.map((r) => ({
-    ...r,
-    page: () => null,
-    binding: undefined,
-    prepare: undefined,
-  }));
-  const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
-  for (const name of stack) void navigator.toNamedFromOutside(name);
+  const { registry, navigator } = blankNavigator(stack);
   return {
     server,
     db,

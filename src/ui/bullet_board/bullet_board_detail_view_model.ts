@@ -13,6 +13,7 @@ import { translator } from '../../locale/translator';
 import { convertDateTimeToString, convertHeaderCalendar } from '../../utils/date_format';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+import { fetchAttendanceCount, type AttendanceCount } from './bullet_board_view_model';
 
 /** The mark of one attended day: its date ("yyyy-MM-dd") and its ticket value. */
 export interface ItemDayEvent {
@@ -119,15 +120,8 @@ export class BulletBoardDetailViewModel extends BaseViewModel {
   /** The count, and at once the current month. */
   async getPage(): Promise<void> {
     void this.getAttendancePointListDataByMonth();
-    await this.withLoading(async () => {
-      try {
-        const resource = await this._deps.attendancePointRepository.getAttendancePointCount();
-        if (resource.isSuccess) this._setCount(resource.data.data?.order, resource.data.data?.loginDay);
-        else await fetchResource(resource);
-      } catch (error) {
-        showErrorToast(describe(error));
-      }
-    });
+    const count = await this.withLoading(() => fetchAttendanceCount(this._deps.attendancePointRepository));
+    if (count) this._setCount(count);
   }
 
   /** The month of `month` (today's when absent); a failure keeps the entries shown. */
@@ -156,9 +150,9 @@ export class BulletBoardDetailViewModel extends BaseViewModel {
     return this._deps.now ? this._deps.now() : new Date();
   }
 
-  private _setCount(order: number | null | undefined, loginDay: number | null | undefined): void {
-    this.order = order ?? 0;
-    this.loginDay = loginDay ?? 0;
+  private _setCount(count: AttendanceCount): void {
+    this.order = count.order;
+    this.loginDay = count.loginDay;
   }
 
   private _setEntries(entries: readonly AttendancePointData[]): void {

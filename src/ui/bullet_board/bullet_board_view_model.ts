@@ -92,15 +92,8 @@ export class BulletBoardViewModel extends BaseViewModel {
 
   /** The attendance count: an expired session opens its dialog, other failures a red toast. */
   async getPage(): Promise<void> {
-    await this.withLoading(async () => {
-      try {
-        const resource = await this._deps.attendancePointRepository.getAttendancePointCount();
-        if (resource.isSuccess) this._setCount(resource.data.data?.order, resource.data.data?.loginDay);
-        else await fetchResource(resource);
-      } catch (error) {
-        showErrorToast(describe(error));
-      }
-    });
+    const count = await this.withLoading(() => fetchAttendanceCount(this._deps.attendancePointRepository));
+    if (count) this._setCount(count);
   }
 
   /** The stored profile's points, read once (0 without a profile). */
@@ -201,9 +194,9 @@ export class BulletBoardViewModel extends BaseViewModel {
     void this._deps.navigator.toNamed(AppRoutes.ranking);
   }
 
-  private _setCount(order: number | null | undefined, loginDay: number | null | undefined): void {
-    this.order = order ?? 0;
-    this.loginDay = loginDay ?? 0;
+  private _setCount(count: AttendanceCount): void {
+    this.order = count.order;
+    this.loginDay = count.loginDay;
   }
 
   private _setRows(status: MissionTabStatus, rows: readonly Mission[]): void {
@@ -221,6 +214,33 @@ export class BulletBoardViewModel extends BaseViewModel {
     this.isLoadingApi = false;
     this.isLoadMore = false;
   }
+}
+
+/** The attendance standing both attendance screens ask for. */
+export interface AttendanceCount {
+  /** Days attended in the current cycle. */
+  readonly order: number;
+  /** Days of the cycle. */
+  readonly loginDay: number;
+}
+
+/**
+ * The count, 0 for each value the answer leaves out; null after a failure, which has opened the
+ * session-expired dialog or shown its red toast.
+ */
+export async function fetchAttendanceCount(
+  repository: Pick<AttendancePointRepository, 'getAttendancePointCount'>,
+): Promise<AttendanceCount | null> {
+  try {
+    const resource = await repository.getAttendancePointCount();
+    if (resource.isSuccess) {
+      return { order: resource.data.data?.order ?? 0, loginDay: resource.data.data?.loginDay ?? 0 };
+    }
+    await fetchResource(resource);
+  } catch (error) {
+    showErrorToast(describe(error));
+  }
+  return null;
 }
 
 export const bulletBoardViewModelToken = token<BulletBoardViewModel>('BulletBoardViewModel');

@@ -5,7 +5,7 @@ import { PageResponse } from '../../core/remote/response/page_response';
 import { Resource } from '../../core/resource/resource';
 import { setLanguage } from '../../locale/translator';
 import { PointPolicyView } from './point_policy_page';
-import { PointPolicyViewModel } from './point_policy_view_model';
+import { StaticPageViewModel } from '../static_page/static_page_view_model';
 
 beforeEach(() => setLanguage('en_US'));
 afterEach(cleanup);
@@ -21,7 +21,8 @@ it.each([
   ['"No Data" for an answer without a page', {}, null, 'No Data'],
 ])('shows %s', async (_name, body, html, empty) => {
   const asked: string[] = [];
-  const vm = new PointPolicyViewModel({
+  const vm = new StaticPageViewModel({
+    type: 'point-policy',
     pageRepository: {
       getPage: (type) => {
         asked.push(type);

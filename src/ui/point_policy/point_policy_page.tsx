@@ -1,4 +1,4 @@
-/** "/point_policy": the point policy's HTML, or "No Data". */
+/** "/point_policy": the point policy's HTML, or "No Data" while there is none. */
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
@@ -6,13 +6,14 @@ import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { ArticleHtmlView } from '../widgets/article/article_html_view';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { pointPolicyViewModelToken, type PointPolicyViewModel } from './point_policy_view_model';
+import type { StaticPageViewModel } from '../static_page/static_page_view_model';
+import { pointPolicyViewModelToken } from './point_policy_binding';
 import './point_policy_page.css';
 
 export const PointPolicyView = observer(function PointPolicyView({
   viewModel,
 }: {
-  viewModel: PointPolicyViewModel;
+  viewModel: StaticPageViewModel;
 }) {
   return (
     <BasePage>

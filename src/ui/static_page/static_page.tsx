@@ -23,6 +23,7 @@ const titles: Readonly<Record<StaticPageType, TranslationKey>> = {
   about: 'about',
   terms: 'termsOfService',
   privacy: 'privacyPolicy',
+  'point-policy': 'pointPolicy',
 };
 
 /** The trade-registration band: its picture and the record it opens are build settings, empty by default. */

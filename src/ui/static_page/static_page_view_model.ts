@@ -1,6 +1,6 @@
 /**
- * The about, terms-of-service and privacy-policy pages: the server's HTML page of one type, asked for
- * again at every opening (nothing is cached).
+ * The about, terms-of-service, privacy-policy and point-policy pages: the server's HTML page of one
+ * type, asked for again at every opening (nothing is cached).
  */
 import { action, makeObservable, observable } from 'mobx';
 import type { PageRepository } from '../../core/repository/page_repository';
@@ -10,7 +10,7 @@ import { showErrorToast, showResourceError } from '../../helper/toast';
 import { errorText } from '../../utils/scrub';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 
-export type StaticPageType = 'about' | 'terms' | 'privacy';
+export type StaticPageType = 'about' | 'terms' | 'privacy' | 'point-policy';
 
 export interface StaticPageDependencies extends BaseViewModelOptions {
   readonly pageRepository: Pick<PageRepository, 'getPage'>;
