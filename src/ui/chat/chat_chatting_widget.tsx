@@ -32,6 +32,7 @@ import {
   starStates,
   type LinkCard,
 } from './message_layout';
+import '../widgets/chat/chat_widgets.css';
 import './chat_with_experts_page.css';
 
 type Vm = ChatWithExpertsViewModel;
@@ -175,7 +176,7 @@ function ProductCard({ viewModel, message, previous }: RowProps) {
         <CachedNetworkImageWidget imageUrl={product.image} fit="cover" />
       </div>
       <div className="chat-card__texts">
-        <p className="chat-card__line">
+        <p className="chat-card__line chat-clamp">
           {product.categoryName ? <b>{`[${product.categoryName}] `}</b> : null}
           {product.title}
         </p>
@@ -207,7 +208,7 @@ function LinkCardView({ viewModel, card }: { readonly viewModel: Vm; readonly ca
         ]
           .filter(([text]) => text !== '')
           .map(([text, modifier]) => (
-            <p key={modifier} className={`chat-card__line${modifier}`}>
+            <p key={modifier} className={`chat-card__line chat-clamp${modifier}`}>
               {text}
             </p>
           ))}

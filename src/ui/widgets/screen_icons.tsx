@@ -152,18 +152,50 @@ export interface ScreenIconProps {
   readonly style?: CSSProperties;
 }
 
-export function ScreenIcon({ name, width = 24, height = width, tint, style }: ScreenIconProps) {
+/**
+ * The frame of an icon drawn on a 24 × 24 grid: its size, its asset name in `data-icon`, and `stretch`
+ * for drawings that fill a box of another shape.
+ */
+export function IconFrame({
+  name,
+  width,
+  height,
+  stretch = false,
+  style,
+  children,
+}: {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly stretch?: boolean;
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}) {
   return (
     <svg
       width={width}
       height={height}
       viewBox="0 0 24 24"
-      preserveAspectRatio={name === 'ic_select_file_indicator' ? 'none' : undefined}
+      preserveAspectRatio={stretch ? 'none' : undefined}
       aria-hidden="true"
       data-icon={name}
       style={{ display: 'block', flexShrink: 0, ...style }}
     >
-      {drawing(name, tint)}
+      {children}
     </svg>
+  );
+}
+
+export function ScreenIcon({ name, width = 24, height = width, tint, style }: ScreenIconProps) {
+  return (
+    <IconFrame
+      name={name}
+      width={width}
+      height={height}
+      stretch={name === 'ic_select_file_indicator'}
+      style={style}
+    >
+      {drawing(name, tint)}
+    </IconFrame>
   );
 }

@@ -3,6 +3,7 @@
  * `data-icon`, so tests and screenshots can tell them apart.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { IconFrame } from '../screen_icons';
 
 export type ChatIconName =
   | 'ic_search'
@@ -100,16 +101,14 @@ export interface ChatIconProps {
 
 export function ChatIcon({ name, width = 24, height = width, tint, style }: ChatIconProps) {
   return (
-    <svg
+    <IconFrame
+      name={name}
       width={width}
       height={height}
-      viewBox="0 0 24 24"
-      preserveAspectRatio={name === 'ic_arrow_right_expert_detail' ? 'none' : undefined}
-      aria-hidden="true"
-      data-icon={name}
-      style={{ display: 'block', flexShrink: 0, ...style }}
+      stretch={name === 'ic_arrow_right_expert_detail'}
+      style={style}
     >
       {drawing(name, tint)}
-    </svg>
+    </IconFrame>
   );
 }

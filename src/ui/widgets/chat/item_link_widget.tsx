@@ -30,7 +30,7 @@ export function ItemLinkWidget({ message, onTap }: ItemLinkWidgetProps) {
           placeholder={<ScreenIcon name="ic_link_image_error" width={32} />}
         />
       </div>
-      <p className="chat-link-item__text">{link.link}</p>
+      <p className="chat-link-item__text chat-clamp">{link.link}</p>
     </button>
   );
 }

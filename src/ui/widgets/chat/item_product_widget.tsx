@@ -21,7 +21,7 @@ export function ItemProductWidget({ product, onTap, width }: ItemProductWidgetPr
       <div className="chat-product-item__picture">
         <CachedNetworkImageWidget imageUrl={product.image} fit="cover" />
       </div>
-      <p className="chat-product-item__title">
+      <p className="chat-product-item__title chat-clamp">
         {product.categoryName ? (
           <span className="chat-product-item__category">{`[${product.categoryName}] `}</span>
         ) : null}

@@ -4,9 +4,10 @@
  * editable; `onSaved` runs when the enclosing form (`formKey`) is saved.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { ChatIcon } from '../chat/chat_icons';
 import type { FormKey, TextController } from './form_key';
+import { useFormSave } from './use_form_save';
 import './chat_custom_search_widget.css';
 
 export interface ChatCustomSearchWidgetProps {
@@ -40,13 +41,7 @@ export const ChatCustomSearchWidget = observer(function ChatCustomSearchWidget({
 }: ChatCustomSearchWidgetProps) {
   const changed = readOnly ? undefined : onChanged;
   const saved = readOnly ? undefined : onSaved;
-  useEffect(
-    () =>
-      formKey && saved
-        ? formKey.attach({ validate: () => true, save: () => saved(controller.text) })
-        : undefined,
-    [formKey, saved, controller],
-  );
+  useFormSave(formKey, saved, controller);
   return (
     <form
       role="search"

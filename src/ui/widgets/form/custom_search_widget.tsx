@@ -1,9 +1,10 @@
 /** The rounded search box with its search icon and an optional cancel button. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, type HTMLAttributes } from 'react';
+import type { HTMLAttributes } from 'react';
 import { tr } from '../../../locale/translator';
 import { ScreenIcon } from '../screen_icons';
 import type { FormKey, TextController } from './form_key';
+import { useFormSave } from './use_form_save';
 
 export interface CustomSearchWidgetProps {
   /** The form whose save runs `onSaved` (without one the keyboard's search saves). */
@@ -42,13 +43,7 @@ export const CustomSearchWidget = observer(function CustomSearchWidget({
   const changed = readOnly ? undefined : onChanged;
   const saved = readOnly ? undefined : onSaved;
   // Inside a form the form's save runs the hook; on its own the box saves when the keyboard searches.
-  useEffect(
-    () =>
-      formKey && saved
-        ? formKey.attach({ validate: () => true, save: () => saved(controller.text) })
-        : undefined,
-    [formKey, saved, controller],
-  );
+  useFormSave(formKey, saved, controller);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <form
