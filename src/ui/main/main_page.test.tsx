@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { Subject } from 'rxjs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Resource } from '../../core/resource/resource';
 import { Registry } from '../../di/registry';
 import { setLanguage } from '../../locale/translator';
@@ -11,15 +12,33 @@ import { MainView } from './main_page';
 import { attachMainTab, defineMainTab } from './main_tabs_table';
 import { MainViewModel } from './main_view_model';
 
+// Idle periods come when the test runs them.
+const idle = vi.hoisted(() => ({ queue: [] as Array<() => void> }));
+vi.mock('../../utils/when_idle', () => ({
+  whenIdle: (work: () => void) => {
+    idle.queue.push(work);
+    return () => idle.queue.splice(idle.queue.indexOf(work) >>> 0, 1);
+  },
+}));
+afterEach(() => idle.queue.splice(0));
+
 const ok = () => Promise.resolve(Resource.success<unknown>({}));
 
-function mainViewModel(conversation: Subject<{ userRead: boolean } | null>): MainViewModel {
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>feed taps {count}</button>;
+}
+
+function mainViewModel(
+  conversation: Subject<{ userRead: boolean } | null>,
+  skinResult: () => Promise<Resource<unknown>> = ok,
+): MainViewModel {
   const registry = new Registry();
   const navigator = new Navigator(registry, []);
   const vm = new MainViewModel({
     authRepository: { getImagesQCApi: ok, getMyProfile: ok },
     notificationRepository: { getCountNotificationApi: ok, addTokenFCMApi: ok },
-    skinTestRepository: { getSkinTestDetailAPI: ok },
+    skinTestRepository: { getSkinTestDetailAPI: skinResult },
     globalManager: new GlobalManager(),
     navigator,
     conversations: { watchConversationChatting: () => conversation },
@@ -32,6 +51,7 @@ function mainViewModel(conversation: Subject<{ userRead: boolean } | null>): Mai
 beforeAll(() => {
   setLanguage('en_US');
   attachMainTab(defineMainTab(TabBottom.tab2, { page: () => <p>my skin content</p> }));
+  attachMainTab(defineMainTab(TabBottom.tab4, { page: Counter }));
 });
 
 describe('MainView', () => {
@@ -51,6 +71,35 @@ describe('MainView', () => {
     fireEvent.click(screen.getByTestId('main-tab-4'));
     expect(screen.getByTestId('main-tab-page-4').hidden).toBe(false);
     expect(screen.getByTestId('main-tab-page-4').childElementCount).toBe(0);
+  });
+
+  it('builds a hidden tab on its first show, or when idle once the first loads are in, and keeps its state', async () => {
+    let answerSkin!: () => void;
+    const skinResult = () =>
+      new Promise<Resource<unknown>>((resolve) => (answerSkin = () => resolve(Resource.success({}))));
+    const vm = mainViewModel(new Subject(), skinResult);
+    render(<MainView viewModel={vm} />);
+    const page = (index: number) => screen.getByTestId(`main-tab-page-${index}`);
+    expect([page(1).childElementCount, page(3).childElementCount]).toEqual([0, 0]);
+
+    fireEvent.click(screen.getByTestId('main-tab-3'));
+    fireEvent.click(within(page(3)).getByText('feed taps 0'));
+    fireEvent.click(screen.getByTestId('main-tab-0'));
+    expect(page(3).hidden).toBe(true);
+    fireEvent.click(screen.getByTestId('main-tab-3'));
+    expect(within(page(3)).getByText('feed taps 1')).toBeTruthy();
+
+    // Nothing is built ahead while the first loads' overlay shows.
+    await act(() => vi.waitFor(() => expect(vm.loading).toBe(true)));
+    expect([idle.queue.length, page(1).childElementCount]).toEqual([0, 0]);
+    await act(async () => answerSkin());
+    expect(vm.firstLoadsHandled).toBe(true);
+    expect(idle.queue).toHaveLength(1);
+    act(() => idle.queue.shift()?.());
+    expect(page(1).hidden).toBe(true);
+    expect(within(page(1)).getByText('my skin content')).toBeTruthy();
+    // The tabs left have no page to build.
+    expect(idle.queue).toHaveLength(0);
   });
 
   it('shows the chat badge while the open conversation is unread', () => {

@@ -1,10 +1,11 @@
 /** "/main": the five tab pages (moved only by the view model) over the bottom navigation bar. */
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { tr } from '../../locale/translator';
 import type { TranslationKey } from '../../locale/translation_keys';
 import { useViewModel } from '../../routes/navigator_view';
 import { tabBottomValues } from '../../type/tab_bottom';
+import { whenIdle } from '../../utils/when_idle';
 import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
@@ -65,8 +66,32 @@ const BottomBar = observer(function BottomBar({ viewModel }: { viewModel: MainVi
   );
 });
 
+/** The next tab page not built yet that has a page to build, in tab order, or -1. */
+function nextUnbuilt(isBuilt: (index: number) => boolean): number {
+  return tabBottomValues.findIndex((tab, index) => !isBuilt(index) && mainTab(tab)?.page !== undefined);
+}
+
+/**
+ * The tab pages: each is built on its first show, the others one per idle period once the first loads'
+ * overlay has lifted (so they take no time from the tab on screen); a built page stays, hidden.
+ */
 const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewModel }) {
   const controller = viewModel.controllerPage;
+  const buildAhead = viewModel.firstLoadsHandled;
+  useEffect(() => {
+    if (!buildAhead) return undefined;
+    let cancel = (): void => {};
+    const next = (): void => {
+      const index = nextUnbuilt((i) => controller.isBuilt(i));
+      if (index < 0) return;
+      cancel = whenIdle(() => {
+        controller.buildAhead(index);
+        next();
+      });
+    };
+    next();
+    return () => cancel();
+  }, [buildAhead, controller]);
   return (
     <div
       className="main-tab-area"
@@ -85,7 +110,7 @@ const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewMo
             data-testid={`main-tab-page-${index}`}
             hidden={controller.page !== index}
           >
-            {Page ? <Page /> : null}
+            {Page && controller.isBuilt(index) ? <Page /> : null}
           </section>
         );
       })}

@@ -78,11 +78,11 @@ describe('first loads', () => {
     await vi.advanceTimersByTimeAsync(99);
     expect([calls, vm.loading]).toEqual([[], false]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(vm.loading).toBe(true);
+    expect([vm.loading, vm.firstLoadsHandled]).toEqual([true, false]);
     expect(calls).toEqual(['imagesQC', 'count']);
     failSkin();
     await vi.advanceTimersByTimeAsync(0);
-    expect(vm.loading).toBe(false);
+    expect([vm.loading, vm.firstLoadsHandled]).toEqual([false, true]);
     expect(overlayState.toast?.message).toBe('No result');
     expect(calls).toContain('profile');
   });

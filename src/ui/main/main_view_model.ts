@@ -96,15 +96,19 @@ export class MainViewModel extends BaseViewModel {
   indexSelected = 0;
   /** An open expert conversation has messages the user has not read. */
   hasUnreadConversation = false;
+  /** The first loads' busy overlay has lifted (the hidden tabs may be built then). */
+  firstLoadsHandled = false;
 
   private _controllerPage: PageController | undefined;
 
   constructor(private readonly _deps: MainViewModelDependencies) {
     super();
-    makeObservable(this, {
+    makeObservable<MainViewModel, '_setFirstLoadsHandled'>(this, {
       indexSelected: observable,
       hasUnreadConversation: observable,
+      firstLoadsHandled: observable,
       setIndexSelected: action,
+      _setFirstLoadsHandled: action,
     });
   }
 
@@ -138,6 +142,7 @@ export class MainViewModel extends BaseViewModel {
       this.setIndexSelected(0);
       await this.getSkinTestDetailAPI();
     });
+    this._setFirstLoadsHandled();
     await this.getMyProfile();
   }
 
@@ -198,6 +203,10 @@ export class MainViewModel extends BaseViewModel {
   onTapTab(index: number): void {
     this.selectTabBottomBar(index);
     if (reloadedOnTap.has(index)) run('Tab reload', this._deps.tabReloads?.[index]);
+  }
+
+  private _setFirstLoadsHandled(): void {
+    this.firstLoadsHandled = true;
   }
 
   private async _fetch(call: () => Promise<Resource<unknown>>): Promise<void> {

@@ -1,17 +1,24 @@
-/** Which tab page the main page shows; only the controller moves it (no swiping). */
+/**
+ * Which tab page the main page shows; only the controller moves it (no swiping). A page is built on its
+ * first show (or ahead, when the main page is idle) and then stays built, so it keeps its state.
+ */
 import { action, computed, makeObservable, observable } from 'mobx';
 
 export class PageController {
   page: number;
   private _clients = 0;
+  private readonly _built: Set<number>;
 
   constructor(initialPage = 0) {
     this.page = initialPage;
-    makeObservable<PageController, '_clients'>(this, {
+    this._built = new Set([initialPage]);
+    makeObservable<PageController, '_clients' | '_built'>(this, {
       page: observable,
       _clients: observable,
+      _built: observable,
       hasClients: computed,
       jumpToPage: action,
+      buildAhead: action,
       attach: action,
       detach: action,
     });
@@ -22,8 +29,19 @@ export class PageController {
     return this._clients > 0;
   }
 
+  /** Whether page `index` has been built (shown once, or built ahead). */
+  isBuilt(index: number): boolean {
+    return this._built.has(index);
+  }
+
   jumpToPage(index: number): void {
     this.page = index;
+    this._built.add(index);
+  }
+
+  /** Builds page `index` while another one shows. */
+  buildAhead(index: number): void {
+    this._built.add(index);
   }
 
   attach(): void {
