@@ -2,6 +2,7 @@
  * "/main": registers the tab view models in their fixed order, then the main view model, which starts
  * last, when every tab view model exists. The tab modules are loaded before (`loadMainTabs`).
  */
+import { loadAxios } from '../../core/remote/http/http_client';
 import { authRepositoryToken } from '../../core/repository/auth_repository';
 import { firestoreRepositoryToken } from '../../core/repository/firestore_repository';
 import { notificationRepositoryToken } from '../../core/repository/notification_repository';
@@ -35,6 +36,9 @@ function pick<K extends string>(value: unknown, name: K): Record<K, () => unknow
 }
 
 export const mainBinding: BindingFunction = (route, scope) => {
+  // The first loads of the page and its tabs start 100 ms from now: the HTTP library loads meanwhile
+  // (a failure shows on the first request).
+  loadAxios().catch(() => undefined);
   const entries = mainTabEntries();
   const held = new Map<MainViewModelSlot, unknown>();
   for (const slot of mainViewModelSlots) {
