@@ -1,7 +1,8 @@
 /**
- * The root view: the app element, the light theme, the page stack and the overlay host. Ionic's code is
- * not part of it: Ionic is set up by src/ui/base/ionic.ts, which the overlay views and the screens that
- * use Ionic controls load on first use; its overlays attach to the `ion-app` element.
+ * The root view: the app element, the light theme, the status bar's style, the page stack and the
+ * overlay host. Ionic's code is not part of it: Ionic is set up by src/ui/base/ionic.ts, which the
+ * overlay views and the screens that use Ionic controls load on first use; its overlays attach to the
+ * `ion-app` element.
  */
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -14,6 +15,8 @@ import { createElement, useEffect, type ReactNode } from 'react';
 import { fallbackLanguage, resolveTableCode, type Translator } from '../locale/translator';
 import type { Navigator } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
+import type { StatusBarLayer } from '../platform/status_bar/index';
+import { SystemBarsProvider, useAppSystemBars } from '../ui/base/system_bars';
 import { AppServicesProvider, type AppServices } from '../ui/widgets/app_services';
 
 export const appTitle = 'Zuvo';
@@ -39,9 +42,12 @@ export interface MyAppProps {
   readonly overlays?: ReactNode;
   /** What shared widgets use of the app, for the pages and the overlays alike. */
   readonly services?: AppServices;
+  /** The device's status bar: transparent over the app, dark icons (none in component tests). */
+  readonly statusBar?: StatusBarLayer;
 }
 
-export function MyApp({ navigator, translator, overlays, services }: MyAppProps) {
+export function MyApp({ navigator, translator, overlays, services, statusBar }: MyAppProps) {
+  useAppSystemBars(statusBar);
   useEffect(() => {
     document.title = appTitle;
     // The document language follows the language the texts are shown in.
@@ -52,13 +58,15 @@ export function MyApp({ navigator, translator, overlays, services }: MyAppProps)
 
   return (
     <AppServicesProvider value={services ?? { navigator }}>
-      {createElement(
-        'ion-app',
-        // Ionic's own element is not loaded: "ion-page" gives it the full-screen column it would have.
-        { className: 'app-root ion-page' },
-        <NavigatorView navigator={navigator} />,
-        <div id="overlay-host">{overlays}</div>,
-      )}
+      <SystemBarsProvider value={statusBar}>
+        {createElement(
+          'ion-app',
+          // Ionic's own element is not loaded: "ion-page" gives it the full-screen column it would have.
+          { className: 'app-root ion-page' },
+          <NavigatorView navigator={navigator} />,
+          <div id="overlay-host">{overlays}</div>,
+        )}
+      </SystemBarsProvider>
     </AppServicesProvider>
   );
 }

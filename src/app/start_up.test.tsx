@@ -9,6 +9,7 @@ import { token } from '../di/token';
 import { Translator } from '../locale/translator';
 import { fakeAppInfo } from '../platform/app_info/fake';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
+import { FakeStatusBar } from '../platform/status_bar/fake';
 import { noArgument } from '../routes/route_arguments';
 import type { RouteDefinition } from '../routes/navigator';
 import { main, type StartUpPlatform } from './start_up';
@@ -23,16 +24,18 @@ const routes: RouteDefinition[] = [
 
 function platform(remote: FakeRemoteConfig, appId = 'com.zuvo.app.dev') {
   const reported: unknown[] = [];
+  const statusBar = new FakeStatusBar();
   const p: StartUpPlatform = {
     remoteConfig: remote,
     appInfo: fakeAppInfo(appId),
     backKey: { listen: () => () => {}, exitApp: () => {} },
     orientation: { lockPortraitUp: async () => {} },
+    statusBar,
     initFirebaseApp: async () => {},
     registerBackgroundPushHandler: async () => {},
     reportError: (e) => reported.push(e),
   };
-  return { p, reported };
+  return { p, reported, statusBar };
 }
 
 const noCore = {
@@ -57,7 +60,7 @@ describe('main', () => {
   it('reaches the root view on "/splash" when the remote-configuration fetch fails, keeping the last values', async () => {
     const remote = new FakeRemoteConfig({ SERVER_DEV: 'http://127.0.0.1:9000/' });
     remote.fetchError = new Error('offline');
-    const { p, reported } = platform(remote);
+    const { p, reported, statusBar } = platform(remote);
     const registry = new Registry();
     const app = await act(() =>
       main({
@@ -73,6 +76,7 @@ describe('main', () => {
     expect(screen.getByText('splash shown')).toBeTruthy();
     expect(container.querySelector('ion-app')).not.toBeNull();
     expect(container.querySelector('#overlay-host')).not.toBeNull();
+    expect(statusBar.calls).toEqual(['appStyle']);
     expect(reported).toEqual([remote.fetchError]);
     expect(remote.settings).toEqual({ fetchTimeoutMillis: 60000, minimumFetchIntervalMillis: 3600000 });
     const flavor = registry.find(appApiConfigToken).flavor;

@@ -12,6 +12,7 @@ import type { AppInfoSource } from '../platform/app_info/index';
 import type { BackKeySource } from '../platform/back_key/index';
 import type { OrientationLock } from '../platform/orientation/index';
 import type { RemoteConfigLayer } from '../platform/remote_config/index';
+import type { StatusBarLayer } from '../platform/status_bar/index';
 import { AppPages } from '../routes/app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../routes/navigator';
@@ -28,6 +29,7 @@ export interface StartUpPlatform {
   readonly appInfo: AppInfoSource;
   readonly backKey: BackKeySource;
   readonly orientation: OrientationLock;
+  readonly statusBar: StatusBarLayer;
   /** Initialises the default Firebase app (a logged no-op without settings). */
   initFirebaseApp(): Promise<void>;
   /** Registers the push-message helper and its background handler. */
@@ -160,7 +162,9 @@ export async function main(options: StartUpOptions): Promise<StartedApp> {
     view.root = root;
     const overlays = createElement(OverlayHost, { navigator });
     const services = appServicesFrom(registry);
-    root.render(createElement(MyApp, { navigator, translator, overlays, services }));
+    root.render(
+      createElement(MyApp, { navigator, translator, overlays, services, statusBar: platform.statusBar }),
+    );
   };
   await step('root view', async () => {
     if (platform.runGuarded) await platform.runGuarded(runRootView);

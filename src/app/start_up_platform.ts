@@ -9,6 +9,8 @@ import { readFirebaseSettings } from '../platform/firebase/index';
 import { createBrowserOrientation } from '../platform/orientation/browser';
 import { createCapacitorOrientation } from '../platform/orientation/capacitor';
 import { createEnvRemoteConfig } from '../platform/remote_config/env';
+import { browserStatusBar } from '../platform/status_bar/browser';
+import { createCapacitorStatusBar } from '../platform/status_bar/capacitor';
 import { createFirebaseRemoteConfig } from '../platform/remote_config/firebase';
 import { appApiConfigToken } from '../config/app_api_config';
 import { ManagerFactories, type ManagerFactoryMap } from '../di/managers_module';
@@ -105,6 +107,7 @@ export function pickPlatform(): StartUpPlatform {
     appInfo: native ? createCapacitorAppInfo() : createBrowserAppInfo(),
     backKey: native ? createCapacitorBackKey() : createBrowserBackKey(),
     orientation: native ? createCapacitorOrientation() : createBrowserOrientation(),
+    statusBar: native ? createCapacitorStatusBar() : browserStatusBar,
     initFirebaseApp: async () => {
       await firebaseApp();
     },

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BasePage } from './base_page';
+import { FakeStatusBar } from '../../platform/status_bar/fake';
+import { AppBody, BasePage } from './base_page';
+import { SystemBarsProvider } from './system_bars';
 
 describe('BasePage', () => {
   it.each<[string, string, boolean]>([
@@ -22,5 +24,22 @@ describe('BasePage', () => {
     const element = target === 'other' ? screen.getByLabelText('other') : screen.getByText(target);
     fireEvent.click(element);
     expect(document.activeElement === field).toBe(keepsFocus);
+  });
+});
+
+describe('AppBody', () => {
+  it('asks for dark status-bar icons when it shows, and shows without a status bar too', () => {
+    const statusBar = new FakeStatusBar();
+    const view = render(
+      <SystemBarsProvider value={statusBar}>
+        <AppBody>
+          <p>body</p>
+        </AppBody>
+      </SystemBarsProvider>,
+    );
+    expect(statusBar.calls).toEqual(['darkIcons']);
+    view.unmount();
+    render(<AppBody>plain</AppBody>);
+    expect(screen.getByText('plain')).toBeTruthy();
   });
 });

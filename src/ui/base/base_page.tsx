@@ -1,8 +1,9 @@
 /**
  * Page wrappers. `BasePage` drops the keyboard focus when the user taps outside a text field;
- * `AppBody` is the white, safe-area body of a screen.
+ * `AppBody` is the white, safe-area body of a screen, under dark status-bar icons.
  */
 import type { MouseEvent, ReactNode } from 'react';
+import { useDarkStatusBar } from './system_bars';
 
 const fieldSelector =
   'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
@@ -27,6 +28,7 @@ export function BasePage({ children }: { readonly children: ReactNode }) {
 }
 
 export function AppBody({ children }: { readonly children: ReactNode }) {
+  useDarkStatusBar();
   return (
     <div
       className="app-body"
