@@ -6,7 +6,7 @@ import { Registry } from '../di/registry';
 import { TabBottom } from '../type/tab_bottom';
 import { AppPages, screenLoader } from './app_pages';
 import { AppRoutes } from './app_routes';
-import { defineScreen, Navigator, routePath, type ScreenModule } from './navigator';
+import { defineScreen, Navigator, routePath } from './navigator';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -175,24 +175,29 @@ describe('AppPages', () => {
     expect(unnamed).toEqual([]);
   });
 
-  it('every screen module under src/ui belongs to the route that names it', async () => {
-    const modules = import.meta.glob<{ default: ScreenModule }>([
-      '../ui/**/*_route.{ts,tsx}',
-      '!../ui/widgets/**',
-    ]);
+  it('every screen module under src/ui belongs to the route that names it', () => {
+    // Read as text: loading them would build every screen of the app.
+    const sources = import.meta.glob<string>(['../ui/**/*_route.{ts,tsx}', '!../ui/widgets/**'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    });
     const named = new Map(AppPages.pages.map((p) => [p.screenPath, p.name]));
+    const routeOf = (source: string): string | undefined => {
+      const key = /export default defineScreen\(\s*AppRoutes\.(\w+)\s*,/.exec(source)?.[1];
+      return key === undefined ? undefined : (AppRoutes as Record<string, string>)[key];
+    };
     const checked: string[] = [];
-    for (const [file, load] of Object.entries(modules)) {
+    for (const [file, source] of Object.entries(sources)) {
       const path = file.replace(/^\.\.\/ui\//, '').replace(/_route\.tsx?$/, '');
       // A module no route names would never load: a wrong folder or file name.
       expect([file, named.has(path)]).toEqual([file, true]);
-      const { default: screen } = await load();
-      expect([file, screen.route]).toEqual([file, named.get(path)]);
-      checked.push(screen.route);
+      // Its default export is `defineScreen(AppRoutes.<that route>, ...)`.
+      expect([file, routeOf(source)]).toEqual([file, named.get(path)]);
+      checked.push(named.get(path) ?? '');
     }
     expect(checked).toContain('/register');
-    // It loads every screen module of the app, which takes long on a busy machine.
-  }, 90_000);
+  });
 
   it('a screen module opens its route on first use, with or without the final "/"', async () => {
     const page = () => null;

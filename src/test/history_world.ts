@@ -8,14 +8,27 @@ import { SkinCheckHistoryViewModel } from '../ui/skin_check_history/skin_check_h
 export interface HistoryWorld {
   readonly vm: SkinCheckHistoryViewModel;
   readonly opened: string[];
+  /** Every history request the view model made, in order, settling once the view model has its answer. */
+  readonly loads: ReadonlyArray<Promise<unknown>>;
+  /** Waits until every history request so far, and any made meanwhile, is answered and handled. */
+  answered(): Promise<void>;
 }
 
 export function historyWorld(h: Harness, options: { now?: () => Date; count?: number } = {}): HistoryWorld {
   const opened: string[] = [];
+  const loads: Array<Promise<unknown>> = [];
+  const repository = new SkinCheckRepository(new SkinCheckService(h.skinClient), {
+    insertSkinCheckHistoryList: () => Promise.resolve(),
+  } as never);
+  const load = repository.getSkinCheckHistory.bind(repository);
+  // The view model handles each answer in a reaction it adds at once, so it runs before a waiter's.
+  repository.getSkinCheckHistory = (...args) => {
+    const answer = load(...args);
+    loads.push(answer);
+    return answer;
+  };
   const vm = new SkinCheckHistoryViewModel({
-    skinCheckRepository: new SkinCheckRepository(new SkinCheckService(h.skinClient), {
-      insertSkinCheckHistoryList: () => Promise.resolve(),
-    } as never),
+    skinCheckRepository: repository,
     authRepository: { getSkinCheckCount: () => options.count ?? 3, getUserDetail: () => null },
     navigator: {
       toNamed: ((name: string) => {
@@ -25,7 +38,13 @@ export function historyWorld(h: Harness, options: { now?: () => Date; count?: nu
     },
     now: options.now,
   });
-  return { vm, opened };
+  const answered = async (): Promise<void> => {
+    for (let seen = -1; seen !== loads.length;) {
+      seen = loads.length;
+      await Promise.allSettled(loads);
+    }
+  };
+  return { vm, opened, loads, answered };
 }
 
 /** The history query of a request: by, from, to and page. */

@@ -15,9 +15,10 @@ describe(`the first history request in ${process.env.TZ ?? 'the default zone'}`,
   ])('at %s asks by week from seven days back to today, page 1', async (at) => {
     h.reset();
     h.server.reply({ body: { data: [] } });
-    const { vm } = historyWorld(h, { now: () => at });
+    const { vm, answered } = historyWorld(h, { now: () => at });
     vm.onInit();
-    await vi.waitFor(() => expect(h.server.requests).toHaveLength(1));
+    await answered();
+    expect(h.server.requests).toHaveLength(1);
     const local = (d: Date) => format(d, 'yyyy-MM-dd');
     expect(queryOf(h.server.requests[0])).toEqual({
       by: 'week',

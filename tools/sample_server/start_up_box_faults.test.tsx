@@ -15,15 +15,27 @@ import { Registry } from '../../src/di/registry';
 import { Translator } from '../../src/locale/translator';
 import { fakeAppInfo } from '../../src/platform/app_info/fake';
 import { FakeRemoteConfig } from '../../src/platform/remote_config/fake';
+import { browserStatusBar } from '../../src/platform/status_bar/browser';
 import { splashViewModelToken } from '../../src/ui/splash/splash_view_model';
 import { main, type StartUpPlatform } from '../../src/app/start_up';
+import { AppPages } from '../../src/routes/app_pages';
+import { AppRoutes } from '../../src/routes/app_routes';
+import type { RouteDefinition } from '../../src/routes/navigator';
 
 let sample: RunningSampleServer;
 let dir: string;
 let undo = () => {};
 let unmount = () => {};
 
-// The main page's loads may still write to the box after a case ends: the folders go at the end.
+// Where a sign-in leads only the route's name counts: those pages stand in empty, so a case loads none
+// of their screens and leaves none of their loads running.
+const routes: RouteDefinition[] = AppPages.pages.map((r) =>
+  r.name === AppRoutes.main || r.name === AppRoutes.survey
+    ? { name: r.name, transition: r.transition, argument: r.argument, page: () => null }
+    : r,
+);
+
+// A case's last writes to the box may still be under way when it ends: the folders go at the end.
 const dirs: string[] = [];
 
 beforeAll(async () => {
@@ -60,6 +72,7 @@ describe('start-up on a settings box directory that cannot be opened as it is', 
         appInfo: fakeAppInfo('com.zuvo.app.dev'),
         backKey: { listen: () => () => {}, exitApp: () => {} },
         orientation: { lockPortraitUp: async () => {} },
+        statusBar: browserStatusBar,
         initFirebaseApp: async () => {},
         registerBackgroundPushHandler: async () => {},
         reportError: (e) => reported.push(e),
@@ -71,6 +84,7 @@ describe('start-up on a settings box directory that cannot be opened as it is', 
           platform,
           container,
           registry,
+          routes,
           translator: new Translator('en_US'),
           graph: {
             core: {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Observable } from 'rxjs';
 import { FirestoreManager } from '../../manager/firestore_manager';
 import { MemoryChatStore } from '../../platform/chat_store/memory_store';
@@ -17,12 +17,13 @@ const h = await Harness.start();
 let shared: MemoryAppShared;
 let store: MemoryChatStore;
 let repository: FirestoreRepository;
+let notify: MockInstance<ConversationService['sendNotificationToExpert']>;
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Waits until the loopback server has seen `count` requests (the notification is not awaited). */
-async function requestsReach(count: number): Promise<void> {
-  await vi.waitFor(() => expect(h.server.requests.length).toBeGreaterThanOrEqual(count), { interval: 2 });
+/** Waits until every expert notification sent so far is answered (the sends do not wait for them). */
+async function notificationsAnswered(): Promise<void> {
+  await Promise.allSettled(notify.mock.results.map((r) => r.value));
 }
 
 beforeEach(() => {
@@ -30,6 +31,7 @@ beforeEach(() => {
   shared = h.reset();
   store = new MemoryChatStore();
   const service = new ConversationService(h.general);
+  notify = vi.spyOn(service, 'sendNotificationToExpert');
   repository = new FirestoreRepository(new FirestoreManager(store, 'conversations_dev'), service, shared);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -83,7 +85,7 @@ describe('FirestoreRepository with a stored profile', () => {
       () => repository.sendPhotos(id, ['/a.png']),
     ];
     for (const send of sends) await (await send())?.committed;
-    await requestsReach(4);
+    await notificationsAnswered();
     expect(h.server.requests.map((r) => [r.method, r.rawPath, JSON.parse(r.body.toString())])).toEqual(
       Array(4).fill(['POST', '/v1/conversations/100/notification', { staff_id: staffId }]),
     );
@@ -95,6 +97,7 @@ describe('FirestoreRepository with a stored profile', () => {
       await repository.sendRated(id, 5)
     )?.committed;
     await settle();
+    expect(notify).not.toHaveBeenCalled();
     expect(h.server.requests).toEqual([]);
     expect(store.serverPaths('conversations_dev/100/messages')).toHaveLength(1);
   });
@@ -104,8 +107,8 @@ describe('FirestoreRepository with a stored profile', () => {
     const id = conversation('100');
     const sent = await repository.sendMessage(id, 'Hi');
     await expect(sent?.committed).resolves.toBeUndefined();
-    await requestsReach(1);
-    await settle();
+    await notificationsAnswered();
+    expect(h.server.requests).toHaveLength(1);
     expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toMatch(/Expert notification failed/);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../core/repository/testing/harness';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
@@ -22,22 +22,20 @@ const page = (ids: number[], current: number, last: number, extra: Record<string
   body: { data: ids.map(check), meta: { current_page: current, last_page: last }, ...extra },
 });
 const sent = () => h.server.requests.map(queryOf);
-const settle = async (vm: { isLoading: boolean; isLoadMore: boolean }) =>
-  vi.waitFor(() => expect(vm.isLoading || vm.isLoadMore).toBe(false));
 
 describe('SkinCheckHistoryViewModel', () => {
   it('pages on through meta 1 of 3, keeping by, from and to, and adds a repeated id once', async () => {
-    const { vm } = historyWorld(h, { now });
+    const { vm, answered } = historyWorld(h, { now });
     h.server.reply(page([9, 8], 1, 3, { additional: { before: 'b.png', after: 'a.png' } }));
     vm.onInit();
     expect(vm.isLoading).toBe(true);
-    await settle(vm);
+    await answered();
     expect([vm.page, vm.hasComparison, vm.startDate, vm.endDate]).toEqual([2, true, week.from, week.to]);
-    h.server.reply({ ...page([8, 7], 2, 3), delayMs: 30 });
+    h.server.reply(page([8, 7], 2, 3));
     vm.loadMore();
     expect(vm.isLoadMore).toBe(true);
     vm.loadMore();
-    await settle(vm);
+    await answered();
     expect(vm.histories.map((r) => r.id)).toEqual([9, 8, 7]);
     expect(sent()).toEqual([
       { by: 'week', ...week, page: '1' },
@@ -49,32 +47,32 @@ describe('SkinCheckHistoryViewModel', () => {
     ['current = last', page([1], 2, 2)],
     ['no meta', { body: { data: [check(1)] } }],
   ])('stops at the last page: %s', async (_, reply) => {
-    const { vm } = historyWorld(h, { now });
+    const { vm, answered } = historyWorld(h, { now });
     h.server.reply(reply);
     vm.onInit();
-    await settle(vm);
+    await answered();
     expect(vm.isLastPage).toBe(true);
     vm.loadMore();
     expect(h.server.requests).toHaveLength(1);
   });
 
   it('hides the comparison without "after" and shows an empty answer as empty', async () => {
-    const { vm } = historyWorld(h, { now });
+    const { vm, answered } = historyWorld(h, { now });
     h.server.reply({ body: { data: [], additional: { before: 'b.png' } } });
     vm.onInit();
-    await settle(vm);
+    await answered();
     expect([vm.hasComparison, vm.histories.length]).toEqual([false, 0]);
   });
 
   it('sends a one-day range as from = to with by "", and OK without a pick reloads the kept range', async () => {
-    const { vm } = historyWorld(h, { now });
+    const { vm, answered } = historyWorld(h, { now });
     h.server.reply(page([], 1, 1));
     vm.onInit();
-    await settle(vm);
+    await answered();
     vm.onRangeChosen('2026-03-03', '2026-03-03');
-    await settle(vm);
+    await answered();
     vm.onRangeChosen('', '');
-    await settle(vm);
+    await answered();
     expect([vm.positionObs, vm.selectedTab]).toEqual([3, 0]);
     expect(sent().slice(1)).toEqual([
       { by: '', from: '2026-03-03', to: '2026-03-03', page: '1' },
@@ -83,16 +81,21 @@ describe('SkinCheckHistoryViewModel', () => {
   });
 
   it('drops a late week answer after a "Year" tap', async () => {
-    const { vm } = historyWorld(h, { now });
+    const { vm, loads } = historyWorld(h, { now });
+    let answerWeek!: () => void;
+    const weekHeld = new Promise<void>((resolve) => (answerWeek = resolve));
     h.server.respond((r) =>
-      queryOf(r).by === 'week' ? { ...page([1, 2], 1, 1), delayMs: 60 } : page([5], 1, 1),
+      queryOf(r).by === 'week' ? { ...page([1, 2], 1, 1), heldUntil: weekHeld } : page([5], 1, 1),
     );
     vm.onInit();
     vm.onTabTap(2);
     expect([vm.histories.length, vm.positionObs]).toEqual([0, 2]);
-    await vi.waitFor(() => expect(h.server.requests).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 120));
+    await loads[1];
     expect(vm.histories.map((r) => r.id)).toEqual([5]);
+    answerWeek();
+    await loads[0];
+    expect(vm.histories.map((r) => r.id)).toEqual([5]);
+    expect(sent().map((q) => q.by)).toEqual(['week', 'year']);
     expect(sent()[1]).toEqual({ by: 'year', ...week, page: '1' });
     expect(vm.isLoading).toBe(false);
   });
@@ -101,10 +104,10 @@ describe('SkinCheckHistoryViewModel', () => {
     [{ status: 500, body: { message: 'Busy' } }, 'Busy'],
     [{ status: 401, body: { message: 'Expired' } }, 'Expired'],
   ])('shows a failed answer as a red toast, no dialog, the page unchanged', async (reply, text) => {
-    const { vm } = historyWorld(h, { now });
+    const { vm, answered } = historyWorld(h, { now });
     h.server.reply(reply);
     vm.onInit();
-    await settle(vm);
+    await answered();
     expect([overlayState.toast?.message, overlayState.dialog, vm.page]).toEqual([text, null, 1]);
   });
 

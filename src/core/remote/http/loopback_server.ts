@@ -28,6 +28,8 @@ export interface Reply {
   readonly body?: unknown;
   readonly contentType?: string;
   readonly delayMs?: number;
+  /** Held until this settles (a late answer that arrives when the test says). */
+  readonly heldUntil?: Promise<unknown>;
 }
 
 type Responder = (request: RecordedRequest) => Reply;
@@ -111,7 +113,8 @@ export class LoopbackServer {
         });
         res.end(text);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      if (reply.heldUntil) void reply.heldUntil.then(send, send);
+      else if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();
     });
   }
