@@ -82,6 +82,22 @@ describe('opening', () => {
   });
 });
 
+describe('the back key over the sheets', () => {
+  it('closes the product sheet, then the attachment sheet, before it leaves the page', async () => {
+    const vm = world.make();
+    await settle();
+    vm.openAttachmentSheet();
+    vm.openProductSheet(3);
+    expect(world.navigator.pressBack()).toBe(true);
+    expect([vm.productSheetId, vm.isAttachmentSheetOpen]).toEqual([null, true]);
+    expect(world.navigator.pressBack()).toBe(true);
+    expect(vm.isAttachmentSheetOpen).toBe(false);
+    expect(world.navigator.back).not.toHaveBeenCalled();
+    world.navigator.pressBack();
+    expect(world.navigator.back).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('sending texts', () => {
   it('creates one waiting conversation with the first text, then the text, and follows it', async () => {
     const vm = world.make();
