@@ -4,7 +4,14 @@ import { invalid, textOf, wholeNumber } from './http_util.mjs';
 import { paginate } from './paging.mjs';
 import { skinConcerns, skinTypes } from './sample_data.mjs';
 import { asset, loc, userDetailJson } from './records.mjs';
-import { createAccount, findAccountByPhone, hashPassword, isoTime, passwordMatches } from './state.mjs';
+import {
+  createAccount,
+  findAccountByPhone,
+  hashPassword,
+  isoTime,
+  normalisePhone,
+  passwordMatches,
+} from './state.mjs';
 import { saveUpload } from './uploads.mjs';
 
 /** The app's own rules: passwords of at least 6 characters, at most 9 skin concerns. */
@@ -163,6 +170,22 @@ export function registerAccountRoutes(router) {
     const f = body.fields;
     const str = (/** @type {string} */ k) =>
       typeof f[k] === 'string' ? /** @type {string} */ (f[k]) : undefined;
+    // The phone first: a refused one changes nothing else.
+    const phone = str('phone') === undefined ? a.phone : normalisePhone(str('phone') ?? '');
+    const dialCode = str('dial_code') || a.dialCode;
+    if (phone !== a.phone || dialCode !== a.dialCode) {
+      if (!/^\d{6,15}$/.test(phone))
+        throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
+          phone: [say(ctx, 'Số điện thoại không hợp lệ', 'The phone number is not valid')],
+        });
+      const holder = findAccountByPhone(ctx.state, phone, dialCode);
+      if (holder && holder !== a)
+        throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
+          phone: [say(ctx, 'Số điện thoại đã được đăng ký', 'This phone number is already registered')],
+        });
+      a.phone = phone;
+      a.dialCode = dialCode;
+    }
     if (str('name') !== undefined) {
       if (!str('name')?.trim())
         throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {

@@ -72,6 +72,11 @@ export class BrowserMediaLibrary implements MediaLibrary {
     if (!photo) return null;
     return (await canvasThumbnail(photo.data, options)) ?? new Uint8Array(await photo.data.arrayBuffer());
   }
+
+  async pickOne(): Promise<DeviceFile | null> {
+    const [file] = await chooseFiles({ multiple: false });
+    return file ? toDeviceFile(file) : null;
+  }
 }
 
 function button(text: string, onClick: () => void): HTMLButtonElement {

@@ -113,6 +113,22 @@ export class CapacitorMediaLibrary implements MediaLibrary {
     const file = await this.file(asset);
     return file ? canvasThumbnail(file.data, options) : null;
   }
+
+  async pickOne(): Promise<DeviceFile | null> {
+    try {
+      const { Camera, MediaTypeSelection } = await cameraPlugin();
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+      });
+      const [first] = results;
+      return first ? await readResult(first, `photo-${Date.now()}.jpg`) : null;
+    } catch (e) {
+      // Closing the gallery rejects; it is not a failure.
+      log(`Gallery closed: ${errorText(e)}`);
+      return null;
+    }
+  }
 }
 
 export class CapacitorCameraPicker implements CameraPicker {

@@ -61,6 +61,15 @@ export class FakeMediaLibrary implements MediaLibrary {
     const photo = photoOf(this.photos, asset);
     return photo ? new Uint8Array(await photo.data.arrayBuffer()) : null;
   }
+
+  /** What the next one-photo pick gives (null: the picker is closed). */
+  nextPick: DeviceFile | null = fixturePhotos(1)[0];
+  picks = 0;
+
+  pickOne(): Promise<DeviceFile | null> {
+    this.picks += 1;
+    return Promise.resolve(this.nextPick);
+  }
 }
 
 export class FakeCameraPicker implements CameraPicker {

@@ -43,6 +43,8 @@ export interface MediaLibrary {
   assets(album: MediaAlbum, start: number, count: number): Promise<MediaAsset[]>;
   file(asset: MediaAsset): Promise<DeviceFile | null>;
   thumbnail(asset: MediaAsset, options: ThumbnailOptions): Promise<Uint8Array | null>;
+  /** One photo the user chooses in the system's picker, as it is; null when the picker was closed. */
+  pickOne(): Promise<DeviceFile | null>;
 }
 
 export interface CameraPicker {

@@ -104,7 +104,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
 
   /** The confirm button: checks a valid phone, else shows the field's message from now on. */
   async submit(): Promise<void> {
-    if (!this.canConfirm) return;
+    if (!this.canConfirm || this.isLoading) return;
     this.setAutoValidation(true);
     if (!this.isFormValid) return;
     await this.onCheckPhoneNumber();
@@ -151,6 +151,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
       },
       codeAutoRetrievalTimeout: release,
       verificationCompleted: (credential) => {
+        release();
         if (!this.isClosed) void this._signInWithCredential(credential, phone, dialCode);
       },
     });

@@ -112,6 +112,7 @@ export class VerifyPhoneViewModel extends BaseViewModel {
       },
       codeAutoRetrievalTimeout: release,
       verificationCompleted: (credential) => {
+        release();
         if (!this.isClosed) void this._signInWithCredential(credential);
       },
     });

@@ -33,6 +33,8 @@ export interface TextFormFieldProps {
   readonly autoComplete?: string;
   readonly suffix?: ReactNode;
   readonly testId?: string;
+  /** Marks the field as taken from elsewhere (a grey box); it stays editable. */
+  readonly readOnlyLook?: boolean;
 }
 
 /** Focuses the text field after `input` in document order; the keyboard closes after the last one. */
@@ -65,6 +67,7 @@ export const TextFormField = observer(function TextFormField({
   autoComplete,
   suffix,
   testId,
+  readOnlyLook = false,
 }: TextFormFieldProps) {
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
@@ -93,7 +96,10 @@ export const TextFormField = observer(function TextFormField({
   const invalid = message !== null;
 
   return (
-    <div className={`text-form-field${invalid ? ' text-form-field-invalid' : ''}`} data-testid={testId}>
+    <div
+      className={`text-form-field${invalid ? ' text-form-field-invalid' : ''}${readOnlyLook ? ' text-form-field-read-only' : ''}`}
+      data-testid={testId}
+    >
       <div className="text-form-field-box">
         <input
           className="text-form-field-input"
