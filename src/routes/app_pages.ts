@@ -52,6 +52,7 @@ import {
   wholeNumberTag,
 } from './route_arguments';
 import { isVerifiedPhone } from '../ui/forgot_password/verify_phone_argument';
+import { isReviewDetailArgument, isWriteReviewArgument } from '../ui/feed/feed_argument';
 import { splashBinding } from '../ui/splash/splash_binding';
 import { SplashPage } from '../ui/splash/splash_page';
 import { mainBinding } from '../ui/main/main_binding';
@@ -159,8 +160,8 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.ranking, 'default', { screen: 'ranking/ranking' }),
     route(R.myReviews, 'default', { screen: 'my_reviews/my_reviews' }),
     route(R.levelPolicy, 'default', { screen: 'level_policy/level_policy' }),
-    route(R.reviewDetail, 'default', { screen: 'review_detail/review_detail' }),
-    route(R.writeReview, 'default', { screen: 'write_review/write_review' }),
+    route(R.reviewDetail, 'default', { screen: 'review_detail/review_detail', argument: valueOrNone(isReviewDetailArgument) }),
+    route(R.writeReview, 'default', { screen: 'write_review/write_review', argument: valueOrNone(isWriteReviewArgument) }),
     route(R.yourPoints, 'default', { screen: 'your_points/your_points' }),
     route(R.searchReviewProduct, 'default', { screen: 'search_review_product/search_review_product' }),
     route(R.discoverSearch, 'default', { screen: 'product_search/product_search' }),

@@ -20,6 +20,7 @@ import type {
 } from '../ui/widgets/shop/shop_route_arguments';
 import type { TabBottom } from '../type/tab_bottom';
 import type { TipsDetailArgument } from '../ui/tips_detail/tips_detail_argument';
+import type { ReviewDetailArgument, WriteReviewArgument } from '../ui/feed/feed_argument';
 import type { WriteReviewOrderArgument } from '../ui/write_reviews_order/write_reviews_order_argument';
 import type { VerifiedPhone } from '../ui/forgot_password/verify_phone_argument';
 import type { DetailResultArgument, ResultCheckSkinArgument } from '../ui/widgets/skin/skin_route_arguments';
@@ -83,8 +84,8 @@ export interface RouteArgs {
   '/ranking': undefined;
   '/my_reviews': undefined;
   '/level_policy': undefined;
-  '/review_detail': undefined;
-  '/write_review': undefined;
+  '/review_detail': ReviewDetailArgument | undefined;
+  '/write_review': WriteReviewArgument | undefined;
   '/your_points': undefined;
   '/search_review_product': undefined;
   '/discover/search': undefined;
@@ -131,6 +132,8 @@ export interface RoutePageArgs {
 
 /** What a route closes with (`back(result)`); routes not listed close with nothing the caller reads. */
 export interface RouteResults {
+  /** True when a review was posted. */
+  '/write_review': boolean;
   /** True when an address was saved. */
   '/delivery_detail': boolean;
   /** True when an order review written from the mission came back successful. */

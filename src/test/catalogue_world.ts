@@ -1,13 +1,21 @@
 /**
- * The catalogue screens' test world: the real product and banner repositories over a scripted server,
+ * The tabs' test world: the real product, banner, tips, review, account and skin-check repositories over a scripted server,
  * on a real in-memory cache database and an in-memory settings store, and a navigator that records pushes.
  */
 import { openTestDatabase, settle } from '../core/local/test_support';
 import type { AppDatabase } from '../core/local/app_database';
 import { DioHttpClient } from '../core/remote/http/dio_http_client';
+import { AuthService } from '../core/remote/service/auth_service';
 import { ProductService } from '../core/remote/service/product_service';
+import { ReviewService } from '../core/remote/service/review_service';
+import { SkinTestService } from '../core/remote/service/skin_test_service';
+import { TipsService } from '../core/remote/service/tips_service';
 import { UtilService } from '../core/remote/service/util_service';
+import { AuthRepository } from '../core/repository/auth_repository';
 import { ProductRepository } from '../core/repository/product_repository';
+import { ReviewRepository } from '../core/repository/review_repository';
+import { SkinTestRepository } from '../core/repository/skin_test_repository';
+import { TipsRepository } from '../core/repository/tips_repository';
 import { MemoryAppShared } from '../core/repository/testing/memory_app_shared';
 import { UtilsRepository } from '../core/repository/utils_repository';
 import { overlayState } from '../helper/overlay_state';
@@ -35,6 +43,10 @@ export interface CatalogueWorld {
   readonly client: DioHttpClient;
   readonly productRepository: ProductRepository;
   readonly utilsRepository: UtilsRepository;
+  readonly tipsRepository: TipsRepository;
+  readonly reviewRepository: ReviewRepository;
+  readonly authRepository: AuthRepository;
+  readonly skinTestRepository: SkinTestRepository;
   readonly navigator: RecordingNavigator;
   /** Lets the database's queued writes and the watch re-runs they cause finish. */
   settle(): Promise<void>;
@@ -57,6 +69,10 @@ export async function catalogueWorld(server: ScriptedServer): Promise<CatalogueW
       db.categoryDao,
     ),
     utilsRepository: new UtilsRepository(new UtilService(client), db.bannerDao),
+    tipsRepository: new TipsRepository(new TipsService(client), db.categoryDao, db.beautyTipsDao),
+    reviewRepository: new ReviewRepository(new ReviewService(client), db.reviewDao),
+    authRepository: new AuthRepository(new AuthService(client), store),
+    skinTestRepository: new SkinTestRepository(new SkinTestService(client), store),
     navigator: new RecordingNavigator(),
     settle: () => settle(db),
   };

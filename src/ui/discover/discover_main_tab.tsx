@@ -5,7 +5,6 @@ import { defineMainTab } from '../main/main_tabs_table';
 import { discoverTabTag, putDiscoverViewModel } from './discover_binding';
 import { DiscoverView } from './discover_page';
 import { discoverViewModelToken } from './discover_view_model';
-import { putSettingViewModel } from '../setting/setting_binding';
 
 function DiscoverTab() {
   return <DiscoverView viewModel={useViewModel(discoverViewModelToken, discoverTabTag)} isBack={false} />;
@@ -14,10 +13,6 @@ function DiscoverTab() {
 export default defineMainTab(TabBottom.tab3, {
   page: DiscoverTab,
   ownAppBar: true,
-  slots: {
-    DiscoverViewModel: (scope) => putDiscoverViewModel(scope, discoverTabTag),
-    // The main page's own settings view model (untagged): the tab reset refreshes its profile.
-    SettingViewModel: (scope) => putSettingViewModel(scope, undefined),
-  },
+  slots: { DiscoverViewModel: (scope) => putDiscoverViewModel(scope, discoverTabTag) },
   reload: (scope) => scope.find(discoverViewModelToken, discoverTabTag).refreshPage(),
 });

@@ -1,0 +1,49 @@
+/**
+ * The feed's view models: the tips and reviews view models (untagged, on "/main") and a feed view model
+ * per route argument's text ("null" on the main page, the number of a pushed "/feed").
+ */
+import { reviewRepositoryToken } from '../../core/repository/review_repository';
+import { tipsRepositoryToken } from '../../core/repository/tips_repository';
+import { navigatorToken, type BindingScope, type ScreenBinding } from '../../routes/navigator';
+import { mainTabSwitch } from '../main/main_tab_switch';
+import { FeedViewModel, feedViewModelToken } from './feed_view_model';
+import { ReviewsViewModel, reviewsViewModelToken } from './reviews_view_model';
+import { TipsViewModel, tipsViewModelToken } from './tips_view_model';
+
+/** The tag of the main page's feed view model. */
+export const feedTabTag = 'null';
+
+export function putFeedViewModel(scope: BindingScope, tag: string, feedArgument?: number): FeedViewModel {
+  return scope.put(
+    feedViewModelToken,
+    new FeedViewModel({ feedArgument, switchTab: mainTabSwitch(scope) }),
+    tag,
+  );
+}
+
+export function putTipsViewModel(scope: BindingScope): TipsViewModel {
+  return scope.put(
+    tipsViewModelToken,
+    new TipsViewModel({
+      tipsRepository: scope.find(tipsRepositoryToken),
+      navigator: scope.find(navigatorToken),
+      switchTab: mainTabSwitch(scope),
+    }),
+  );
+}
+
+export function putReviewsViewModel(scope: BindingScope): ReviewsViewModel {
+  return scope.put(
+    reviewsViewModelToken,
+    new ReviewsViewModel({
+      reviewRepository: scope.find(reviewRepositoryToken),
+      navigator: scope.find(navigatorToken),
+      switchTab: mainTabSwitch(scope),
+    }),
+  );
+}
+
+/** "/feed": only its own feed view model; the tips and reviews are the main page's. */
+export const feedBinding: ScreenBinding<'/feed'> = (route, scope) => {
+  putFeedViewModel(scope, route.tag ?? String(route.pageArgument), route.pageArgument);
+};

@@ -1,0 +1,22 @@
+/** One tip of the tips list: its picture, its title and "View detail" on a white card. */
+import type { BeautyTips } from '../../core/model/beauty_tips';
+import { tr } from '../../locale/translator';
+import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
+import { MenuIcon } from '../widgets/menu_icons';
+
+export function ItemTipsPageWidget({ tip, onTap }: { readonly tip: BeautyTips; readonly onTap: () => void }) {
+  return (
+    <div className="tip-card app-tap-feedback" role="button" data-testid="tip-card" onClick={onTap}>
+      <div className="tip-card-picture">
+        <CachedNetworkImageWidget imageUrl={tip.thumbnail || tip.image || ''} fit="cover" />
+      </div>
+      <div className="tip-card-texts">
+        <span className="tip-card-title">{tip.title ?? ''}</span>
+        <span className="tip-card-more">
+          {tr('viewDetail')}
+          <MenuIcon name="ic_tip_arrow_right" size={10} />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { BehaviorSubject, NEVER } from 'rxjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { BeautyTips } from '../../core/model/beauty_tips';
+import type { ProductCategory } from '../../core/model/product_category';
+import { setLanguage } from '../../locale/translator';
+import { RecordingNavigator } from '../../test/catalogue_world';
+import { TipsWidget } from './tips_widget';
+import { TipsViewModel } from './tips_view_model';
+
+beforeAll(() => setLanguage('en_US'));
+
+function widget(tips: BehaviorSubject<BeautyTips[]>) {
+  const vm = new TipsViewModel({
+    tipsRepository: {
+      getApiTipsCatalogs: () => NEVER as never,
+      getBeautyTips: () => NEVER as never,
+      watchBeautyTipsByType: () => tips,
+      watchCategoriesByType: () => new BehaviorSubject<ProductCategory[]>([]),
+    },
+    navigator: new RecordingNavigator(),
+  });
+  vm.onInit();
+  render(<TipsWidget viewModel={vm} />);
+  return vm;
+}
+
+describe('the tips list', () => {
+  it('shows "No Data" and no spinner row without cached tips; N tips give N cards and one last row', () => {
+    const tips = new BehaviorSubject<BeautyTips[]>([]);
+    const vm = widget(tips);
+    expect(screen.getByTestId('no-data').textContent).toBe('No Data');
+    expect(screen.queryByTestId('tips-more')).toBeNull();
+    act(() => tips.next([1, 2, 3].map((id) => new BeautyTips({ id, title: `tip ${id}`, type: 0 }))));
+    const rows = screen.getByTestId('tips-list').firstElementChild!.children;
+    expect(rows).toHaveLength(4);
+    expect(screen.getAllByTestId('tip-card')).toHaveLength(3);
+    expect(rows[3].querySelector('[data-testid="tip-card"]')).toBeNull();
+    vm.onClose();
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * The home tab: the greeting bar over a pull-to-refresh list of the "home" banners, the latest check's
+ * summary, the skin-health card and the two-row strip of the products that suit the user.
+ */
+import { observer } from 'mobx-react-lite';
+import { useViewModel } from '../../routes/navigator_view';
+import { BasePage } from '../base/base_page';
+import { CustomCarouselSlide } from '../widgets/banner/custom_carousel_slide';
+import { RefreshList } from '../widgets/shop/refresh_list';
+import { AppResultSurvey, AppSkinHealthSurvey } from '../widgets/skin/app_result_survey';
+import { AppMatchSkinWidget } from '../widgets/skin/app_match_skin_widget';
+import { AppBarHome } from './app_bar_home';
+import { homeViewModelToken, type HomeViewModel } from './home_view_model';
+import './home_page.css';
+
+const Carousel = observer(function Carousel({ viewModel }: { viewModel: HomeViewModel }) {
+  if (!viewModel.showsCarousel || viewModel.slidingTime === null) return null;
+  return (
+    <div className="home-block" data-testid="home-carousel">
+      <CustomCarouselSlide
+        banners={viewModel.banners}
+        images={[]}
+        slidingTime={viewModel.slidingTime}
+        onTap={(id) => viewModel.getApiClickBanners(id)}
+      />
+    </div>
+  );
+});
+
+const LatestResult = observer(function LatestResult({ viewModel }: { viewModel: HomeViewModel }) {
+  if (viewModel.result === undefined) return null;
+  return (
+    <div className="home-block" data-testid="home-result">
+      <AppResultSurvey isDetail={false} result={viewModel.result} />
+    </div>
+  );
+});
+
+const MatchedProducts = observer(function MatchedProducts({ viewModel }: { viewModel: HomeViewModel }) {
+  if (viewModel.products.length === 0) return null;
+  return (
+    <div className="home-block" data-testid="home-products">
+      <AppMatchSkinWidget
+        rowCount={2}
+        itemHeight={164}
+        itemWidth={(Math.min(window.innerWidth, 600) * 120) / 375}
+        products={viewModel.products}
+      />
+    </div>
+  );
+});
+
+export const HomeView = observer(function HomeView({ viewModel }: { viewModel: HomeViewModel }) {
+  return (
+    <BasePage>
+      <div className="home-page" data-testid="home-tab">
+        <AppBarHome viewModel={viewModel} />
+        <div className="home-list">
+          <RefreshList testId="home-scroll" onRefresh={() => viewModel.initData()} canLoadMore={false}>
+            <div className="home-content">
+              <Carousel viewModel={viewModel} />
+              <LatestResult viewModel={viewModel} />
+              <div className="home-block">
+                <AppSkinHealthSurvey isShowSkinProblem={false} />
+              </div>
+              <MatchedProducts viewModel={viewModel} />
+            </div>
+          </RefreshList>
+        </div>
+      </div>
+    </BasePage>
+  );
+});
+
+export function HomeTab() {
+  return <HomeView viewModel={useViewModel(homeViewModelToken)} />;
+}
