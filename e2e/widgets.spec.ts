@@ -91,16 +91,15 @@ test.describe('app bar on the main page', () => {
       );
       await page.goto('/');
       await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
-      // Tabs that draw their own bar keep it in the page while hidden: only the shown one counts.
+      // Every tab draws its own bar now; the discover tab's carries the shared notification icon.
+      await page.getByTestId('main-tab-2').click();
       const bar = page.locator('[data-testid="appbar"]:visible');
       await expect(bar).toBeVisible();
-      await expect(bar.getByRole('heading')).toHaveText('Home');
+      await expect(bar.getByRole('heading')).toHaveText('Discover');
       await expect(bar.getByTestId('appbar-notification')).toBeVisible();
       await expect(bar.getByTestId('appbar-notification-dot')).toHaveCount(dot ? 1 : 0);
       await expect(bar.getByTestId('appbar-back')).toHaveCount(0);
       if (dot) await bar.screenshot({ path: `${artifacts}/widgets-appbar.png` });
-      await page.getByTestId('main-tab-2').click();
-      await expect(bar.getByRole('heading')).toHaveText('Discover');
       expect(errors).toEqual([]);
     });
   }
