@@ -99,9 +99,12 @@ export class DiscoverViewModel extends BasePagingViewModel {
   }
 
   /** A next page is being loaded by scrolling: the spinner cell at the grid's end. */
-  /** The list's end may ask for the next page: more pages exist and none is loading. */
+  /**
+   * The grid's end may ask for the next page: more pages exist, none is loading, and the cache shows
+   * rows (between an answer and its rows reaching the grid, the short grid is not its end).
+   */
   get canLoadMore(): boolean {
-    return !this.isLastPage && !this.isFetching;
+    return !this.isLastPage && !this.isFetching && !this.isLoading && this.gridProducts.length > 0;
   }
 
   get isLoadingMore(): boolean {

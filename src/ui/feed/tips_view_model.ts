@@ -66,8 +66,9 @@ export class TipsViewModel extends BasePagingViewModel {
     return this.isLoadMore;
   }
 
+  /** As on the discover grid: more pages, none loading, and cached rows shown. */
   get canLoadMore(): boolean {
-    return !this.isLastPage && !this.isFetching;
+    return !this.isLastPage && !this.isFetching && !this.isLoading && (this.tips ?? []).length > 0;
   }
 
   override onInit(): void {
