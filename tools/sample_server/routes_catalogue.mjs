@@ -54,7 +54,9 @@ function tipJson(ctx, t) {
     id: t.id,
     tip_id: `TIP${t.id}`,
     title: loc(ctx, t.title),
-    description: `<p>${loc(ctx, t.body)}</p>`,
+    description: t.html
+      ? loc(ctx, t.html).replaceAll('{assets}', `${ctx.base}/assets`)
+      : `<p>${loc(ctx, t.body)}</p>`,
     catalog_id: t.catalog,
     status: 1,
     publishedAt: catalogueTime,

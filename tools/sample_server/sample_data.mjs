@@ -3,8 +3,12 @@ import { ingredientTexts, moreCategories, moreIngredients, moreProducts } from '
 import { shopProducts } from './seed_shop_catalogue.mjs';
 import { soldOutProductId } from './seed_product.mjs';
 import { moreSkinConcerns } from './seed_settings.mjs';
+import { tips as feedTips } from './seed_feed.mjs';
+import { articleTips } from './seed_tips.mjs';
 
-export { tipCatalogs, tips } from './seed_feed.mjs';
+export { tipCatalogs } from './seed_feed.mjs';
+/** The feed's tips, then the articles of the tip detail. */
+export const tips = [...feedTips, ...articleTips];
 export { levels, pages } from './seed_settings.mjs';
 
 /** @typedef {{ vi: string, en: string }} Texts */

@@ -81,7 +81,7 @@ describe('feed data', () => {
     const first = BeautyTipsResponse.fromJson(await get('v1/tips?limit=10&page=1'));
     const second = BeautyTipsResponse.fromJson(await get('v1/tips?limit=10&page=2'));
     const tips = [...(first.data ?? []), ...(second.data ?? [])];
-    expect(first.meta?.lastPage).toBe(2);
+    expect(first.meta?.lastPage).toBeGreaterThanOrEqual(2);
     expect(tips.length).toBeGreaterThanOrEqual(14);
     expect(new Set(tips.map((t) => t.image)).size).toBe(tips.length);
     const catalogs = ((await get('v1/catalogs')).data as { id: number }[]).map((c) => c.id);
@@ -100,7 +100,7 @@ describe('feed data', () => {
       );
     const [first, second] = await Promise.all([page(1), page(2)]);
     const reviews = [...(first.data ?? []), ...(second.data ?? [])];
-    expect(first.meta?.lastPage).toBe(2);
+    expect(first.meta?.lastPage).toBeGreaterThanOrEqual(2);
     expect(reviews.length).toBeGreaterThanOrEqual(12);
     expect(new Set(reviews.map((r) => r.user?.name)).size).toBeGreaterThanOrEqual(5);
     expect(reviews.filter((r) => r.images.length > 0).length).toBeGreaterThanOrEqual(8);

@@ -16,6 +16,7 @@ import { seedSkinSample } from './seed_skin.mjs';
 import { seedProductReviews } from './seed_product.mjs';
 import { sampleHealthAnswers } from './seed_skin_survey.mjs';
 import { seedLoyaltySample } from './seed_loyalty.mjs';
+import { sampleFavoriteIds } from './seed_favorites.mjs';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -226,7 +227,7 @@ function seedSampleAccount(state) {
     ...sampleLifestyle,
     address: '1 Đường Mẫu, Quận 1',
   };
-  a.favorites = new Set([5, 8]);
+  a.favorites = new Set(sampleFavoriteIds);
   a.searchHistory = [
     { id: state.nextId(), keyword: 'serum', createdAt: isoTime(now - 2 * day) },
     { id: state.nextId(), keyword: 'chống nắng', createdAt: isoTime(now - day) },
