@@ -6,16 +6,16 @@
 const t = (vi, en) => ({ vi, en });
 
 /**
- * @param {string} lead @param {string[]} steps @param {string} close @param {number} picture
- * @param {{ text: string, href: string }} link
+ * @param {string} lead @param {string[]} steps @param {number} picture
+ * @param {{ before: string, text: string, after: string }} more
  */
-const article = (lead, steps, close, picture, link) =>
+const article = (lead, steps, picture, more) =>
   `<p>${lead}</p><ul>${steps.map((s) => `<li>${s}</li>`).join('')}</ul>` +
   `<p><img src="{assets}/tip_step_${picture}.svg" alt=""></p>` +
-  `<p>${close} <a href="${link.href}">${link.text}</a></p>`;
+  `<p>${more.before}<a href="http://example.com/skin-care">${more.text}</a>${more.after}</p>`;
 
-const readVi = { text: 'Đọc thêm', href: 'http://example.com/skin-care' };
-const readEn = { text: 'Read more', href: 'http://example.com/skin-care' };
+const moreVi = { before: 'Xem thêm lời khuyên trong ', text: 'thư viện chăm sóc da', after: '.' };
+const moreEn = { before: 'More advice in our ', text: 'skin-care library', after: '.' };
 
 /** @type {[string, string, string[], string[], string, string][]} */
 const rows = [
@@ -119,9 +119,6 @@ export const articleTips = rows.map(([vi, en, stepsVi, stepsEn, closeVi, closeEn
   catalog: 1,
   title: t(vi, en),
   body: t(closeVi, closeEn),
-  html: t(
-    article(closeVi, stepsVi, vi + '.', (i % 3) + 1, readVi),
-    article(closeEn, stepsEn, en + '.', (i % 3) + 1, readEn),
-  ),
+  html: t(article(closeVi, stepsVi, (i % 3) + 1, moreVi), article(closeEn, stepsEn, (i % 3) + 1, moreEn)),
   image: `tip_${17 + i}.svg`,
 }));

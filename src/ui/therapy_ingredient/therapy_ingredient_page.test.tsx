@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Ingredient } from '../../core/model/ingredient';
 import { IngredientsResponse } from '../../core/remote/response/ingredients_response';
 import { Resource } from '../../core/resource';
 import { setLanguage } from '../../locale/translator';

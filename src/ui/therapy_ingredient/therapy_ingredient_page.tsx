@@ -64,13 +64,15 @@ export const TherapyIngredientView = observer(function TherapyIngredientView({
       <div className="therapy-ingredient-page" data-testid="therapy-ingredient-page">
         <AppbarTitleWidget title={tr('therapyIngredient')} />
         <div className="therapy-gap" />
-        <ChatCustomSearchWidget
-          controller={viewModel.searchController}
-          hintText={tr('search')}
-          textInputAction="done"
-          onFieldSubmitted={() => void viewModel.refreshProduct()}
-          onSearchPressed={() => void viewModel.refreshProduct()}
-        />
+        <div className="therapy-search">
+          <ChatCustomSearchWidget
+            controller={viewModel.searchController}
+            hintText={tr('search')}
+            textInputAction="done"
+            onFieldSubmitted={() => void viewModel.refreshProduct()}
+            onSearchPressed={() => void viewModel.refreshProduct()}
+          />
+        </div>
         <div className="therapy-body">
           <IngredientList viewModel={viewModel} />
         </div>

@@ -1,0 +1,102 @@
+/**
+ * The beauty-tip detail, opened by a notification's tip link on an account of its own (opening a
+ * notification marks it read): the linked tip first, the list of all tips after it, a swipe to the
+ * placeholder at the end and the next page's tips arriving in its place.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openRoute } from './route_hook';
+import { collectErrors, seededAccount, settled, shot, signIn } from './walk';
+
+/** Drags the carousel one card to the left (the next card) or to the right. */
+async function swipe(page: Page, carousel: Locator, toNext = true): Promise<void> {
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = toNext ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
+  await page.mouse.up();
+}
+
+const wideDot = (detail: Locator) => detail.locator('[data-testid="tips-dot"][data-current="true"]');
+
+for (const { locale, notice, first } of [
+  { locale: 'vi-VN', notice: 'Mẹo chống nắng mới', first: 'Rửa mặt đúng cách' },
+  { locale: 'en-US', notice: 'A new sun-care tip', first: 'Cleansing the right way' },
+]) {
+  test.describe(`tip detail in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a notification opens its tip, the all-tips list follows and the next page comes at the end', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      const errors = collectErrors(page);
+      const views: string[] = [];
+      page.on('request', (r) => {
+        const m = /\/v1\/tips\/(-?\d+)/.exec(new URL(r.url()).pathname);
+        if (m) views.push(m[1]);
+      });
+      await signIn(page, await seededAccount(request, 'Tips walk', ['__seed_loyalty']));
+      await page.getByTestId('appbar-notification').first().click();
+      const list = page.getByTestId('notification-page');
+      await list.getByTestId('notice-item').filter({ hasText: notice }).click();
+      const pageOne = page.waitForRequest((r) => /\/v1\/tips\?/.test(r.url()));
+      await page.getByTestId('notification-detail-page').getByTestId('notice-link').click();
+
+      const detail = page.getByTestId('tips-detail-page');
+      const cards = detail.getByTestId('tips-card');
+      expect(new URL((await pageOne).url()).searchParams.get('page')).toBe('1');
+      await expect(cards).toHaveCount(12);
+      await expect(detail.getByTestId('loading-overlay')).toHaveCount(0);
+      const shown = detail.locator('.swiper-slide-active');
+      await expect(shown).toContainText(first);
+      await expect(wideDot(detail)).toHaveCount(1);
+      await expect(detail.getByTestId('tips-dot').first()).toHaveAttribute('data-current', 'true');
+      await settled(shown);
+      await shot(page, `tips_detail_${locale}`);
+      // The tip counted a view and was fetched to be shown.
+      expect(views.filter((id) => id === '1')).toHaveLength(2);
+
+      const carousel = detail.locator('.tips-detail-carousel');
+      await swipe(page, carousel);
+      await expect(detail.getByTestId('tips-dot').nth(1)).toHaveAttribute('data-current', 'true');
+      await settled(shown);
+      await swipe(page, carousel, false);
+      await expect(detail.getByTestId('tips-dot').first()).toHaveAttribute('data-current', 'true');
+      await settled(shown);
+
+      const pageTwo = page.waitForRequest((r) => /\/v1\/tips\?/.test(r.url()) && r.url().includes('page=2'));
+      // Eleven cards on, one at a time: the wide dot steps each time.
+      for (let i = 1; i <= 11; i++) {
+        await swipe(page, carousel);
+        await expect(detail.getByTestId('tips-dot').nth(i % 5)).toHaveAttribute('data-current', 'true');
+        await settled(shown);
+      }
+      await pageTwo;
+      await expect(cards).toHaveCount(22);
+      await expect(shown.getByTestId('tips-placeholder')).toHaveCount(0);
+      await expect(shown.getByTestId('detail-content')).toBeVisible();
+      expect(views).not.toContain('-1');
+      await settled(shown);
+      await shot(page, `tips_detail_next_page_${locale}`);
+      expect(errors).toEqual([]);
+    });
+
+    test('an article with its list, picture and link, opened by a bare tip id', async ({ page }) => {
+      const errors = collectErrors(page);
+      await signIn(page, undefined, '/?routes=1');
+      await openRoute(page, '/tips_detail', 20);
+      const shown = page.getByTestId('tips-detail-page').locator('.swiper-slide-active');
+      const body = shown.getByTestId('detail-body');
+      await expect(body.locator('li')).toHaveCount(3);
+      await expect(body.locator('img')).toBeVisible();
+      await expect(body.locator('a[href^="http://"]')).toHaveCount(1);
+      await expect(page.getByTestId('tips-detail-page').getByTestId('loading-overlay')).toHaveCount(0);
+      await settled(shown);
+      await shot(page, `tips_detail_article_${locale}`);
+      expect(errors).toEqual([]);
+    });
+  });
+}
