@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
+import { collectErrors, openSettings, registerAccount, settled, shot, signIn } from './walk';
 
 /** The stand-in's one accepted code (no Firebase project in the end-to-end build). */
 const fakeCode = '123456';
-
-async function openSettings(page: Page) {
-  await page.getByTestId('main-tab-2').click();
-  await page.getByTestId('discover-tab').getByTestId('appbar-setting').click();
-  const settings = page.getByTestId('setting-page');
-  await expect(settings).toBeVisible();
-  await expect(settings.getByTestId('loading-overlay')).toHaveCount(0);
-  return settings;
-}
 
 async function openEditor(page: Page) {
   await page.getByTestId('setting-page').getByTestId('edit-profile').click();

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sampleServer } from './servers';
-import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
-
-async function openSettings(page: Page) {
-  await page.getByTestId('main-tab-2').click();
-  await page.getByTestId('discover-tab').getByTestId('appbar-setting').click();
-  const settings = page.getByTestId('setting-page');
-  await expect(settings).toBeVisible();
-  await expect(settings.getByTestId('loading-overlay')).toHaveCount(0);
-  return settings;
-}
+import { collectErrors, openSettings, registerAccount, settled, shot, signIn } from './walk';
 
 /** The bearer token the app sends, read from its requests. */
 function watchToken(page: Page): () => string {

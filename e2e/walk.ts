@@ -51,6 +51,16 @@ export async function signIn(page: Page, account: Account = sampleAccount, path 
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
+/** From the main page to the settings page (the discover tab's setting icon), once it has loaded. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await page.getByTestId('main-tab-2').click();
+  await page.getByTestId('discover-tab').getByTestId('appbar-setting').click();
+  const settings = page.getByTestId('setting-page');
+  await expect(settings).toBeVisible();
+  await expect(settings.getByTestId('loading-overlay')).toHaveCount(0);
+  return settings;
+}
+
 /** Types the account into the open login page and presses its button. */
 export async function fillSignIn(page: Page, account: Account = sampleAccount): Promise<void> {
   const login = page.getByTestId('login-page');

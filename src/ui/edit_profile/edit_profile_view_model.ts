@@ -19,7 +19,7 @@ import type { PhotoPicker, PickedPhoto } from '../../helper/photo_picker';
 import { failureText, showErrorToast, showResourceError, showSuccessToast } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import { EventAppFlyer } from '../../manager/app_flyer_manager';
-import { provePhone, type PhoneAuth, type PhoneCredential } from '../../platform/phone_auth/index';
+import type { PhoneAuth, PhoneCredential } from '../../platform/phone_auth/index';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
@@ -28,11 +28,8 @@ import { errorText } from '../../utils/scrub';
 import { validateEmail, validateName, validatePhone } from '../../utils/validation';
 import { BaseViewModel } from '../base/base_view_model';
 import { CountDown } from '../base/count_down';
-import {
-  codeMismatchText,
-  sendFailedText,
-  signInFailedText,
-} from '../forgot_password/phone_verification_texts';
+import { codeMismatchText, sendFailedText } from '../forgot_password/phone_verification_texts';
+import { provePhoneOrSay, sendCode } from '../forgot_password/phone_steps';
 import { resendWaitSeconds, verifyPhoneTarget } from '../forgot_password/verify_phone_argument';
 
 export interface ProfileEvents {
@@ -383,22 +380,15 @@ export class EditProfileViewModel extends BaseViewModel {
 
   private _sendVerifyCode(user: UserDetail, form: SavedForm, release: () => void): void {
     this.countDown.start(resendWaitSeconds);
-    this._deps.phoneAuth.verifyPhoneNumber(formatPhoneNumber(form.phone, form.dialCode), {
+    sendCode(this._deps.phoneAuth, formatPhoneNumber(form.phone, form.dialCode), {
+      release,
+      isClosed: () => this.isClosed,
+      refusalText: sendFailedText,
       codeSent: (verificationId) => {
-        release();
-        if (this.isClosed) return;
         this._setVerificationId(verificationId);
         void this._awaitVerification(user, form, verificationId);
       },
-      verificationFailed: (error) => {
-        release();
-        if (!this.isClosed) void showErrorDialog(sendFailedText(error));
-      },
-      codeAutoRetrievalTimeout: release,
-      verificationCompleted: (credential) => {
-        release();
-        if (!this.isClosed) void this._signInWithCredential(credential, user, form);
-      },
+      completed: (credential) => void this._signInWithCredential(credential, user, form),
     });
   }
 
@@ -424,19 +414,13 @@ export class EditProfileViewModel extends BaseViewModel {
     user: UserDetail,
     form: SavedForm,
   ): Promise<void> {
-    let proved = false;
-    await this.withLoading(async () => {
-      try {
-        const proof = await provePhone(this._deps.phoneAuth, credential, {
-          readToken: false,
-          onSignOutError: (e) => log(`Phone sign-out failed: ${describe(e)}`),
-        });
-        if (!proof.user) void showErrorDialog(signInFailedText);
-        else proved = true;
-      } catch {
-        void showErrorDialog(codeMismatchText);
-      }
-    });
+    const proof = await this.withLoading(() =>
+      provePhoneOrSay(this._deps.phoneAuth, credential, {
+        readToken: false,
+        refusalText: () => codeMismatchText,
+      }),
+    );
+    const proved = proof !== null;
     if (!proved || !this.continueAfterVerify || this.isClosed) return;
     this._isPhoneVerified = true;
     // The pages close only when the save went through; otherwise the page keeps its edits.

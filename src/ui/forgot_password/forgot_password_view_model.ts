@@ -10,22 +10,16 @@ import { languageCode } from '../../core/remote/http/http_client';
 import type { AuthRepository } from '../../core/repository/auth_repository';
 import { showErrorDialog } from '../../helper/dialog';
 import { tr } from '../../locale/translator';
-import {
-  provePhone,
-  type PhoneAuth,
-  type PhoneAuthError,
-  type PhoneCredential,
-  type PhoneProofs,
-} from '../../platform/phone_auth/index';
+import { type PhoneAuth, type PhoneCredential, type PhoneProofs } from '../../platform/phone_auth/index';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
-import { describe, log } from '../../utils/log';
 import { formatPhoneNumber, getNumberPhone } from '../../utils/phone_format';
-import { errorText, registerSecret } from '../../utils/scrub';
+import { errorText } from '../../utils/scrub';
 import { validatePhone } from '../../utils/validation';
 import { BaseViewModel } from '../base/base_view_model';
 import { CountDown } from '../base/count_down';
-import { codeMismatchText, forgotSendFailedText, signInFailedText } from './phone_verification_texts';
+import { codeMismatchText, forgotSendFailedText } from './phone_verification_texts';
+import { provePhoneOrSay, sendCode } from './phone_steps';
 import { resendWaitSeconds, verifyPhoneTarget } from './verify_phone_argument';
 
 export interface ForgotPasswordDependencies {
@@ -138,22 +132,15 @@ export class ForgotPasswordViewModel extends BaseViewModel {
     this.countDown.start(resendWaitSeconds);
     const phone = this.phoneNumber;
     const dialCode = this.dialCode;
-    this._deps.phoneAuth.verifyPhoneNumber(formatPhoneNumber(phone, dialCode), {
+    sendCode(this._deps.phoneAuth, formatPhoneNumber(phone, dialCode), {
+      release,
+      isClosed: () => this.isClosed,
+      refusalText: forgotSendFailedText,
       codeSent: (verificationId) => {
-        release();
-        if (this.isClosed) return;
         this._codeSent(verificationId);
         void this._gotoVerification(phone, dialCode);
       },
-      verificationFailed: (error: PhoneAuthError) => {
-        release();
-        if (!this.isClosed) void showErrorDialog(forgotSendFailedText(error));
-      },
-      codeAutoRetrievalTimeout: release,
-      verificationCompleted: (credential) => {
-        release();
-        if (!this.isClosed) void this._signInWithCredential(credential, phone, dialCode);
-      },
+      completed: (credential) => void this._signInWithCredential(credential, phone, dialCode),
     });
   }
 
@@ -184,28 +171,19 @@ export class ForgotPasswordViewModel extends BaseViewModel {
     dialCode: string,
   ): Promise<void> {
     await this.withLoading(async () => {
-      try {
-        const proof = await provePhone(this._deps.phoneAuth, credential, {
-          readToken: true,
-          onSignOutError: (e) => log(`Phone sign-out failed: ${describe(e)}`),
-        });
-        if (!proof.user) {
-          void showErrorDialog(signInFailedText);
-          return;
-        }
-        registerSecret(proof.idToken);
-        if (!this.continueAfterVerify || this.isClosed) return;
-        this._deps.proofs.keep(phone, dialCode, proof.idToken);
-        const target = AppRoutes.changePassword;
-        const argument = { arguments: { phone, dialCode } };
-        // The new-password page takes the verification page's place; over this page it is pushed, so this page stays below.
-        if (this._deps.navigator.current?.path === AppRoutes.verifyPhone) {
-          void this._deps.navigator.offNamed(target, argument);
-        } else {
-          void this._deps.navigator.toNamed(target, argument);
-        }
-      } catch {
-        void showErrorDialog(codeMismatchText);
+      const idToken = await provePhoneOrSay(this._deps.phoneAuth, credential, {
+        readToken: true,
+        refusalText: () => codeMismatchText,
+      });
+      if (idToken === null || !this.continueAfterVerify || this.isClosed) return;
+      this._deps.proofs.keep(phone, dialCode, idToken);
+      const target = AppRoutes.changePassword;
+      const argument = { arguments: { phone, dialCode } };
+      // The new-password page takes the verification page's place; over this page it is pushed, so this page stays below.
+      if (this._deps.navigator.current?.path === AppRoutes.verifyPhone) {
+        void this._deps.navigator.offNamed(target, argument);
+      } else {
+        void this._deps.navigator.toNamed(target, argument);
       }
     });
   }

@@ -5,23 +5,19 @@
  */
 import { action, computed, makeObservable, observable } from 'mobx';
 import { token } from '../../di/token';
-import { showErrorDialog } from '../../helper/dialog';
 import {
-  phoneAuthErrorOf,
   phoneCredential,
-  provePhone,
   type PhoneAuth,
   type PhoneCredential,
   type PhoneProofs,
 } from '../../platform/phone_auth/index';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
-import { describe, log } from '../../utils/log';
 import { formatPhoneNumber } from '../../utils/phone_format';
-import { registerSecret } from '../../utils/scrub';
 import { BaseViewModel } from '../base/base_view_model';
 import { CountDown } from '../base/count_down';
-import { codeSignInFailedText, sendFailedText, signInFailedText } from './phone_verification_texts';
+import { codeSignInFailedText, sendFailedText } from './phone_verification_texts';
+import { provePhoneOrSay, sendCode } from './phone_steps';
 import { readVerifyPhoneQuery, resendWaitSeconds } from './verify_phone_argument';
 
 /** "**** **** " and the last four characters of the phone ("0000" for a phone of four or fewer). */
@@ -101,20 +97,12 @@ export class VerifyPhoneViewModel extends BaseViewModel {
     if (!this.canResend || this.isClosed) return;
     const release = this.holdLoading();
     this.countDown.start(resendWaitSeconds);
-    this._deps.phoneAuth.verifyPhoneNumber(formatPhoneNumber(this.phoneNumber, this.dialCode), {
-      codeSent: (verificationId) => {
-        release();
-        this._setVerificationId(verificationId);
-      },
-      verificationFailed: (error) => {
-        release();
-        if (!this.isClosed) void showErrorDialog(sendFailedText(error));
-      },
-      codeAutoRetrievalTimeout: release,
-      verificationCompleted: (credential) => {
-        release();
-        if (!this.isClosed) void this._signInWithCredential(credential);
-      },
+    sendCode(this._deps.phoneAuth, formatPhoneNumber(this.phoneNumber, this.dialCode), {
+      release,
+      isClosed: () => this.isClosed,
+      refusalText: sendFailedText,
+      codeSent: (verificationId) => this._setVerificationId(verificationId),
+      completed: (credential) => void this._signInWithCredential(credential),
     });
   }
 
@@ -125,28 +113,20 @@ export class VerifyPhoneViewModel extends BaseViewModel {
   private async _signInWithCredential(credential: PhoneCredential): Promise<void> {
     const forEditProfile = this.fromPage === 'editProfile';
     await this.withLoading(async () => {
-      try {
-        const proof = await provePhone(this._deps.phoneAuth, credential, {
-          readToken: !forEditProfile,
-          onSignOutError: (e) => log(`Phone sign-out failed: ${describe(e)}`),
-        });
-        if (!proof.user) {
-          void showErrorDialog(signInFailedText);
-          return;
-        }
-        if (forEditProfile) {
-          this._close(true);
-          return;
-        }
-        registerSecret(proof.idToken);
-        if (this.isClosed || !this._deps.isCurrent()) return;
-        this._deps.proofs.keep(this.phoneNumber, this.dialCode, proof.idToken);
-        void this._deps.navigator.offNamed(AppRoutes.changePassword, {
-          arguments: { phone: this.phoneNumber, dialCode: this.dialCode },
-        });
-      } catch (e) {
-        void showErrorDialog(codeSignInFailedText(phoneAuthErrorOf(e)));
+      const idToken = await provePhoneOrSay(this._deps.phoneAuth, credential, {
+        readToken: !forEditProfile,
+        refusalText: codeSignInFailedText,
+      });
+      if (idToken === null) return;
+      if (forEditProfile) {
+        this._close(true);
+        return;
       }
+      if (this.isClosed || !this._deps.isCurrent()) return;
+      this._deps.proofs.keep(this.phoneNumber, this.dialCode, idToken);
+      void this._deps.navigator.offNamed(AppRoutes.changePassword, {
+        arguments: { phone: this.phoneNumber, dialCode: this.dialCode },
+      });
     });
   }
 
