@@ -125,3 +125,32 @@ test.describe('device locale en-US', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('device locale vi-VN', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('the settings page in Vietnamese, with the skin type and concern sheets', async ({ page }) => {
+    const errors = collectErrors(page);
+    await signIn(page);
+    const settings = await openSettings(page);
+    await expect(settings.getByTestId('level-name')).toHaveText('Vàng');
+    await expect(settings.getByTestId('row-smoking-value')).toHaveText('Không hút');
+    await settled(settings);
+    await shot(page, 'setting_vi-VN');
+
+    await settings.getByTestId('row-skin-type-edit').click();
+    const sheet = page.getByTestId('setting-sheet');
+    await expect(sheet.locator('[data-testid="survey-skin-type"][data-chosen="true"]')).toHaveCount(1);
+    await settled(sheet);
+    await shot(page, 'setting_sheet_skin_type_vi-VN');
+    await sheet.getByTestId('sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+
+    await settings.getByTestId('row-skin-concern-edit').click();
+    await expect(sheet.locator('[data-testid="concern-chip"][aria-pressed="true"]')).toHaveCount(2);
+    await settled(sheet);
+    await shot(page, 'setting_sheet_concerns_vi-VN');
+    await page.keyboard.press('Escape');
+    expect(errors).toEqual([]);
+  });
+});
