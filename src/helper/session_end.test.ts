@@ -1,25 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { endOutsideSessions, type OutsideSessions } from './session_end';
+import { recordingSessions } from '../test/outside_sessions';
+import { endOutsideSessions } from './session_end';
 
 function recorder(failing: string[] = []) {
   const calls: string[] = [];
-  const run = (name: string) => async () => {
-    calls.push(name);
-    if (failing.includes(name)) throw new Error(`${name} broke`);
-  };
-  const sessions: OutsideSessions = {
-    pushToken: { deleteToken: run('push') },
-    social: {
-      firebase: { signOut: run('firebase'), signInWithFacebook: async () => null },
-      google: { signOut: run('google'), isSignedIn: async () => true, signIn: async () => null },
-      facebook: {
-        logOut: run('facebook'),
-        logIn: async () => ({ status: 'failed', message: null, accessToken: null }),
-      },
-    },
-    chat: { endSession: run('chat') },
-  };
-  return { calls, sessions };
+  return { calls, sessions: recordingSessions(calls, undefined, failing) };
 }
 
 describe('endOutsideSessions', () => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { recordingSessions } from '../test/outside_sessions';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../di/registry';
 import { MemoryBoxBackend } from '../core/box/backends/memory_backend';
@@ -120,31 +121,12 @@ describe('session-expired dialog', () => {
     void navigator.toNamed('/main');
     const settings = new MemorySettings();
     const calls: string[] = [];
-    const note = (name: string) => async () => {
-      calls.push(name);
-    };
     settings.clear = async () => {
       calls.push('wipe');
     };
     registry.put(
       sessionExpiryToken,
-      new SessionExpiry({
-        settings,
-        database: db,
-        navigator,
-        outside: {
-          social: {
-            firebase: { signOut: note('firebase'), signInWithFacebook: async () => null },
-            google: { signOut: note('google'), isSignedIn: async () => true, signIn: async () => null },
-            facebook: {
-              logOut: note('facebook'),
-              logIn: async () => ({ status: 'failed', message: null, accessToken: null }),
-            },
-          },
-          chat: { endSession: note('chat') },
-          pushToken: { deleteToken: note('push') },
-        },
-      }),
+      new SessionExpiry({ settings, database: db, navigator, outside: recordingSessions(calls) }),
     );
     const closed = showDialogErrorToken(registry);
     press('OK');

@@ -3,6 +3,7 @@
  * `AppBody` is the white, safe-area body of a screen, under dark status-bar icons.
  */
 import type { MouseEvent, ReactNode } from 'react';
+import './screen.css';
 import { useDarkStatusBar } from './system_bars';
 
 const fieldSelector =

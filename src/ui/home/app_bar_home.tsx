@@ -4,6 +4,7 @@
  * until the stored profile has been delivered.
  */
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { tr } from '../../locale/translator';
 import { AvatarWidget } from '../widgets/avatar_widget';
 import { MenuIcon } from '../widgets/menu_icons';
@@ -11,6 +12,20 @@ import { ScreenIcon } from '../widgets/screen_icons';
 import { greetingKey, isNight } from './day_period';
 import { MorningPicture, NightPicture } from './home_pictures';
 import type { HomeViewModel } from './home_view_model';
+
+function BarButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="app-bar-home-icon"
+      aria-label={label}
+      data-testid={`home-${label}`}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
 
 export const AppBarHome = observer(function AppBarHome({ viewModel }: { viewModel: HomeViewModel }) {
   const user = viewModel.user;
@@ -36,36 +51,18 @@ export const AppBarHome = observer(function AppBarHome({ viewModel }: { viewMode
             {user.name ?? ''}
           </span>
         </div>
-        <button
-          type="button"
-          className="app-bar-home-icon"
-          aria-label="missions"
-          data-testid="home-missions"
-          onClick={() => viewModel.openBulletBoard()}
-        >
+        <BarButton label="missions" onTap={() => viewModel.openBulletBoard()}>
           <MenuIcon name="ic_task_square" size={24} tint="#000000" />
-        </button>
-        <button
-          type="button"
-          className="app-bar-home-icon"
-          aria-label="notification"
-          data-testid="home-notification"
-          onClick={() => viewModel.openNotifications()}
-        >
+        </BarButton>
+        <BarButton label="notification" onTap={() => viewModel.openNotifications()}>
           <ScreenIcon name="ic_notify_home" width={24} tint="#000000" />
           {viewModel.hasUnread ? (
             <span className="app-bar-home-dot" data-testid="home-notification-dot" />
           ) : null}
-        </button>
-        <button
-          type="button"
-          className="app-bar-home-icon"
-          aria-label="setting"
-          data-testid="home-setting"
-          onClick={() => viewModel.openSettings()}
-        >
+        </BarButton>
+        <BarButton label="setting" onTap={() => viewModel.openSettings()}>
           <ScreenIcon name="ic_setting" width={24} tint="#000000" />
-        </button>
+        </BarButton>
       </div>
     </header>
   );

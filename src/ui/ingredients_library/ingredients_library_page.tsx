@@ -58,7 +58,7 @@ export const IngredientsLibraryView = observer(function IngredientsLibraryView({
 }) {
   return (
     <BasePage>
-      <div className="ingredients-library-page" data-testid="ingredients-library-page">
+      <div className="app-screen ingredients-library-page" data-testid="ingredients-library-page">
         <AppbarTitleWidget title={tr('ingredientsLibrary')} />
         <div className="ingredients-gap-12" />
         <CustomSearchWidget

@@ -73,7 +73,7 @@ export const ProductSearchView = observer(function ProductSearchView({
   return (
     <BasePage>
       <LoadingFullScreen isLoading={viewModel.isLoadingInit}>
-        <div className="product-search-page" data-testid="product-search-page">
+        <div className="app-screen product-search-page" data-testid="product-search-page">
           <div className="product-search-top" />
           <CustomSearchWidget
             controller={viewModel.searchController}

@@ -14,6 +14,7 @@ import { setLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import { until } from '../../test/catalogue_world';
 import { OfflineClient } from '../../test/offline_client';
+import { recordingSessions } from '../../test/outside_sessions';
 import { ScriptedServer, type ScriptedRequest } from '../../test/scripted_server';
 import { TabBottom } from '../../type/tab_bottom';
 import { ProfileSheetState } from './setting_bottom_sheet';
@@ -59,9 +60,6 @@ async function world(
   const http = client ?? new DioHttpClient({ baseUrl: server.baseUrl, session: () => store });
   const calls: string[] = [];
   const pushed: Array<[string, unknown]> = [];
-  const note = (name: string) => async () => {
-    calls.push(name);
-  };
   const vm = new SettingViewModel({
     appShared: store,
     authRepository: new AuthRepository(new AuthService(http), store),
@@ -76,18 +74,13 @@ async function world(
         return Promise.resolve(undefined);
       },
     } as unknown as SettingDependencies['navigator'],
-    outside: {
-      pushToken: { deleteToken: note('push token deleted') },
-      social: {
-        firebase: { signOut: note('firebase'), signInWithFacebook: async () => null },
-        google: { signOut: note('google'), isSignedIn: async () => true, signIn: async () => null },
-        facebook: {
-          logOut: note('facebook'),
-          logIn: async () => ({ status: 'failed', message: null, accessToken: null }),
-        },
-      },
-      chat: { endSession: note('chat') },
-    },
+    outside: recordingSessions(calls, {
+      push: 'push token deleted',
+      firebase: 'firebase',
+      google: 'google',
+      facebook: 'facebook',
+      chat: 'chat',
+    }),
     logoutCache: async () => {
       calls.push(`wipe (token ${store.accessToken === '' ? 'gone' : 'kept'})`);
       await store.setAccessToken('');

@@ -166,7 +166,7 @@ export const SettingView = observer(function SettingView({ viewModel }: { viewMo
   return (
     <BasePage>
       <LoadingFullScreen isLoading={viewModel.isLoading} color="transparent">
-        <div className="setting-page" data-testid="setting-page">
+        <div className="app-screen setting-page" data-testid="setting-page">
           <AppbarTitleWidget title={tr('setting')} />
           <div className="setting-scroll">
             <div style={{ height: 10 }} />

@@ -48,7 +48,7 @@ export const SettingLanguageView = observer(function SettingLanguageView({
   return (
     <BasePage>
       <LoadingFullScreen isLoading={viewModel.isLoading} color="#ffffff">
-        <div className="setting-language-page" data-testid="setting-language-page">
+        <div className="app-screen setting-language-page" data-testid="setting-language-page">
           <AppbarTitleWidget title={tr('languageSetting')} />
           {viewModel.languageData.length > 0 ? (
             <div className="language-grid">

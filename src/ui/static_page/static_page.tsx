@@ -61,7 +61,7 @@ export const StaticPageView = observer(function StaticPageView({
   return (
     <BasePage>
       <LoadingFullScreen isLoading={viewModel.isLoading} color="#ffffff">
-        <div className="static-page" data-testid={`static-page-${viewModel.type}`}>
+        <div className="app-screen static-page" data-testid={`static-page-${viewModel.type}`}>
           <AppbarTitleWidget title={tr(titles[viewModel.type])} />
           <div className="static-page-scroll">
             {content !== '' ? (

@@ -3,6 +3,7 @@
  * carries the asset name it stands for in `data-icon`.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { IconFrame, stroke } from './screen_icons';
 
 export type MenuIconName =
   | 'ic_discover_book'
@@ -41,15 +42,7 @@ export type MenuIconName =
 const dark = '#292929';
 const pink = '#fa9692';
 
-function line(color: string, width = 1.6) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
-}
+const line = (color: string, width = 1.6) => stroke(color, width);
 
 const levelColors: Record<string, readonly [string, string]> = {
   ic_level_bronze: ['#c98a54', '#f1c79c'],
@@ -267,16 +260,9 @@ export interface MenuIconProps {
 
 export function MenuIcon({ name, size = 24, tint, style }: MenuIconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-icon={name}
-      style={{ display: 'block', flexShrink: 0, ...style }}
-    >
+    <IconFrame name={name} width={size} height={size} style={style}>
       {drawing(name, tint)}
-    </svg>
+    </IconFrame>
   );
 }
 

@@ -28,7 +28,8 @@ const pink = '#fa9692';
 const dark = '#292929';
 const grey = '#adadad';
 
-function stroke(color: string, width = 1.8) {
+/** The round-capped outline of the icons' line drawings. */
+export function stroke(color: string, width = 1.8) {
   return {
     fill: 'none',
     stroke: color,
