@@ -9,6 +9,7 @@ import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
 import type { ChatStoreHook } from '../src/platform/chat_store/test_hook';
 import { sampleServer } from './servers';
+import { png } from './pictures';
 import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
 
 type Hooked = { __zuvoChatStore: ChatStoreHook };
@@ -22,23 +23,6 @@ function store<A, R>(page: Page, run: (hook: ChatStoreHook, arg: A) => R, arg: A
     },
     { source: run.toString(), value: arg },
   );
-}
-
-/** A square PNG of one colour, drawn by the page's canvas. */
-async function png(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(96, 96);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 96, 96);
-    context.fillStyle = '#ffffff';
-    context.beginPath();
-    context.arc(48, 48, 24, 0, Math.PI * 2);
-    context.fill();
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    return btoa(String.fromCharCode(...bytes));
-  }, colour);
-  return Buffer.from(base64, 'base64');
 }
 
 /** The seeded messages: six pictures over three photo messages, three links and three product cards. */

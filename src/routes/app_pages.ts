@@ -18,6 +18,9 @@ import { AppRoutes as R, type AppRouteName } from './app_routes';
 import type { PageArgument } from './route_args';
 import type { DetailResultArgument } from '../ui/widgets/skin/skin_route_arguments';
 import { isWriteReviewOrderArgument } from '../ui/write_reviews_order/write_reviews_order_argument';
+import { isReportArgument } from '../ui/report/report_argument';
+import { isReviewDetailArgument } from '../ui/review_detail/review_detail_argument';
+import { isWriteReviewArgument } from '../ui/write_review/write_review_argument';
 import {
   isCartLineId,
   isOrderDetail,
@@ -32,7 +35,6 @@ import {
   isLocalFile,
   isLoginSocialRequest,
   isDetailResultArgument,
-  isPlainObject,
   isResultCheckSkinArgument,
   isProductData,
   noArgument,
@@ -52,7 +54,6 @@ import {
   wholeNumberTag,
 } from './route_arguments';
 import { isVerifiedPhone } from '../ui/forgot_password/verify_phone_argument';
-import { isReviewDetailArgument, isWriteReviewArgument } from '../ui/feed/feed_argument';
 import { splashBinding } from '../ui/splash/splash_binding';
 import { SplashPage } from '../ui/splash/splash_page';
 import { mainBinding } from '../ui/main/main_binding';
@@ -160,15 +161,15 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.ranking, 'default', { screen: 'ranking/ranking' }),
     route(R.myReviews, 'default', { screen: 'my_reviews/my_reviews' }),
     route(R.levelPolicy, 'default', { screen: 'level_policy/level_policy' }),
-    route(R.reviewDetail, 'default', { screen: 'review_detail/review_detail', argument: valueOrNone(isReviewDetailArgument) }),
-    route(R.writeReview, 'default', { screen: 'write_review/write_review', argument: valueOrNone(isWriteReviewArgument) }),
+    route(R.reviewDetail, 'default', { screen: 'review_detail/review_detail', argument: requiredValue(isReviewDetailArgument, 'a review') }),
+    route(R.writeReview, 'default', { screen: 'write_review/write_review', argument: requiredValue(isWriteReviewArgument, 'a review to write') }),
     route(R.yourPoints, 'default', { screen: 'your_points/your_points' }),
     route(R.searchReviewProduct, 'default', { screen: 'search_review_product/search_review_product' }),
     route(R.discoverSearch, 'default', { screen: 'product_search/product_search' }),
     route(R.orderDetail, 'default', { screen: 'order_detail/order_detail', argument: valueOrDefault(isOrderIdArgument, () => ({ id: 0 })) }),
     route(R.ingredientsLibrary, 'default', { screen: 'ingredients_library/ingredients_library' }),
     route(R.myOrder, 'default', { screen: 'my_order/my_order' }),
-    route(R.report, 'default', { screen: 'report/report', argument: requiredValue(isPlainObject, 'a report argument') }),
+    route(R.report, 'default', { screen: 'report/report', argument: requiredValue(isReportArgument, 'a report argument') }),
     route(R.pointPolicy, 'default', { screen: 'point_policy/point_policy' }),
     route(R.reviewsOrder, 'default', { screen: 'reviews_order/reviews_order', argument: wholeNumberOrNone }),
     route(R.deliveryBook, 'default', { screen: 'delivery_book/delivery_book' }),

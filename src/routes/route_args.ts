@@ -20,9 +20,11 @@ import type {
 } from '../ui/widgets/shop/shop_route_arguments';
 import type { TabBottom } from '../type/tab_bottom';
 import type { TipsDetailArgument } from '../ui/tips_detail/tips_detail_argument';
-import type { ReviewDetailArgument, WriteReviewArgument } from '../ui/feed/feed_argument';
 import type { WriteReviewOrderArgument } from '../ui/write_reviews_order/write_reviews_order_argument';
 import type { VerifiedPhone } from '../ui/forgot_password/verify_phone_argument';
+import type { ReportArgument } from '../ui/report/report_argument';
+import type { ReviewDetailArgument } from '../ui/review_detail/review_detail_argument';
+import type { WriteReviewArgument } from '../ui/write_review/write_review_argument';
 import type { DetailResultArgument, ResultCheckSkinArgument } from '../ui/widgets/skin/skin_route_arguments';
 
 /** The picture viewer's page argument: one address, or a list of them. */
@@ -84,15 +86,15 @@ export interface RouteArgs {
   '/ranking': undefined;
   '/my_reviews': undefined;
   '/level_policy': undefined;
-  '/review_detail': ReviewDetailArgument | undefined;
-  '/write_review': WriteReviewArgument | undefined;
+  '/review_detail': ReviewDetailArgument;
+  '/write_review': WriteReviewArgument;
   '/your_points': undefined;
   '/search_review_product': undefined;
   '/discover/search': undefined;
   '/order_detail': OrderDetailArgument;
   '/discover/ingredients_library/': undefined;
   '/my_order': undefined;
-  '/report': object;
+  '/report': ReportArgument;
   '/point_policy': undefined;
   /** The product whose order reviews are listed. */
   '/reviews_order': number | undefined;
@@ -132,7 +134,9 @@ export interface RoutePageArgs {
 
 /** What a route closes with (`back(result)`); routes not listed close with nothing the caller reads. */
 export interface RouteResults {
-  /** True when a review was posted. */
+  /** True after an edit or a delete. */
+  '/review_detail': boolean;
+  /** True when the review was saved. */
   '/write_review': boolean;
   /** True when an address was saved. */
   '/delivery_detail': boolean;

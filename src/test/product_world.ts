@@ -21,7 +21,7 @@ import { overlayState } from '../helper/overlay_state';
 import { setLanguage } from '../locale/translator';
 import type { RouteInstance } from '../routes/navigator';
 import { RecordingNavigator, until } from './catalogue_world';
-import { ScriptedServer } from './scripted_server';
+import { ScriptedServer, type ScriptedRequest } from './scripted_server';
 
 export { until };
 
@@ -111,4 +111,11 @@ export function pageOf<T>(all: readonly T[], page: number, perPage = 10) {
     data: all.slice((page - 1) * perPage, page * perPage),
     meta: { current_page: page, last_page: Math.max(1, Math.ceil(all.length / perPage)) },
   };
+}
+
+/** The parts of a multipart request, in order: [name, text value or file name]. */
+export async function formParts(request: ScriptedRequest): Promise<Array<[string, string]>> {
+  const type = String(request.headers['content-type'] ?? '');
+  const form = await new Response(request.body, { headers: { 'content-type': type } }).formData();
+  return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
 }

@@ -581,7 +581,7 @@ export function reviewJson(ctx, r, options = {}) {
     review: null,
     order_id: r.orderId,
     price: p ? unitPrice(p, r.variantId) : null,
-    title: r.title,
+    title: loc(ctx, r.title),
   };
 }
 

@@ -683,7 +683,7 @@ describe('shopping', () => {
       (await call('GET', 'v1/reviews?limit=10&page=1&type=REVIEW&product_id=5&order_id=&user_id=', { token }))
         .body,
     ).data!;
-    const target = others[0].id;
+    const target = others.find((r) => r.type !== 'MY_REVIEW')!.id;
     expect((await call('DELETE', `v1/reviews/${target}`, { token })).status).toBe(403);
     const liked = await call('POST', `v1/reviews/${target}/like-action`, { token });
     expect(ResponseData.fromJson(liked.body).message).toBe('');

@@ -139,3 +139,58 @@ export function seedProductReviews(state, account, others, isoTime, now) {
     });
   });
 }
+
+const ownTitles = [
+  t('Dịu nhẹ, không kích ứng', 'Gentle, no irritation'),
+  t('Da căng mướt sau một tuần', 'Plump skin after a week'),
+  t('Mùi hơi nồng', 'The scent is strong'),
+  t('Thấm nhanh, không bết dính', 'Sinks in, never sticky'),
+  t('Hợp da dầu', 'Good for oily skin'),
+  t('Đóng gói đẹp', 'Lovely packaging'),
+  t('Giá hơi cao', 'A bit pricey'),
+  t('Sẽ mua lại', 'Will buy again'),
+];
+
+const ownTexts = [
+  t('Mình dùng buổi tối, sáng dậy da mềm hẳn.', 'I use it at night and wake up to softer skin.'),
+  t('Kết cấu nhẹ, thoa lớp trang điểm lên vẫn đẹp.', 'Light texture, make-up goes on nicely over it.'),
+  t('Không hợp lắm với da nhạy cảm của mình.', 'Not quite right for my sensitive skin.'),
+  t('Dùng hết một chai, vết thâm mờ đi rõ.', 'One bottle in, my dark spots have faded.'),
+];
+
+const ownPictures = [
+  ['review_wide.svg'],
+  ['review_tall.svg', 'review_1.svg'],
+  [],
+  ['review_square.svg'],
+  ['review_2.svg', 'review_wide.svg', 'review_3.svg'],
+];
+
+/**
+ * Gives an account 25 product reviews of its own (no order), rated 1 to 10 with titles and pictures of
+ * several sizes, newest first a few hours apart.
+ * @param {{ reviews: any[], nextId: () => number }} state
+ * @param {{ id: number }} account
+ * @param {(ms: number) => string} isoTime
+ * @param {number} [now]
+ */
+export function seedOwnReviews(state, account, isoTime, now = Date.now()) {
+  for (let i = 0; i < 25; i++) {
+    const pictures = ownPictures[i % ownPictures.length];
+    state.reviews.push({
+      id: state.nextId(),
+      userId: account.id,
+      productId: (i % 20) + 1,
+      orderId: null,
+      variantId: null,
+      rating: (i % 10) + 1,
+      title: ownTitles[i % ownTitles.length],
+      content: ownTexts[i % ownTexts.length],
+      images: pictures.map((_, k) => -(k + 1)),
+      assetImages: pictures,
+      likes: new Set(),
+      otherLikes: (i * 7) % 5,
+      createdAt: isoTime(now - (i + 1) * 5 * 3600_000),
+    });
+  }
+}

@@ -92,7 +92,7 @@ describe('feed data', () => {
     }
   });
 
-  it('has at least 12 reviews by several shoppers, with pictures and like counts, over two pages', async () => {
+  it('has at least 12 reviews by several shoppers, with pictures and like counts, over two pages or more', async () => {
     const token = await signIn();
     const page = async (n: number) =>
       ReviewProductsResponse.fromJson(

@@ -15,7 +15,7 @@ import {
   sendHtml,
   sendJson,
 } from './http_util.mjs';
-import { createState } from './state.mjs';
+import { createState, isoTime } from './state.mjs';
 import { registerAccountRoutes } from './routes_account.mjs';
 import { registerCatalogueRoutes } from './routes_catalogue.mjs';
 import { registerSkinRoutes } from './routes_skin.mjs';
@@ -24,6 +24,7 @@ import { registerInfoRoutes } from './routes_info.mjs';
 import { registerPaymentRoutes } from './routes_payment.mjs';
 import { seedShopAccount } from './seed_shop.mjs';
 import { seedLoyaltyAccount } from './seed_loyalty.mjs';
+import { seedOwnReviews } from './seed_product.mjs';
 import { notificationsOf } from './chat_notifications.mjs';
 
 /** What the health check answers, so a second start can tell its own kind on the port. */
@@ -216,7 +217,8 @@ export function createSampleServer(options = {}) {
   /**
    * Test hooks: "__reset" restores the sample data (and signs everyone out), "__revoke" signs everyone
    * out (an expired session), "__delay" with {"ms"} slows every API answer (0 to 60000 ms), "__seed_shop"
-   * and "__seed_loyalty" give the caller's account the shop's or the loyalty screens' sample data. Each takes a JSON object body ("{}" will do), which
+   * and "__seed_loyalty" give the caller's account the shop's or the loyalty screens' sample data, "__seed_reviews"
+   * twenty-five reviews of its own. Each takes a JSON object body ("{}" will do), which
    * a page of another origin cannot send without asking first.
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
@@ -254,6 +256,13 @@ export function createSampleServer(options = {}) {
       // The loyalty screens' sample data for the caller's own account.
       try {
         seedLoyaltyAccount(state, authenticate(req, 'required', state));
+      } catch {
+        return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
+      }
+    } else if (path === '__seed_reviews') {
+      // Twenty-five reviews of the caller's own, for walks that like or delete them.
+      try {
+        seedOwnReviews(state, authenticate(req, 'required', state), isoTime);
       } catch {
         return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
       }

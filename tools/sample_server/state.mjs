@@ -13,7 +13,7 @@ import { seedShopAccount } from './seed_shop.mjs';
 import { feedReviews, reviewers } from './seed_feed.mjs';
 import { sampleLifestyle } from './seed_settings.mjs';
 import { seedSkinSample } from './seed_skin.mjs';
-import { seedProductReviews } from './seed_product.mjs';
+import { seedOwnReviews, seedProductReviews } from './seed_product.mjs';
 import { sampleHealthAnswers } from './seed_skin_survey.mjs';
 import { seedLoyaltySample } from './seed_loyalty.mjs';
 import { sampleFavoriteIds } from './seed_favorites.mjs';
@@ -378,5 +378,6 @@ function seedSampleAccount(state) {
   }
   seedLoyaltySample(state, a, now);
   seedProductReviews(state, a, others, isoTime, now);
+  seedOwnReviews(state, a, isoTime, now);
   seedShopAccount(state, a);
 }

@@ -228,15 +228,15 @@ describe('one review', () => {
     expect(h.server.requests).toEqual([]);
   });
 
-  it('a delete removes only the copy with the lowest key, and only once the server agreed', async () => {
-    await seed([5, REVIEW], [5, MY_REVIEW]);
+  it('a delete removes every cached copy of the review, of every list, once the server agreed', async () => {
+    await seed([5, REVIEW], [5, MY_REVIEW], [5, ORDER_REVIEW], [6, REVIEW]);
     h.server.reply({ status: 403, body: { message: 'no' } });
     await repository.deleteReview(5);
-    expect((await repository.getReviewListById(5)).length).toBe(2);
+    expect((await repository.getReviewListById(5)).length).toBe(3);
     h.server.reply({ body: {} });
     await repository.deleteReview(5);
     expect(h.server.last.body.toString()).toBe('{}');
-    expect(await cached()).toEqual([[5, MY_REVIEW, 7]]);
+    expect((await cached()).map(([id, type]) => [id, type])).toEqual([[6, REVIEW]]);
   });
 });
 

@@ -146,13 +146,13 @@ export class ReviewRepository extends BaseRepository {
     );
   }
 
-  /** Removes the first cached copy once the server has deleted the review; other copies stay. */
+  /** Once the server has deleted the review, every cached copy of it goes, whichever list holds it. */
   deleteReview(id: number): Promise<Resource<ResponseData>> {
     return this.run(
       () => this._reviewService.deleteReview(id),
       async () => {
-        const first = await this._reviewDao.findReviewById(id);
-        if (first) await this._reviewDao.deleteReviewList([first]);
+        const copies = (await this._reviewDao.findAllReviewById(id)) ?? [];
+        if (copies.length > 0) await this._reviewDao.deleteReviewList(copies);
       },
     );
   }

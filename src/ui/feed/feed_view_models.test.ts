@@ -226,7 +226,7 @@ describe('reviews', () => {
     server.requests.length = 0;
     await vm.addNewReview();
     expect(navigator.pushed).toEqual([
-      [AppRoutes.writeReview, { review: null, isFromMyReviews: false, isFromReviewsTab: true }],
+      [AppRoutes.writeReview, { review: null, fromMyReviews: false, fromReviewsTab: true }],
     ]);
     if (reloads > 0) await until(() => server.of('GET v1/reviews').length === reloads, 'the reload');
     await world.settle();
@@ -239,7 +239,7 @@ describe('reviews', () => {
     const vm = await reviewsOpened(navigator);
     vm.gotoReviewDetail(105);
     expect(navigator.pushed).toEqual([
-      [AppRoutes.reviewDetail, { reviewId: 105, isFromMyReviews: false, isFromReviewsTab: false }],
+      [AppRoutes.reviewDetail, { reviewId: 105, fromMyReviews: false, fromReviewsTab: false }],
     ]);
     vm.onClose();
   });

@@ -128,14 +128,14 @@ export class ReviewsViewModel extends BasePagingViewModel {
 
   gotoReviewDetail(id: number): void {
     void this._deps.navigator.toNamed(AppRoutes.reviewDetail, {
-      arguments: { reviewId: id, isFromMyReviews: false, isFromReviewsTab: false },
+      arguments: { reviewId: id, fromMyReviews: false, fromReviewsTab: false },
     });
   }
 
   /** The editor for a new review; it returns true when one was posted, and the feed reloads then. */
   async addNewReview(): Promise<void> {
     const posted = await this._deps.navigator.toNamed(AppRoutes.writeReview, {
-      arguments: { review: null, isFromMyReviews: false, isFromReviewsTab: true },
+      arguments: { review: null, fromMyReviews: false, fromReviewsTab: true },
     });
     if (posted === true) this.onReloadReviewsTab();
   }

@@ -39,7 +39,9 @@ describe('one product page per product', () => {
     const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
     void navigator.toNamed(AppRoutes.main);
     void navigator.toNamed(AppRoutes.expertProductDetail, { arguments: 5 });
-    void navigator.toNamed(AppRoutes.reviewDetail);
+    void navigator.toNamed(AppRoutes.reviewDetail, {
+      arguments: { reviewId: 3, fromMyReviews: false, fromReviewsTab: false },
+    });
     void navigator.toNamed(AppRoutes.expertProductDetail, { arguments: 7 });
     await navigator.settled();
     const shown = () => registry.find(productDetailViewModelToken, navigator.current?.tag).productId;

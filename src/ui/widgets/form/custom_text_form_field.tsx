@@ -34,6 +34,8 @@ export interface CustomTextFormFieldProps {
   readonly focusNode?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   /** An error text, or null when the value passes. */
   readonly validator?: (value: string) => string | null;
+  /** The message under the field, decided by the caller (null: none); replaces `validator`'s. */
+  readonly errorText?: string | null;
   readonly keyboardType?: HTMLAttributes<HTMLInputElement>['inputMode'];
   readonly textInputAction: 'next' | 'done';
   readonly onChanged?: (text: string) => void;
@@ -64,6 +66,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   inputFormatters = [],
   focusNode,
   validator,
+  errorText,
   keyboardType,
   textInputAction,
   onChanged,
@@ -94,7 +97,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
     [formKey, validator, onSaved, controller],
   );
 
-  const error = showError && validator ? validator(controller.text) : null;
+  const error =
+    errorText !== undefined ? errorText : showError && validator ? validator(controller.text) : null;
   const disabled = !enabled || isDisabled;
   const border = error
     ? '#d32f2f'

@@ -19,7 +19,6 @@ export type ProductIconName =
   | 'ic_placeholder'
   | 'ic_edit_outline'
   | 'ic_trash_review'
-  | 'ic_flag_outline'
   | 'ic_close_circle_bg_white'
   | 'ic_add_image';
 
@@ -109,13 +108,6 @@ function drawing(name: ProductIconName, tint?: string): ReactNode {
         <>
           <path d="M4.5 7h15M10 7V4.8h4V7M6.5 7l1 13h9l1-13" {...stroke(c)} />
           <path d="M10.2 10.5v6M13.8 10.5v6" {...stroke(c)} />
-        </>
-      );
-    case 'ic_flag_outline':
-      return (
-        <>
-          <path d="M6 21V4" {...stroke(c)} />
-          <path d="M6 4.5h11l-2.2 4 2.2 4H6" {...stroke(c)} />
         </>
       );
     case 'ic_close_circle_bg_white':

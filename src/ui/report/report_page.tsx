@@ -1,0 +1,71 @@
+/** "/report": the category, the title, for an order the photos, the message and the send button. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../locale/translator';
+import { useViewModel } from '../../routes/navigator_view';
+import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
+import { AppButton } from '../widgets/common/app_button';
+import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { CustomTextFormField } from '../widgets/form/custom_text_form_field';
+import { SelectImages } from '../widgets/review/select_images';
+import { SelectedFieldWidget } from '../widgets/shop';
+import { reportViewModelToken, type ReportViewModel } from './report_view_model';
+import './report_page.css';
+
+const fieldBorder = '#d6d6d6';
+
+export const ReportView = observer(function ReportView({ viewModel }: { viewModel: ReportViewModel }) {
+  return (
+    <div className="report-page" data-testid="report-page">
+      <AppbarTitleWidget title={tr('report')} />
+      <LoadingFullScreen isLoading={viewModel.isLoading} color="transparent">
+        <div className="report-body">
+          <div className="report-form">
+            <div className="report-category">
+              <SelectedFieldWidget
+                options={() => viewModel.categories}
+                value={viewModel.selectedCategoryName}
+                onValue={(name) => viewModel.saveCategoryName(name)}
+                error=""
+                onSelected={(id) => viewModel.saveCategoryIdSelected(id)}
+                testId="report-category"
+              />
+            </div>
+            <CustomTextFormField
+              controller={viewModel.titleController}
+              label={tr('title')}
+              hintText={tr('reportTitle')}
+              textInputAction="next"
+              borderColor={fieldBorder}
+              errorText={viewModel.titleError}
+              padding="0 12px"
+            />
+            {viewModel.isOrderReport ? (
+              <SelectImages
+                enabled
+                onChanged={(files) => viewModel.onSaveAvatarFile(files)}
+                padding="0 12px"
+              />
+            ) : null}
+            <CustomTextFormField
+              controller={viewModel.messageController}
+              label={tr('message')}
+              hintText={tr('message')}
+              textInputAction="next"
+              maxLines={10}
+              borderColor={fieldBorder}
+              errorText={viewModel.messageError}
+              padding="0 12px"
+            />
+            <div className="report-send">
+              <AppButton text={tr('send')} onTap={() => void viewModel.send()} />
+            </div>
+          </div>
+        </div>
+      </LoadingFullScreen>
+    </div>
+  );
+});
+
+export function ReportPage() {
+  return <ReportView viewModel={useViewModel(reportViewModelToken)} />;
+}

@@ -1,0 +1,88 @@
+/**
+ * "/reviews_order": every order review of one product, paged ten at a time into the cached rows of that
+ * product and shown from them, each with its like.
+ */
+import { action, makeObservable, observableRef } from 'mobx';
+import { token } from '../../di/token';
+import { ReviewType } from '../../core/model/review_type';
+import type { Review } from '../../core/model/review';
+import type { ReviewRepository } from '../../core/repository/review_repository';
+import { likeReviewItem } from '../../helper/review_like';
+import { showErrorToast, showResourceError } from '../../helper/toast';
+import { describe } from '../../utils/log';
+import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+
+export interface ReviewsOrderDependencies {
+  readonly reviewRepository: Pick<
+    ReviewRepository,
+    'getReviewList' | 'watchReviewOrdByProductId' | 'updateLikeStatus' | 'likeReview'
+  >;
+  /** The product; none asks for product 0. */
+  readonly productId: number | undefined;
+  /** How long the page counter stays busy after an answer. */
+  readonly settleMs?: number;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class ReviewsOrderViewModel extends BasePagingViewModel {
+  /** The product's cached order reviews; none until the cache has answered. */
+  reviews: Review[] | null = null;
+  readonly productId: number;
+
+  private readonly _deps: ReviewsOrderDependencies;
+
+  constructor(deps: ReviewsOrderDependencies) {
+    super();
+    this._deps = deps;
+    this.productId = deps.productId ?? 0;
+    makeObservable<ReviewsOrderViewModel, '_setReviews'>(this, {
+      reviews: observableRef,
+      _setReviews: action,
+    });
+  }
+
+  override onInit(): void {
+    const rows = this._deps.reviewRepository.watchReviewOrdByProductId(this.productId).subscribe({
+      next: (list) => this._setReviews(list),
+    });
+    this.addDisposer(() => rows.unsubscribe());
+    void this.fetchReviewProductData();
+  }
+
+  /** Page 1 under the overlay; also the pull to refresh. */
+  fetchReviewProductData(): Promise<void> {
+    return this.onRefresh();
+  }
+
+  protected async loadApi(page: number, isCurrent: () => boolean): Promise<PageLoad> {
+    let load: PageLoad = { ok: false };
+    try {
+      const resource = await this._deps.reviewRepository.getReviewList(page, {
+        idProduct: this.productId,
+        type: ReviewType.ORDER_REVIEW,
+      });
+      if (resource.isSuccess)
+        load = { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {} };
+      else if (isCurrent()) showResourceError(resource);
+    } catch (e) {
+      if (isCurrent()) showErrorToast(describe(e));
+    }
+    await wait(this._deps.settleMs ?? 100);
+    return load;
+  }
+
+  loadMoreReview(): void {
+    this.onLoadMore();
+  }
+
+  async onLikeReviewItem(reviewId: number): Promise<void> {
+    await likeReviewItem(this._deps.reviewRepository, reviewId);
+  }
+
+  private _setReviews(list: Review[]): void {
+    this.reviews = list;
+  }
+}
+
+export const reviewsOrderViewModelToken = token<ReviewsOrderViewModel>('ReviewsOrderViewModel');
