@@ -2,14 +2,13 @@
  * The bulletin board on the sample account (read-only here: a mission's "Do this task" is not
  * pressed): the attendance circles and the points card, the in-progress list and its second page, the
  * done tab, the attendance calendar a month back with all three marks, the ranking podium and a
- * mission's detail. The board opens through the end-to-end build's route hook ("?routes=1") until the
- * home app bar's task icon is on main.
+ * mission's detail. The board opens from the home app bar's task icon.
  */
 import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import { openRoute, scrollToEnd } from './route_hook';
-import { collectErrors, sampleAccount, settled, shot, signIn } from './walk';
+import { scrollToEnd } from './route_hook';
+import { collectErrors, openBulletBoard, sampleAccount, settled, shot, signIn } from './walk';
 
 for (const { locale, texts } of [
   { locale: 'en-US', texts: enUs },
@@ -20,8 +19,8 @@ for (const { locale, texts } of [
 
     test('board, second page, done tab, calendar a month back, ranking and a mission', async ({ page }) => {
       const errors = collectErrors(page);
-      await signIn(page, sampleAccount, '/?routes=1');
-      await openRoute(page, '/bullet_board');
+      await signIn(page, sampleAccount);
+      await openBulletBoard(page);
 
       const board = page.getByTestId('bullet-board-page');
       await expect(board).toBeVisible();

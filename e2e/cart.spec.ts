@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { shopAccount } from './shop_helpers';
-import { collectErrors, settled, shot, signIn } from './walk';
+import { collectErrors, openCart, settled, shot, signIn } from './walk';
 
 for (const { locale, lang, noteLabel, add } of [
   { locale: 'vi-VN', lang: 'vi', noteLabel: 'Ghi chú', add: '+ Thêm địa chỉ mới' },
@@ -17,8 +17,7 @@ for (const { locale, lang, noteLabel, add } of [
       await signIn(page, await shopAccount(request));
       const billing = () => page.waitForResponse((r) => r.url().includes('/v1/orders/billing'));
 
-      await page.getByTestId('appbar-cart').first().click();
-      const cart = page.getByTestId('cart-page');
+      const cart = await openCart(page);
       await expect(cart.getByTestId('cart-line')).toHaveCount(3, { timeout: 15_000 });
       await expect(cart.getByRole('alert')).toHaveText(/5/);
       await expect(cart.getByText(noteLabel).first()).toBeVisible();

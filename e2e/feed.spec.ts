@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { sampleServer } from './servers';
 import { collectErrors, settled, shot, signIn } from './walk';
 
 for (const locale of ['vi-VN', 'en-US']) {
@@ -7,8 +8,12 @@ for (const locale of ['vi-VN', 'en-US']) {
 
     test('the feed tab: beauty tips, a catalog, the next page at the end, and the review grid', async ({
       page,
+      request,
     }) => {
       const errors = collectErrors(page);
+      const listed = await request.get(`${sampleServer}v1/tips?limit=10&page=1`);
+      const total = ((await listed.json()) as { meta: { total: number } }).meta.total;
+      expect(total).toBeGreaterThan(10);
       await signIn(page);
       await page.getByTestId('main-tab-3').click();
       const feed = page.getByTestId('main-tab-page-3').getByTestId('feed-page');
@@ -26,7 +31,7 @@ for (const locale of ['vi-VN', 'en-US']) {
           await feed.getByTestId('tips-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
           return cards.count();
         })
-        .toBe(16);
+        .toBe(total);
 
       await feed.getByTestId('tips-catalogs').getByTestId('item-category').nth(2).click();
       await expect(cards).toHaveCount(3);

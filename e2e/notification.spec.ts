@@ -1,5 +1,5 @@
 /**
- * The notifications on an account of its own (opening one marks it read): the bell of the main page's
+ * The notifications on an account of its own (opening one marks it read): the bell of the home tab's
  * app bar, the list and its second page, the product-linked notification with its "Go to Products"
  * button, and back on the list the row reads as read while the unread count the app stores is one lower.
  */
@@ -22,8 +22,9 @@ for (const { locale, texts, gift } of [
     }) => {
       const errors = collectErrors(page);
       await signIn(page, await seededAccount(request, 'Notice Walk', ['__seed_loyalty']));
-      await expect(page.getByTestId('appbar-notification-dot').first()).toBeVisible();
-      await page.getByTestId('appbar-notification').first().click();
+      const bar = page.getByTestId('app-bar-home');
+      await expect(bar.getByTestId('home-notification-dot')).toBeVisible();
+      await bar.getByTestId('home-notification').click();
 
       const list = page.getByTestId('notification-page');
       const rows = list.getByTestId('notice-item');
@@ -57,7 +58,7 @@ for (const { locale, texts, gift } of [
       // Six unread when the list opened (the welcome note and five seeded ones): one lower now.
       expect(unread).toBe(5);
       await list.getByTestId('appbar-back').click();
-      await expect(page.getByTestId('appbar-notification-dot').first()).toBeVisible();
+      await expect(bar.getByTestId('home-notification-dot')).toBeVisible();
 
       expect(errors).toEqual([]);
     });

@@ -3,7 +3,7 @@
  * shop's sample data (addresses, cart lines, points, orders in every status) by the seed hook.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { seededAccount, type Account } from './walk';
+import { openCart, seededAccount, type Account } from './walk';
 
 export function shopAccount(request: APIRequestContext): Promise<Account> {
   return seededAccount(request, 'Shop Walk', ['__seed_shop']);
@@ -11,8 +11,7 @@ export function shopAccount(request: APIRequestContext): Promise<Account> {
 
 /** From the main page: the cart without its line above stock, an address through "Change", "Payment". */
 export async function openCheckout(page: Page): Promise<void> {
-  await page.getByTestId('appbar-cart').first().click();
-  const cart = page.getByTestId('cart-page');
+  const cart = await openCart(page);
   await expect(cart.getByTestId('cart-line')).toHaveCount(3, { timeout: 15_000 });
   await expect(cart.getByTestId('price-widget')).toBeVisible();
   // The tinted balm's line is above its stock: the server would refuse the order.

@@ -13,7 +13,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       const errors = collectErrors(page);
       await signIn(page, await registerAccount(request, 'Survey walk'));
       await page.getByTestId('main-tab-1').click();
-      await page.getByTestId('survey-invitation').click();
+      await page.getByTestId('my-skin-tab').getByTestId('survey-invitation').click();
       const survey = page.getByTestId('survey-page');
       await expect(survey.getByTestId('survey-step-1')).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

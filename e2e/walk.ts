@@ -61,6 +61,25 @@ export async function openSettings(page: Page): Promise<Locator> {
   return settings;
 }
 
+/** From the main page to the cart (the discover tab's cart icon). */
+export async function openCart(page: Page): Promise<Locator> {
+  await page.getByTestId('main-tab-2').click();
+  await page.getByTestId('discover-tab').getByTestId('appbar-cart').click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart).toBeVisible();
+  return cart;
+}
+
+/** From the main page's home tab to the bulletin board (the app bar's task icon), once it has loaded. */
+export async function openBulletBoard(page: Page): Promise<Locator> {
+  await page.getByTestId('main-tab-0').click();
+  await page.getByTestId('app-bar-home').getByTestId('home-missions').click();
+  const board = page.getByTestId('bullet-board-page');
+  await expect(board).toBeVisible();
+  await expect(board.getByTestId('loading-overlay')).toHaveCount(0);
+  return board;
+}
+
 /** Types the account into the open login page and presses its button. */
 export async function fillSignIn(page: Page, account: Account = sampleAccount): Promise<void> {
   const login = page.getByTestId('login-page');

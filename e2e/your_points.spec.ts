@@ -1,14 +1,13 @@
 /**
  * The points pages on the sample account (read-only): the board's points card to "/your_points" with
  * the balance and the ledger (the end of the list brings page 2), then the settings page's points card
- * to the level and point policies. The board opens through the end-to-end build's route hook
- * ("?routes=1") until the home app bar's task icon is on main.
+ * to the level and point policies. The board opens from the home app bar's task icon.
  */
 import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import { openRoute, scrollToEnd } from './route_hook';
-import { collectErrors, sampleAccount, settled, shot, signIn } from './walk';
+import { scrollToEnd } from './route_hook';
+import { collectErrors, openBulletBoard, openSettings, sampleAccount, settled, shot, signIn } from './walk';
 
 for (const { locale, texts } of [
   { locale: 'en-US', texts: enUs },
@@ -19,10 +18,8 @@ for (const { locale, texts } of [
 
     test('the balance and the ledger, the level policy and the point policy', async ({ page }) => {
       const errors = collectErrors(page);
-      await signIn(page, sampleAccount, '/?routes=1');
-      await openRoute(page, '/bullet_board');
-      const board = page.getByTestId('bullet-board-page');
-      await expect(board.getByTestId('loading-overlay')).toHaveCount(0);
+      await signIn(page, sampleAccount);
+      const board = await openBulletBoard(page);
       await board.getByTestId('points-card').click();
 
       const points = page.getByTestId('your-points-page');
@@ -41,10 +38,7 @@ for (const { locale, texts } of [
       await points.getByTestId('appbar-back').click();
 
       await board.getByTestId('appbar-back').click();
-      await page.getByTestId('main-tab-2').click();
-      await page.getByTestId('discover-tab').getByTestId('appbar-setting').click();
-      const settings = page.getByTestId('setting-page');
-      await expect(settings.getByTestId('loading-overlay')).toHaveCount(0);
+      const settings = await openSettings(page);
       await settings.getByTestId('point-info-level').click();
       const levels = page.getByTestId('level-policy-page');
       await expect(levels.getByTestId('level-card')).toHaveCount(4);
