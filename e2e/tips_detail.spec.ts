@@ -39,7 +39,7 @@ for (const { locale, notice, first } of [
         if (m) views.push(m[1]);
       });
       await signIn(page, await seededAccount(request, 'Tips walk', ['__seed_loyalty']));
-      await page.getByTestId('appbar-notification').first().click();
+      await page.getByTestId('appbar-notification').filter({ visible: true }).first().click();
       const list = page.getByTestId('notification-page');
       await list.getByTestId('notice-item').filter({ hasText: notice }).click();
       const pageOne = page.waitForRequest((r) => /\/v1\/tips\?/.test(r.url()));
@@ -96,6 +96,75 @@ for (const { locale, notice, first } of [
       await expect(page.getByTestId('tips-detail-page').getByTestId('loading-overlay')).toHaveCount(0);
       await settled(shown);
       await shot(page, `tips_detail_article_${locale}`);
+      expect(errors).toEqual([]);
+    });
+
+    test('from the feed: the tapped tip first, its dot wide, the next page at the placeholder', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const errors = collectErrors(page);
+      const pages: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith('/v1/tips'))
+          pages.push(`${url.searchParams.get('page')} ${url.searchParams.get('catalog_id')}`);
+      });
+      await signIn(page);
+      await page.getByTestId('main-tab-3').click();
+      const feed = page.getByTestId('main-tab-page-3').getByTestId('feed-page');
+      const tips = feed.getByTestId('tip-card');
+      await expect(tips).toHaveCount(10);
+      const title = (await tips.nth(2).locator('.tip-card-title').textContent()) ?? '';
+      await tips.nth(2).click();
+
+      const detail = page.getByTestId('tips-detail-page');
+      const cards = detail.getByTestId('tips-card');
+      const shown = detail.locator('.swiper-slide-active');
+      await expect(shown).toContainText(title);
+      await expect(detail.getByTestId('tips-dot').nth(2)).toHaveAttribute('data-current', 'true');
+      await expect(cards).toHaveCount(11);
+      await expect(cards.last().getByTestId('tips-placeholder')).toHaveCount(1);
+      await settled(shown);
+      await shot(page, `tips_detail_from_feed_${locale}`);
+
+      const carousel = detail.locator('.tips-detail-carousel');
+      for (let i = 3; i <= 10; i++) {
+        await swipe(page, carousel);
+        await expect(detail.getByTestId('tips-dot').nth(i % 5)).toHaveAttribute('data-current', 'true');
+        await settled(shown);
+      }
+      await expect(cards).toHaveCount(21);
+      expect(pages).toEqual(['1 null', '2 null']);
+      await expect(shown.getByTestId('detail-content')).toBeVisible();
+      await settled(shown);
+      await shot(page, `tips_detail_from_feed_next_${locale}`);
+      expect(errors).toEqual([]);
+    });
+
+    test('from the feed: a one-page catalog of three tips wraps both ways', async ({ page }) => {
+      const errors = collectErrors(page);
+      await signIn(page);
+      await page.getByTestId('main-tab-3').click();
+      const feed = page.getByTestId('main-tab-page-3').getByTestId('feed-page');
+      await feed.getByTestId('tips-catalogs').getByTestId('item-category').nth(2).click();
+      const tips = feed.getByTestId('tip-card');
+      await expect(tips).toHaveCount(3);
+      await tips.first().click();
+
+      const detail = page.getByTestId('tips-detail-page');
+      const shown = detail.locator('.swiper-slide-active');
+      await expect(detail.getByTestId('tips-card').and(page.locator('[data-tip-id]'))).toHaveCount(6);
+      await expect(detail.getByTestId('tips-placeholder')).toHaveCount(0);
+      await settled(shown);
+      const carousel = detail.locator('.tips-detail-carousel');
+      await swipe(page, carousel, false);
+      await expect(detail.getByTestId('tips-dot').nth(4)).toHaveAttribute('data-current', 'true');
+      await expect(shown).toHaveAttribute('data-swiper-slide-index', '5');
+      await settled(shown);
+      await swipe(page, carousel);
+      await expect(shown).toHaveAttribute('data-swiper-slide-index', '0');
+      await expect(detail.getByTestId('tips-dot').nth(0)).toHaveAttribute('data-current', 'true');
       expect(errors).toEqual([]);
     });
   });

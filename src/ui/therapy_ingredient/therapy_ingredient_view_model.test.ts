@@ -136,3 +136,18 @@ describe('searching', () => {
     vm.onClose();
   });
 });
+
+describe('a call that throws', () => {
+  it('shows the error dialog, clears the spinners and keeps the list', async () => {
+    const vm = new TherapyIngredientViewModel({
+      productRepository: { getTherapyIngredientsApi: () => Promise.reject(new Error('socket closed')) },
+      skinTestId: 2,
+      initDelayMs: 0,
+    });
+    vm.onInit();
+    await until(() => overlayState.dialog !== null, 'the dialog');
+    expect(overlayState.dialog?.message).toContain('socket closed');
+    expect([vm.isLoading, vm.isFetching, vm.isLoadMore, vm.ingredients]).toEqual([false, false, false, null]);
+    vm.onClose();
+  });
+});

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BeautyTips } from '../../core/model/beauty_tips';
 import { TipsService } from '../../core/remote/service/tips_service';
 import { TipsRepository } from '../../core/repository/tips_repository';
+import { Resource } from '../../core/resource';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { tipsDetailOrTipId } from '../../routes/route_arguments';
@@ -105,15 +106,34 @@ describe('opened from the feed', () => {
     vm.onClose();
   });
 
-  it('with its current page at the last there is no placeholder and the carousel wraps', async () => {
+  it('once the feed has every page there is no placeholder and the carousel wraps', async () => {
     await cache(2, ids(21, 6));
-    const vm = open({ type: 2, id: 21, currentPage: 3, lastPage: 3, index: 0 });
+    const vm = open({ type: 2, id: 21, currentPage: 2, lastPage: 1, index: 0 });
     await until(() => vm.cards.length === 6, 'the cached cards');
     expect(vm.isLastPage).toBe(true);
     expect(cardIds(vm)).toEqual(ids(21, 6));
     vm.onPageChanged(vm.cards, 5);
     await drain();
     expect(pageRequests()).toEqual([]);
+    vm.onClose();
+  });
+
+  it("with the feed's next page equal to its last, the placeholder brings that page and then the carousel wraps", async () => {
+    await cache(2, ids(21, 10));
+    server.on('GET v1/tips', (r) =>
+      pageBody(
+        ids(31, 4).map((id) => tipJson(id, 2)),
+        Number(r.query.page),
+        2,
+      ),
+    );
+    const vm = open({ type: 2, id: 21, currentPage: 2, lastPage: 2, index: 0 });
+    await until(() => vm.cards.length === 11, 'the cached cards');
+    expect(vm.cards.at(-1)?.id).toBe(placeholderTipId);
+    vm.onPageChanged(vm.cards, 10);
+    await until(() => vm.isLastPage && vm.cards.length === 14, 'the last page');
+    expect(pageRequests()).toEqual([['2', '2']]);
+    expect(cardIds(vm)).toEqual([...ids(21, 10), ...ids(31, 4)]);
     vm.onClose();
   });
 
@@ -227,7 +247,7 @@ describe('opened by a bare tip id', () => {
 describe('the dots', () => {
   it('swiping back and forth moves the wide dot; a wrap from the last card to the first moves it on', async () => {
     await cache(2, ids(21, 6));
-    const vm = open({ type: 2, id: 21, currentPage: 1, lastPage: 1, index: 0 });
+    const vm = open({ type: 2, id: 21, currentPage: 2, lastPage: 1, index: 0 });
     await until(() => vm.cards.length === 6, 'the cards');
     const wide: number[] = [];
     for (const index of [1, 2, 3, 2, 1, 0, 5, 4, 5, 0, 1]) {
@@ -235,6 +255,28 @@ describe('the dots', () => {
       wide.push(wideDot(vm.indexSelected));
     }
     expect(wide).toEqual([1, 2, 3, 2, 1, 0, 4, 3, 4, 0, 1]);
+    vm.onClose();
+  });
+});
+
+describe('a page call that throws', () => {
+  it('shows the error dialog and lets the placeholder ask again', async () => {
+    await cache(1, ids(11, 10));
+    const vm = new TipsDetailViewModel({
+      tipsRepository: {
+        getBeautyTipsDetail: () => Promise.resolve(Resource.cancel()),
+        getBeautyTips: () => Promise.reject(new Error('socket closed')),
+        watchBeautyTipsByType: (type) => tipsRepository.watchBeautyTipsByType(type),
+        getBeautyTipsByType: () => tipsRepository.getBeautyTipsByType(),
+      },
+      argument: { type: 1, id: 11, currentPage: 2, lastPage: 3, index: 9 },
+    });
+    vm.onInit();
+    await until(() => vm.cards.length === 11, 'the cards');
+    vm.onPageChanged(vm.cards, 10);
+    await until(() => overlayState.dialog !== null, 'the dialog');
+    expect(overlayState.dialog?.message).toContain('socket closed');
+    expect([vm.isFetching, vm.page, vm.cards.at(-1)?.id]).toEqual([false, 2, placeholderTipId]);
     vm.onClose();
   });
 });

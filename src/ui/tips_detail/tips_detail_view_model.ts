@@ -74,7 +74,8 @@ export class TipsDetailViewModel extends BaseViewModel {
       this.tipsType = argument.type;
       this.page = argument.currentPage;
       this.lastPage = argument.lastPage;
-      if (this.page >= this.lastPage) this._setLastPage(true);
+      // The feed's page is the next one it would ask for: pages are left while it is not past the last.
+      if (this.page > this.lastPage) this._setLastPage(true);
       this.setIndexSelected(argument.index);
       this.setIndexCarouselSelected(argument.index);
     }
