@@ -1,7 +1,8 @@
 /**
- * The beauty-tip detail, opened by a notification's tip link on an account of its own (opening a
- * notification marks it read): the linked tip first, the list of all tips after it, a swipe to the
- * placeholder at the end and the next page's tips arriving in its place.
+ * The beauty-tip detail: opened by a notification's tip link on an account of its own (opening a
+ * notification marks it read), the linked tip first, the cached list of all tips after it, a swipe to the
+ * placeholder at the end and the next page's tips arriving in its place; an HTML article by a bare id;
+ * from the feed's tips (sample account, read-only), the tapped tip, the next page, and a wrapping carousel.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './route_hook';
@@ -39,15 +40,14 @@ for (const { locale, notice, first } of [
         if (m) views.push(m[1]);
       });
       await signIn(page, await seededAccount(request, 'Tips walk', ['__seed_loyalty']));
-      await page.getByTestId('appbar-notification').filter({ visible: true }).first().click();
+      await page.getByTestId('home-notification').click();
       const list = page.getByTestId('notification-page');
       await list.getByTestId('notice-item').filter({ hasText: notice }).click();
-      const pageOne = page.waitForRequest((r) => /\/v1\/tips\?/.test(r.url()));
       await page.getByTestId('notification-detail-page').getByTestId('notice-link').click();
 
       const detail = page.getByTestId('tips-detail-page');
       const cards = detail.getByTestId('tips-card');
-      expect(new URL((await pageOne).url()).searchParams.get('page')).toBe('1');
+      // The feed tab cached the first page of all tips when the main page opened (else this asks it now).
       await expect(cards).toHaveCount(12);
       await expect(detail.getByTestId('loading-overlay')).toHaveCount(0);
       const shown = detail.locator('.swiper-slide-active');

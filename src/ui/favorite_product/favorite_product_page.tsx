@@ -43,7 +43,7 @@ export const FavoriteProductView = observer(function FavoriteProductView({
 }) {
   return (
     <BasePage>
-      <div className="favorite-product-page" data-testid="favorite-product-page">
+      <div className="app-screen favorite-product-page" data-testid="favorite-product-page">
         <AppbarTitleWidget title={tr('favoriteProduct')} />
         <div className="favorite-product-body">
           <FavoriteGrid viewModel={viewModel} />

@@ -61,7 +61,7 @@ export const TherapyIngredientView = observer(function TherapyIngredientView({
 }) {
   return (
     <BasePage>
-      <div className="therapy-ingredient-page" data-testid="therapy-ingredient-page">
+      <div className="app-screen therapy-ingredient-page" data-testid="therapy-ingredient-page">
         <AppbarTitleWidget title={tr('therapyIngredient')} />
         <div className="therapy-gap" />
         <div className="therapy-search">

@@ -81,7 +81,7 @@ export const TipsDetailView = observer(function TipsDetailView({
 }) {
   return (
     <BasePage>
-      <div className="tips-detail-page" data-testid="tips-detail-page">
+      <div className="app-screen tips-detail-page" data-testid="tips-detail-page">
         <AppbarTitleWidget title="" isShowFeed />
         <div className="tips-detail-body">
           <LoadingFullScreen isLoading={viewModel.isLoading} color="#ffffff">
