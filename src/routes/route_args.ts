@@ -138,6 +138,8 @@ export interface RouteResults {
   '/review_detail': boolean;
   /** True when the review was saved. */
   '/write_review': boolean;
+  /** The product chosen for a review. */
+  '/search_review_product': ProductData;
   /** True when an address was saved. */
   '/delivery_detail': boolean;
   /** True when an order review written from the mission came back successful. */

@@ -126,13 +126,13 @@ function ownReview(ctx, review) {
   return review;
 }
 
-/** @param {Ctx} ctx @param {Record<string, unknown>} f */
-function reviewFields(ctx, f) {
+/** The checked fields of a review; `maxRating` is 10 for a product review, 5 for an order line. @param {Ctx} ctx @param {Record<string, unknown>} f @param {number} maxRating */
+function reviewFields(ctx, f, maxRating) {
   const rating = wholeNumber(f.rating);
   const content = textOf(f.content).trim();
   /** @type {Record<string, string[]>} */
   const errors = {};
-  if (rating === null || rating < 1 || rating > 5)
+  if (rating === null || rating < 1 || rating > maxRating)
     errors.rating = [say(ctx, 'Vui lòng chọn số sao', 'Choose a rating')];
   if (!content) errors.content = [say(ctx, 'Vui lòng nhập nội dung', 'Write your review')];
   if (Object.keys(errors).length) throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), errors);
@@ -479,8 +479,9 @@ export function registerShopRoutes(router) {
       throw invalid(say(ctx, 'Không tìm thấy sản phẩm', 'Product not found'), {
         product_id: [say(ctx, 'Không tìm thấy sản phẩm', 'Product not found')],
       });
-    const fields = reviewFields(ctx, f);
     const orderId = wholeNumber(f.order_id);
+    // A product review is rated 1 to 10, a review of an order line 1 to 5 stars.
+    const fields = reviewFields(ctx, f, orderId === null ? 10 : 5);
     const variantId = wholeNumber(f.product_variant_id);
     if (orderId !== null) {
       const order = ownOrder(ctx, orderId);
@@ -524,7 +525,7 @@ export function registerShopRoutes(router) {
       ctx,
       ctx.state.reviews.find((r) => r.id === Number(params.id)),
     );
-    Object.assign(review, reviewFields(ctx, body.fields));
+    Object.assign(review, reviewFields(ctx, body.fields, review.orderId === null ? 10 : 5));
     const removed = new Set(
       (Array.isArray(body.fields.delete_images) ? body.fields.delete_images : []).map(wholeNumber),
     );

@@ -657,6 +657,32 @@ describe('shopping', () => {
   });
 
   it.each([
+    ['a product review of 10', '10', null, 200],
+    ['a product review of 11', '11', null, 422],
+    ['an order review of 6', '6', 'order', 422],
+  ])('rates %s: %s', async (_name, rating, kind, status) => {
+    const token = await login();
+    const completed = OrderResponse.fromJson((await call('GET', 'v1/orders?status=5&page=1', { token })).body)
+      .data[0];
+    const lines = ReviewProductsResponse.fromJson(
+      (await call('GET', `v1/orders/${completed.id}/reviews`, { token })).body,
+    ).data!;
+    const form = new FormData();
+    for (const [k, v] of Object.entries({
+      product_id: String(lines.find((r) => r.reviewed === null)!.productId),
+      rating,
+      content: 'Fine',
+      type: kind ? 'ORDER_REVIEW' : 'REVIEW',
+      order_id: kind ? String(completed.id) : '',
+      product_variant_id: '',
+      title: 'T',
+    })) {
+      form.append(k, v);
+    }
+    expect((await call('POST', 'v1/reviews', { token, form })).status).toBe(status);
+  });
+
+  it.each([
     ['an SVG', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
     ['an HTML page', '<html><script>alert(1)</script></html>'],
   ])('refuses %s as a review picture', async (_, text) => {

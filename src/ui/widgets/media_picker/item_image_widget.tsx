@@ -14,7 +14,8 @@ export interface ItemImageWidgetProps {
   readonly index: number;
   readonly width?: number | string;
   readonly onTap?: () => void;
-  readonly bytes?: Uint8Array | null;
+  /** The picture's bytes (or the file's data) when `isFile`. */
+  readonly bytes?: Uint8Array | Blob | null;
   readonly margin?: CSSProperties['margin'];
   /** A delete button instead of the badge; the tile itself then takes no tap. */
   readonly isDelete: boolean;

@@ -10,6 +10,8 @@ import './product_grid.css';
 export interface ProductGridProps {
   readonly products: readonly ProductData[];
   readonly onTapLike: (product: ProductData) => void;
+  /** A card's tap (the product's page when not given). */
+  readonly onTapProduct?: (product: ProductData) => void;
   readonly isLoadingMore: boolean;
   readonly testId?: string;
 }
@@ -17,6 +19,7 @@ export interface ProductGridProps {
 export function ProductGrid({
   products,
   onTapLike,
+  onTapProduct,
   isLoadingMore,
   testId = 'product-grid',
 }: ProductGridProps) {
@@ -32,6 +35,7 @@ export function ProductGrid({
             priceFontSize={14}
             fullPriceFontSize={10}
             onTapLike={() => onTapLike(product)}
+            onTap={onTapProduct ? () => onTapProduct(product) : undefined}
           />
         </div>
       ))}

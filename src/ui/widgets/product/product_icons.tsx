@@ -16,6 +16,8 @@ export type ProductIconName =
   | 'ic_like_bold'
   | 'ic_rate_star_on_24'
   | 'ic_rate_star_off_24'
+  | 'ic_rate_star_on_40'
+  | 'ic_rate_star_off_40'
   | 'ic_placeholder'
   | 'ic_edit_outline'
   | 'ic_trash_review'
@@ -85,8 +87,10 @@ function drawing(name: ProductIconName, tint?: string): ReactNode {
         </>
       );
     case 'ic_rate_star_on_24':
+    case 'ic_rate_star_on_40':
       return <path d={starPath} fill={tint ?? '#ffc107'} />;
     case 'ic_rate_star_off_24':
+    case 'ic_rate_star_off_40':
       return <path d={starPath} fill={tint ?? '#e0e0e0'} />;
     case 'ic_placeholder':
       return (
