@@ -12,6 +12,7 @@ import type { ProductRepository } from '../../core/repository/product_repository
 import type { UtilsRepository } from '../../core/repository/utils_repository';
 import { showErrorDialog } from '../../helper/dialog';
 import { fetchResource } from '../../helper/fetch_resource';
+import { likeProductOnServer } from '../../helper/product_like';
 import { showErrorToast } from '../../helper/toast';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
@@ -233,13 +234,8 @@ export class DiscoverViewModel extends BasePagingViewModel {
   }
 
   /** The heart changes when the server has accepted the toggle (the repository writes the cache). */
-  async likeProduct(product: ProductData): Promise<void> {
-    try {
-      const resource = await this._deps.productRepository.likeProduct(product);
-      if (!resource.isSuccess) await fetchResource(resource);
-    } catch (e) {
-      void showErrorDialog(errorText(e));
-    }
+  likeProduct(product: ProductData): Promise<void> {
+    return likeProductOnServer(this._deps.productRepository, product);
   }
 
   /** Reports a banner tap; nothing is shown, whatever the answer. */

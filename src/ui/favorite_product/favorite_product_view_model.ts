@@ -7,8 +7,7 @@ import { computed, makeObservable, observableRef, action } from 'mobx';
 import { token } from '../../di/token';
 import { productDataTypes, type ProductData } from '../../core/model/product_data';
 import type { ProductRepository } from '../../core/repository/product_repository';
-import { showErrorDialog } from '../../helper/dialog';
-import { fetchResource } from '../../helper/fetch_resource';
+import { likeProductOnServer } from '../../helper/product_like';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
@@ -93,13 +92,8 @@ export class FavoriteProductViewModel extends BasePagingViewModel {
   }
 
   /** Toggles the like on the server; the repository flips the heart once it has said yes. */
-  async likeProduct(product: ProductData): Promise<void> {
-    try {
-      const resource = await this._deps.productRepository.likeProduct(product);
-      if (!resource.isSuccess) await fetchResource(resource);
-    } catch (e) {
-      void showErrorDialog(errorText(e));
-    }
+  likeProduct(product: ProductData): Promise<void> {
+    return likeProductOnServer(this._deps.productRepository, product);
   }
 
   private _setProducts(rows: ProductData[]): void {
