@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { png } from './pictures';
 import { topRoute } from './skin_walk';
-import { collectErrors, seededAccount, settled, shot, signIn } from './walk';
-
-async function openSettings(page: Page) {
-  await page.getByTestId('main-tab-2').click();
-  await page.getByTestId('discover-tab').getByTestId('appbar-setting').click();
-  const settings = page.getByTestId('setting-page');
-  await expect(settings).toBeVisible();
-  return settings;
-}
+import { collectErrors, openSettings, seededAccount, settled, shot, signIn } from './walk';
 
 /** Picks `colours.length` photos through the browser's file input of the photo picker that `open` opens. */
 async function pickPhotos(page: Page, open: () => Promise<void>, colours: readonly string[]) {

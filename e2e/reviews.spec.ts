@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { png } from './pictures';
 import { shopAccount } from './shop_helpers';
 import { topRoute } from './skin_walk';
-import { collectErrors, seededAccount, settled, shot, signIn } from './walk';
-
-async function openSettings(page: Page) {
-  await page.getByTestId('main-tab-2').click();
-  await page.getByTestId('discover-tab').getByTestId('appbar-setting').click();
-  const settings = page.getByTestId('setting-page');
-  await expect(settings).toBeVisible();
-  return settings;
-}
+import { collectErrors, openSettings, seededAccount, settled, shot, signIn } from './walk';
 
 for (const locale of ['vi-VN', 'en-US']) {
   const vi = locale === 'vi-VN';

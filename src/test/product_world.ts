@@ -4,23 +4,19 @@
  * cache database, an in-memory settings store, and a navigator that records what the view models open.
  */
 import type { AppDatabase } from '../core/local/app_database';
-import { openTestDatabase, settle } from '../core/local/test_support';
-import { DioHttpClient } from '../core/remote/http/dio_http_client';
+import type { MemoryAppShared } from '../core/repository/testing/memory_app_shared';
 import { CartService } from '../core/remote/service/cart_service';
 import { OrderService } from '../core/remote/service/order_service';
-import { ProductService } from '../core/remote/service/product_service';
 import { ReviewService } from '../core/remote/service/review_service';
 import { TipsService } from '../core/remote/service/tips_service';
 import { CartRepository } from '../core/repository/cart_repository';
 import { OrderRepository } from '../core/repository/order_repository';
 import { ProductRepository } from '../core/repository/product_repository';
 import { ReviewRepository } from '../core/repository/review_repository';
-import { MemoryAppShared } from '../core/repository/testing/memory_app_shared';
 import { TipsRepository } from '../core/repository/tips_repository';
-import { overlayState } from '../helper/overlay_state';
 import { setLanguage } from '../locale/translator';
 import type { RouteInstance } from '../routes/navigator';
-import { RecordingNavigator, until } from './catalogue_world';
+import { catalogueWorld, RecordingNavigator, until } from './catalogue_world';
 import { ScriptedServer, type ScriptedRequest } from './scripted_server';
 
 export { until };
@@ -70,22 +66,13 @@ export async function productServer(): Promise<ScriptedServer> {
 
 /** A fresh world on `server`: no answers, no requests, empty caches, no overlay. */
 export async function productWorld(server: ScriptedServer): Promise<ProductWorld> {
-  server.reset();
-  overlayState.reset();
-  const { db } = await openTestDatabase();
-  const store = new MemoryAppShared();
-  const client = new DioHttpClient({ baseUrl: server.baseUrl, session: () => store });
+  const { db, store, client, productRepository, settle } = await catalogueWorld(server);
   return {
     server,
     db,
     store,
     navigator: new ProductNavigator(),
-    productRepository: new ProductRepository(
-      new ProductService(client),
-      db.productDao,
-      db.searchHistoryDao,
-      db.categoryDao,
-    ),
+    productRepository,
     reviewRepository: new ReviewRepository(new ReviewService(client), db.reviewDao),
     cartRepository: new CartRepository(new CartService(client), db.cartDao),
     orderRepository: new OrderRepository(
@@ -98,7 +85,7 @@ export async function productWorld(server: ScriptedServer): Promise<ProductWorld
     tipsRepository: new TipsRepository(new TipsService(client), db.categoryDao, db.beautyTipsDao),
     settle: async () => {
       for (let i = 0; i < 3; i++) {
-        await settle(db);
+        await settle();
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     },

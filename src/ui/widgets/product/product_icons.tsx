@@ -3,6 +3,7 @@
  * it stands for in `data-icon`, so tests and screenshots can tell them apart.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { IconFrame, stroke } from '../screen_icons';
 
 export type ProductIconName =
   | 'ic_heart'
@@ -26,16 +27,6 @@ export type ProductIconName =
 
 const dark = '#292929';
 const pink = '#fa9692';
-
-function stroke(color: string, width = 1.8) {
-  return {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
-}
 
 const heartPath =
   'M12 20s-7.5-4.6-7.5-10.1A4.1 4.1 0 0 1 12 7.6a4.1 4.1 0 0 1 7.5 2.3C19.5 15.4 12 20 12 20z';
@@ -144,15 +135,8 @@ export interface ProductIconProps {
 
 export function ProductIcon({ name, width = 24, height = width, tint, style }: ProductIconProps) {
   return (
-    <svg
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-icon={name}
-      style={{ display: 'block', flexShrink: 0, ...style }}
-    >
+    <IconFrame name={name} width={width} height={height} style={style}>
       {drawing(name, tint)}
-    </svg>
+    </IconFrame>
   );
 }
