@@ -5,7 +5,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { CheckAgainButton } from '../widgets/skin/result_sections';
-import { ResultBody } from '../result_check_skin/result_body';
+import { ResultBody, ResultShareButton } from '../result_check_skin/result_body';
 import { detailResultViewModelToken, type DetailResultViewModel } from './detail_result_view_model';
 
 export const DetailResultView = observer(function DetailResultView({
@@ -18,17 +18,7 @@ export const DetailResultView = observer(function DetailResultView({
       <div className="result-page" data-testid="detail-result">
         <AppbarTitleWidget
           title={tr('result')}
-          actions={[
-            <button
-              key="share"
-              type="button"
-              className="result-share"
-              data-testid="result-share"
-              onClick={() => void viewModel.onShare()}
-            >
-              {tr('share')}
-            </button>,
-          ]}
+          actions={[<ResultShareButton key="share" onShare={() => void viewModel.onShare()} />]}
         />
         <div className="result-scroll">
           <ResultBody viewModel={viewModel} skinTestId={viewModel.skinTestId}>

@@ -1,6 +1,7 @@
 /** The result pages' body: the full summary card, skin problems, therapy ingredients, matched products. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../locale/translator';
 import { AppMatchSkinWidget } from '../widgets/skin/app_match_skin_widget';
 import { AppResultSurvey } from '../widgets/skin/app_result_survey';
 import { SkinProblemChips, TherapyIngredients } from '../widgets/skin/result_sections';
@@ -51,3 +52,12 @@ export const ResultBody = observer(function ResultBody({
     </div>
   );
 });
+
+/** The app bar's share action of a result. */
+export function ResultShareButton({ onShare }: { readonly onShare: () => void }) {
+  return (
+    <button type="button" className="result-share" data-testid="result-share" onClick={onShare}>
+      {tr('share')}
+    </button>
+  );
+}

@@ -6,7 +6,7 @@ import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { AppButton } from '../widgets/common/app_button';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { CheckAgainButton } from '../widgets/skin/result_sections';
-import { ResultBody } from './result_body';
+import { ResultBody, ResultShareButton } from './result_body';
 import { resultCheckSkinViewModelToken, type ResultCheckSkinViewModel } from './result_check_skin_view_model';
 
 export const ResultCheckSkinView = observer(function ResultCheckSkinView({
@@ -22,17 +22,7 @@ export const ResultCheckSkinView = observer(function ResultCheckSkinView({
         actions={
           viewModel.isLoading
             ? []
-            : [
-                <button
-                  key="share"
-                  type="button"
-                  className="result-share"
-                  data-testid="result-share"
-                  onClick={() => void viewModel.onShare()}
-                >
-                  {tr('share')}
-                </button>,
-              ]
+            : [<ResultShareButton key="share" onShare={() => void viewModel.onShare()} />]
         }
       />
       <div className="result-scroll">
