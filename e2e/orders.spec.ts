@@ -72,7 +72,10 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await shot(page, `my_order_cancelled_${locale}`);
 
       await chips.nth(3).click();
-      await expect(myOrders.getByTestId('my-order-item')).toHaveCount(10, { timeout: 15_000 });
+      // Eleven completed orders: page 1 holds ten, and the eleventh may follow when the list reaches its end.
+      await expect
+        .poll(() => myOrders.getByTestId('my-order-item').count(), { timeout: 15_000 })
+        .toBeGreaterThanOrEqual(10);
       await expect(page.locator('ion-toast')).toBeHidden({ timeout: 10_000 });
       await shot(page, `my_order_completed_${locale}`);
       await myOrders.getByTestId('my-order-item').first().click();
