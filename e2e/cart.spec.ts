@@ -22,6 +22,7 @@ for (const { locale, lang, noteLabel, add } of [
       await expect(cart.getByRole('alert')).toHaveText(/5/);
       await expect(cart.getByText(noteLabel).first()).toBeVisible();
       await expect(cart.getByTestId('price-widget')).toBeVisible();
+      await settled(cart);
       await shot(page, `cart_${locale}`);
 
       const first = cart.getByTestId('cart-line').first();
@@ -65,6 +66,7 @@ for (const { locale, lang, noteLabel, add } of [
       // Five on the first page; the list is too short to scroll, so the last two follow at once.
       await expect(book.getByTestId('delivery-item')).toHaveCount(7, { timeout: 15_000 });
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+      await settled(book);
       await shot(page, `delivery_book_${locale}`);
       await book.getByRole('button', { name: add }).click();
 
@@ -85,6 +87,7 @@ for (const { locale, lang, noteLabel, add } of [
       await editor.getByTestId('address-field').locator('input').fill('99 Nguyễn Huệ');
       await editor.getByTestId('receiver-field').locator('input').fill('Walk Tester');
       await editor.getByTestId('phone-number-field').locator('input').fill('0909123456');
+      await settled(editor);
       await shot(page, `delivery_detail_${locale}`);
       await editor.locator('.delivery-detail-bar button').click();
 

@@ -43,6 +43,7 @@ for (const { locale, texts } of [
       const history = page.getByTestId('chat-history');
       await expect(history.getByTestId('chat-start')).toBeVisible();
       await expect(history.getByText(texts.chatDescription.trim())).toBeVisible();
+      await settled(history);
       await shot(page, `chat_start_${tag}`);
 
       await history.getByRole('button', { name: texts.startChatting, exact: true }).click();
@@ -98,6 +99,7 @@ for (const { locale, texts } of [
       await expect(item.getByTestId('chat-history-preview')).toHaveCount(0);
       await expect(item).toContainText(/\d\d\/\d\d\/\d{4} \. \d\d:\d\d/);
       await expect(history.getByTestId('chat-new')).toBeEnabled();
+      await settled(history);
       await shot(page, `chat_history_${tag}`);
 
       const heard = await (await request.get(`${sampleServer}__notifications?id=${id}`)).json();

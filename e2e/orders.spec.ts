@@ -77,6 +77,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
         .poll(() => myOrders.getByTestId('my-order-item').count(), { timeout: 15_000 })
         .toBeGreaterThanOrEqual(10);
       await expect(page.locator('ion-toast')).toBeHidden({ timeout: 10_000 });
+      await settled(myOrders);
       await shot(page, `my_order_completed_${locale}`);
       await myOrders.getByTestId('my-order-item').first().click();
       await expect(detail.getByTestId('order-report')).toBeVisible();
@@ -97,6 +98,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       const review = myOrders.locator('.my-order-write-review').first();
       await expect(review).toBeVisible();
       await expect(page.locator('ion-toast')).toBeHidden({ timeout: 10_000 });
+      await settled(myOrders);
       await shot(page, `my_order_review_${locale}`);
       await review.click();
       expect(errors).toEqual([]);

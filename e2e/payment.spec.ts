@@ -26,6 +26,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await checkout.getByTestId('points-apply').click();
       await expect(checkout.getByTestId('points-remove')).toHaveText(t.remove);
       await expect(checkout.getByTestId('points-field')).toBeDisabled();
+      await settled(checkout);
       await shot(page, `checkout_${locale}`);
       const placed = page.waitForResponse(
         (r) => /\/v1\/orders(\?|$)/.test(r.url()) && r.request().method() === 'POST',
@@ -54,7 +55,10 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
         const frame = page.frameLocator('[data-testid="payment-frame"]');
         await expect(frame.locator('#cancel')).toBeVisible();
         await expect(epay.getByTestId('epay-spinner')).toHaveCount(0, { timeout: 15_000 });
-        if (outcome === 'Pay') await shot(page, `epay_page_${locale}`);
+        if (outcome === 'Pay') {
+          await settled(epay);
+          await shot(page, `epay_page_${locale}`);
+        }
         await frame.locator(`#${outcome.toLowerCase()}`).click();
         const confirmation = page.getByTestId('order-confirmation-page');
         await expect(confirmation).toBeVisible();
