@@ -122,7 +122,10 @@ for (const locale of ['vi-VN', 'en-US']) {
       const sent = page.waitForResponse((r) => r.url().includes('/v1/reports'));
       await report.getByRole('button', { name: vi ? 'Gửi' : 'Send' }).click();
       expect((await sent).status()).toBe(200);
-      await expect(page.locator('.app-toast')).toBeVisible();
+      const toast = page.locator('.app-toast');
+      await expect(toast).toContainText(vi ? 'Lấy dữ liệu thành công!' : 'Retrieve data successfully!');
+      expect(await toast.evaluate((el) => el.style.getPropertyValue('--background'))).toBe('#4caf50');
+      await expect(report).toHaveCount(0);
       await expect.poll(() => topRoute(page)).toBe('/order_detail');
       expect(errors).toEqual([]);
     });

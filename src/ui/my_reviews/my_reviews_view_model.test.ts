@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { overlayState } from '../../helper/overlay_state';
 import { pageOf, productServer, productWorld, until, type ProductWorld } from '../../test/product_world';
 import { MyReviewViewModel } from './my_reviews_view_model';
 
@@ -68,6 +69,26 @@ describe('my reviews', () => {
     await go(vm);
     await until(() => !vm.isFetching, 'the reload');
     expect(pages()).toHaveLength(loads);
+  });
+
+  it('a failed page toasts and keeps the grid; the next scroll to the end asks for it again', async () => {
+    let fail = true;
+    server.on('GET v1/reviews', (r) => {
+      const page = Number(r.query.page);
+      if (page === 2 && fail) {
+        fail = false;
+        return { status: 500, body: { message: 'Busy' } };
+      }
+      return { body: pageOf(own, page) };
+    });
+    const vm = open();
+    await until(() => vm.reviews.length === 10 && !vm.isFetching, 'page 1');
+    vm.onScrolled(1000, 1000);
+    await until(() => overlayState.toast !== null && !vm.isFetching, 'the failure');
+    expect([overlayState.toast?.message, vm.reviews.length, vm.showLoadMore]).toEqual(['Busy', 10, false]);
+    vm.onScrolled(1000, 1000);
+    await until(() => vm.reviews.length === 20 && !vm.isFetching, 'page 2');
+    expect(pages()).toEqual(['1', '2', '2']);
   });
 
   it('the spinner shows within 100 px of the end and goes beyond it', async () => {

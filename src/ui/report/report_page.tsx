@@ -12,6 +12,8 @@ import { reportViewModelToken, type ReportViewModel } from './report_view_model'
 import './report_page.css';
 
 const fieldBorder = '#d6d6d6';
+/** The text fields' text lines up with the category's. */
+const fieldContentPadding = '14px 12px';
 
 export const ReportView = observer(function ReportView({ viewModel }: { viewModel: ReportViewModel }) {
   return (
@@ -38,6 +40,7 @@ export const ReportView = observer(function ReportView({ viewModel }: { viewMode
               borderColor={fieldBorder}
               errorText={viewModel.titleError}
               padding="0 12px"
+              contentPadding={fieldContentPadding}
             />
             {viewModel.isOrderReport ? (
               <SelectImages
@@ -55,6 +58,7 @@ export const ReportView = observer(function ReportView({ viewModel }: { viewMode
               borderColor={fieldBorder}
               errorText={viewModel.messageError}
               padding="0 12px"
+              contentPadding={fieldContentPadding}
             />
             <div className="report-send">
               <AppButton text={tr('send')} onTap={() => void viewModel.send()} />
