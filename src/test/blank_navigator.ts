@@ -1,10 +1,16 @@
-/** The real navigator on the app's route table with blank pages and no bindings, for view-model tests. */
+/**
+ * The real navigator on the app's route table with blank pages and no bindings but those given, for
+ * view-model and route tests.
+ */
 import { Registry } from '../di/registry';
 import { AppPages } from '../routes/app_pages';
-import { Navigator, navigatorToken } from '../routes/navigator';
+import { Navigator, navigatorToken, type Binding } from '../routes/navigator';
 
 /** A registry holding the navigator, with `stack` asked for in order (see `navigator.settled()`). */
-export function blankNavigator(stack: readonly string[] = ['/main']): {
+export function blankNavigator(
+  stack: readonly string[] = ['/main'],
+  bindings: Readonly<Record<string, Binding>> = {},
+): {
   registry: Registry;
   navigator: Navigator;
 } {
@@ -12,7 +18,7 @@ export function blankNavigator(stack: readonly string[] = ['/main']): {
   const routes = AppPages.pages.map((r) => ({
     ...r,
     page: () => null,
-    binding: undefined,
+    binding: bindings[r.name],
     prepare: undefined,
   }));
   const navigator = registry.put(navigatorToken, new Navigator(registry, routes));

@@ -4,10 +4,9 @@ import { appSharedToken, type AppShared } from '../../core/local/app_shared';
 import { cartRepositoryToken } from '../../core/repository/cart_repository';
 import { productRepositoryToken } from '../../core/repository/product_repository';
 import { reviewRepositoryToken } from '../../core/repository/review_repository';
-import { Registry } from '../../di/registry';
-import { appPage } from '../../routes/app_pages';
 import { AppRoutes } from '../../routes/app_routes';
-import { Navigator, navigatorToken, type Binding, type RouteDefinition } from '../../routes/navigator';
+import type { Binding } from '../../routes/navigator';
+import { blankNavigator } from '../../test/blank_navigator';
 import { productServer, productWorld } from '../../test/product_world';
 import { productDetailBinding } from './product_detail_binding';
 import { productDetailViewModelToken } from './product_detail_view_model';
@@ -19,25 +18,13 @@ describe('one product page per product', () => {
     const w = await productWorld(server);
     server.on('GET v1/reviews', { body: { data: [] } });
     for (const id of [5, 7]) server.on(`GET v1/products/${id}`, { body: { data: { id, active: true } } });
-    const registry = new Registry();
+    const { registry, navigator } = blankNavigator(['/main'], {
+      [AppRoutes.expertProductDetail]: productDetailBinding as Binding,
+    });
     registry.put(productRepositoryToken, w.productRepository);
     registry.put(reviewRepositoryToken, w.reviewRepository);
     registry.put(cartRepositoryToken, w.cartRepository);
     registry.put(appSharedToken, w.store as unknown as AppShared);
-    const table = (name: string): RouteDefinition => ({
-      ...appPage(name)!,
-      page: () => null,
-      load: undefined,
-      binding: undefined,
-      prepare: undefined,
-    });
-    const routes = [
-      table(AppRoutes.main),
-      { ...table(AppRoutes.expertProductDetail), binding: productDetailBinding as Binding },
-      table(AppRoutes.reviewDetail),
-    ];
-    const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
-    void navigator.toNamed(AppRoutes.main);
     void navigator.toNamed(AppRoutes.expertProductDetail, { arguments: 5 });
     void navigator.toNamed(AppRoutes.reviewDetail, {
       arguments: { reviewId: 3, fromMyReviews: false, fromReviewsTab: false },

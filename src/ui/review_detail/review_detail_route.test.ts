@@ -2,10 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appSharedToken, type AppShared } from '../../core/local/app_shared';
 import { reviewRepositoryToken } from '../../core/repository/review_repository';
-import { Registry } from '../../di/registry';
-import { appPage } from '../../routes/app_pages';
 import { AppRoutes } from '../../routes/app_routes';
-import { Navigator, navigatorToken, type Binding, type RouteDefinition } from '../../routes/navigator';
+import type { Binding } from '../../routes/navigator';
+import { blankNavigator } from '../../test/blank_navigator';
 import { productServer, productWorld, until } from '../../test/product_world';
 import { myReviewViewModelToken } from '../widgets/review/review_list_reload';
 import { reviewDetailBinding } from './review_detail_binding';
@@ -22,25 +21,13 @@ describe('leaving the review detail', () => {
     server.on('GET v1/reviews/9', {
       body: { data: { id: 9, product_id: 4, title: 'Soft skin', user: { id: 50 } } },
     });
-    const registry = new Registry();
+    const { registry, navigator } = blankNavigator(['/main'], {
+      [AppRoutes.reviewDetail]: reviewDetailBinding as Binding,
+    });
     registry.put(reviewRepositoryToken, w.reviewRepository);
     registry.put(appSharedToken, w.store as unknown as AppShared);
     const onReloadMyReviews = vi.fn();
     registry.put(myReviewViewModelToken, { onReloadMyReviews });
-    const table = (name: string): RouteDefinition => ({
-      ...appPage(name)!,
-      page: () => null,
-      load: undefined,
-      binding: undefined,
-      prepare: undefined,
-    });
-    const routes = [
-      table(AppRoutes.main),
-      { ...table(AppRoutes.reviewDetail), binding: reviewDetailBinding as Binding },
-      table(AppRoutes.writeReview),
-    ];
-    const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
-    void navigator.toNamed(AppRoutes.main);
     // Opened by the editor after a create from my reviews.
     const left = navigator.toNamed(AppRoutes.reviewDetail, {
       arguments: { reviewId: 9, fromMyReviews: true, fromReviewsTab: false },
