@@ -2,7 +2,8 @@
  * The beauty-tip detail: opened by a notification's tip link on an account of its own (opening a
  * notification marks it read), the linked tip first, the cached list of all tips after it, a swipe to the
  * placeholder at the end and the next page's tips arriving in its place; an HTML article by a bare id;
- * from the feed's tips (sample account, read-only), the tapped tip, the next page, and a wrapping carousel.
+ * from the feed's tips (sample account, read-only), the tapped tip, the pages up to the last, the carousel
+ * wrapping on from the card it showed, and a wrapping one-page catalog.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './route_hook';
@@ -99,7 +100,7 @@ for (const { locale, notice, first } of [
       expect(errors).toEqual([]);
     });
 
-    test('from the feed: the tapped tip first, its dot wide, the next page at the placeholder', async ({
+    test('from the feed: the tapped tip first, its dot wide, each next page at the placeholder, then a wrap', async ({
       page,
     }) => {
       test.setTimeout(90_000);
@@ -139,6 +140,26 @@ for (const { locale, notice, first } of [
       await expect(shown.getByTestId('detail-content')).toBeVisible();
       await settled(shown);
       await shot(page, `tips_detail_from_feed_next_${locale}`);
+
+      // The placeholder of page 3 brings the last page: the card shown stays, and the carousel now wraps.
+      for (let i = 11; i <= 20; i++) {
+        await swipe(page, carousel);
+        await expect(detail.getByTestId('tips-dot').nth(i % 5)).toHaveAttribute('data-current', 'true');
+        await settled(shown);
+      }
+      const realCards = detail.getByTestId('tips-card').and(page.locator('[data-tip-id]'));
+      await expect(realCards).toHaveCount(27);
+      await expect(detail.getByTestId('tips-placeholder')).toHaveCount(0);
+      expect(pages).toEqual(['1 null', '2 null', '3 null']);
+      await expect(shown).toHaveAttribute('data-swiper-slide-index', '20');
+      await expect(shown.getByTestId('detail-content')).toBeVisible();
+      await expect(detail.getByTestId('tips-dot').nth(0)).toHaveAttribute('data-current', 'true');
+      for (let i = 21; i <= 27; i++) {
+        await swipe(page, carousel);
+        await expect(detail.getByTestId('tips-dot').nth(i % 5)).toHaveAttribute('data-current', 'true');
+        await settled(shown);
+      }
+      await expect(shown).toHaveAttribute('data-swiper-slide-index', '0');
       expect(errors).toEqual([]);
     });
 

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { autorun } from 'mobx';
+import { delay } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BeautyTips } from '../../core/model/beauty_tips';
 import { TipsService } from '../../core/remote/service/tips_service';
@@ -37,7 +39,8 @@ async function cache(type: number, tipIds: number[]): Promise<void> {
   );
 }
 
-function open(argument: TipsDetailArgument | number | undefined): TipsDetailViewModel {
+/** `cacheLagMs`: how much later than the stored rows the cached list reaches the screen. */
+function open(argument: TipsDetailArgument | number | undefined, cacheLagMs = 0): TipsDetailViewModel {
   const vm = new TipsDetailViewModel({
     tipsRepository: {
       getBeautyTipsDetail: (id) => {
@@ -48,7 +51,7 @@ function open(argument: TipsDetailArgument | number | undefined): TipsDetailView
         pages.push([String(page), catalogId === 0 ? null : String(catalogId)]);
         return tipsRepository.getBeautyTips(catalogId, page);
       },
-      watchBeautyTipsByType: (type) => tipsRepository.watchBeautyTipsByType(type),
+      watchBeautyTipsByType: (type) => tipsRepository.watchBeautyTipsByType(type).pipe(delay(cacheLagMs)),
       getBeautyTipsByType: () => tipsRepository.getBeautyTipsByType(),
     },
     argument,
@@ -127,11 +130,19 @@ describe('opened from the feed', () => {
         2,
       ),
     );
-    const vm = open({ type: 2, id: 21, currentPage: 2, lastPage: 2, index: 0 });
+    // A cache that shows stored rows a little late, as a real database does.
+    const vm = open({ type: 2, id: 21, currentPage: 2, lastPage: 2, index: 0 }, 20);
     await until(() => vm.cards.length === 11, 'the cached cards');
     expect(vm.cards.at(-1)?.id).toBe(placeholderTipId);
     vm.onPageChanged(vm.cards, 10);
+    // The card shown when the carousel starts wrapping: it must be there, the first tip of the new page.
+    const shownAtWrap: Array<number | null | undefined> = [];
+    const stop = autorun(() => {
+      if (vm.isLastPage) shownAtWrap.push(vm.cards[vm.indexCarouselSelected]?.id);
+    });
     await until(() => vm.isLastPage && vm.cards.length === 14, 'the last page');
+    stop();
+    expect(shownAtWrap).toEqual([31]);
     expect(pageRequests()).toEqual([['2', '2']]);
     expect(cardIds(vm)).toEqual([...ids(21, 10), ...ids(31, 4)]);
     vm.onClose();

@@ -4,7 +4,7 @@
  * shows that tip first, then the cached list of all tips. Every card that comes into view counts one
  * view on the server (ids below 1, such as the next-page placeholder, count none).
  */
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import { token } from '../../di/token';
 import type { BeautyTips } from '../../core/model/beauty_tips';
 import type { TipsRepository } from '../../core/repository/tips_repository';
@@ -17,6 +17,8 @@ import { dotStep, tipCards } from './tips_carousel';
 import { isTipsDetailArgument, type TipsDetailArgument } from './tips_detail_argument';
 
 export const tipsPageSize = 10;
+/** How long the last page waits for its rows to come out of the cache. */
+const rowsWaitMs = 3000;
 
 export interface TipsDetailDependencies extends BaseViewModelOptions {
   readonly tipsRepository: Pick<
@@ -156,6 +158,7 @@ export class TipsDetailViewModel extends BaseViewModel {
   private async _getBeautyTips(): Promise<void> {
     if (this.isLastPage || this.isFetching) return;
     this.isFetching = true;
+    const shownRows = this.cachedTips;
     try {
       const resource = await this._deps.tipsRepository.getBeautyTips(this.tipsType, this.page);
       if (this.isClosed) return;
@@ -165,12 +168,27 @@ export class TipsDetailViewModel extends BaseViewModel {
         return;
       }
       this.lastPage = resource.data.meta?.lastPage ?? 1;
-      this._setLastPage(this.page >= this.lastPage);
+      const isLast = this.page >= this.lastPage;
+      // The placeholder leaves only once the page's rows are shown, so the carousel's current card
+      // still exists when it starts wrapping.
+      if (isLast && (this.page === 1 || (resource.data.data ?? []).length > 0))
+        await this._rowsShownAfter(shownRows);
+      if (this.isClosed) return;
+      this._setLastPage(isLast);
       this.page += 1;
     } catch (e) {
       if (!this.isClosed) void showErrorDialog(errorText(e));
     } finally {
       this.isFetching = false;
+    }
+  }
+
+  /** Resolves once the cache has delivered a list other than `rows` (or after a while without one). */
+  private async _rowsShownAfter(rows: BeautyTips[] | null): Promise<void> {
+    try {
+      await when(() => this.cachedTips !== rows || this.isClosed, { timeout: rowsWaitMs });
+    } catch (e) {
+      log(describe(e));
     }
   }
 

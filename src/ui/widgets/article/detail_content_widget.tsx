@@ -65,7 +65,8 @@ export function DetailContentWidget({
         content={content}
         openLink={openLink}
         onLaunchError={onLaunchError}
-        style={{ padding: '0 8px', fontSize: 14, overflowWrap: 'anywhere' }}
+        // 8 of padding and the 8 of margin an HTML body has of its own: the text lines up with the title.
+        style={{ padding: '0 8px', margin: '0 8px', fontSize: 14, overflowWrap: 'anywhere' }}
       />
     </div>
   );
