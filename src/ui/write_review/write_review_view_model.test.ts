@@ -100,6 +100,7 @@ describe('a new review', () => {
   });
 
   it.each([
+    ['neither product nor rating', () => {}, 'Product is required'],
     ['no product', (vm: WriteReviewProductViewModel) => vm.onRate(4), 'Product is required'],
     [
       'no rating',

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overlayState } from '../../helper/overlay_state';
+import { fixturePhotos } from '../../platform/media_library/fake';
+import { addImages, photoList } from '../widgets/review/select_images';
 import { formParts, productServer, productWorld, until, type ProductWorld } from '../../test/product_world';
 import type { WriteReviewOrderArgument } from './write_reviews_order_argument';
 import { WriteReviewsOrderViewModel } from './write_reviews_order_view_model';
@@ -53,6 +55,10 @@ describe('the reviews of an order', () => {
     ]);
     vm.onRate(4);
     vm.contentController.setText('Lovely');
+    // The photo row hands over its own list; emptying ours after the send empties the row too.
+    const row = photoList();
+    addImages(row, fixturePhotos(1));
+    vm.setImage(row);
     await vm.postWriteReviews(vm.orderProducts![1]);
     expect(await formParts(server.of('POST v1/reviews')[0])).toEqual([
       ['product_id', '2'],
@@ -62,13 +68,9 @@ describe('the reviews of an order', () => {
       ['order_id', '31'],
       ['product_variant_id', '201'],
       ['title', ''],
+      ['images[]', 'photo-1.jpg'],
     ]);
-    expect([vm.currentIndex, vm.rating, vm.contentController.text, vm.pickedFiles.length]).toEqual([
-      2,
-      0,
-      '',
-      0,
-    ]);
+    expect([vm.currentIndex, vm.rating, vm.contentController.text, row.length]).toEqual([2, 0, '', 0]);
     expect(overlayState.toast?.message).toBe('Retrieve data successfully!');
     vm.onBack();
     expect(w.navigator.backResults).toEqual([false]);
@@ -107,8 +109,27 @@ describe('the reviews of an order', () => {
   });
 });
 
-describe('a send that throws', () => {
-  it('clears the overlay and shows its text; the inputs stay', async () => {
+describe('a call that throws', () => {
+  it('a load: the overlay goes and its text shows in red', async () => {
+    const vm = new WriteReviewsOrderViewModel({
+      reviewRepository: {
+        getWriteReviewsOrder: () => Promise.reject(new TypeError('offline')),
+        createReview: (r, f) => w.reviewRepository.createReview(r, f),
+      },
+      navigator: w.navigator,
+      argument: { orderId: 31 },
+    });
+    vm.onInit();
+    await until(() => overlayState.toast !== null, 'the toast');
+    expect([
+      vm.isLoading,
+      vm.orderProducts,
+      overlayState.toast?.message,
+      overlayState.toast?.backgroundColor,
+    ]).toEqual([false, null, 'TypeError: offline', '#f44336']);
+  });
+
+  it('a send: the overlay goes and its text shows; the inputs stay', async () => {
     const vm = new WriteReviewsOrderViewModel({
       reviewRepository: {
         getWriteReviewsOrder: (id) => w.reviewRepository.getWriteReviewsOrder(id),
