@@ -25,6 +25,49 @@ function store<A, R>(page: Page, run: (hook: ChatStoreHook, arg: A) => R, arg: A
   );
 }
 
+/** What each view transition of the page had named: when it began, once the new page was in, at its end. */
+interface FlightLog {
+  readonly start: string[];
+  readonly landed: string[];
+  readonly end: string[];
+  readonly skipped: boolean;
+}
+type Flights = { __flights: FlightLog[] };
+
+/** Records every view transition the app starts (its named elements at each step) in `__flights`. */
+async function recordFlights(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: FlightLog[] = [];
+    (window as unknown as Flights).__flights = log;
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('*')]
+        .filter((e) => e.style.viewTransitionName !== '')
+        .map(
+          (e) => `${e.style.viewTransitionName}@${e.closest('[data-testid]')?.getAttribute('data-testid')}`,
+        );
+    document.startViewTransition = ((update: () => Promise<void>) => {
+      const entry = { start: named(), landed: [] as string[], end: [] as string[], skipped: false };
+      const transition = start(async () => {
+        await update();
+        entry.landed = named();
+      });
+      transition.ready.catch(() => (entry.skipped = true));
+      // Read once the app's own handlers of the end have run.
+      void transition.finished.finally(() =>
+        setTimeout(() => {
+          entry.end = named();
+          log.push(entry);
+        }),
+      );
+      return transition;
+    }) as Document['startViewTransition'];
+  });
+}
+
+const flights = (page: Page) => page.evaluate(() => (window as unknown as Flights).__flights);
+
 /** The seeded messages: six pictures over three photo messages, three links and three product cards. */
 function seededMessages(conversation: string, collection: string) {
   const asset = (name: string) => `${sampleServer}assets/${name}`;
@@ -85,6 +128,7 @@ for (const { locale, texts } of [
       test.setTimeout(120_000);
       const errors = collectErrors(page);
       const tag = locale === 'en-US' ? 'en' : 'vi';
+      await recordFlights(page);
       await signIn(page, await registerAccount(request, 'Media Walk'), '/?chatstore=1');
       await page.getByTestId('main-tab-4').click();
       await page.getByRole('button', { name: texts.startChatting, exact: true }).click();
@@ -182,13 +226,40 @@ for (const { locale, texts } of [
       await expect(images.getByTestId('item-image')).toHaveCount(8);
       await settled(images);
       await shot(page, `chat_media_images_${tag}`);
+      // The tapped tile flies into the viewer and back into its place; only the two pictures are named,
+      // one name for both, and nothing stays named afterwards.
       await images.getByTestId('item-image').first().click();
       const viewer = page.getByTestId('image-detail');
       await expect(viewer.getByTestId('image-detail-single').locator('img')).toBeVisible();
+      await expect.poll(async () => (await flights(page)).length).toBe(1);
+      const [opened] = await flights(page);
+      expect(opened.skipped).toBe(false);
+      expect(opened.start).toEqual([expect.stringMatching(/^picture-flight-\d+@item-image$/)]);
+      const flight = opened.start[0].split('@')[0];
+      expect(opened.landed).toEqual([`${flight}@image-detail-single`]);
+      expect(opened.end).toEqual([]);
       await settled(viewer);
       await shot(page, `chat_image_page_${tag}`);
       await viewer.getByTestId('appbar-back').click();
+      await expect(images).toBeVisible();
+      await expect.poll(async () => (await flights(page)).length).toBe(2);
+      const back = (await flights(page))[1];
+      expect(back.skipped).toBe(false);
+      expect(back.start).toEqual([expect.stringMatching(/^picture-flight-\d+@image-detail-single$/)]);
+      expect(back.landed).toEqual([`${back.start[0].split('@')[0]}@item-image`]);
+      expect(back.end).toEqual([]);
       await images.getByTestId('appbar-back').click();
+
+      // The expert page's strip flies too; the back key brings the picture home.
+      await expert.getByTestId('expert-photo').first().click();
+      await expect(viewer.getByTestId('image-detail-single').locator('img')).toBeVisible();
+      await expect.poll(async () => (await flights(page)).length).toBe(3);
+      expect((await flights(page))[2].start).toEqual([expect.stringMatching(/@expert-photo$/)]);
+      await page.evaluate(() => history.back());
+      await expect(expert).toBeVisible();
+      await expect.poll(async () => (await flights(page)).length).toBe(4);
+      expect((await flights(page))[3].landed).toEqual([expect.stringMatching(/@expert-photo$/)]);
+      expect((await flights(page)).map((f) => [f.skipped, f.end])).toEqual(Array(4).fill([false, []]));
 
       await expert.getByTestId('expert-links').getByText(texts.seeMore).click();
       const links = page.getByTestId('link-detail-page');

@@ -94,7 +94,7 @@ const Sections = observer(function Sections({ viewModel }: { viewModel: Vm }) {
                 type="button"
                 className="expert-section__thumb"
                 data-testid="expert-photo"
-                onClick={() => taps.openImage(link)}
+                onClick={(event) => taps.openImage(link, event.currentTarget)}
               >
                 <CachedNetworkImageWidget
                   imageUrl={link}

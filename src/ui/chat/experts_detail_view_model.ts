@@ -14,6 +14,7 @@ import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { chatProductOf, photoLinksOf } from '../widgets/chat/chat_media';
+import type { FlightNavigator } from '../widgets/image_detail/picture_flight';
 import { ChatMediaTaps, mediaStream, type ChatMediaStreams, type MediaKind } from './shared_media_view_model';
 
 /** Entries a section draws; more give it the "See more" link. */
@@ -22,7 +23,7 @@ export const sectionLimit = 5;
 export interface ExpertsDetailDependencies extends BaseViewModelOptions {
   readonly firestoreRepository: ChatMediaStreams &
     Pick<FirestoreRepository, 'getConversationChatting' | 'watchConversation' | 'watchHistoryConversations'>;
-  readonly navigator: Pick<AppNavigator, 'toNamed' | 'back'>;
+  readonly navigator: FlightNavigator & Pick<AppNavigator, 'back'>;
   /** The route's argument: the conversation (absent: none). */
   readonly conversationArgument?: string;
   readonly openLink?: (url: string) => boolean;

@@ -33,7 +33,7 @@ export const ImageDetailView = observer(function ImageDetailView({
               margin={0}
               isDelete={false}
               isShowCorner={false}
-              onTap={() => viewModel.taps.openImage(link)}
+              onTap={(tile) => viewModel.taps.openImage(link, tile)}
             />
           ))}
         </div>

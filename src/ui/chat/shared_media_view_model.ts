@@ -9,11 +9,11 @@ import type { ChatProduct } from '../../core/model/chat_payloads';
 import type { FirestoreRepository } from '../../core/repository/firestore_repository';
 import { token } from '../../di/token';
 import { AppRoutes } from '../../routes/app_routes';
-import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { launchUrl } from '../../utils/url_launcher';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { chatProductOf, photoLinksOf } from '../widgets/chat/chat_media';
+import { openPicture, type FlightNavigator } from '../widgets/image_detail/picture_flight';
 
 export type ChatMediaStreams = Pick<
   FirestoreRepository,
@@ -23,12 +23,13 @@ export type ChatMediaStreams = Pick<
 /** The taps of shared media: a picture full screen, a link outside the app, a product's page. */
 export class ChatMediaTaps {
   constructor(
-    private readonly _navigator: Pick<AppNavigator, 'toNamed'>,
+    private readonly _navigator: FlightNavigator,
     private readonly _openLink: (url: string) => boolean = launchUrl,
   ) {}
 
-  openImage(link: string): void {
-    void this._navigator.toNamed(AppRoutes.imagePage, { arguments: link });
+  /** Opens `link` full screen; the tapped `thumbnail` flies into place where the browser can. */
+  openImage(link: string, thumbnail?: Element | null): void {
+    openPicture(this._navigator, link, thumbnail);
   }
 
   openLink(link: string): void {
@@ -56,7 +57,7 @@ export function mediaStream(
 
 export interface SharedMediaDependencies extends BaseViewModelOptions {
   readonly firestoreRepository: ChatMediaStreams;
-  readonly navigator: Pick<AppNavigator, 'toNamed'>;
+  readonly navigator: FlightNavigator;
   /** The route's argument: the conversation. */
   readonly conversationId: string;
   readonly openLink?: (url: string) => boolean;

@@ -7,6 +7,8 @@ import { AppbarTitleWidget } from '../appbar/appbar_title_widget';
 import { CustomCarouselSlide } from '../banner/custom_carousel_slide';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import './image_detail_full_screen_widget.css';
+import { flightTargetAttribute } from './picture_flight';
+import './picture_flight.css';
 
 export interface ImageDetailFullScreenWidgetProps {
   /** One picture link ("" for none). */
@@ -36,7 +38,7 @@ export function ImageDetailFullScreenWidget({ url, urls, onBack }: ImageDetailFu
           <div
             className="image-detail__single"
             data-testid="image-detail-single"
-            style={{ viewTransitionName: url ? 'chat-picture' : undefined }}
+            {...{ [flightTargetAttribute]: url || undefined }}
           >
             <CachedNetworkImageWidget imageUrl={url} fit="fitWidth" backgroundColor="#000000" />
           </div>

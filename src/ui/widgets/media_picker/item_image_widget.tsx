@@ -13,7 +13,8 @@ export interface ItemImageWidgetProps {
   /** The badge number; below 1 the badge is empty. */
   readonly index: number;
   readonly width?: number | string;
-  readonly onTap?: () => void;
+  /** The tap (given the tile, the delete button's tap nothing). */
+  readonly onTap?: (tile?: HTMLElement) => void;
   /** The picture's bytes (or the file's data) when `isFile`. */
   readonly bytes?: Uint8Array | Blob | null;
   readonly margin?: CSSProperties['margin'];
@@ -49,7 +50,7 @@ export function ItemImageWidget({
   return (
     <div
       data-testid="item-image"
-      onClick={isDelete ? undefined : onTap}
+      onClick={isDelete ? undefined : (event) => onTap?.(event.currentTarget)}
       style={{
         margin,
         position: 'relative',
