@@ -1,4 +1,5 @@
 import { recordFromValues, type FieldInfo, type RecordType } from '../../model/base';
+import { build, lit } from '../../model/base/record_compiled';
 import type { SqlRow, SqlValue } from '../sql_connection';
 import type { ColumnCodec, TableMapping } from './table_mapping';
 
@@ -75,27 +76,66 @@ export function recordMapping<R extends object>(
   const read = columns.filter((c) => !writeOnly.has(c.name));
   const readNames = read.map((c) => c.name);
   const readCodecs = read.map((c) => c.codec);
+  const compiled = compileMapping(type, names, codecs, fixedValues, readNames, readCodecs);
   return {
     table: options.table,
     primaryKey: options.primaryKey,
     columns: names,
-    toRow(record: R): SqlValue[] {
-      const values = record as Record<string, unknown>;
-      const row = new Array<SqlValue>(names.length);
-      for (let i = 0; i < names.length; i++) {
-        const given = fixedValues[i];
-        row[i] = given === undefined ? codecs[i].encode(values[names[i]]) : given;
-      }
-      return row;
-    },
-    fromRow(row: SqlRow): R {
-      const values: Record<string, unknown> = {};
-      for (let i = 0; i < readNames.length; i++) {
-        const name = readNames[i];
-        const stored = row[name];
-        values[name] = readCodecs[i].decode(stored === undefined ? null : stored);
-      }
-      return recordFromValues(type, values);
-    },
+    toRow:
+      compiled?.toRow ??
+      ((record: R): SqlValue[] => {
+        const values = record as Record<string, unknown>;
+        const row = new Array<SqlValue>(names.length);
+        for (let i = 0; i < names.length; i++) {
+          const given = fixedValues[i];
+          row[i] = given === undefined ? codecs[i].encode(values[names[i]]) : given;
+        }
+        return row;
+      }),
+    fromRow:
+      compiled?.fromRow ??
+      ((row: SqlRow): R => {
+        const values: Record<string, unknown> = {};
+        for (let i = 0; i < readNames.length; i++) {
+          const name = readNames[i];
+          const stored = row[name];
+          values[name] = readCodecs[i].decode(stored === undefined ? null : stored);
+        }
+        return recordFromValues(type, values);
+      }),
   };
+}
+
+/**
+ * Both directions as straight-line code naming every column literally (fixed property loads and one
+ * object literal per row instead of a lookup per column); undefined where code cannot be compiled.
+ */
+function compileMapping<R>(
+  type: RecordType<R>,
+  names: readonly string[],
+  codecs: readonly ColumnCodec<unknown>[],
+  fixedValues: readonly (SqlValue | undefined)[],
+  readNames: readonly string[],
+  readCodecs: readonly ColumnCodec<unknown>[],
+): Pick<TableMapping<R>, 'toRow' | 'fromRow'> | undefined {
+  const cells = names.map((n, i) =>
+    fixedValues[i] === undefined ? `C[${i}].encode(r[${lit(n)}])` : `X[${i}]`,
+  );
+  const entries = readNames.map(
+    (n, i) => `${lit(n)}: D[${i}].decode((v = row[${lit(n)}]) === undefined ? null : v)`,
+  );
+  const body =
+    `return {
+toRow(r) {
+return [${cells.join(', ')}];
+},
+` +
+    `fromRow(row) {
+let v;
+return new T({
+${entries.join(',\n')}
+});
+}
+};`;
+  return build(type.fields, ['T', 'C', 'X', 'D'], body, [type, codecs, fixedValues, readCodecs]);
 }

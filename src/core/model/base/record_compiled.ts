@@ -125,7 +125,7 @@ function canCompile(): boolean {
 }
 
 /** Turns `body` into a function of the named arguments, or undefined where that is refused. */
-function build<F>(
+export function build<F>(
   fields: readonly FieldInfo[],
   names: string[],
   body: string,
@@ -136,7 +136,7 @@ function build<F>(
   return new Function(...names, body)(...args) as F;
 }
 
-const lit = (text: string) => JSON.stringify(text);
+export const lit = (text: string) => JSON.stringify(text);
 
 /** The expression of a field's empty value: null, a fresh copy of a default list, or the default. */
 function emptyExpression(f: FieldInfo, i: number): string {
