@@ -72,10 +72,8 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await shot(page, `my_order_cancelled_${locale}`);
 
       await chips.nth(3).click();
-      // Eleven completed orders: page 1 holds ten, and the eleventh may follow when the list reaches its end.
-      await expect
-        .poll(() => myOrders.getByTestId('my-order-item').count(), { timeout: 15_000 })
-        .toBeGreaterThanOrEqual(10);
+      // Eleven completed orders: the ten of page 1 do not fill the screen, so page 2 brings the eleventh.
+      await expect(myOrders.getByTestId('my-order-item')).toHaveCount(11, { timeout: 15_000 });
       await expect(page.locator('ion-toast')).toBeHidden({ timeout: 10_000 });
       await settled(myOrders);
       await shot(page, `my_order_completed_${locale}`);
