@@ -29,6 +29,10 @@ async function userVersion(c: SqlConnection): Promise<number> {
   return Number((await c.query('PRAGMA user_version'))[0].user_version);
 }
 
+async function pageSize(c: SqlConnection): Promise<number> {
+  return Number((await c.query('PRAGMA page_size'))[0].page_size);
+}
+
 async function tables(c: SqlConnection): Promise<string[]> {
   const rows = await c.query(
     "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'",
@@ -37,7 +41,7 @@ async function tables(c: SqlConnection): Promise<string[]> {
 }
 
 describe('AppDatabase opening', () => {
-  it('creates the 16 tables word for word with version 15 and foreign keys on', async () => {
+  it('creates the 16 tables word for word with version 15, foreign keys on and 64 KB pages', async () => {
     const db = await AppDatabase.build({ factory });
     const rows = await db.connection.query(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid",
@@ -46,6 +50,7 @@ describe('AppDatabase opening', () => {
     expect(rows.map((r) => r.sql)).toEqual(createTableStatements.map((s) => s.replace(' IF NOT EXISTS', '')));
     expect(await userVersion(db.connection)).toBe(15);
     expect((await db.connection.query('PRAGMA foreign_keys'))[0].foreign_keys).toBe(1);
+    expect(await pageSize(db.connection)).toBe(65536);
     const order = await db.connection.query(
       "SELECT name, pk, type, `notnull` FROM pragma_table_info('OrderTable')",
     );
@@ -79,14 +84,18 @@ describe('AppDatabase opening', () => {
   });
 
   it('keeps tables and rows of a version-0 file that already has them, and sets version 15', async () => {
+    let before = 0;
     await prepareFile(async (c) => {
       await c.run(createTableStatements[15]);
       await c.run("INSERT INTO Reason VALUES (3, 'r', 'i', 'return', 'c', 'u')");
+      before = await pageSize(c);
     });
     const db = await AppDatabase.build({ factory });
     expect(await db.connection.query('SELECT id, type FROM Reason')).toEqual([{ id: 3, type: 'return' }]);
     expect((await tables(db.connection)).length).toBe(16);
     expect(await userVersion(db.connection)).toBe(15);
+    // A file that has pages keeps their size; only a new one takes the large pages.
+    expect([before, await pageSize(db.connection)]).toEqual([8192, 8192]);
     await db.connection.close();
   });
 

@@ -66,10 +66,14 @@ function joinPath(directory: string, name: string): string {
 /** Configure, then create or check the schema; fails on a version that needs a migration. */
 async function runOpenSteps(connection: SqlConnection): Promise<void> {
   await connection.run('PRAGMA foreign_keys = ON');
+  // Room for a large list's rows between its re-runs (the default 2 MB re-reads them from the file).
+  await connection.run('PRAGMA cache_size = -16384');
   const rows = await connection.query('PRAGMA user_version');
   const version = Number(rows[0]?.user_version ?? 0);
   if (version === schemaVersion) return;
   if (version !== 0 && version < schemaVersion) throw new MissingMigrationError(version, schemaVersion);
+  // A new file takes large pages: on OPFS each read or write call costs about the same at 4 KB or 64 KB.
+  if (version === 0) await connection.run('PRAGMA page_size = 65536');
   const create = version === 0 ? createTableStatements.map((sql) => ({ sql })) : [];
   await connection.transaction([...create, { sql: `PRAGMA user_version = ${schemaVersion}` }], {
     exclusive: true,
