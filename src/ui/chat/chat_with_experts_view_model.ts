@@ -16,8 +16,6 @@ import type { ProductData } from '../../core/model/product_data';
 import type { ConversationRepository } from '../../core/repository/conversation_repository';
 import type { FirestoreRepository } from '../../core/repository/firestore_repository';
 import type { ProductRepository } from '../../core/repository/product_repository';
-import type { Resource } from '../../core/resource/resource';
-import type { ListProductResponse } from '../../core/remote/response/list_product_response';
 import { token } from '../../di/token';
 import { showErrorDialog } from '../../helper/dialog';
 import { showDialogErrorToken } from '../../helper/session_expiry';
@@ -79,10 +77,6 @@ export const photoUploadLimitMs = 30_000;
 
 type SendAction = (conversationId: string) => Promise<void> | void;
 
-function answerProducts(resource: Resource<ListProductResponse>): ProductData[] {
-  return resource.isSuccess ? (resource.data.data ?? []) : [];
-}
-
 export class ChatWithExpertsViewModel extends BaseViewModel {
   conversationId: string | null = null;
   readonly messageController = new TextController();
@@ -103,7 +97,6 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   isClickSearch = false;
   listProductRecent: ProductData[] = [];
   listProductSearch: ProductData[] = [];
-  listProduct: ProductData[] = [];
   searchItemCount = 0;
   page = 1;
   isLastPage = false;
@@ -147,7 +140,6 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
       isClickSearch: observable,
       listProductRecent: observableRef,
       listProductSearch: observableRef,
-      listProduct: observableRef,
       searchItemCount: observable,
       isFirstLoading: observable,
       isLoadingMoreProducts: observable,
@@ -174,11 +166,8 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
       closeProductSheet: action,
       saveSelectTabFile: action,
       initSearchProduct: action,
-      getProductSearchData: action,
       clearSearchProductData: action,
       saveSearchProduct: action,
-      saveClickSearch: action,
-      saveSearchItemCount: action,
       setClickSearch: action,
       toggleShowMore: action,
       _setConversationId: action,
@@ -465,12 +454,6 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   }
 
   /** What the tab shows: the results while a search text is set, the recents otherwise. */
-  getProductSearchData(): ProductData[] {
-    this.listProduct = this.searchProduct !== '' ? [...this.listProductSearch] : [...this.listProductRecent];
-    return this.listProduct;
-  }
-
-  /** What the tab shows, without touching state (for rendering). */
   get displayedProducts(): readonly ProductData[] {
     return this.searchProduct !== '' ? this.listProductSearch : this.listProductRecent;
   }
@@ -509,7 +492,6 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
       this.isFirstLoading = true;
       this.isClickSearch = true;
       this.searchProduct = text;
-      this.listProduct = [];
       this.listProductSearch = [];
       void this.getProductSearch(text);
       return;
@@ -525,10 +507,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   /** The field's submit: an empty text asks for one and shows the recents again. */
   submitSearch(text: string): void {
     const trimmed = text.trim();
-    if (trimmed === '') {
-      showSuccessToast(tr('searchChatProductEmpty'));
-      this.getProductSearchData();
-    }
+    if (trimmed === '') showSuccessToast(tr('searchChatProductEmpty'));
     this.setClickSearch(trimmed);
   }
 
@@ -547,14 +526,6 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   saveSearchProduct(text: string | null | undefined): string {
     this.searchProduct = text ?? '';
     return this.searchProduct;
-  }
-
-  saveClickSearch(flag: boolean): void {
-    this.isClickSearch = flag;
-  }
-
-  saveSearchItemCount(): void {
-    this.searchItemCount = 0;
   }
 
   // The product sheet.
@@ -768,7 +739,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
       if (resource.isSuccess) {
         const answer = resource.data;
         runInAction(() => {
-          const products = answerProducts(resource);
+          const products = answer.data ?? [];
           if (list === 'recent') this.listProductRecent = [...this.listProductRecent, ...products];
           else {
             this.listProductSearch = [...this.listProductSearch, ...products];
