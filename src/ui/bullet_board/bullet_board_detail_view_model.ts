@@ -3,7 +3,7 @@
  * calendar shows, asked for each time the month changes; only the answer for the month now shown is kept.
  */
 import { format } from 'date-fns';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { token } from '../../di/token';
 import type { AttendancePointData } from '../../core/model/attendance_point_data';
 import type { AttendancePointRepository } from '../../core/repository/attendance_point_repository';
@@ -88,6 +88,7 @@ export class BulletBoardDetailViewModel extends BaseViewModel {
       loginDay: observable,
       attendancePointList: observableRef,
       selectedMonth: observableRef,
+      events: computed,
       onMonthChanged: action,
       _setCount: action,
       _setEntries: action,
