@@ -13,7 +13,7 @@ import { LinkText } from '../../utils/link_text';
 import { formatInt } from '../../utils/number_format';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
 import { ChatIcon } from '../widgets/chat/chat_icons';
-import { chatProductOf } from '../widgets/chat/chat_media';
+import { chatProductOf, photoLinks } from '../widgets/chat/chat_media';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { ScreenIcon } from '../widgets/screen_icons';
 import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
@@ -25,7 +25,6 @@ import {
   linkView,
   messageKind,
   messageText,
-  photoLinks,
   ratingStars,
   sideOf,
   spaceAbove,

@@ -118,11 +118,6 @@ export function starStates(rating: number): boolean[] {
   return [1, 2, 3, 4, 5].map((k) => rating >= k);
 }
 
-/** The pictures (or device paths, while uploading) of a photo message, as texts. */
-export function photoLinks(message: ChatMessage): string[] {
-  return Array.isArray(message.data) ? message.data.map((item) => String(item)) : [];
-}
-
 export interface LinkCard {
   readonly link: string;
   readonly picture: string;

@@ -2,11 +2,14 @@
 import { chatMessageTypes, type ChatMessage } from '../../../core/model/chat_message';
 import type { ChatProduct } from '../../../core/model/chat_payloads';
 
+/** The pictures (or device paths, while uploading) of a photo message, as texts. */
+export function photoLinks(message: ChatMessage): string[] {
+  return Array.isArray(message.data) ? message.data.map((item) => String(item)) : [];
+}
+
 /** Every picture of the photo messages whose data is a list, in message order, as texts. */
 export function photoLinksOf(messages: readonly ChatMessage[]): string[] {
-  return messages
-    .filter((m) => m.type === chatMessageTypes.image && Array.isArray(m.data))
-    .flatMap((m) => (m.data as unknown[]).map((item) => String(item)));
+  return messages.filter((m) => m.type === chatMessageTypes.image).flatMap(photoLinks);
 }
 
 /** The product card of a message; null when its data is no product map. */
