@@ -2,7 +2,7 @@
  * What the order confirmation and the order detail share: the order's load into the cache, the seller's
  * contacts, and the stored copies of both that the pages show.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { Company } from '../../core/model/company';
 import type { OrderDetail } from '../../core/model/order_detail';
 import type { CompanyRepository } from '../../core/repository/company_repository';
@@ -25,7 +25,6 @@ export interface OrderScreenDependencies extends BaseViewModelOptions {
 export abstract class OrderLoadsViewModel extends BaseViewModel {
   /** The order of the last successful load. */
   orderDetail: OrderDetail | null = null;
-  isPaymentFailed = false;
   /** The stored order (none until it is stored) and the stored contacts. */
   storedOrder: OrderDetail | null = null;
   company: Company = new Company({});
@@ -37,7 +36,7 @@ export abstract class OrderLoadsViewModel extends BaseViewModel {
     this.deps = deps;
     makeObservable<OrderLoadsViewModel, '_loaded' | '_setOrder' | '_setCompany'>(this, {
       orderDetail: observableRef,
-      isPaymentFailed: observable,
+      isPaymentFailed: computed,
       storedOrder: observableRef,
       company: observableRef,
       _loaded: action,
@@ -48,6 +47,11 @@ export abstract class OrderLoadsViewModel extends BaseViewModel {
 
   get orderId(): number {
     return this.deps.argument.id;
+  }
+
+  /** Whether the last successful load says the order's payment failed. */
+  get isPaymentFailed(): boolean {
+    return this.orderDetail !== null && isPaymentFailed(this.orderDetail);
   }
 
   override onInit(): void {
@@ -93,13 +97,8 @@ export abstract class OrderLoadsViewModel extends BaseViewModel {
     void this.deps.navigator.offNamed(AppRoutes.paymentBack, { arguments: this.orderId });
   }
 
-  protected onLoaded(order: OrderDetail): void {
-    this.orderDetail = order;
-    this.isPaymentFailed = isPaymentFailed(order);
-  }
-
   private _loaded(order: OrderDetail): void {
-    this.onLoaded(order);
+    this.orderDetail = order;
   }
 
   private _setOrder(order: OrderDetail): void {

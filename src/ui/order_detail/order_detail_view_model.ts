@@ -3,7 +3,7 @@
  * address, bill and payment method, the seller's contacts while it is new, and by its status the way to
  * cancel, return or pay again; a completed order can be reported.
  */
-import { computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { token } from '../../di/token';
 import type { OrderDetail } from '../../core/model/order_detail';
 import { orderBottomBar, type OrderBar } from '../../core/model/order_rules';
@@ -12,17 +12,17 @@ import {
   OrderLoadsViewModel,
   type OrderScreenDependencies,
 } from '../order_confirmation/order_loads_view_model';
-
-/** The report form's kind for an order. */
-export const reportOrderType = 'REPORT_ORDER';
+import { ReportType } from '../report/report_argument';
 
 export class OrderDetailViewModel extends OrderLoadsViewModel {
-  /** The status of the order in the last successful answer (0 before one). */
-  orderStatus = 0;
-
   constructor(deps: OrderScreenDependencies) {
     super(deps);
-    makeObservable(this, { orderStatus: observable, bottomBar: computed });
+    makeObservable(this, { orderStatus: computed, bottomBar: computed });
+  }
+
+  /** The status of the order in the last successful answer (0 before one). */
+  get orderStatus(): number {
+    return this.orderDetail?.status ?? 0;
   }
 
   /** The bar follows the stored order; whether its payment failed, the last answer. */
@@ -46,13 +46,8 @@ export class OrderDetailViewModel extends OrderLoadsViewModel {
   /** The flag of a completed order: the report form. */
   openReport(): void {
     void this.deps.navigator.toNamed(AppRoutes.report, {
-      arguments: { type: reportOrderType, orderId: this.orderId },
+      arguments: { type: ReportType.REPORT_ORDER, orderId: this.orderId },
     });
-  }
-
-  protected override onLoaded(order: OrderDetail): void {
-    super.onLoaded(order);
-    this.orderStatus = order.status;
   }
 }
 
