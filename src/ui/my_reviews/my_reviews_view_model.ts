@@ -11,6 +11,7 @@ import { likeReviewItem } from '../../helper/review_like';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
+import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
 import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
 import { myReviewViewModelToken } from '../widgets/review/review_list_reload';
@@ -27,8 +28,6 @@ export interface MyReviewDependencies {
 
 /** Within this many pixels of the end the spinner already shows. */
 export const loadMoreZonePx = 100;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class MyReviewViewModel extends BasePagingViewModel {
   /** The cached MY_REVIEW rows, in the order stored. */
@@ -69,7 +68,7 @@ export class MyReviewViewModel extends BasePagingViewModel {
     } catch (e) {
       if (isCurrent()) showErrorToast(describe(e));
     }
-    await wait(this._deps.settleMs ?? 100);
+    await delay(this._deps.settleMs ?? 100);
     if (isCurrent()) this._setShowLoadMore(false);
     return load;
   }

@@ -14,6 +14,7 @@ import { showErrorToast, showResourceError } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
+import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
 import { ReportType } from '../report/report_argument';
@@ -59,8 +60,6 @@ export const placeholderReview = (): Review =>
     user: null,
     product: null,
   });
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class ReviewDetailViewModel extends BaseViewModel {
   /** The cached review; none while absent (the page shows the placeholder). */
@@ -188,7 +187,7 @@ export class ReviewDetailViewModel extends BaseViewModel {
   }
 
   private _settle(): Promise<void> {
-    return wait(this._deps.settleMs ?? reviewSettleMs);
+    return delay(this._deps.settleMs ?? reviewSettleMs);
   }
 }
 

@@ -9,6 +9,7 @@ import type { Review } from '../../core/model/review';
 import type { ReviewRepository } from '../../core/repository/review_repository';
 import { likeReviewItem } from '../../helper/review_like';
 import { showErrorToast, showResourceError } from '../../helper/toast';
+import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
 import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
 
@@ -22,8 +23,6 @@ export interface ReviewsOrderDependencies {
   /** How long the page counter stays busy after an answer. */
   readonly settleMs?: number;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class ReviewsOrderViewModel extends BasePagingViewModel {
   /** The product's cached order reviews; none until the cache has answered. */
@@ -68,7 +67,7 @@ export class ReviewsOrderViewModel extends BasePagingViewModel {
     } catch (e) {
       if (isCurrent()) showErrorToast(describe(e));
     }
-    await wait(this._deps.settleMs ?? 100);
+    await delay(this._deps.settleMs ?? 100);
     return load;
   }
 

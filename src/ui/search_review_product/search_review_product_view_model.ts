@@ -13,6 +13,7 @@ import { showErrorDialog } from '../../helper/dialog';
 import { showDialogErrorToken } from '../../helper/session_expiry';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import type { AppNavigator } from '../../routes/navigator';
+import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
 import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
 import { categoryJumpOffset } from '../widgets/category/category_scroll';
@@ -27,8 +28,6 @@ export interface SearchReviewProductDependencies {
   /** How long the page counter stays busy after an answer. */
   readonly settleMs?: number;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class SearchReviewProductViewModel extends BasePagingViewModel {
   categories: ProductCategory[] = [];
@@ -120,7 +119,7 @@ export class SearchReviewProductViewModel extends BasePagingViewModel {
     } catch (e) {
       if (isCurrent()) showErrorToast(describe(e));
     }
-    await wait(this._deps.settleMs ?? 100);
+    await delay(this._deps.settleMs ?? 100);
     return load;
   }
 

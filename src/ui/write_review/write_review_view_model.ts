@@ -16,6 +16,7 @@ import { tr } from '../../locale/translator';
 import type { DeviceFile } from '../../platform/media_library/index';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
+import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
 import { validateEmptyField } from '../../utils/validation';
 import { BaseViewModel } from '../base/base_view_model';
@@ -48,8 +49,6 @@ const uploadOf = (file: DeviceFile): LocalFile => ({
   path: file.path,
   read: () => Promise.resolve(file.data),
 });
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class WriteReviewProductViewModel extends BaseViewModel {
   product: ProductReview = blankProduct();
@@ -250,7 +249,7 @@ export class WriteReviewProductViewModel extends BaseViewModel {
   }
 
   private _settle(): Promise<void> {
-    return wait(this._deps.settleMs ?? 100);
+    return delay(this._deps.settleMs ?? 100);
   }
 }
 
