@@ -9,11 +9,16 @@ import { useDarkStatusBar } from './system_bars';
 const fieldSelector =
   'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
 
+/** Blurs the focused element, which closes the keyboard. */
+export function dropFocus(doc: Document = document): void {
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && active !== doc.body) active.blur();
+}
+
 /** Blurs the focused element unless the tap landed on a field. */
 export function dropFocusOnTap(target: EventTarget | null, doc: Document = document): void {
   if (target instanceof Element && target.closest(fieldSelector)) return;
-  const active = doc.activeElement;
-  if (active instanceof HTMLElement && active !== doc.body) active.blur();
+  dropFocus(doc);
 }
 
 export function BasePage({ children }: { readonly children: ReactNode }) {

@@ -7,6 +7,7 @@ import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { AppButton } from '../widgets/common/app_button';
+import { dropFocus } from '../base/base_page';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { TextFormField } from '../widgets/form/text_form_field';
 import { SelectedFieldWidget } from '../widgets/shop';
@@ -105,7 +106,7 @@ export const DeliveryDetailView = observer(function DeliveryDetailView({
             <AppButton
               text={tr('save')}
               onTap={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
+                dropFocus();
                 void viewModel.onSave();
               }}
             />

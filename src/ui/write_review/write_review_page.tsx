@@ -9,6 +9,7 @@ import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { AppButton } from '../widgets/common/app_button';
+import { dropFocus } from '../base/base_page';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { ChatIcon } from '../widgets/chat/chat_icons';
 import { CustomTextFormField } from '../widgets/form/custom_text_form_field';
@@ -25,10 +26,6 @@ interface Bound {
 }
 
 const fieldBorder = '#d6d6d6';
-
-const dropFocus = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
 
 export function GeneralFormWriteReviewWidget({
   title,

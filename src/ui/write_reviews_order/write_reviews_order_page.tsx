@@ -12,6 +12,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { AppButton } from '../widgets/common/app_button';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
+import { dropFocus } from '../base/base_page';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { CustomTextFormField } from '../widgets/form/custom_text_form_field';
 import { ProductIcon } from '../widgets/product/product_icons';
@@ -159,7 +160,7 @@ const ItemWriteReview = observer(function ItemWriteReview({
             textColor={isActive ? '#ffffff' : '#999999'}
             onTap={() => {
               if (!isActive) return;
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              dropFocus();
               void viewModel.postWriteReviews(entry);
             }}
           />
