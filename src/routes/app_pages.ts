@@ -13,7 +13,6 @@ import type {
   TagRule,
   Transition,
 } from './navigator';
-import { routePath } from './navigator';
 import { AppRoutes as R, type AppRouteName } from './app_routes';
 import type { PageArgument } from './route_args';
 import type { DetailResultArgument } from '../ui/widgets/skin/skin_route_arguments';
@@ -186,8 +185,3 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.therapyIngredient, 'default', { screen: 'therapy_ingredient/therapy_ingredient', argument: wholeNumberOrZero }),
   ],
 };
-
-/** The table entry of a route name, with or without its final "/". */
-export function appPage(name: string): RouteDefinition | undefined {
-  return AppPages.pages.find((r) => routePath(r.name) === routePath(name));
-}

@@ -15,9 +15,9 @@ import { deviceLocale, translator, type AppLanguage } from '../../locale/transla
 import { AppRoutes } from '../../routes/app_routes';
 import { describe, log } from '../../utils/log';
 import { getNumberPhone } from '../../utils/phone_format';
+import { errorText } from '../../utils/scrub';
 import { validatePassword, validatePhone } from '../../utils/validation';
 import {
-  errorText,
   keepSecret,
   SocialAuthViewModel,
   type SocialAuthDependencies,

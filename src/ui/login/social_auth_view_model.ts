@@ -48,8 +48,6 @@ export interface SocialAuthDependencies {
   readonly switchTab?: MainTabSwitch;
 }
 
-export { errorText };
-
 /** A server message for a toast: an answer that echoes a token or password shows it masked. */
 export function messageText(message: string): string {
   return maskRegisteredSecrets(message);

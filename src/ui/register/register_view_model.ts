@@ -12,10 +12,10 @@ import { EventAppFlyer } from '../../manager/app_flyer_manager';
 import { AppRoutes } from '../../routes/app_routes';
 import { describe, log } from '../../utils/log';
 import { getNumberPhone } from '../../utils/phone_format';
+import { errorText } from '../../utils/scrub';
 import { validateConfirmPassword } from '../../utils/validation';
 import { FormKey, TextController } from '../widgets/form/form_key';
 import {
-  errorText,
   keepSecret,
   SocialAuthViewModel,
   type SocialAuthDependencies,

@@ -4,14 +4,7 @@
  */
 import { tr } from '../../../locale/translator';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
-import {
-  ArticleHtmlView,
-  openArticleAddress,
-  reportLaunchFailure,
-  type ArticleLinkOpener,
-} from './article_html_view';
-
-export { openArticleAddress, reportLaunchFailure, type ArticleLinkOpener };
+import { ArticleHtmlView, type ArticleLinkOpener } from './article_html_view';
 
 export interface DetailContentWidgetProps {
   /** The picture's height on a 360-wide design. */
@@ -33,8 +26,8 @@ export function DetailContentWidget({
   title,
   content,
   category,
-  openLink = openArticleAddress,
-  onLaunchError = reportLaunchFailure,
+  openLink,
+  onLaunchError,
 }: DetailContentWidgetProps) {
   return (
     <div data-testid="detail-content" style={{ overflowY: 'auto', height: '100%', textAlign: 'left' }}>

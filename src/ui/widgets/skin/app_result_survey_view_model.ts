@@ -45,14 +45,6 @@ export class AppResultSurveyViewModel extends BaseViewModel {
     this.addDisposer(() => counts.unsubscribe());
   }
 
-  watchUserDetail(): Observable<UserDetail | null | undefined> {
-    return this._deps.authRepository.watchUserDetail();
-  }
-
-  watchCountCheckSkin(): Observable<number | null | undefined> {
-    return this._deps.authRepository.watchCountCheckSkin();
-  }
-
   /** The first-check card: the tutorial first for a new user, then the camera. */
   async onClickCamera(): Promise<void> {
     try {
