@@ -18,7 +18,7 @@ import type { BaseViewModelOptions } from '../base/base_view_model';
 
 export interface MyOrderDependencies extends BaseViewModelOptions {
   readonly orderRepository: Pick<OrderRepository, 'getOrdersApi' | 'watchOrdersByStatus'>;
-  readonly navigator: Pick<AppNavigator, 'toNamed' | 'toNamedFromOutside'>;
+  readonly navigator: Pick<AppNavigator, 'toNamed'>;
 }
 
 export class MyOrderViewModel extends BasePagingViewModel {
@@ -94,7 +94,9 @@ export class MyOrderViewModel extends BasePagingViewModel {
 
   /** The write-reviews screen of an order; coming back with true reloads the tab from page 1. */
   async onTapReview(orderId: number): Promise<void> {
-    const changed = await this._deps.navigator.toNamedFromOutside(AppRoutes.writeReviewsOrder, { orderId });
+    const changed = await this._deps.navigator.toNamed(AppRoutes.writeReviewsOrder, {
+      arguments: { orderId },
+    });
     if (changed === true && !this.isClosed) await this.onRefresh();
   }
 
