@@ -37,6 +37,17 @@ const assetName = /^[a-z0-9_]{1,64}\.(svg|webm)$/;
 const hookBodyBytes = 4096;
 
 /**
+ * Test hooks that seed the caller's own account: the shop's sample data, the loyalty screens' data, and
+ * twenty-five reviews of its own for walks that like or delete them.
+ * @type {Record<string, (state: import('./state.mjs').State, account: any) => void>}
+ */
+const accountSeeds = {
+  __seed_shop: (state, account) => seedShopAccount(state, account),
+  __seed_loyalty: (state, account) => seedLoyaltyAccount(state, account),
+  __seed_reviews: (state, account) => seedOwnReviews(state, account, isoTime),
+};
+
+/**
  * @typedef {object} Call
  * @property {import('./records.mjs').Ctx} ctx
  * @property {Record<string, string>} params path values by name
@@ -245,24 +256,10 @@ export function createSampleServer(options = {}) {
       delayMs = 0;
     } else if (path === '__revoke') {
       state.tokens.clear();
-    } else if (path === '__seed_shop') {
-      // The shop's sample data for the caller's own account (walks that change data use their own).
+    } else if (Object.hasOwn(accountSeeds, path)) {
+      // Sample data for the caller's own account (walks that change data use their own).
       try {
-        seedShopAccount(state, authenticate(req, 'required', state));
-      } catch {
-        return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
-      }
-    } else if (path === '__seed_loyalty') {
-      // The loyalty screens' sample data for the caller's own account.
-      try {
-        seedLoyaltyAccount(state, authenticate(req, 'required', state));
-      } catch {
-        return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
-      }
-    } else if (path === '__seed_reviews') {
-      // Twenty-five reviews of the caller's own, for walks that like or delete them.
-      try {
-        seedOwnReviews(state, authenticate(req, 'required', state), isoTime);
+        accountSeeds[path](state, authenticate(req, 'required', state));
       } catch {
         return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
       }
