@@ -170,7 +170,7 @@ export function pickPlatform(): StartUpPlatform {
  * Phone verification: the plugin on a device and the SDK in a browser when a Firebase project is set;
  * without one the test build's stand-in (folded away in any other build), else a refusal at once.
  */
-export function pickPhoneAuth(native: boolean, hasFirebase: boolean, app: FirebaseAppSource): PhoneAuth {
+function pickPhoneAuth(native: boolean, hasFirebase: boolean, app: FirebaseAppSource): PhoneAuth {
   if (hasFirebase) {
     return lazyPhoneAuth(async () =>
       native

@@ -9,7 +9,7 @@ import type { DeviceFile, MediaPlatform } from '../platform/media_library/index'
 export type PhotoSource = 'camera' | 'library';
 
 /** The permission each source needs (the library's is the photo-library permission). */
-export const photoSourcePermission: Readonly<Record<PhotoSource, AppPermission>> = {
+const photoSourcePermission: Readonly<Record<PhotoSource, AppPermission>> = {
   camera: 'camera',
   library: 'photos',
 };

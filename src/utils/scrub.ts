@@ -45,7 +45,7 @@ const secretWords = new Set([
 const keyOwners = new Set(['api', 'access', 'private', 'client']);
 
 /** Whether a key names a secret, read by its words (snake, kebab and camel case). */
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   const words = key
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .toLowerCase()

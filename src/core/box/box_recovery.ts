@@ -18,7 +18,7 @@ export interface RecoveringOpenOptions {
 }
 
 /** Suffix of files moved aside after a failed open: "<file>.<stamp>.aside". */
-export const ASIDE_FILE_SUFFIX = '.aside';
+const ASIDE_FILE_SUFFIX = '.aside';
 
 /**
  * Opens a box whatever the state of its files. A failed open moves the box's files aside (only the lock,

@@ -32,7 +32,6 @@ export class SignInAnswerError extends Error {
   }
 }
 
-/** Opens a route and resolves with the result it closes with. */
 export class AuthRepository extends BaseRepository {
   constructor(
     private readonly _authService: AuthService,

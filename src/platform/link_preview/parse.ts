@@ -44,7 +44,7 @@ export function parsePreview(html: string, url: string): LinkPreviewData {
 }
 
 /** Only http(s) pages are fetched. */
-export function isFetchable(url: string): boolean {
+function isFetchable(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

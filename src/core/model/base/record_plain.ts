@@ -15,7 +15,7 @@ export function fieldsOf(value: object): readonly FieldInfo[] {
   return (value.constructor as unknown as RecordType<unknown>).fields;
 }
 
-export function emptyValue(field: FieldInfo): unknown {
+function emptyValue(field: FieldInfo): unknown {
   const d = field.defaultValue;
   if (d === undefined) return null;
   return Array.isArray(d) ? [...d] : d;
