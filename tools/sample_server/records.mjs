@@ -181,6 +181,7 @@ export function productJson(ctx, p, options = {}) {
   const variants = variantsOf(p);
   const favorites = [...ctx.state.accounts.values()].filter((a) => a.favorites.has(p.id)).length;
   const percent = options.percent ?? (ctx.account ? matchPercent(ctx.account, p, matching.length) : null);
+  const descriptions = productDescriptions(p, ctx.lang === 'en' ? 'en' : 'vi');
   return {
     id: p.id,
     product_id: `SP${String(p.id).padStart(5, '0')}`,
@@ -188,8 +189,8 @@ export function productJson(ctx, p, options = {}) {
     title: loc(ctx, p.title),
     price: p.price,
     price_discount: p.discount,
-    short_description: productDescriptions(p, ctx.lang === 'en' ? 'en' : 'vi').short,
-    long_description: options.detail ? productDescriptions(p, ctx.lang === 'en' ? 'en' : 'vi').long : null,
+    short_description: descriptions.short,
+    long_description: options.detail ? descriptions.long : null,
     active: p.active ?? true,
     created_at: catalogueTime,
     updated_at: catalogueTime,
