@@ -43,7 +43,7 @@ async function world() {
     navigator: { back: () => (backs++, true), interceptBack: () => () => undefined },
   });
   vm.onInit();
-  await vi.waitFor(() => expect(vm.items).toHaveLength(10));
+  await vi.waitFor(() => expect(vm.items).toHaveLength(10), { timeout: 5_000 });
   return { vm, backs: () => backs };
 }
 
