@@ -49,8 +49,6 @@ export interface ScrollRequest {
 }
 
 export class DiscoverViewModel extends BasePagingViewModel {
-  /** Stored by the search box; nothing on this page reads it. */
-  textSearch = '';
   /** False once the cached "discover" banners were delivered empty. */
   hasBanners = true;
   categoryIndexSelected = 0;
@@ -74,7 +72,6 @@ export class DiscoverViewModel extends BasePagingViewModel {
     makeObservable<DiscoverViewModel, '_setProducts' | '_setBanners' | '_setCategories' | '_setSlidingTime'>(
       this,
       {
-        textSearch: observable,
         hasBanners: observable,
         categoryIndexSelected: observable,
         categoryIdSelected: observable,
@@ -87,7 +84,6 @@ export class DiscoverViewModel extends BasePagingViewModel {
         canLoadMore: computed,
         showsCarousel: computed,
         gridProducts: computed,
-        saveSearchProduct: action,
         saveCategoryIndexSelected: action,
         saveCategoryIdSelected: action,
         selectCategory: action,
@@ -247,10 +243,6 @@ export class DiscoverViewModel extends BasePagingViewModel {
   openSearch(): void {
     if (this.isLoading) return;
     void this._deps.navigator.toNamed(AppRoutes.discoverSearch);
-  }
-
-  saveSearchProduct(text: string | null | undefined): void {
-    this.textSearch = text ?? '';
   }
 
   saveCategoryIndexSelected(index: number): void {

@@ -28,7 +28,7 @@ export const homeBannerPosition = 'home';
 export interface HomeDependencies extends BaseViewModelOptions {
   readonly authRepository: Pick<
     AuthRepository,
-    'getFirstLogin' | 'setFirstLogin' | 'getSkinCheckCount' | 'watchUserDetail' | 'watchCountNotify'
+    'getFirstLogin' | 'setFirstLogin' | 'watchUserDetail' | 'watchCountNotify'
   >;
   readonly utilsRepository: Pick<
     UtilsRepository,
@@ -178,10 +178,6 @@ export class HomeViewModel extends BaseViewModel {
       callback();
       this._deps.authRepository.setFirstLogin(false).catch((e: unknown) => log(describe(e)));
     }, this._deps.popupDelayMs ?? 1000);
-  }
-
-  getCheckCountSkin(): number {
-    return this._deps.authRepository.getSkinCheckCount();
   }
 
   openBulletBoard(): void {

@@ -43,7 +43,6 @@ export class IngredientsLibraryViewModel extends BasePagingViewModel {
       onSearchChanged: action,
       onSearchSubmitted: action,
       toggleExpanded: action,
-      saveSearchIngredient: action,
       _setIngredients: action,
     });
   }
@@ -124,10 +123,6 @@ export class IngredientsLibraryViewModel extends BasePagingViewModel {
   /** Opens the row, closing any other; a tap on the open row closes it. */
   toggleExpanded(index: number): void {
     this.expandedIndex = this.expandedIndex === index ? -1 : index;
-  }
-
-  saveSearchIngredient(text: string | null | undefined): void {
-    this.textSearch = text ?? '';
   }
 
   private _setIngredients(rows: Ingredient[]): void {

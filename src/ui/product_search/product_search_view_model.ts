@@ -89,8 +89,6 @@ export class ProductSearchViewModel extends BasePagingViewModel {
       selectCategory: action,
       setTextSearchProduct: action,
       updateLikeProduct: action,
-      saveSearchProduct: action,
-      saveShowSearchProductHistory: action,
       saveCategoryIndexSelected: action,
       setCategoryScrollControllerByIndex: action,
       _setHistory: action,
@@ -307,14 +305,6 @@ export class ProductSearchViewModel extends BasePagingViewModel {
 
   cancel(): void {
     this._deps.close();
-  }
-
-  saveSearchProduct(text: string | null | undefined): void {
-    this.textSearch = text ?? '';
-  }
-
-  saveShowSearchProductHistory(value: boolean): void {
-    this.isShowSearchProductHistory = value;
   }
 
   saveCategoryIndexSelected(index: number): void {

@@ -162,10 +162,6 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
     this._loadCurrent();
   }
 
-  setLoadMore(value: boolean): void {
-    this._setLoadMore(value);
-  }
-
   /** The app bar's camera: "Times Out" without checks left, else the camera entry. */
   onTapCamera(): void {
     if (this._deps.authRepository.getSkinCheckCount() < 1) {
