@@ -12,13 +12,11 @@ import type { UserDetail } from '../../core/model/user_detail';
 import type { SkinCheckHistoryResponse } from '../../core/remote/response/skin_check_history_response';
 import type { Resource } from '../../core/resource';
 import { token } from '../../di/token';
-import { showErrorDialog } from '../../helper/dialog';
 import { showErrorToast, showResourceError } from '../../helper/toast';
-import { tr } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import { describe } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
-import { startSkinCheck, type SkinCheckNavigator } from '../widgets/skin/skin_check_entry';
+import { tapSkinCamera, type SkinCheckNavigator } from '../widgets/skin/skin_check_entry';
 import { latestChecks, mySkinProducts } from '../widgets/skin/skin_figures';
 
 export interface MySkinDependencies {
@@ -114,19 +112,7 @@ export class MySkinViewModel extends BaseViewModel {
 
   /** The floating camera button: "Times Out" without checks left, else the camera entry. */
   onTapCamera(): void {
-    if (this._deps.authRepository.getSkinCheckCount() < 1) {
-      this.showDiaLogTimesOut();
-      return;
-    }
-    void this.onClickCamera();
-  }
-
-  async onClickCamera(): Promise<void> {
-    await startSkinCheck(this._deps.navigator, this._deps.authRepository.getUserDetail());
-  }
-
-  showDiaLogTimesOut(): void {
-    void showErrorDialog(tr('timesOut'));
+    void tapSkinCamera(this._deps.navigator, this._deps.authRepository);
   }
 
   openHistory(): void {

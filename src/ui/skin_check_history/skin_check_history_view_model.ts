@@ -9,12 +9,10 @@ import type { UserDetail } from '../../core/model/user_detail';
 import type { SkinCheckHistoryResponse } from '../../core/remote/response/skin_check_history_response';
 import type { Resource } from '../../core/resource';
 import { token } from '../../di/token';
-import { showErrorDialog } from '../../helper/dialog';
 import { showErrorToast, showResourceError } from '../../helper/toast';
-import { tr } from '../../locale/translator';
 import { describe } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
-import { startSkinCheck, type SkinCheckNavigator } from '../widgets/skin/skin_check_entry';
+import { tapSkinCamera, type SkinCheckNavigator } from '../widgets/skin/skin_check_entry';
 import {
   applyHistoryAnswer,
   byOfTab,
@@ -164,15 +162,7 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
 
   /** The app bar's camera: "Times Out" without checks left, else the camera entry. */
   onTapCamera(): void {
-    if (this._deps.authRepository.getSkinCheckCount() < 1) {
-      void showErrorDialog(tr('timesOut'));
-      return;
-    }
-    void this.onClickCamera();
-  }
-
-  async onClickCamera(): Promise<void> {
-    await startSkinCheck(this._deps.navigator, this._deps.authRepository.getUserDetail());
+    void tapSkinCamera(this._deps.navigator, this._deps.authRepository);
   }
 
   private _loadCurrent(): void {
