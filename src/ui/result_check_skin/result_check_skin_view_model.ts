@@ -98,9 +98,7 @@ export class ResultCheckSkinViewModel extends SkinResultViewModel {
     } finally {
       this.linkSteps -= 1;
     }
-    if (this.isClosed || !this.isSharePending) return;
-    if (linked) await this.shareKnownLink();
-    else this.shareFailed();
+    await this.shareOnceLinked(linked);
   }
 }
 

@@ -136,6 +136,13 @@ export abstract class SkinResultViewModel extends BaseViewModel {
   /** Whether an empty link is shared too (the new-result screen does). */
   protected abstract readonly sharesEmptyLink: boolean;
 
+  /** A link step's end: a share asked for meanwhile goes on with the link, or fails without one. */
+  protected async shareOnceLinked(linked: boolean): Promise<void> {
+    if (this.isClosed || !this.isSharePending) return;
+    if (linked) await this.shareKnownLink();
+    else this.shareFailed();
+  }
+
   /** A share asked for before the link came ends without one. */
   protected shareFailed(): void {
     if (!this.isSharePending) return;
