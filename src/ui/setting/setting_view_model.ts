@@ -4,7 +4,6 @@
  * profile form the sheets edit and send, sign-out and account deletion.
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { Observable } from 'rxjs';
 import type { Option } from '../../core/model/option';
 import type { SurveySkin } from '../../core/model/survey_skin';
 import { UserDetail } from '../../core/model/user_detail';
@@ -289,10 +288,6 @@ export class SettingViewModel extends BaseViewModel {
     } finally {
       this.setUpdating(false);
     }
-  }
-
-  watchCountNotify(): Observable<number> {
-    return this._deps.authRepository.watchCountNotify();
   }
 
   /** The sign-out bar: the shared confirmation (not over another dialog); OK closes it and signs out. */
