@@ -6,3 +6,6 @@ export class SurveySkin extends defineRecord('SurveySkin', {
   title: text('title', { default: '' }),
   icon: text('icon', { default: '' }),
 }) {}
+
+/** Most concerns a profile holds. */
+export const maxConcerns = 9;

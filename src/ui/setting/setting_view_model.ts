@@ -5,7 +5,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Option } from '../../core/model/option';
-import type { SurveySkin } from '../../core/model/survey_skin';
+import { maxConcerns, type SurveySkin } from '../../core/model/survey_skin';
 import { UserDetail } from '../../core/model/user_detail';
 import { languageCode } from '../../core/remote/http/http_client';
 import type { SurveyRequest } from '../../core/remote/request/survey_request';
@@ -106,9 +106,6 @@ export interface SettingDependencies extends BaseViewModelOptions {
   /** Wait before the profile refresh (100 ms). */
   readonly fetchDelayMs?: number;
 }
-
-/** Most concerns a user can choose. */
-export const maxConcerns = 9;
 
 export class SettingViewModel extends BaseViewModel {
   /** Choices made in the sheets during this visit; a save sends every one of them. */

@@ -5,7 +5,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Option } from '../../core/model/option';
-import type { SurveySkin } from '../../core/model/survey_skin';
+import { maxConcerns, type SurveySkin } from '../../core/model/survey_skin';
 import type { UserDetail } from '../../core/model/user_detail';
 import { UpdateProfileRequest } from '../../core/remote/request/update_profile_request';
 import type { MyProfileResponse } from '../../core/remote/response/my_profile_response';
@@ -42,8 +42,6 @@ export interface SurveyDependencies {
   readonly globalManager: { setUpdateValueTabBottom(tab: TabBottom | null): void };
   readonly navigator: Pick<AppNavigator, 'offAllNamed' | 'until' | 'interceptBack'>;
 }
-
-export const maxConcerns = 9;
 
 export interface SurveyAnswers {
   sex: Option | null;
