@@ -123,10 +123,6 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
     this.getDataSkinCheckHistoryByTabs(byOfTab(index));
   }
 
-  getSkinCheckHistory(index: number): void {
-    this.getDataSkinCheckHistoryByTabs(byOfTab(index));
-  }
-
   /** Starts the range query afresh. */
   getDataSkinCheckHistoryByCalendar(): void {
     this._startAfresh();
