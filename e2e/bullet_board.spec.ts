@@ -7,8 +7,7 @@
 import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import { scrollToEnd } from './route_hook';
-import { collectErrors, openBulletBoard, sampleAccount, settled, shot, signIn } from './walk';
+import { collectErrors, openBulletBoard, sampleAccount, scrollToEnd, settled, shot, signIn } from './walk';
 
 for (const { locale, texts } of [
   { locale: 'en-US', texts: enUs },

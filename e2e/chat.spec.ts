@@ -3,25 +3,12 @@
  * ("?chatstore=1"), whose hook plays the experts' console: the start screen, a first message, the
  * expert's reply (tab and item dots), closing and rating, and the history's closed conversation.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import type { ChatStoreHook } from '../src/platform/chat_store/test_hook';
+import { store } from './chat_store';
 import { sampleServer } from './servers';
 import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
-
-type Console = { __zuvoChatStore: ChatStoreHook };
-
-/** Runs the console (or a look at the store) inside the page. */
-function store<A, R>(page: Page, run: (hook: ChatStoreHook, arg: A) => R, arg: A): Promise<R> {
-  return page.evaluate(
-    ({ source, value }) => {
-      const hook = (window as unknown as Console).__zuvoChatStore;
-      return new Function('hook', 'value', `return (${source})(hook, value);`)(hook, value) as R;
-    },
-    { source: run.toString(), value: arg },
-  );
-}
 
 const reply = 'Hi, I am Mai. Tell me about your skin.';
 

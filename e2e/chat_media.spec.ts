@@ -7,23 +7,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import type { ChatStoreHook } from '../src/platform/chat_store/test_hook';
+import { store } from './chat_store';
 import { sampleServer } from './servers';
 import { png } from './pictures';
 import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
-
-type Hooked = { __zuvoChatStore: ChatStoreHook };
-
-/** Runs `run` on the page's chat store hook with `arg`. */
-function store<A, R>(page: Page, run: (hook: ChatStoreHook, arg: A) => R, arg: A): Promise<R> {
-  return page.evaluate(
-    ({ source, value }) => {
-      const hook = (window as unknown as Hooked).__zuvoChatStore;
-      return new Function('hook', 'value', `return (${source})(hook, value);`)(hook, value) as R;
-    },
-    { source: run.toString(), value: arg },
-  );
-}
 
 /** What each view transition of the page had named: when it began, once the new page was in, at its end. */
 interface FlightLog {

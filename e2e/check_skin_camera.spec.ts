@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { livePreview, throughTutorial, topRoute } from './skin_walk';
-import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
+import { livePreview, throughTutorial } from './skin_walk';
+import { collectErrors, registerAccount, settled, shot, signIn, topRoute } from './walk';
 
 // Two fake cameras for the whole file (launch options cannot change per group).
 test.use({

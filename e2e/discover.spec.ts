@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sampleServer } from './servers';
-import { collectErrors, settled, shot, signIn } from './walk';
+import { collectErrors, scrollToEnd, settled, shot, signIn } from './walk';
 
 async function openDiscover(page: Page) {
   await signIn(page);
@@ -9,11 +9,6 @@ async function openDiscover(page: Page) {
   await expect(tab).toBeVisible();
   await expect(tab.getByTestId('product-item')).toHaveCount(10);
   return tab;
-}
-
-/** Scrolls a list to its end. */
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 for (const locale of ['vi-VN', 'en-US']) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openSettings, registerAccount, settled, shot, signIn } from './walk';
+import { collectErrors, freePhone, openSettings, registerAccount, settled, shot, signIn } from './walk';
 
 /** The stand-in's one accepted code (no Firebase project in the end-to-end build). */
 const fakeCode = '123456';
@@ -35,10 +35,6 @@ async function drawnPng(page: Page): Promise<Buffer> {
   });
   return Buffer.from(data, 'base64');
 }
-
-/** A nine-digit phone nobody has registered yet. */
-const freePhone = () =>
-  `8${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
 
 test.describe('device locale en-US', () => {
   test.use({ locale: 'en-US' });
@@ -84,7 +80,7 @@ test.describe('device locale en-US', () => {
     await shot(page, 'edit_profile_saved_en-US');
 
     // A free phone: checked, sent a code, proved, saved.
-    const phone = freePhone();
+    const phone = freePhone('8');
     editor = await openEditor(page);
     await editor.getByTestId('phone-field').locator('input').fill(`0${phone}`);
     await editor.getByTestId('edit-profile-save').locator('button').click();

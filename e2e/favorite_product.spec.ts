@@ -4,7 +4,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sampleServer } from './servers';
-import { collectErrors, registerAccount, settled, shot, signIn, type Account } from './walk';
+import { accessToken, collectErrors, registerAccount, settled, shot, signIn, type Account } from './walk';
 
 async function openFavourites(page: Page): Promise<Locator> {
   await page.getByTestId('main-tab-2').click();
@@ -32,10 +32,7 @@ async function likedBy(
   account: Account,
   ids: number[],
 ) {
-  const login = await request.post(`${sampleServer}v1/login`, {
-    data: { phone: account.phone, dial_code: '+84', password: account.password },
-  });
-  const token = (await login.json()).data.access_token as string;
+  const token = await accessToken(request, account);
   for (const id of ids) {
     const liked = await request.post(`${sampleServer}v1/like-action/${id}`, {
       headers: { Authorization: `Bearer ${token}` },

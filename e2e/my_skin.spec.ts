@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topRoute } from './skin_walk';
-import { collectErrors, settled, shot, signIn } from './walk';
+import { collectErrors, settled, shot, signIn, topRoute } from './walk';
 
 // The history's camera action opens a (fake) camera.
 test.use({

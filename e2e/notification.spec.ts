@@ -6,8 +6,7 @@
 import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import { scrollToEnd } from './route_hook';
-import { collectErrors, seededAccount, settled, shot, signIn } from './walk';
+import { collectErrors, scrollToEnd, seededAccount, settled, shot, signIn } from './walk';
 
 for (const { locale, texts, gift } of [
   { locale: 'en-US', texts: enUs, gift: 'A gift with every serum' },

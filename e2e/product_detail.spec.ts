@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topRoute } from './skin_walk';
-import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
+import { collectErrors, registerAccount, settled, shot, signIn, topRoute } from './walk';
 
 /** The discover tab's card of the gentle cleanser, which buyers reviewed. */
 async function openCleanser(page: Page, vi: boolean) {

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { png } from './pictures';
-import { topRoute } from './skin_walk';
-import { collectErrors, openSettings, seededAccount, settled, shot, signIn } from './walk';
+import { collectErrors, openSettings, seededAccount, settled, shot, signIn, topRoute } from './walk';
 
 /** Picks `colours.length` photos through the browser's file input of the photo picker that `open` opens. */
 async function pickPhotos(page: Page, open: () => Promise<void>, colours: readonly string[]) {

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { png } from './pictures';
 import { shopAccount } from './shop_helpers';
-import { topRoute } from './skin_walk';
-import { collectErrors, openSettings, seededAccount, settled, shot, signIn } from './walk';
+import { collectErrors, openSettings, seededAccount, settled, shot, signIn, topRoute } from './walk';
 
 for (const locale of ['vi-VN', 'en-US']) {
   const vi = locale === 'vi-VN';

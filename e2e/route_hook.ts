@@ -9,8 +9,3 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
     [name, argument] as const,
   );
 }
-
-/** Scrolls an ion-content list (by its test id) to its end. */
-export async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-}

@@ -1,11 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import { holdAnimationsAt, settled } from './walk';
 import { expect, test, type Page } from '@playwright/test';
 import { bundleEntry } from './bundle_entry';
+import { artifacts, holdAnimationsAt, settled } from './walk';
 
 type SessionWindow = Window & { ShellSession: { shellSession: typeof import('./shell_entry').shellSession } };
 
-const artifacts = 'test-results/artifacts';
 let bundle = '';
 
 test.beforeAll(async () => {

@@ -1,9 +1,6 @@
-/** Steps the skin walks share: the route on top, the way through the tutorial, a live camera preview. */
+/** Steps the skin walks share: the way through the tutorial, a live camera preview. */
 import { expect, type Page } from '@playwright/test';
 import { settled, shot } from './walk';
-
-export const topRoute = (page: Page) =>
-  page.locator('.nav-page:not(.nav-page-hidden)').getAttribute('data-route');
 
 /** A new account's way to the camera: the my-skin button, then the tutorial's last slide. */
 export async function throughTutorial(page: Page, locale: string, shots: boolean): Promise<void> {

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { topRoute } from './skin_walk';
-import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
+import { collectErrors, registerAccount, settled, shot, signIn, topRoute } from './walk';
 
 for (const locale of ['vi-VN', 'en-US']) {
   test.describe(`survey in ${locale}`, () => {

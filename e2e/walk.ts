@@ -31,9 +31,13 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** A nine-digit phone nobody has registered yet, starting with `lead`. */
+export const freePhone = (lead = '9'): string =>
+  `${lead}${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
+
 /** A fresh account on the sample server, for a walk that changes data; the phone is unique per call. */
 export async function registerAccount(request: APIRequestContext, name = 'Walk'): Promise<Account> {
-  const phone = `9${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
+  const phone = freePhone();
   const password = 'walk-pass-1';
   const answer = await request.post(`${sampleServer}v1/register`, {
     multipart: { name, phone, dial_code: '+84', password, password_confirmation: password },
@@ -151,11 +155,7 @@ export async function seededAccount(
   hooks: readonly string[],
 ): Promise<Account> {
   const account = await registerAccount(request, name);
-  const login = await request.post(`${sampleServer}v1/login`, {
-    data: { phone: account.phone, dial_code: '+84', password: account.password },
-  });
-  expect(login.ok(), await login.text()).toBe(true);
-  const token = (await login.json()).data.access_token as string;
+  const token = await accessToken(request, account);
   for (const hook of hooks) {
     const seeded = await request.post(`${sampleServer}${hook}`, {
       headers: { Authorization: `Bearer ${token}` },
@@ -164,4 +164,25 @@ export async function seededAccount(
     expect(seeded.ok()).toBe(true);
   }
   return account;
+}
+
+/** Signs `account` in on the sample server and gives its access token (for calls a walk makes itself). */
+export async function accessToken(request: APIRequestContext, account: Account): Promise<string> {
+  const login = await request.post(`${sampleServer}v1/login`, {
+    data: { phone: account.phone, dial_code: '+84', password: account.password },
+  });
+  expect(login.ok(), await login.text()).toBe(true);
+  return (await login.json()).data.access_token as string;
+}
+
+/** The route of the page on top of the stack ("/cart"). */
+export const topRoute = (page: Page) =>
+  page.locator('.nav-page:not(.nav-page-hidden)').getAttribute('data-route');
+
+/** Scrolls a list (by its test id) to its end: an ion-content through its own scroller, else the element. */
+export async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate(async (el) => {
+    if ('scrollToBottom' in el) await (el as HTMLIonContentElement).scrollToBottom(0);
+    else el.scrollTo({ top: el.scrollHeight });
+  });
 }

@@ -6,8 +6,16 @@
 import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import { scrollToEnd } from './route_hook';
-import { collectErrors, openBulletBoard, openSettings, sampleAccount, settled, shot, signIn } from './walk';
+import {
+  collectErrors,
+  openBulletBoard,
+  openSettings,
+  sampleAccount,
+  scrollToEnd,
+  settled,
+  shot,
+  signIn,
+} from './walk';
 
 for (const { locale, texts } of [
   { locale: 'en-US', texts: enUs },
