@@ -21,6 +21,8 @@ import { UtilsRepository } from '../core/repository/utils_repository';
 import { overlayState } from '../helper/overlay_state';
 import type { ScriptedServer } from './scripted_server';
 
+export { until } from './until';
+
 /** Records the routes a view model opens. */
 export class RecordingNavigator {
   readonly pushed: Array<[string, unknown]> = [];
@@ -76,16 +78,4 @@ export async function catalogueWorld(server: ScriptedServer): Promise<CatalogueW
     navigator: new RecordingNavigator(),
     settle: () => settle(db),
   };
-}
-
-/** Waits until `check` holds, letting answers and database work run (no fixed sleeps). */
-export async function until(check: () => boolean, what = 'the condition'): Promise<void> {
-  // A deadline rather than a count of turns: a loaded machine stretches every timer.
-  const deadline = Date.now() + 5_000;
-  while (Date.now() < deadline) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  if (check()) return;
-  throw new Error(`Timed out waiting for ${what}`);
 }

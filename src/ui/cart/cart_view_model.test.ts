@@ -5,6 +5,7 @@ import { ProductVariant } from '../../core/model/product_variant';
 import type { Reply } from '../../core/remote/http/loopback_server';
 import { overlayState } from '../../helper/overlay_state';
 import { jsonOf, requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
+import { until } from '../../test/until';
 import { CartViewModel } from './cart_view_model';
 
 const server = await shopServer();
@@ -43,11 +44,6 @@ async function open(w: ShopWorld, argument?: number, { billSettles = true } = {}
   await until(() => !vm.isLoading && (!billSettles || !vm.isLoadingBill));
   await w.settle();
   return vm;
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
 }
 
 const billed = () => requestsTo(server, 'POST v1/orders/billing').map((r) => jsonOf(r));

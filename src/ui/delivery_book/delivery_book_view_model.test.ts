@@ -2,6 +2,7 @@
 import { DeliveryBook } from '../../core/model/delivery_book';
 import { overlayState } from '../../helper/overlay_state';
 import { requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
+import { until } from '../../test/until';
 import { DeliveryBookViewModel } from './delivery_book_view_model';
 
 const server = await shopServer();
@@ -29,11 +30,6 @@ function answer(total: number, options: { deleteStatus?: number } = {}) {
     }
     return { body: {} };
   });
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
 }
 
 let w: ShopWorld;

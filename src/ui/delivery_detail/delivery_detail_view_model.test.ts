@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { DeliveryBook } from '../../core/model/delivery_book';
 import { overlayState } from '../../helper/overlay_state';
 import { jsonOf, requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
+import { until } from '../../test/until';
 import { DeliveryDetailViewModel, DeliverySelectedFieldType as T } from './delivery_detail_view_model';
 
 const server = await shopServer();
@@ -51,11 +52,6 @@ function open(argument = 0) {
   });
   vm.onInit();
   return vm;
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
 }
 
 /** Picks a place the way the picker does: the id text first, then the name. */

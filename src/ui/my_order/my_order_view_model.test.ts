@@ -3,6 +3,7 @@ import { getListCategoryOrder } from '../../core/model/order_rules';
 import { OrderTable } from '../../core/model/order_table';
 import type { Reply } from '../../core/remote/http/loopback_server';
 import { requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
+import { until } from '../../test/until';
 import { MyOrderViewModel } from './my_order_view_model';
 
 const server = await shopServer();
@@ -23,11 +24,6 @@ const page = (rows: object[], current: number, last: number, delayMs = 0): Reply
   body: { data: rows, meta: { current_page: current, last_page: last } },
   delayMs,
 });
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
-}
 
 let w: ShopWorld;
 beforeEach(async () => {

@@ -4,6 +4,7 @@ import { PaymentType } from '../../core/remote/request/payment_type';
 import type { Reply } from '../../core/remote/http/loopback_server';
 import { overlayState } from '../../helper/overlay_state';
 import { jsonOf, requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
+import { until } from '../../test/until';
 import { PaymentBackViewModel } from './payment_back_view_model';
 
 const server = await shopServer();
@@ -38,11 +39,6 @@ beforeEach(async () => {
   w = await shopWorld(server, { stack: ['/main', '/payment_back'] });
   answer();
 });
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
-}
 
 async function open(cached: OrderDetail | null = order(), argument = 70) {
   if (cached) await w.db.orderDetailDao.insertOrderDetail(cached);

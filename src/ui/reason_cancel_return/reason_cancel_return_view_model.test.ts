@@ -4,6 +4,7 @@ import { OrderTable } from '../../core/model/order_table';
 import { overlayState } from '../../helper/overlay_state';
 import { tr } from '../../locale/translator';
 import { jsonOf, requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
+import { until } from '../../test/until';
 import { ReasonCancelReturnViewModel } from './reason_cancel_return_view_model';
 
 const server = await shopServer();
@@ -32,11 +33,6 @@ function answer({ delayMs = 0, status = 200 } = {}) {
     }
     return { body: {} };
   });
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
 }
 
 let w: ShopWorld;
