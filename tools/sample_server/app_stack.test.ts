@@ -38,8 +38,18 @@ beforeAll(async () => {
 });
 afterAll(() => sample.close());
 
+/** Each case that needs a session signs in itself, so the cases pass in any order. */
+async function signIn() {
+  const signedIn = await auth.login(
+    new LoginRequest({ phone: '912345678', dialCode: '+84', password: '12345678' }),
+    'en',
+  );
+  expect(signedIn.status).toBe('OK');
+}
+
 describe('the app stack on the sample server', () => {
   it('refuses a wrong password with the server text, then signs in and stores the session', async () => {
+    store.accessToken = '';
     const refused = await auth.login(
       new LoginRequest({ phone: '912345678', dialCode: '+84', password: 'wrong-one' }),
       'en',
@@ -48,16 +58,13 @@ describe('the app stack on the sample server', () => {
     expect(refused.message).toBe('The phone number or password is incorrect');
     expect(store.accessToken).toBe('');
 
-    const signedIn = await auth.login(
-      new LoginRequest({ phone: '912345678', dialCode: '+84', password: '12345678' }),
-      'en',
-    );
-    expect(signedIn.status).toBe('OK');
+    await signIn();
     expect(store.accessToken).not.toBe('');
     expect(store.getUserDetail()?.phone).toBe('912345678');
   });
 
   it('reads the profile, sends a profile form with concerns and an avatar, and uploads a skin picture', async () => {
+    await signIn();
     const profile = await auth.getMyProfile({ lang: 'en' });
     expect(profile.status).toBe('OK');
     const count = profile.data!.data!.skinCheckCount!;
@@ -82,6 +89,7 @@ describe('the app stack on the sample server', () => {
   });
 
   it('agrees with the app on the amount to pay when points are spent', async () => {
+    await signIn();
     const carts = new CartService(client);
     const orders = new OrderService(client);
     const line = (await carts.addCart(9, 2, '902')).data!;
@@ -103,6 +111,7 @@ describe('the app stack on the sample server', () => {
   });
 
   it('reports an expired session as the token error after the server drops it', async () => {
+    await signIn();
     await fetch(`${sample.url}__revoke`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -128,8 +128,8 @@ describe('deleting lines', () => {
     answer({ carts: [], del: { body: { message: 'deleted' }, delayMs: 60 } });
     const deleting = vm.deleteCartApi(vm.lines[0]);
     expect(vm.shownLines.map((l) => l.id)).toEqual([2]);
-    await until(() => billed().length === 2);
-    expect(requestsTo(server, 'DELETE v1/carts/1')).toHaveLength(1);
+    // The bill and the delete leave together; either may reach the server first.
+    await until(() => billed().length === 2 && requestsTo(server, 'DELETE v1/carts/1').length === 1);
     expect(billed()[1]).toEqual({ cart_id: [2], delivery_book_id: null });
     await deleting;
   });

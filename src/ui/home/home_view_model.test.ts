@@ -172,6 +172,8 @@ describe('loads', () => {
     const vm = make({ productRepository: offline });
     await vm.getApiProduct();
     expect([overlayState.toast, vm.products.length]).toEqual([null, 1]);
+    // Its banner load reaches the server too: answered here, not in the next case.
+    await until(() => server.of('GET v1/banners').length === 2);
     vm.onClose();
   });
 
