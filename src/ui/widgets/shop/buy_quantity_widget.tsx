@@ -5,7 +5,7 @@
  */
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../locale/translator';
 import type { TextController } from '../form/form_key';
 import { ShopIcon } from './shop_icons';
@@ -52,15 +52,22 @@ export const BuyQuantityWidget = observer(function BuyQuantityWidget({
   const latest = useRef({ current: quantity, maxQuantity, onChanged });
   latest.current = { current, maxQuantity, onChanged };
 
-  const moveTo = (next: number) => {
-    latest.current.current = next;
-    setCurrent(next);
-    controller.setText(String(next));
-    latest.current.onChanged(next);
-  };
+  // The stepper starts from `quantity` when it gets a controller; later values come through the controller.
+  const given = useRef(quantity);
+  given.current = quantity;
+
+  const moveTo = useCallback(
+    (next: number) => {
+      latest.current.current = next;
+      setCurrent(next);
+      controller.setText(String(next));
+      latest.current.onChanged(next);
+    },
+    [controller],
+  );
 
   useEffect(() => {
-    controller.setText(String(quantity));
+    controller.setText(String(given.current));
     return reaction(
       () => controller.text,
       (text) => {
@@ -69,8 +76,7 @@ export const BuyQuantityWidget = observer(function BuyQuantityWidget({
         moveTo(boundQuantity(typed, latest.current.maxQuantity));
       },
     );
-    // The stepper starts once from `quantity`; later values come through the controller.
-  }, [controller]);
+  }, [controller, moveTo]);
 
   const minusEnabled = current >= 2;
   const plusEnabled = current < maxQuantity && enablePlus;
