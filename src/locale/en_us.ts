@@ -480,4 +480,20 @@ export const enUs: Readonly<Record<TranslationKey, string>> = {
   outOfStock: 'Out of stock',
   theRemainingAmountOfProductIsNumber: 'The remaining amount of product is @@',
   announcedLogoMinistryOfIndustryAndTrade: 'Announced Logo | Ministry of Industry and Trade',
+  pictureWrongType: 'This file is not a picture. Choose a JPEG, PNG, WebP or GIF photo.',
+  pictureEmpty: 'This picture is empty. Choose another photo.',
+  pictureTooLarge: 'This picture is larger than @@ MB. Choose a smaller photo.',
+  answerLostOrderPlaced: 'The connection dropped, but your order was placed.',
+  answerLostOrderNotPlaced:
+    'The connection dropped before your order was placed. Check your connection and try again.',
+  answerLostOrderUnknown:
+    'The connection dropped and we could not check your order. Look in My Orders before you order again.',
+  answerLostSaved: 'The connection dropped, but it was saved.',
+  answerLostNotSaved: 'The connection dropped before it was saved. Check your connection and try again.',
+  answerLostUnknown:
+    'The connection dropped and we could not check whether it was saved. Look again before you try again.',
+  paymentPageFailed:
+    'The payment page could not be loaded. Try again, or go back and choose another payment method.',
+  tryAgain: 'Try again',
+  photoNotSent: 'The photos could not be sent.',
 };

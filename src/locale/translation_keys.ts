@@ -470,6 +470,18 @@ export const translationKeys = [
   'outOfStock',
   'theRemainingAmountOfProductIsNumber',
   'announcedLogoMinistryOfIndustryAndTrade',
+  'pictureWrongType',
+  'pictureEmpty',
+  'pictureTooLarge',
+  'answerLostOrderPlaced',
+  'answerLostOrderNotPlaced',
+  'answerLostOrderUnknown',
+  'answerLostSaved',
+  'answerLostNotSaved',
+  'answerLostUnknown',
+  'paymentPageFailed',
+  'tryAgain',
+  'photoNotSent',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -482,4 +482,18 @@ export const viVN: Readonly<Record<TranslationKey, string>> = {
   outOfStock: 'Hết hàng',
   theRemainingAmountOfProductIsNumber: 'Số lượng sản phẩm còn lại là @@',
   announcedLogoMinistryOfIndustryAndTrade: 'Logo đã thông báo | Bộ Công Thương',
+  pictureWrongType: 'Tệp này không phải là ảnh. Hãy chọn ảnh JPEG, PNG, WebP hoặc GIF.',
+  pictureEmpty: 'Ảnh này trống. Hãy chọn ảnh khác.',
+  pictureTooLarge: 'Ảnh này lớn hơn @@ MB. Hãy chọn ảnh nhỏ hơn.',
+  answerLostOrderPlaced: 'Mất kết nối, nhưng đơn hàng của bạn đã được đặt.',
+  answerLostOrderNotPlaced: 'Mất kết nối trước khi đơn hàng được đặt. Hãy kiểm tra kết nối và thử lại.',
+  answerLostOrderUnknown:
+    'Mất kết nối và chưa kiểm tra được đơn hàng. Hãy xem Đơn hàng của tôi trước khi đặt lại.',
+  answerLostSaved: 'Mất kết nối, nhưng nội dung đã được lưu.',
+  answerLostNotSaved: 'Mất kết nối trước khi lưu. Hãy kiểm tra kết nối và thử lại.',
+  answerLostUnknown: 'Mất kết nối và chưa kiểm tra được việc lưu. Hãy xem lại trước khi thử lại.',
+  paymentPageFailed:
+    'Không tải được trang thanh toán. Hãy thử lại, hoặc quay lại và chọn phương thức thanh toán khác.',
+  tryAgain: 'Thử lại',
+  photoNotSent: 'Không gửi được ảnh.',
 };

@@ -3,6 +3,7 @@ import {
   checkChatPhotoError,
   checkChatTypeOfSystem,
   checkLinkIsPhoto,
+  typedLinkAddress,
   findUrls,
   getUrlsFromString,
   hasLink,
@@ -162,5 +163,20 @@ describe('findUrls', () => {
     const started = performance.now();
     expect(findUrls(text)).toEqual([]);
     expect(performance.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('the address a link message opens', () => {
+  it.each([
+    ['https://og.example/evil', 'https://og.example/evil'],
+    ['https://shop.example:8443/p?id=7#top', 'https://shop.example:8443/p?id=7#top'],
+    ['http://shop.example:80/a', 'http://shop.example/a'],
+    ['xem https://shop.example nhé', null],
+    ['http://localhost', null],
+    ['ftp://files.example/a', null],
+    ['javascript:alert(1)', null],
+    ['plain words', null],
+  ])('%s', (text, address) => {
+    expect(typedLinkAddress(text)).toBe(address);
   });
 });

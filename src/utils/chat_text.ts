@@ -112,6 +112,16 @@ export function hasLink(text: string): boolean {
   }
 }
 
+/**
+ * The address a link message opens: the whole text when it is one http(s) address of the link pattern,
+ * as typed (port, path and query kept); null for any other text.
+ */
+export function typedLinkAddress(text: string): string | null {
+  if (!hasLink(text) || getUrlsFromString(text).length === 0) return null;
+  const url = new URL(text);
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
 /** A run of a message text: plain, or a link the reader can tap. */
 export interface TextPiece {
   readonly text: string;

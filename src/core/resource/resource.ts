@@ -47,6 +47,12 @@ export interface FailedResource {
   readonly isError: true;
   readonly isErrorToken: boolean;
   readonly reason?: FailureReason;
+  /**
+   * True when the request may have reached the server and been acted on while its answer was lost (a
+   * reset or dropped connection, a time-out waiting for the answer, a 5xx answer): a screen that created
+   * something looks before it offers to try again.
+   */
+  readonly answerLost?: true;
 }
 
 /**
@@ -68,7 +74,12 @@ function success<T>(data?: T): SuccessResource<T | undefined> {
   } as const);
 }
 
-function failure(status: FailedStatus, message: string, reason?: FailureReason): FailedResource {
+function failure(
+  status: FailedStatus,
+  message: string,
+  reason?: FailureReason,
+  answerLost = false,
+): FailedResource {
   return Object.freeze({
     status,
     message,
@@ -76,6 +87,7 @@ function failure(status: FailedStatus, message: string, reason?: FailureReason):
     isError: true,
     isErrorToken: status === 'ERROR_TOKEN',
     ...(reason ? { reason } : {}),
+    ...(answerLost ? { answerLost: true } : {}),
   } as const);
 }
 
@@ -88,10 +100,28 @@ export const Resource = {
   cancel: (): FailedResource => failure('CANCEL', ''),
   /** The failed result of a call, from whatever the call threw. */
   withError(error: unknown): FailedResource {
-    const { status, message, reason } = mapError(toHttpError(error), error);
-    return failure(status, message, reason);
+    const http = toHttpError(error);
+    const { status, message, reason } = mapError(http, error);
+    return failure(status, message, reason, isAnswerLost(http));
   },
 } as const;
+
+/** Whether the server may have acted on a request that failed this way. */
+function isAnswerLost(error: HttpError): boolean {
+  switch (error.kind) {
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return true;
+    case 'response':
+      return !error.response || error.response.status >= 500;
+    case 'other':
+      // A page cannot tell a reset from no network ("ERR_NETWORK"); a refused or unresolved connection
+      // never reached the server.
+      return error.fromClient && (error.reason === 'unknown' || error.code === 'ERR_NETWORK');
+    default:
+      return false;
+  }
+}
 
 interface MappedError {
   readonly status: FailedStatus;

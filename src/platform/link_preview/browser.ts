@@ -1,4 +1,7 @@
-/** Link preview in a browser: the page is fetched directly (pages that refuse other origins give none). */
+/**
+ * Link preview in a browser: the page is fetched directly (pages that refuse other origins, and redirected
+ * addresses, give none).
+ */
 import { previewTimeoutMs, type LinkPreview } from './index';
 import { previewWith } from './parse';
 
@@ -10,7 +13,8 @@ export function createBrowserLinkPreview(timeoutMs = previewTimeoutMs): LinkPrev
       previewWith(
         url,
         async (address, signal) => {
-          const answer = await fetch(address, { signal, credentials: 'omit', redirect: 'follow' });
+          // A redirect's target is hidden from a page, so a redirected address gives no preview.
+          const answer = await fetch(address, { signal, credentials: 'omit', redirect: 'manual' });
           if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
           const text = await answer.text();
           return text.slice(0, maxPageBytes);

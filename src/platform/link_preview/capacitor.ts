@@ -3,20 +3,25 @@ import { CapacitorHttp } from '@capacitor/core';
 import { previewTimeoutMs, type LinkPreview } from './index';
 import { previewWith } from './parse';
 
+const maxPageBytes = 2 * 1024 * 1024;
+
 export function createCapacitorLinkPreview(timeoutMs = previewTimeoutMs): LinkPreview {
   return {
     preview: (url) =>
       previewWith(
         url,
         async (address) => {
+          // Redirects are followed by the preview, each target checked.
           const answer = await CapacitorHttp.get({
             url: address,
             responseType: 'text',
             connectTimeout: timeoutMs,
             readTimeout: timeoutMs,
+            disableRedirects: true,
           });
-          if (answer.status < 200 || answer.status >= 300) throw new Error(`HTTP ${answer.status}`);
-          return typeof answer.data === 'string' ? answer.data : '';
+          const location = Object.entries(answer.headers).find(([k]) => k.toLowerCase() === 'location')?.[1];
+          const text = typeof answer.data === 'string' ? answer.data.slice(0, maxPageBytes) : '';
+          return { status: answer.status, location: location ?? null, text };
         },
         timeoutMs,
       ),

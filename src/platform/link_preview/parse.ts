@@ -1,4 +1,5 @@
 /** The preview fields of a fetched page, read from its og: (then twitter:, then plain) tags. */
+import { isPublicWebAddress, maxPreviewRedirects } from './address_guard';
 import type { LinkPreviewData } from './index';
 
 function content(doc: Document, selectors: readonly string[]): string | undefined {
@@ -43,23 +44,45 @@ export function parsePreview(html: string, url: string): LinkPreviewData {
   return { title, description, link, image };
 }
 
-/** Only http(s) pages are fetched. */
-function isFetchable(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
+/** One answer of a page fetch: a page, or a redirect with its target. */
+export interface PageAnswer {
+  readonly status: number;
+  readonly location?: string | null;
+  readonly text?: string;
+}
+
+/** Fetches one address without following redirects; a plain text is a page that loaded. */
+export type PageFetch = (url: string, signal: AbortSignal) => Promise<string | PageAnswer>;
+
+/** The page at `url`, following at most `maxPreviewRedirects` redirects, each to a public address. */
+async function fetchFollowing(
+  url: string,
+  fetchPage: PageFetch,
+  signal: AbortSignal,
+): Promise<[string, string]> {
+  let address = url;
+  for (let hop = 0; ; hop += 1) {
+    if (!isPublicWebAddress(address)) throw new Error('Refused address');
+    const answer = await fetchPage(address, signal);
+    if (typeof answer === 'string') return [answer, address];
+    if (answer.status >= 200 && answer.status < 300) return [answer.text ?? '', address];
+    if (answer.status < 300 || answer.status >= 400 || !answer.location)
+      throw new Error(`HTTP ${answer.status}`);
+    if (hop >= maxPreviewRedirects) throw new Error('Too many redirects');
+    address = new URL(answer.location, address).href;
   }
 }
 
-/** Runs `fetchPage` with the time limit; any failure or an over-long wait gives the empty preview. */
+/**
+ * Runs `fetchPage` with the time limit; a refused address, a failure or an over-long wait gives the empty
+ * preview. Relative addresses of the page resolve against the address that answered.
+ */
 export async function previewWith(
   url: string,
-  fetchPage: (url: string, signal: AbortSignal) => Promise<string>,
+  fetchPage: PageFetch,
   timeoutMs: number,
 ): Promise<LinkPreviewData> {
-  if (!isFetchable(url)) return {};
+  if (!isPublicWebAddress(url)) return {};
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<LinkPreviewData>((resolve) => {
@@ -70,7 +93,8 @@ export async function previewWith(
   });
   const fetched = (async (): Promise<LinkPreviewData> => {
     try {
-      return parsePreview(await fetchPage(url, controller.signal), url);
+      const [html, answered] = await fetchFollowing(url, fetchPage, controller.signal);
+      return parsePreview(html, answered);
     } catch {
       return {};
     }

@@ -21,6 +21,7 @@ import { log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
 import { withCartId, withoutCartId } from './cart_rules';
+import { fieldLimits } from '../../utils/field_limits';
 
 /** What the cart uses of the settings store. */
 export interface CartStore {
@@ -53,7 +54,7 @@ export class CartViewModel extends BaseViewModel {
   lines: Cart[] = [];
   /** Lines deleted on this page: hidden at once, shown again when the server refuses the delete. */
   hiddenIds: number[] = [];
-  readonly note = new TextController();
+  readonly note = new TextController('', fieldLimits.orderNote);
 
   /** The stored bill and delivery address, for the pay button and the delivery block. */
   readonly bills: Observable<Bill | null>;

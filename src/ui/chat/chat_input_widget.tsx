@@ -7,6 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/translator';
 import { ChatIcon } from '../widgets/chat/chat_icons';
 import type { TextController } from '../widgets/form/form_key';
+import { LengthCounter } from '../widgets/form/length_counter';
+import { textLength } from '../../utils/field_limits';
 import './chat_with_experts_page.css';
 
 export interface ChatInputWidgetProps {
@@ -17,6 +19,12 @@ export interface ChatInputWidgetProps {
   readonly onSendPressed: () => void;
   readonly showSend: boolean;
   readonly disabled: boolean;
+}
+
+/** The counter shows once the text is within a tenth of the box's limit. */
+function nearLimit(controller: TextController): boolean {
+  const max = controller.maxLength;
+  return max !== undefined && textLength(controller.text) >= max * 0.9;
 }
 
 export const ChatInputWidget = observer(function ChatInputWidget({
@@ -43,7 +51,7 @@ export const ChatInputWidget = observer(function ChatInputWidget({
           onChange={(event) => {
             if (disabled) return;
             controller.setText(event.target.value);
-            onChanged(event.target.value);
+            onChanged(controller.text);
           }}
           onKeyDown={(event) => {
             if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
@@ -63,6 +71,11 @@ export const ChatInputWidget = observer(function ChatInputWidget({
         >
           <ChatIcon name="ic_chat_add_circle" width={28} />
         </button>
+        {nearLimit(controller) ? (
+          <div className="chat-input__counter">
+            <LengthCounter text={controller.text} maxLength={controller.maxLength ?? 0} />
+          </div>
+        ) : null}
       </div>
       {showSend ? (
         <button

@@ -7,6 +7,7 @@ import { overlayState } from '../../helper/overlay_state';
 import { setLanguage, tr } from '../../locale/translator';
 import type { DeviceFile } from '../../platform/media_library/index';
 import { chatWorld, product, productPage, settle, type ChatWorld } from '../../test/chat_world';
+import { fieldLimits } from '../../utils/field_limits';
 
 let world: ChatWorld;
 
@@ -171,9 +172,19 @@ describe('links', () => {
     ['one address gives a link with its preview', serum, { message: serum, title: 'Calm Serum', description: 'Gentle', link: serum, thumbnail: 'https://cdn/s.png' }],
     ['words around it give a text', `xem ${serum} nhé`, `xem ${serum} nhé`],
     ['a host without a point gives a text', 'http://localhost', 'http://localhost'],
-    ['a failed preview gives a link of empty fields', 'https://example.org/x', { message: 'https://example.org/x', title: '', description: '', link: '', thumbnail: '' }],
+    ['a failed preview gives a link to the typed address', 'https://example.org/x', { message: 'https://example.org/x', title: '', description: '', link: 'https://example.org/x', thumbnail: '' }],
+    ['the card opens the typed address, not the page\'s own', 'https://og.example/evil', { message: 'https://og.example/evil', title: 'Sign in', description: 'Now', link: 'https://og.example/evil', thumbnail: '' }],
+    ['a port and query stay in the target', 'https://shop.example:8443/p?id=7', { message: 'https://shop.example:8443/p?id=7', title: 'Shop', description: 'Port', link: 'https://shop.example:8443/p?id=7', thumbnail: '' }],
+    ['a page\'s long texts are cut to the message caps', 'https://long.example/', { message: 'https://long.example/', title: 'T'.repeat(fieldLimits.chatLinkTitle), description: 'D'.repeat(fieldLimits.chatLinkDescription), link: 'https://long.example/', thumbnail: '' }],
   ])('%s', async (_name, text, data) => {
-    world = chatWorld({ pages: { [serum]: page } });
+    world = chatWorld({
+      pages: {
+        [serum]: page,
+        'https://og.example/evil': { title: 'Sign in', description: 'Now', link: 'https://phish.example/login' },
+        'https://shop.example:8443/p?id=7': { title: 'Shop', description: 'Port', link: 'https://shop.example/p' },
+        'https://long.example/': { title: 'T'.repeat(5000), description: 'D'.repeat(50_000), image: `https://cdn.example/${'x'.repeat(5000)}` },
+      },
+    });
     const id = world.seedConversation();
     const vm = world.make();
     await settle();
@@ -181,6 +192,17 @@ describe('links', () => {
     const [sent] = world.messages(id);
     expect([sent.type, sent.data]).toEqual([typeof data === 'string' ? 'MESSAGE' : 'LINK', data]);
   }); // prettier-ignore
+});
+
+describe('text length', () => {
+  it('keeps at most the message cap of a pasted text, and the store gets that much', async () => {
+    const id = world.seedConversation();
+    const vm = world.make();
+    await settle();
+    await typeAndSend(vm, 'ả'.repeat(1_000_000));
+    const [sent] = world.messages(id);
+    expect([sent.type, String(sent.data).length]).toEqual(['MESSAGE', fieldLimits.chatText]);
+  });
 });
 
 describe('photos', () => {

@@ -26,13 +26,14 @@ import type { DeviceFile } from '../../platform/media_library/index';
 import type { LinkPreview } from '../../platform/link_preview/index';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
-import { checkChatPhotoError, getUrlsFromString, hasLink } from '../../utils/chat_text';
+import { checkChatPhotoError, typedLinkAddress } from '../../utils/chat_text';
 import { lastMessageAgo } from '../../utils/date_format';
 import { describe, log } from '../../utils/log';
 import { launchUrl } from '../../utils/url_launcher';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { ScrollController } from '../widgets/common/scroll_controller';
 import { TextController } from '../widgets/form/form_key';
+import { clampText, fieldLimits } from '../../utils/field_limits';
 
 export type ChatStoreAccess = Pick<
   FirestoreRepository,
@@ -79,7 +80,7 @@ type SendAction = (conversationId: string) => Promise<void> | void;
 
 export class ChatWithExpertsViewModel extends BaseViewModel {
   conversationId: string | null = null;
-  readonly messageController = new TextController();
+  readonly messageController = new TextController('', fieldLimits.chatText);
   isShowSend = false;
   selectedMessageId: string | null = null;
   readonly chatScrollController = new ScrollController('vertical', true);
@@ -332,23 +333,25 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     return true;
   }
 
-  /** A text, or a link with its preview when the whole text is one address of the link pattern. */
+  /**
+   * A text, or a link with its preview when the whole text is one address. The card opens the address
+   * typed (port and path kept), never the one the page names for itself.
+   */
   async sendMessage(conversationId: string, text: string): Promise<Written<ChatMessage> | null> {
-    if (hasLink(text)) {
-      const [address] = getUrlsFromString(text);
-      if (address !== undefined) {
-        const preview = await this._deps.linkPreview.preview(address);
-        const link = new ChatLink({
-          message: text,
-          title: preview.title ?? '',
-          description: preview.description ?? '',
-          link: preview.link ?? '',
-          thumbnail: preview.image ?? '',
-        });
-        return this._deps.firestoreRepository.sendLink(conversationId, link);
-      }
+    const typed = clampText(text, fieldLimits.chatText);
+    const address = typedLinkAddress(typed.trim());
+    if (address !== null && address.length <= fieldLimits.chatLinkUrl) {
+      const preview = await this._deps.linkPreview.preview(address);
+      const link = new ChatLink({
+        message: typed,
+        title: clampText(preview.title ?? '', fieldLimits.chatLinkTitle),
+        description: clampText(preview.description ?? '', fieldLimits.chatLinkDescription),
+        link: address,
+        thumbnail: (preview.image ?? '').length <= fieldLimits.chatLinkUrl ? (preview.image ?? '') : '',
+      });
+      return this._deps.firestoreRepository.sendLink(conversationId, link);
     }
-    return this._deps.firestoreRepository.sendMessage(conversationId, text);
+    return this._deps.firestoreRepository.sendMessage(conversationId, typed);
   }
 
   async sendProduct(conversationId: string, product: ChatProduct): Promise<void> {

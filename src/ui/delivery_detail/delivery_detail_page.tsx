@@ -10,6 +10,7 @@ import { AppButton } from '../widgets/common/app_button';
 import { dropFocus } from '../base/base_page';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { TextFormField } from '../widgets/form/text_form_field';
+import { fieldLimits } from '../../utils/field_limits';
 import { SelectedFieldWidget } from '../widgets/shop';
 import {
   deliveryDetailViewModelToken,
@@ -76,6 +77,7 @@ export const DeliveryDetailView = observer(function DeliveryDetailView({
                 hintText={tr('numberStreet')}
                 enterKeyHint="next"
                 testId="address-field"
+                maxLength={fieldLimits.addressStreet}
               />
             </InputField>
             <InputField label={tr('receiverTitle')}>
@@ -87,6 +89,7 @@ export const DeliveryDetailView = observer(function DeliveryDetailView({
                 enterKeyHint="next"
                 autoComplete="name"
                 testId="receiver-field"
+                maxLength={fieldLimits.addressName}
               />
             </InputField>
             <InputField label={tr('phoneNumber')}>
@@ -99,6 +102,7 @@ export const DeliveryDetailView = observer(function DeliveryDetailView({
                 enterKeyHint="done"
                 autoComplete="tel-national"
                 testId="phone-number-field"
+                maxLength={fieldLimits.addressPhone}
               />
             </InputField>
           </form>

@@ -17,6 +17,7 @@ import type { TranslationKey } from '../../locale/translation_keys';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe } from '../../utils/log';
 import { digitsOnly } from '../widgets/form/text_form_field';
+import { clampText, fieldLimits } from '../../utils/field_limits';
 import { validateEmptyField, validatePhone } from '../../utils/validation';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { placeIdOf } from './delivery_detail_rules';
@@ -109,15 +110,15 @@ export class DeliveryDetailViewModel extends BaseViewModel {
   }
 
   saveAddress(text: string): void {
-    this.addressText = text;
+    this.addressText = clampText(text, fieldLimits.addressStreet);
   }
 
   saveReceiver(text: string): void {
-    this.receiverText = text;
+    this.receiverText = clampText(text, fieldLimits.addressName);
   }
 
   savePhone(text: string): void {
-    this.phoneText = digitsOnly(text);
+    this.phoneText = clampText(digitsOnly(text), fieldLimits.addressPhone);
   }
 
   /** Loads a picker's list when needed (the cities once, districts and wards for the chosen parent). */

@@ -190,3 +190,64 @@ describe('the checkout', () => {
     expect(requestsTo(server, 'POST v1/orders')).toHaveLength(1);
   });
 });
+
+describe('an order whose answer was lost', () => {
+  /**
+   * A server holding the cart lines 2, 4 and 9: an order takes 4 and 2 out and lists the new order. How
+   * the order's own answer goes (`answer`), whether it was applied first, and how the re-reads go are
+   * the case's.
+   */
+  function server_(answer: 'drop' | 500, applied: boolean, reReads: 'answer' | 'drop' = 'answer') {
+    let cart = [2, 4, 9];
+    const orders: object[] = [{ id: 7, order_id: 'DH7', payment_type: 'COD', note: '', status: 1 }];
+    server.respond((request) => {
+      const target = `${request.method} ${request.path}`;
+      if (target === 'POST /v1/orders') {
+        if (applied) {
+          cart = cart.filter((id) => id === 9);
+          orders.unshift({ id: 41, order_id: 'DH41', payment_type: 'COD', note: 'gift wrap', status: 1 });
+        }
+        return answer === 'drop' ? { drop: true } : { status: 500, body: { message: 'Server error.' } };
+      }
+      if (reReads === 'drop') return { drop: true };
+      if (target === 'GET /v1/carts') return { body: { data: cart.map((id) => ({ id, quantity: 1 })) } };
+      if (target === 'GET /v1/orders') return { body: { data: orders } };
+      return { body: {} };
+    });
+  }
+
+  it.each<[string, 'drop' | 500, boolean, 'answer' | 'drop', string, string | undefined, string | undefined]>([
+    ['applied, connection reset: ends on the order', 'drop', true, 'answer', '/order_confirmation', 'The connection dropped, but your order was placed.', undefined],
+    ['applied, 500 answer: ends on the order', 500, true, 'answer', '/order_confirmation', 'The connection dropped, but your order was placed.', undefined],
+    ['not applied: says so and offers the button again', 'drop', false, 'answer', '/payment', 'The connection dropped before your order was placed. Check your connection and try again.', undefined],
+    ['applied, re-reads lost too: says it could not check', 'drop', true, 'drop', '/payment', undefined, 'The connection dropped and we could not check your order. Look in My Orders before you order again.'],
+  ])('%s', async (_name, answer, applied, reReads, screen, toast, dialog) => {
+    await w.db.cartDao.insertCartList([2, 4, 9].map((id) => Cart.fromJson({ id, quantity: 1 })));
+    server_(answer, applied, reReads);
+    const vm = await open();
+    const creating = vm.createOrder();
+    for (let i = 0; i < 200 && !overlayState.dialog && vm.isLoading; i++) await new Promise((r) => setTimeout(r, 5));
+    const shown = overlayState.dialog?.message;
+    overlayState.closeDialog();
+    await creating;
+    await w.settle();
+    expect([stackPaths(w.navigator).at(-1), overlayState.toast?.message, shown]).toEqual([screen, toast, dialog]);
+    expect(requestsTo(server, 'POST v1/orders')).toHaveLength(1);
+    if (screen === '/order_confirmation') {
+      expect(w.navigator.current?.arguments).toEqual({ id: 41 });
+      expect((await w.db.cartDao.findAllCart()).map((c) => c.id)).toEqual([9]);
+    }
+  }); // prettier-ignore
+
+  it('after "not placed", the next tap places the order', async () => {
+    server_('drop', false);
+    const vm = await open();
+    await vm.createOrder();
+    server.reply({ body: { data: { id: 42 } } });
+    await vm.createOrder();
+    expect([stackPaths(w.navigator).at(-1), w.navigator.current?.arguments]).toEqual([
+      '/order_confirmation',
+      { id: 42 },
+    ]);
+  });
+});

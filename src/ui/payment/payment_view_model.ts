@@ -13,7 +13,7 @@ import type { CartRepository } from '../../core/repository/cart_repository';
 import type { OrderRepository } from '../../core/repository/order_repository';
 import { showErrorDialog } from '../../helper/dialog';
 import { fetchResource } from '../../helper/fetch_resource';
-import { showErrorToast } from '../../helper/toast';
+import { showErrorToast, showResourceError, showSuccessToast } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
@@ -23,6 +23,7 @@ import { formatPrice } from '../../utils/number_format';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import type { PaymentArgument } from '../widgets/shop/shop_route_arguments';
 import { billFigures, PointsForm, spendPoints, withUsePoint } from './points_form';
+import { clampText, fieldLimits } from '../../utils/field_limits';
 
 /** The payment methods offered, in order: cash on delivery, then the e-payment gateway. */
 export const paymentMethods: readonly PaymentType[] = paymentTypeNames;
@@ -38,8 +39,8 @@ export interface PaymentStore {
 
 export interface PaymentDependencies extends BaseViewModelOptions {
   readonly appShared: PaymentStore;
-  readonly cartRepository: Pick<CartRepository, 'deleteCartByListId'>;
-  readonly orderRepository: Pick<OrderRepository, 'createOrderApi'>;
+  readonly cartRepository: Pick<CartRepository, 'deleteCartByListId' | 'getCartsApi'>;
+  readonly orderRepository: Pick<OrderRepository, 'createOrderApi' | 'getOrdersApi'>;
   readonly navigator: Pick<AppNavigator, 'toNamed'>;
   readonly argument: PaymentArgument | undefined;
 }
@@ -115,10 +116,14 @@ export class PaymentViewModel extends BaseViewModel {
     try {
       await this.withLoading(async () => {
         this.cartIds = [...(this._deps.argument?.cartIds ?? [])];
-        const resource = await this._deps.orderRepository.createOrderApi(this._orderRequest(), this.cartIds);
+        const request = this._orderRequest();
+        const resource = await this._deps.orderRepository.createOrderApi(request, this.cartIds);
         if (this.isClosed) return;
         if (!resource.isSuccess) {
-          await fetchResource(resource);
+          if (resource.answerLost) await this._afterLostAnswer(request);
+          // No network at all: the checkout says so (other screens stay quiet about it).
+          else if (resource.reason === 'disconnected') showResourceError(resource, { checkInternet: true });
+          else await fetchResource(resource);
           return;
         }
         const order = resource.data.data;
@@ -127,9 +132,7 @@ export class PaymentViewModel extends BaseViewModel {
           showErrorToast(resource.data.message || tr('alertErrorServer'));
           return;
         }
-        void this._deps.cartRepository.deleteCartByListId(this.cartIds);
-        this.orderId = order.id;
-        this.navigationWebEPay();
+        this._placed(order.id);
       });
     } catch (error) {
       showErrorToast(describe(error));
@@ -148,6 +151,39 @@ export class PaymentViewModel extends BaseViewModel {
     }
   }
 
+  /** The order exists: its lines leave the cart, and the confirmation or the payment page opens. */
+  private _placed(id: number): void {
+    void this._deps.cartRepository.deleteCartByListId(this.cartIds);
+    this.orderId = id;
+    this.navigationWebEPay();
+  }
+
+  /**
+   * The order request went out and its answer was lost. The server takes the ordered lines out of the
+   * cart with the order, so the cart and the newest orders tell what happened: lines still in the cart,
+   * no order; lines gone, the newest order of this payment type and note is the one placed.
+   */
+  private async _afterLostAnswer(request: OrderRequest): Promise<void> {
+    const [cart, orders] = await Promise.all([
+      this._deps.cartRepository.getCartsApi(),
+      this._deps.orderRepository.getOrdersApi(1, 1),
+    ]);
+    if (this.isClosed) return;
+    if (cart.isSuccess && cart.data.data.some((line) => this.cartIds.includes(line.id))) {
+      showErrorToast(tr('answerLostOrderNotPlaced'));
+      return;
+    }
+    const order = orders.isSuccess
+      ? orders.data.data.find((o) => o.paymentType === request.paymentType && o.note === request.note)
+      : undefined;
+    if (!cart.isSuccess || !order) {
+      await showErrorDialog(tr('answerLostOrderUnknown'));
+      return;
+    }
+    showSuccessToast(tr('answerLostOrderPlaced'));
+    this._placed(order.id);
+  }
+
   private _orderRequest(): OrderRequest {
     const bill = this.bill;
     return new OrderRequest({
@@ -158,7 +194,7 @@ export class PaymentViewModel extends BaseViewModel {
       tax: bill?.tax ?? 0,
       promotion: this.points.usedPoint,
       orderTotal: bill?.total() ?? 0,
-      note: this._deps.argument?.note ?? '',
+      note: clampText(this._deps.argument?.note ?? '', fieldLimits.orderNote),
     });
   }
 

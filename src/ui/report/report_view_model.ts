@@ -21,6 +21,7 @@ import { validateEmptyField } from '../../utils/validation';
 import { BaseViewModel } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
 import { ReportType, type ReportArgument } from './report_argument';
+import { fieldLimits } from '../../utils/field_limits';
 
 export interface ReportDependencies {
   readonly reviewRepository: Pick<ReviewRepository, 'reportReview'>;
@@ -35,8 +36,8 @@ export class ReportViewModel extends BaseViewModel {
   categories: SelectedData[] = [];
   categoryId = 0;
   imageFiles: LocalFile[] = [];
-  readonly titleController = new TextController();
-  readonly messageController = new TextController();
+  readonly titleController = new TextController('', fieldLimits.reviewTitle);
+  readonly messageController = new TextController('', fieldLimits.reportMessage);
 
   private readonly _deps: ReportDependencies;
 

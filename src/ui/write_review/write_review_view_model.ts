@@ -23,6 +23,7 @@ import { BaseViewModel } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
 import { ImageDeviceModel } from '../widgets/media_picker/image_device_model';
 import type { WriteReviewArgument } from './write_review_argument';
+import { fieldLimits } from '../../utils/field_limits';
 
 export interface WriteReviewDependencies {
   readonly reviewRepository: Pick<ReviewRepository, 'createReview' | 'updateReview'>;
@@ -53,8 +54,8 @@ const uploadOf = (file: DeviceFile): LocalFile => ({
 export class WriteReviewProductViewModel extends BaseViewModel {
   product: ProductReview = blankProduct();
   rating = 0;
-  readonly titleController = new TextController();
-  readonly contentController = new TextController();
+  readonly titleController = new TextController('', fieldLimits.reviewTitle);
+  readonly contentController = new TextController('', fieldLimits.reviewContent);
   /** The server pictures the user keeps. */
   remoteImages: ImageReviewData[] = [];
   /** Ids of server pictures the user removed (only real ids, 1 or more). */

@@ -18,6 +18,7 @@ import { BaseViewModel } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
 import { photoList, type PickedPhoto } from '../widgets/review/select_images';
 import type { WriteReviewOrderArgument } from './write_reviews_order_argument';
+import { fieldLimits } from '../../utils/field_limits';
 
 export interface WriteReviewsOrderDependencies {
   readonly reviewRepository: Pick<ReviewRepository, 'getWriteReviewsOrder' | 'createReview'>;
@@ -32,7 +33,7 @@ export class WriteReviewsOrderViewModel extends BaseViewModel {
   /** The active entry's photos: the photo row's own list once it has handed it over. */
   pickedFiles: IObservableArray<PickedPhoto> = photoList();
   /** The message of the active entry (one field text for every entry). */
-  readonly contentController = new TextController();
+  readonly contentController = new TextController('', fieldLimits.reviewContent);
   /** The stars chosen for the active entry. */
   rating = 0;
   hasSentReview = false;

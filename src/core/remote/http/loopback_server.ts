@@ -30,6 +30,8 @@ export interface Reply {
   readonly delayMs?: number;
   /** Held until this settles (a late answer that arrives when the test says). */
   readonly heldUntil?: Promise<unknown>;
+  /** The request is taken (recorded, so the test may apply it) and the connection reset unanswered. */
+  readonly drop?: boolean;
 }
 
 type Responder = (request: RecordedRequest) => Reply;
@@ -104,6 +106,10 @@ export class LoopbackServer {
       };
       this.requests.push(recorded);
       const reply = this._responder(recorded);
+      if (reply.drop) {
+        res.socket?.resetAndDestroy();
+        return;
+      }
       const send = (): void => {
         if (res.destroyed) return;
         const isText = typeof reply.body === 'string';

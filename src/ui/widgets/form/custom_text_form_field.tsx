@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import type { FormKey, TextController } from './form_key';
+import { LengthCounter } from './length_counter';
 
 /** Rewrites the text being typed (a digits-only filter, a length cap, ...). */
 export type InputFormatter = (text: string) => string;
@@ -122,9 +123,10 @@ export const CustomTextFormField = observer(function CustomTextFormField({
       setShowError(true);
     },
     onChange: (event: { target: { value: string } }) => {
-      const text = inputFormatters.reduce((value, format) => format(value), event.target.value);
-      controller.setText(text);
-      onChanged?.(text);
+      const formatted = inputFormatters.reduce((value, format) => format(value), event.target.value);
+      controller.setText(formatted);
+      // The controller cuts at its limit.
+      onChanged?.(controller.text);
     },
     onPaste: enableInteractiveSelection
       ? undefined
@@ -169,6 +171,9 @@ export const CustomTextFormField = observer(function CustomTextFormField({
         <div role="alert" style={{ color: '#d32f2f', fontSize: 12, padding: '4px 12px 0' }}>
           {error}
         </div>
+      ) : null}
+      {controller.maxLength !== undefined && controller.text !== '' ? (
+        <LengthCounter text={controller.text} maxLength={controller.maxLength} />
       ) : null}
     </div>
   );

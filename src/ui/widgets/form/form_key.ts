@@ -3,6 +3,7 @@
  * all at once through it.
  */
 import { action, makeObservable, observable } from 'mobx';
+import { clampText } from '../../../utils/field_limits';
 
 export interface FormFieldHandle {
   /** Shows the field's message; true when the field is valid. */
@@ -49,14 +50,17 @@ export class FormKey {
 /** The text of one field, observable so that rules reading another field's text re-run. */
 export class TextController {
   text: string;
+  /** The most characters the field takes (typed, pasted or set); none when absent. */
+  readonly maxLength: number | undefined;
 
-  constructor(text = '') {
-    this.text = text;
+  constructor(text = '', maxLength?: number) {
+    this.maxLength = maxLength;
+    this.text = maxLength === undefined ? text : clampText(text, maxLength);
     makeObservable(this, { text: observable, setText: action, clear: action });
   }
 
   setText(text: string): void {
-    this.text = text;
+    this.text = this.maxLength === undefined ? text : clampText(text, this.maxLength);
   }
 
   clear(): void {

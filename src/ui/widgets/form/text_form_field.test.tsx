@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { FormKey, TextController } from './form_key';
 import { TextFormField } from './text_form_field';
+import { CustomTextFormField } from './custom_text_form_field';
+import { useState } from 'react';
 
 afterEach(() => cleanup());
 
@@ -71,3 +73,47 @@ describe('form fields', () => {
     expect(saved).toEqual(['x=v', 'y=kept']);
   });
 });
+
+describe('length limits', () => {
+  it('a limited controller keeps at most its limit however the text comes', () => {
+    const controller = new TextController('x'.repeat(20), 5);
+    expect(controller.text).toBe('xxxxx');
+    controller.setText('😀'.repeat(9));
+    expect(controller.text).toBe('😀'.repeat(5));
+  });
+
+  it.each([
+    ['a limited controller', () => <TextFormField controller={new TextController('', 5)} hintText="f" />],
+    ['a limit given to a caller-owned field', () => <OwnedField />],
+    ['a limited controller in the outlined field', () => <OutlinedField />],
+  ])('%s: typing past the limit is cut and the counter follows the text', (_name, field) => {
+    render(field());
+    const input = screen.getByPlaceholderText('f');
+    expect(screen.queryByTestId('length-counter')).toBeNull();
+    fireEvent.change(input, { target: { value: 'abc' } });
+    expect(screen.getByTestId('length-counter').textContent).toBe('3/5');
+    fireEvent.change(input, { target: { value: 'abcdefgh' } });
+    expect((input as HTMLInputElement).value).toBe('abcde');
+    expect(screen.getByTestId('length-counter').textContent).toBe('5/5');
+    expect(screen.getByTestId('length-counter').className).toContain('length-counter-full');
+  });
+});
+
+function OwnedField() {
+  const [text, setText] = useState('');
+  return <TextFormField value={text} onChanged={setText} maxLength={5} hintText="f" />;
+}
+
+function OutlinedField() {
+  const [controller] = useState(() => new TextController('', 5));
+  return (
+    <CustomTextFormField
+      controller={controller}
+      label=""
+      hintText="f"
+      textInputAction="done"
+      borderColor="#ccc"
+      maxLines={3}
+    />
+  );
+}

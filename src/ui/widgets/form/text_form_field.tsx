@@ -8,7 +8,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { clampText } from '../../../utils/field_limits';
 import { FormKey, TextController } from './form_key';
+import { LengthCounter } from './length_counter';
 import './text_form_field.css';
 
 export type FieldRule = (value: string) => string | null;
@@ -35,6 +37,8 @@ export interface TextFormFieldProps {
   readonly testId?: string;
   /** Marks the field as taken from elsewhere (a grey box); it stays editable. */
   readonly readOnlyLook?: boolean;
+  /** The most characters kept, with a counter under the field once it holds text (else the controller's). */
+  readonly maxLength?: number;
 }
 
 /** Focuses the text field after `input` in document order; the keyboard closes after the last one. */
@@ -68,6 +72,7 @@ export const TextFormField = observer(function TextFormField({
   suffix,
   testId,
   readOnlyLook = false,
+  maxLength,
 }: TextFormFieldProps) {
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
@@ -90,6 +95,7 @@ export const TextFormField = observer(function TextFormField({
   );
 
   const current = value ?? text.text;
+  const limit = maxLength ?? text.maxLength;
   // Read at render, so the message follows the text and the current language.
   const message =
     errorText !== undefined ? errorText : validated || autoValidate ? (validator?.(current) ?? null) : null;
@@ -119,7 +125,8 @@ export const TextFormField = observer(function TextFormField({
             else event.currentTarget.blur();
           }}
           onChange={(event) => {
-            const typed = filter ? filter(event.target.value) : event.target.value;
+            const filtered = filter ? filter(event.target.value) : event.target.value;
+            const typed = limit === undefined ? filtered : clampText(filtered, limit);
             if (value === undefined) text.setText(typed);
             onChanged?.(typed);
           }}
@@ -131,6 +138,7 @@ export const TextFormField = observer(function TextFormField({
           {message}
         </div>
       ) : null}
+      {limit !== undefined && current !== '' ? <LengthCounter text={current} maxLength={limit} /> : null}
     </div>
   );
 });
