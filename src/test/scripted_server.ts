@@ -20,8 +20,11 @@ export interface ScriptedReply {
   readonly body?: unknown;
 }
 
-/** An answer, or "hold" to keep the request open until `release`. */
-export type ScriptedAnswer = ScriptedReply | 'hold';
+/**
+ * An answer, "hold" to keep the request open until `release`, or "drop" to reset the connection without
+ * an answer (a request the server took whose answer was lost).
+ */
+export type ScriptedAnswer = ScriptedReply | 'hold' | 'drop';
 
 interface Held {
   readonly request: ScriptedRequest;
@@ -103,6 +106,7 @@ export class ScriptedServer {
         body: { message: 'Not found' },
       };
       if (answer === 'hold') this._held.push({ request, res });
+      else if (answer === 'drop') res.socket?.resetAndDestroy();
       else ScriptedServer._send(res, answer);
     });
   }

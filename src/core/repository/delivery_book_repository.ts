@@ -3,14 +3,14 @@ import type { Observable } from 'rxjs';
 import { token } from '../../di/token';
 import { LogHelper } from '../../utils/log_helper';
 import type { DeliveryBook } from '../model/delivery_book';
-import type {
+import {
   DeliveryBookResponse,
-  DeliveryBooksResponse,
-  LocationListResponse,
+  type DeliveryBooksResponse,
+  type LocationListResponse,
 } from '../remote/response/delivery_book_response';
 import type { ResponseData } from '../remote/response/response_data';
 import type { DeliveryBookService } from '../remote/service/delivery_book_service';
-import type { Resource } from '../resource';
+import { Resource } from '../resource';
 import {
   BaseRepository,
   cacheDataInBackground,
@@ -20,6 +20,8 @@ import {
 import type { DeliveryBookCache, DeliveryStore } from './shopping_stores';
 
 const pageSize = 5;
+/** Pages read at most when looking for an entry. */
+const maxFindPages = 20;
 
 /** Location list types: cities, the districts of a city, the wards of a district. */
 export const LocationType = { city: 1, district: 2, ward: 3 } as const;
@@ -88,6 +90,33 @@ export class DeliveryBookRepository extends BaseRepository {
         return Promise.resolve();
       },
     );
+  }
+
+  /**
+   * The book's entry with the fields of `book` (after a create whose answer was lost), read page by page
+   * (at most `maxFindPages`); a match is cached and chosen as a create's answer would have been. "OK"
+   * with null when the book has no such entry.
+   */
+  async findDeliveryBookLike(book: DeliveryBook): Promise<Resource<DeliveryBook | null>> {
+    const same = (b: DeliveryBook) =>
+      b.fullName.trim() === book.fullName.trim() &&
+      b.phone.trim() === book.phone.trim() &&
+      b.address.trim() === book.address.trim() &&
+      b.cityId === book.cityId &&
+      b.districtId === book.districtId &&
+      (b.wardId ?? null) === (book.wardId ?? null);
+    for (let page = 1; page <= maxFindPages; page += 1) {
+      const resource = await this.fetchMyDeliveryBookList(page);
+      if (!resource.isSuccess) return resource;
+      const found = (resource.data.data ?? []).find(same);
+      if (found) {
+        await this._storeChosen(new DeliveryBookResponse({ data: found }));
+        return Resource.success(found);
+      }
+      const meta = resource.data.meta;
+      if (!meta || meta.currentPage >= meta.lastPage || (resource.data.data ?? []).length === 0) break;
+    }
+    return Resource.success(null);
   }
 
   watchAllDeliveryBook(): Observable<DeliveryBook[]> {

@@ -4,6 +4,7 @@ import { DeliveryBook } from '../../core/model/delivery_book';
 import { overlayState } from '../../helper/overlay_state';
 import { jsonOf, requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
 import { until } from '../../test/until';
+import { fieldLimits } from '../../utils/field_limits';
 import { DeliveryDetailViewModel, DeliverySelectedFieldType as T } from './delivery_detail_view_model';
 
 const server = await shopServer();
@@ -179,5 +180,78 @@ describe('the address editor', () => {
       ]);
       expect(overlayState.toast?.message).toBe('Updated Delivery book is success!');
     });
+  });
+});
+
+describe('a new address whose answer was lost', () => {
+  const stranger = {
+    id: 3,
+    full_name: 'Minh',
+    phone: '0900000000',
+    address: '9 Hai Bà Trưng',
+    city_id: 2,
+    district_id: 21,
+    ward_id: null,
+  };
+  const mine = {
+    id: 56,
+    full_name: 'Lan',
+    phone: '0901234567',
+    address: '12 Lê Lợi',
+    city_id: 2,
+    district_id: 21,
+    ward_id: null,
+  };
+
+  /** The create is answered `answer`; the book holds `book` afterwards, spread over pages of 5. */
+  function answerLost(answer: 'drop' | 503, book: object[], reRead: 'answer' | 'drop' = 'answer') {
+    server.respond((request) => {
+      if (request.path === '/v1/location') {
+        const q = Object.fromEntries(request.query);
+        return { body: { data: places[`${q.type}:${q.parentId}`] ?? [] } };
+      }
+      if (request.method === 'POST') return answer === 'drop' ? { drop: true } : { status: 503, body: {} };
+      if (reRead === 'drop') return { drop: true };
+      const page = Number(Object.fromEntries(request.query).page ?? 1);
+      const lastPage = Math.max(1, Math.ceil(book.length / 5));
+      return {
+        body: {
+          data: book.slice((page - 1) * 5, page * 5),
+          meta: { current_page: page, last_page: lastPage },
+        },
+      };
+    });
+  }
+
+  it.each<[string, 'drop' | 503, object[], 'answer' | 'drop', string, string[], number | undefined]>([
+    ['stored, connection reset: closes as saved, chosen', 'drop', [stranger, mine], 'answer', 'The connection dropped, but it was saved.', ['/main', '/delivery_book'], 56],
+    ['stored on page 3, 503 answer: found', 503, [...Array.from({ length: 11 }, (_, i) => ({ ...stranger, id: 100 + i })), mine], 'answer', 'The connection dropped, but it was saved.', ['/main', '/delivery_book'], 56],
+    ['not stored: says so and stays for a retry', 'drop', [stranger], 'answer', 'The connection dropped before it was saved. Check your connection and try again.', ['/main', '/delivery_book', '/delivery_detail'], undefined],
+    ['the re-read fails too: says it could not check', 'drop', [mine], 'drop', 'The connection dropped and we could not check whether it was saved. Look again before you try again.', ['/main', '/delivery_book', '/delivery_detail'], undefined],
+  ])('%s', async (_name, answer, book, reRead, toast, stack, chosen) => {
+    answerLost(answer, book, reRead);
+    const vm = open();
+    await pick(vm, T.CITY, 'TP Hồ Chí Minh');
+    await pick(vm, T.DISTRICT, 'Quận 1');
+    typeFields(vm);
+    await vm.onSave();
+    await w.settle();
+    expect([overlayState.toast?.message, stackPaths(w.navigator)]).toEqual([toast, stack]);
+    expect(saved()).toHaveLength(1);
+    expect((await firstValueFrom(w.appShared.watchDelivery()))?.id).toBe(chosen);
+  }); // prettier-ignore
+});
+
+describe('field lengths', () => {
+  it('keeps each typed field to its record length', () => {
+    const vm = open();
+    vm.saveAddress('Đ'.repeat(400));
+    vm.saveReceiver('L'.repeat(400));
+    vm.savePhone('0'.repeat(40));
+    expect([vm.addressText.length, vm.receiverText.length, vm.phoneText.length]).toEqual([
+      fieldLimits.addressStreet,
+      fieldLimits.addressName,
+      fieldLimits.addressPhone,
+    ]);
   });
 });

@@ -33,7 +33,11 @@ export const deliveryDetailSettleMs = 100;
 export interface DeliveryDetailDependencies extends BaseViewModelOptions {
   readonly deliveryBookRepository: Pick<
     DeliveryBookRepository,
-    'findDeliveryBookById' | 'getListLocation' | 'createDeliveryBook' | 'updateDeliveryBook'
+    | 'findDeliveryBookById'
+    | 'getListLocation'
+    | 'createDeliveryBook'
+    | 'updateDeliveryBook'
+    | 'findDeliveryBookLike'
   >;
   readonly navigator: Pick<AppNavigator, 'back'>;
   /** The address to edit; 0 for a new one. */
@@ -197,9 +201,11 @@ export class DeliveryDetailViewModel extends BaseViewModel {
   }
 
   async createDeliveryBook(): Promise<void> {
+    const book = this.request();
     await this._send(
-      () => this._deps.deliveryBookRepository.createDeliveryBook(this.request()),
+      () => this._deps.deliveryBookRepository.createDeliveryBook(book),
       'createDeliveryBookIsSuccess',
+      () => this._afterLostAnswer(book),
     );
   }
 
@@ -233,9 +239,25 @@ export class DeliveryDetailViewModel extends BaseViewModel {
     });
   }
 
+  /**
+   * The new address was sent and its answer lost: the book tells whether it was stored (an entry with
+   * the same fields), so a retry never stores a second copy.
+   */
+  private async _afterLostAnswer(book: DeliveryBook): Promise<void> {
+    const found = await this._deps.deliveryBookRepository.findDeliveryBookLike(book);
+    if (this.isClosed) return;
+    if (!found.isSuccess) showErrorToast(tr('answerLostUnknown'));
+    else if (!found.data) showErrorToast(tr('answerLostNotSaved'));
+    else {
+      this._deps.navigator.back(true);
+      showSuccessToast(tr('answerLostSaved'));
+    }
+  }
+
   private async _send(
     call: () => Promise<Resource<DeliveryBookResponse>>,
     success: TranslationKey,
+    onAnswerLost?: () => Promise<void>,
   ): Promise<void> {
     const release = this.holdLoading();
     try {
@@ -243,6 +265,8 @@ export class DeliveryDetailViewModel extends BaseViewModel {
       if (resource.isSuccess) {
         this._deps.navigator.back(true);
         showSuccessToast(tr(success));
+      } else if (resource.answerLost && onAnswerLost) {
+        await onAnswerLost();
       } else {
         showResourceError(resource);
       }

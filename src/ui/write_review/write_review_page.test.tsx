@@ -12,6 +12,7 @@ function page(review: Review | null) {
     reviewRepository: {
       createReview: () => new Promise(() => {}),
       updateReview: () => new Promise(() => {}),
+      getReviewList: () => new Promise(() => {}),
     },
     navigator: {
       toNamed: () => Promise.resolve(undefined),

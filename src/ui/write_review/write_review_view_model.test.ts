@@ -186,3 +186,28 @@ describe('a failed post', () => {
     ]);
   });
 });
+
+describe('a review whose answer was lost', () => {
+  const mine = (reviews: object[]) => ({ body: { data: reviews, meta: { current_page: 1, last_page: 1 } } });
+  const stored = { id: 95, product_id: 4, content: 'Smooth skin', rating: 2, product: { id: 4 } };
+  const older = { id: 60, product_id: 4, content: 'Older words', rating: 9, product: { id: 4 } };
+
+  it.each<[string, 'drop' | { status: number }, 'drop' | object[], string, unknown[]]>([
+    ['stored, connection reset: opens the stored review', 'drop', [stored, older], 'The connection dropped, but it was saved.', [['/review_detail', { fromMyReviews: true, fromReviewsTab: false, reviewId: 95 }]]],
+    ['stored, 502 answer: opens the stored review', { status: 502 }, [older, stored], 'The connection dropped, but it was saved.', [['/review_detail', { fromMyReviews: true, fromReviewsTab: false, reviewId: 95 }]]],
+    ['not stored: says so and stays for a retry', 'drop', [older], 'The connection dropped before it was saved. Check your connection and try again.', []],
+    ['the re-read fails too: says it could not check', 'drop', 'drop', 'The connection dropped and we could not check whether it was saved. Look again before you try again.', []],
+  ])('%s', async (_name, answer, reRead, toast, offed) => {
+    server.on('POST v1/reviews', answer === 'drop' ? 'drop' : { ...answer, body: { message: 'Bad gateway' } });
+    server.on('GET v1/reviews', reRead === 'drop' ? 'drop' : mine(reRead));
+    const vm = open();
+    vm.onAddProduct(edited().product!);
+    vm.onRate(2);
+    fill(vm);
+    await vm.postReview();
+    await until(() => !vm.isLoading, 'the overlay');
+    expect([overlayState.toast?.message, w.navigator.offed]).toEqual([toast, offed]);
+    expect(server.of('POST v1/reviews')).toHaveLength(1);
+    if (reRead !== 'drop') expect(server.of('GET v1/reviews')[0].query).toMatchObject({ user_id: '0', page: '1' });
+  }); // prettier-ignore
+});

@@ -26,7 +26,7 @@ import type { WriteReviewArgument } from './write_review_argument';
 import { fieldLimits } from '../../utils/field_limits';
 
 export interface WriteReviewDependencies {
-  readonly reviewRepository: Pick<ReviewRepository, 'createReview' | 'updateReview'>;
+  readonly reviewRepository: Pick<ReviewRepository, 'createReview' | 'updateReview' | 'getReviewList'>;
   readonly navigator: Pick<AppNavigator, 'toNamed' | 'offNamed' | 'back'>;
   readonly argument: WriteReviewArgument;
   /** How long the overlay stays after an answer. */
@@ -212,14 +212,9 @@ export class WriteReviewProductViewModel extends BaseViewModel {
     await this.withLoading(async () => {
       try {
         const resource = await this._deps.reviewRepository.createReview(request, files);
-        if (resource.isSuccess) {
-          const { fromMyReviews, fromReviewsTab } = this._deps.argument;
-          void this._deps.navigator.offNamed(AppRoutes.reviewDetail, {
-            arguments: { fromMyReviews, fromReviewsTab, reviewId: resource.data.data?.id ?? 0 },
-          });
-        } else {
-          showResourceError(resource);
-        }
+        if (resource.isSuccess) this._openCreated(resource.data.data?.id ?? 0);
+        else if (resource.answerLost) await this._afterLostAnswer(request);
+        else showResourceError(resource);
       } catch (e) {
         showErrorToast(describe(e));
       }
@@ -247,6 +242,36 @@ export class WriteReviewProductViewModel extends BaseViewModel {
     if (!updated) return;
     this._deps.navigator.back(true);
     showSuccessToast(tr('updateReviewIsSuccess'));
+  }
+
+  private _openCreated(reviewId: number): void {
+    const { fromMyReviews, fromReviewsTab } = this._deps.argument;
+    void this._deps.navigator.offNamed(AppRoutes.reviewDetail, {
+      arguments: { fromMyReviews, fromReviewsTab, reviewId },
+    });
+  }
+
+  /**
+   * The review was sent and its answer lost: the user's own reviews tell whether it was stored (one of
+   * this product with this text), so a retry never stores a second copy.
+   */
+  private async _afterLostAnswer(request: ReviewRequest): Promise<void> {
+    const mine = await this._deps.reviewRepository.getReviewList(1, { userId: 0 });
+    if (this.isClosed) return;
+    if (!mine.isSuccess) {
+      showErrorToast(tr('answerLostUnknown'));
+      return;
+    }
+    const content = request.content.trim();
+    const stored = (mine.data.data ?? []).find(
+      (r) => (r.product?.id ?? r.productId) === request.productId && r.content.trim() === content,
+    );
+    if (!stored) {
+      showErrorToast(tr('answerLostNotSaved'));
+      return;
+    }
+    showSuccessToast(tr('answerLostSaved'));
+    this._openCreated(stored.id);
   }
 
   private _settle(): Promise<void> {
