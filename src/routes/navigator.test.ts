@@ -1,4 +1,5 @@
 import type { LooseRouteArgs } from './route_args';
+import { Component, createElement, forwardRef, lazy, memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../di/registry';
 import { token } from '../di/token';
@@ -284,6 +285,31 @@ describe('Navigator screens loaded on first use', () => {
     expect(names()).toEqual(['/splash', '/lazy', '/main']);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['a function page opens', Page, true],
+    ['a memo page opens', memo(Page), true],
+    ['a forwardRef page opens', forwardRef(() => null), true],
+    ['a class page opens', class extends Component {}, true],
+    ['a lazy page opens', lazy(async () => ({ default: Page })), true],
+    ['a module without a page has no screen', undefined, false],
+    ['an element in place of a page is no screen', createElement(Page), false],
+    ['a text in place of a page is no screen', 'Page', false],
+  ])('%s', async (_label, page, opens) => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const module = { route: '/lazy', page } as unknown as ScreenModule;
+    const { nav, names } = setup([
+      def('/lazy', { page: undefined, load: async () => ({ default: module }) }),
+    ]);
+    void nav.toNamed('/splash');
+    void nav.toNamed('/lazy');
+    await nav.settled();
+    expect([names(), logged.mock.calls.flat()]).toEqual(
+      opens
+        ? [['/splash', '/lazy'], []]
+        : [['/splash'], ['Route "/lazy" could not load: its module has no screen']],
+    );
+  });
+
   it('refuses a module that is the screen of another route', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const lazy = deferredModule('/other');
@@ -369,14 +395,14 @@ describe('Navigator back key', () => {
     return source;
   }
 
-  it('pops like back(), lets interceptors take it first and exits on the bottom route', async () => {
+  it('pops like back(), lets the top route take it first and exits on the bottom route', async () => {
     const { nav, names } = setup();
     const key = fakeBackKey();
     nav.attachBackKey(key);
     nav.toNamed('/splash');
     const pushed = nav.toNamed('/detail');
 
-    const stop = nav.interceptBack(() => true);
+    const stop = nav.interceptBack(() => true, nav.current!.id);
     key.press();
     expect(names()).toEqual(['/splash', '/detail']);
     stop();
@@ -387,5 +413,121 @@ describe('Navigator back key', () => {
     expect(key.exits).toBe(0);
     key.press();
     expect(key.exits).toBe(1);
+  });
+
+  /** Opens routes and registers handlers that write down that they were asked. */
+  function scene() {
+    const { nav, names } = setup();
+    const key = fakeBackKey();
+    nav.attachBackKey(key);
+    const asked: string[] = [];
+    const tools = {
+      nav,
+      open: (name: string) => {
+        void nav.toNamed(name);
+        return nav.current!.id;
+      },
+      handle: (label: string, owner: number | 'overlay', takes = true) =>
+        nav.interceptBack(() => {
+          asked.push(label);
+          return takes;
+        }, owner),
+    };
+    return { tools, key, asked, names };
+  }
+  type Tools = ReturnType<typeof scene>['tools'];
+
+  it.each<[string, (t: Tools) => void, { stack: string[]; asked: string[]; exits: number }]>([
+    [
+      'a handler of a route below the top is never asked',
+      (t) => {
+        t.handle('main', t.open('/main'));
+        t.open('/detail');
+      },
+      { stack: ['/main'], asked: [], exits: 0 },
+    ],
+    [
+      'an overlay over a screen with a handler takes the key first',
+      (t) => {
+        t.open('/main');
+        t.handle('detail', t.open('/detail'));
+        t.handle('sheet', 'overlay');
+      },
+      { stack: ['/main', '/detail'], asked: ['sheet'], exits: 0 },
+    ],
+    [
+      'an overlay that lets the key go hands it to the top route, newest handler first',
+      (t) => {
+        t.open('/main');
+        const detail = t.open('/detail');
+        t.handle('older', detail);
+        t.handle('newer', detail, false);
+        t.handle('toast', 'overlay', false);
+      },
+      { stack: ['/main', '/detail'], asked: ['toast', 'newer', 'older'], exits: 0 },
+    ],
+    [
+      'removing the top route hands the key back to the one below',
+      (t) => {
+        t.handle('main', t.open('/main'));
+        t.handle('detail', t.open('/detail'));
+        t.nav.back();
+      },
+      { stack: ['/main'], asked: ['main'], exits: 0 },
+    ],
+    [
+      'a route replaced on top takes its handlers with it',
+      (t) => {
+        t.open('/main');
+        t.handle('detail', t.open('/detail'));
+        void t.nav.offNamed('/chat');
+      },
+      { stack: ['/main'], asked: [], exits: 0 },
+    ],
+    [
+      'a handler that is removed is not asked',
+      (t) => {
+        t.open('/main');
+        const stop = t.handle('detail', t.open('/detail'));
+        stop();
+        stop();
+      },
+      { stack: ['/main'], asked: [], exits: 0 },
+    ],
+    [
+      'the bottom route exits when no handler takes the key',
+      (t) => {
+        t.handle('main', t.open('/main'), false);
+      },
+      { stack: ['/main'], asked: ['main'], exits: 1 },
+    ],
+    [
+      'the bottom route stays when its handler takes the key',
+      (t) => {
+        t.handle('main', t.open('/main'));
+      },
+      { stack: ['/main'], asked: ['main'], exits: 0 },
+    ],
+  ])('%s', (_label, arrange, expected) => {
+    const { tools, key, asked, names } = scene();
+    arrange(tools);
+    key.press();
+    expect({ stack: names(), asked, exits: key.exits }).toEqual(expected);
+  });
+
+  it('a handler that closes itself and its overlay lets the one asked next see the new state', () => {
+    const { tools, key, asked, names } = scene();
+    tools.open('/main');
+    const detail = tools.open('/detail');
+    tools.handle('detail', detail);
+    const stopPicker = tools.handle('picker', 'overlay', false);
+    // The dialog closes the picker under it while it handles the key.
+    tools.nav.interceptBack(() => {
+      asked.push('dialog');
+      stopPicker();
+      return false;
+    }, 'overlay');
+    key.press();
+    expect({ stack: names(), asked }).toEqual({ stack: ['/main', '/detail'], asked: ['dialog', 'detail'] });
   });
 });

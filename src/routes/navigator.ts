@@ -18,6 +18,14 @@
  *   its own: that is the binding's and the view model's job.
  * - Pages below the top stay mounted (hidden), so their state survives a push and a pop.
  * - Pushes run in the order they were asked: one that waits for its module holds back the later ones.
+ * - The back key belongs to whoever is on top. A handler is registered with its owner
+ *   (`interceptBack(handler, owner)`): a route entry (its `route.id`, which the binding gives the view
+ *   model) or `'overlay'` (dialogs, sheets and pickers drawn over every route). The key goes to the overlay
+ *   handlers first, then to the handlers of the top route entry only (newest first in each), then `back()`;
+ *   on the bottom route it exits. A handler of an entry below the top is never asked, and an entry's
+ *   handlers go with it when it leaves the stack. Screens never compare `current` to find out whether they
+ *   are on top.
+ * - A page is any React component type (a function, a class, a `memo` or `forwardRef` object).
  */
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
@@ -82,6 +90,31 @@ export type ArgumentRule<T = unknown> = (
 export type TagRule = (raw: unknown) => string | undefined;
 
 export type PageComponent = ComponentType;
+
+/** The wrappers React renders as components: `memo(...)`, `forwardRef(...)` and `lazy(...)` objects. */
+const componentWrappers = new Set([
+  Symbol.for('react.memo'),
+  Symbol.for('react.forward_ref'),
+  Symbol.for('react.lazy'),
+]);
+
+/** Whether `value` is a component type React can render: a function or class, or a wrapper of one. */
+export function isPageComponent(value: unknown): value is PageComponent {
+  if (typeof value === 'function') return true;
+  if (typeof value !== 'object' || value === null) return false;
+  return componentWrappers.has((value as { $$typeof?: symbol }).$$typeof as symbol);
+}
+
+/**
+ * Whom a back handler answers for: a route entry (its `RouteInstance.id`), asked only while that entry is
+ * on top, or the overlays over every route, asked before any route.
+ */
+export type BackKeyOwner = number | 'overlay';
+
+interface BackHandler {
+  readonly owner: BackKeyOwner;
+  readonly handler: () => boolean;
+}
 
 /** What a screen module gives its route: the page and its binding. */
 export interface ScreenParts {
@@ -201,7 +234,7 @@ export class Navigator<Args extends object = RouteArgs> {
   private readonly _registry: Registry;
   private _nextId = 1;
   private _stack: StackEntry[] = [];
-  private readonly _backInterceptors: Array<() => boolean> = [];
+  private _backHandlers: BackHandler[] = [];
   /** The last queued opening; later openings wait for it while a screen module loads. */
   private _queue: Promise<unknown> = Promise.resolve();
   private _waiting = 0;
@@ -307,21 +340,31 @@ export class Navigator<Args extends object = RouteArgs> {
   }
 
   /**
-   * Lets a screen or an overlay take the back key first (a handler returns true when it used it).
-   * Returns the function that removes the handler.
+   * Lets `owner` take the back key (a handler returns true when it used it): an overlay before any route,
+   * a route entry only while it is on top. Returns the function that removes the handler.
    */
-  interceptBack(handler: () => boolean): () => void {
-    this._backInterceptors.push(handler);
+  interceptBack(handler: () => boolean, owner: BackKeyOwner): () => void {
+    const held: BackHandler = { owner, handler };
+    this._backHandlers.push(held);
     return () => {
-      const i = this._backInterceptors.lastIndexOf(handler);
-      if (i >= 0) this._backInterceptors.splice(i, 1);
+      const i = this._backHandlers.indexOf(held);
+      if (i >= 0) this._backHandlers.splice(i, 1);
     };
   }
 
-  /** The back key: interceptors first (last added first), then `back()`; on the bottom route, `onRoot`. */
+  /**
+   * The back key: the overlays' handlers, then the top route entry's (newest first in each), then `back()`;
+   * on the bottom route, `onRoot`.
+   */
   handleBackKey(onRoot?: () => void): void {
-    for (let i = this._backInterceptors.length - 1; i >= 0; i -= 1) {
-      if (this._backInterceptors[i]()) return;
+    const top = this._stack.at(-1)?.route.id;
+    for (const owner of ['overlay', top] as const) {
+      if (owner === undefined) continue;
+      // A copy: a handler may remove itself or others while it runs.
+      const handlers = this._backHandlers.filter((h) => h.owner === owner).reverse();
+      for (const h of handlers) {
+        if (this._backHandlers.includes(h) && h.handler()) return;
+      }
     }
     if (!this.back()) onRoot?.();
   }
@@ -404,7 +447,7 @@ export class Navigator<Args extends object = RouteArgs> {
     if (!load) return undefined;
     return load().then(
       ({ default: screen }) => {
-        if (!screen || typeof screen.page !== 'function') {
+        if (!screen || !isPageComponent(screen.page)) {
           log(`Route "${definition.name}" could not load: its module has no screen`);
           return undefined;
         }
@@ -493,6 +536,10 @@ export class Navigator<Args extends object = RouteArgs> {
   /** Sets the new stack, then deletes what the removed entries' bindings registered. */
   private _remove(next: StackEntry[], removed: readonly StackEntry[]): void {
     this._replace(next);
+    if (removed.length > 0) {
+      const gone = new Set<BackKeyOwner>(removed.map((e) => e.route.id));
+      this._backHandlers = this._backHandlers.filter((h) => !gone.has(h.owner));
+    }
     for (const e of removed) {
       for (const k of e.owned) {
         try {

@@ -19,6 +19,11 @@ export function useNavigator(): Navigator {
   return nav;
 }
 
+/** The route opening whose page holds this component, or null outside a routed page. */
+export function useRouteOrNone(): RouteInstance | null {
+  return useContext(RouteContext);
+}
+
 /** The route opening that shows this page. */
 export function useRoute(): RouteInstance {
   const route = useContext(RouteContext);

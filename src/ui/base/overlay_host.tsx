@@ -16,13 +16,24 @@ export interface OverlayHostProps {
   readonly navigator?: Pick<Navigator, 'interceptBack'>;
 }
 
+/**
+ * Gives the back key to the overlays before any route: an open picker or dialog takes it (a dialog that
+ * closes on back closes), and it is refused under the loading overlay. Returns the release.
+ */
+export function overlaysTakeBackKey(
+  navigator: Pick<Navigator, 'interceptBack'>,
+  state: OverlayState,
+): () => void {
+  return navigator.interceptBack(() => state.pressBack() || state.loading, 'overlay');
+}
+
 export const OverlayHost = observer(function OverlayHost({
   state = appOverlayState,
   navigator,
 }: OverlayHostProps) {
   useEffect(() => {
     if (!navigator) return undefined;
-    return navigator.interceptBack(() => state.pressBack() || state.loading);
+    return overlaysTakeBackKey(navigator, state);
   }, [navigator, state]);
 
   const asked = state.dialog !== null || state.picker !== null || state.toast !== null || state.loading;

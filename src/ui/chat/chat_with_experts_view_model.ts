@@ -63,11 +63,11 @@ export interface ChatWithExpertsDependencies extends BaseViewModelOptions {
   readonly conversationRepository: Pick<ConversationRepository, 'postPhotos'>;
   readonly appShared: { getLocalLanguage(): string };
   readonly linkPreview: LinkPreview;
-  readonly navigator: Pick<AppNavigator, 'back' | 'toNamed' | 'interceptBack' | 'current'>;
+  readonly navigator: Pick<AppNavigator, 'back' | 'toNamed' | 'interceptBack'>;
   /** The route's argument: the conversation to show. */
   readonly conversationArgument?: string;
-  /** The opening of "/chat" this view model serves (its back key is only that route's). */
-  readonly routeId?: number;
+  /** The opening of "/chat" this view model serves (its back-key handler is that entry's). */
+  readonly routeId: number;
   /** Opens an outside link; false when it was refused (the app's launcher by default). */
   readonly openLink?: (url: string) => boolean;
   readonly now?: () => number;
@@ -229,7 +229,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
         (id) => this._watch(id),
       ),
     );
-    this.addDisposer(this._deps.navigator.interceptBack(() => this._onBackKey()));
+    this.addDisposer(this._deps.navigator.interceptBack(() => this._onBackKey(), this._deps.routeId));
     void this.fetchConversation(this._deps.conversationArgument ?? '');
     super.onInit();
   }
@@ -721,8 +721,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
       this.closeAttachmentSheet();
       return true;
     }
-    const current = this._deps.navigator.current;
-    if (this._deps.routeId === undefined || current?.id === this._deps.routeId) this._markReadInBackground();
+    this._markReadInBackground();
     return false;
   }
 

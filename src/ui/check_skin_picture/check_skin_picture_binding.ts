@@ -15,6 +15,7 @@ export const checkSkinPictureBinding: ScreenBinding<'/checkSkinPicture'> = (rout
       authRepository: scope.find(authRepositoryToken),
       appFlyerManager: scope.find(appFlyerManagerToken),
       navigator: scope.find(navigatorToken),
+      routeId: route.id,
       showVideo: (link) => showVideoPopup(link, 5),
     }),
   );

@@ -27,6 +27,7 @@ function world(options: { user?: UserDetail | null; link?: string; video?: () =>
   const backs: unknown[] = [];
   const profiles: number[] = [];
   let backKey: (() => boolean) | null = null;
+  const owners: unknown[] = [];
   const videos: string[] = [];
   const vm = new CheckSkinPictureViewModel({
     picture: photo,
@@ -47,18 +48,20 @@ function world(options: { user?: UserDetail | null; link?: string; video?: () =>
     navigator: {
       back: (r?: unknown) => (backs.push(r), true),
       toNamed: (() => Promise.resolve(undefined)) as never,
-      interceptBack: (handler) => {
+      interceptBack: (handler, owner) => {
+        owners.push(owner);
         backKey = handler;
         return () => (backKey = null);
       },
     },
+    routeId: 12,
     showVideo: (link) => {
       videos.push(link);
       return options.video ? options.video() : new Promise(() => undefined);
     },
     delay: () => Promise.resolve(),
   });
-  return { vm, events, backs, profiles, videos, user: () => user, pressBack: () => backKey?.() };
+  return { vm, events, backs, owners, profiles, videos, user: () => user, pressBack: () => backKey?.() };
 }
 
 const answer = (data: Record<string, unknown>) => ({ body: { message: 'ok', data: { id: 31, ...data } } });
@@ -112,13 +115,15 @@ describe('CheckSkinPictureViewModel', () => {
 
   it('asks on the back key and never pops; a confirmed cancel aborts and closes once without an error', async () => {
     h.server.reply({ ...answer({ quality: 80 }), delayMs: 80 });
-    const { vm, backs, pressBack } = world();
+    const { vm, backs, pressBack, owners } = world();
     vm.onInit();
-    expect(pressBack()).toBe(true);
+    expect([pressBack(), owners]).toEqual([true, [12]]);
     await vi.waitFor(() =>
       expect(overlayState.dialog?.message).toBe('Cancel will lose this check, do you want to continue?'),
     );
-    expect(pressBack()).toBe(false);
+    // A second press asks no second question and does not pop.
+    const asking = overlayState.dialog;
+    expect([pressBack(), overlayState.dialog, backs]).toEqual([true, asking, []]);
     overlayState.dialog?.buttons.find((b) => b.role === 'confirm')?.onPress();
     await vi.waitFor(() => expect(backs).toEqual([true]));
     await new Promise((r) => setTimeout(r, 120));

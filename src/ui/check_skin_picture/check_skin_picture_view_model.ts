@@ -35,6 +35,8 @@ export interface CheckSkinPictureDependencies {
     logEvent(event: EventAppFlyer, social?: string, userId?: string | number): Promise<unknown>;
   };
   readonly navigator: Pick<AppNavigator, 'back' | 'toNamed' | 'interceptBack'>;
+  /** The opening of the route this view model belongs to: its back-key handler is that entry's. */
+  readonly routeId: number;
   /** Shows the quality-guide video; resolves when it closes. */
   readonly showVideo: (link: string) => Promise<unknown>;
   readonly delay?: (ms: number) => Promise<void>;
@@ -79,14 +81,13 @@ export class CheckSkinPictureViewModel extends BaseViewModel {
     void this.postImageCheckSkin(this._deps.picture);
     void this.showVideoQC();
     this.funcEventCheckSkin();
-    // The back key asks as Cancel does and never pops by itself; an open dialog takes it first.
+    // On this screen the back key asks as Cancel does and never pops by itself.
     this.addDisposer(
       this._deps.navigator.interceptBack(() => {
-        if (isDialogOpen()) return false;
         this.cancelDialogOpen = false;
         void this.onCancel();
         return true;
-      }),
+      }, this._deps.routeId),
     );
   }
 

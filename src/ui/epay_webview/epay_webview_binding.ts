@@ -17,6 +17,7 @@ export const epayWebViewBinding: ScreenBinding<typeof AppRoutes.ePayWebView> = (
       webView: scope.find(paymentWebViewToken),
       sandboxHost: scope.tryFind(paymentWebViewSettingsToken)?.sandboxHost ?? '',
       navigator: scope.find(navigatorToken),
+      routeId: route.id,
       switchTab: mainTabSwitch(scope),
       launchUrl: (url) => log(`payment link for another app: ${url.split(':')[0]}:`),
       argument: route.pageArgument,

@@ -28,6 +28,7 @@ function open(argument: { id: number } | null = { id: 42 }) {
     webView,
     sandboxHost: '',
     navigator: w.navigator,
+    routeId: w.navigator.current!.id,
     switchTab: (tab) => {
       tabs.push(tab);
       w.navigator.until('/main');

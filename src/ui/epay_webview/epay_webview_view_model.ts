@@ -37,6 +37,8 @@ export interface EPAYWebViewDependencies extends BaseViewModelOptions {
   /** Host name of the wallet's sandbox gateway (a deployment setting; empty for none). */
   readonly sandboxHost: string;
   readonly navigator: Pick<AppNavigator, 'toNamed' | 'interceptBack'>;
+  /** The opening of the route this view model belongs to: its back-key handler is that entry's. */
+  readonly routeId: number;
   /** Hands a bank or wallet link to the app that opens it. */
   readonly launchUrl?: (url: string) => void;
   readonly argument: EPAYWebViewArgument | undefined;
@@ -63,7 +65,7 @@ export class EPAYWebViewViewModel extends BaseViewModel {
   }
 
   override onInit(): void {
-    this.addDisposer(this._deps.navigator.interceptBack(() => true));
+    this.addDisposer(this._deps.navigator.interceptBack(() => true, this._deps.routeId));
     const timer = setTimeout(() => this._buildRequest(), paymentPageDelayMs);
     this.addDisposer(() => clearTimeout(timer));
   }

@@ -69,6 +69,7 @@ export const mainBinding: BindingFunction = (route, scope) => {
       globalManager: scope.find(globalManagerToken),
       tipsRepository: scope.tryFind(tipsRepositoryToken),
       navigator: scope.find(navigatorToken),
+      routeId: route.id,
       pushHelper: push ? () => push.getInstance() : undefined,
       deepLinks: scope.tryFind(dynamicLinkServiceToken),
       conversations: scope.tryFind(firestoreRepositoryToken),

@@ -41,6 +41,7 @@ function mainViewModel(
     skinTestRepository: { getSkinTestDetailAPI: skinResult },
     globalManager: new GlobalManager(),
     navigator,
+    routeId: 1,
     conversations: { watchConversationChatting: () => conversation },
     startDelayMs: 0,
   });

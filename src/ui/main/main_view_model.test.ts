@@ -9,6 +9,7 @@ import { GlobalManager } from '../../manager/global_manager';
 import { Navigator, navigatorToken, type RouteDefinition } from '../../routes/navigator';
 import { TabBottom } from '../../type/tab_bottom';
 import { BaseViewModel } from '../base/base_view_model';
+import { overlaysTakeBackKey } from '../base/overlay_host';
 import { mainTabSwitch } from './main_tab_switch';
 import { MainViewModel, mainViewModelToken, type MainViewModelDependencies } from './main_view_model';
 
@@ -40,6 +41,7 @@ function setUp(overrides: Partial<MainViewModelDependencies> = {}) {
     tipsRepository: { getApiTipsCatalogs: note('tipCatalogs') },
     globalManager,
     navigator,
+    routeId: navigator.current!.id,
     mySkinViewModel: { onRefreshPage: () => calls.push('mySkin') },
     discoverViewModel: { refreshProduct: () => calls.push('discover') },
     homeViewModel: { getApiProduct: () => calls.push('home') },
@@ -157,6 +159,7 @@ describe('bottom bar taps', () => {
 describe('back key, chat badge and the jump home', () => {
   it('the back key on the main page closes the app, unless a dialog is open', () => {
     const { navigator, exitApp } = setUp();
+    overlaysTakeBackKey(navigator, overlayState);
     void navigator.toNamed('/cart');
     navigator.handleBackKey();
     expect([navigator.snapshot().length, exitApp.mock.calls.length]).toEqual([1, 0]);

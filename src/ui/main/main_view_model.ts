@@ -10,9 +10,7 @@ import { token } from '../../di/token';
 import { createPushCallbacks } from '../../helper/firebase_messaging_callbacks';
 import type { MessageCallback, TokenCallback } from '../../helper/firebase_messaging_helper';
 import { fetchResource } from '../../helper/fetch_resource';
-import { overlayState } from '../../helper/overlay_state';
 import type { GlobalManager } from '../../manager/global_manager';
-import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { tabBottomIndex, type TabBottom } from '../../type/tab_bottom';
 import { describe, log } from '../../utils/log';
@@ -65,6 +63,8 @@ export interface MainViewModelDependencies extends MainTabViewModels {
   readonly globalManager: GlobalManager;
   readonly tipsRepository?: MainTipsRepository;
   readonly navigator: MainNavigator;
+  /** The opening of the route this view model belongs to: its back-key handler is that entry's. */
+  readonly routeId: number;
   /** Creates the push helper on first use (it asks for the permission then). */
   readonly pushHelper?: () => PushCallbackSlots;
   readonly deepLinks?: { registerDeepLinks(onLink: (link: unknown) => void): unknown };
@@ -127,7 +127,7 @@ export class MainViewModel extends BaseViewModel {
     const subscription = globalManager.listen((tab) => this._onTabRequest(tab));
     this.addDisposer(() => subscription.unsubscribe());
     this._watchConversation();
-    this.addDisposer(this._deps.navigator.interceptBack(() => this._onBackKey()));
+    this.addDisposer(this._deps.navigator.interceptBack(() => this._onBackKey(), this._deps.routeId));
     super.onInit();
   }
 
@@ -258,9 +258,6 @@ export class MainViewModel extends BaseViewModel {
 
   /** On the main page the back key closes the app instead of going to an earlier route. */
   private _onBackKey(): boolean {
-    if (this._deps.navigator.current?.path !== AppRoutes.main) return false;
-    // An open dialog or the loading overlay takes the key first.
-    if (overlayState.isDialogOpen || overlayState.loading) return false;
     const exitApp = this._deps.exitApp;
     if (!exitApp) return false;
     exitApp();

@@ -21,9 +21,9 @@ async function show(fields: Record<string, unknown> | null) {
       toNamed: vi.fn(() => Promise.resolve(undefined)),
       back: vi.fn(() => true),
       interceptBack: () => () => {},
-      current: undefined,
     },
     missionId: 1,
+    routeId: 1,
     now: () => new Date(2026, 0, 1, 12),
   });
   vm.onInit();

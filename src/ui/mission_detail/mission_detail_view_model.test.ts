@@ -65,7 +65,7 @@ describe('the mission detail', () => {
       missionRepository: w.missionRepository,
       navigator: w.navigator,
       missionId,
-      routeId: w.navigator.current?.id,
+      routeId: w.navigator.current!.id,
       delay: noWait,
       now: () => now,
     });

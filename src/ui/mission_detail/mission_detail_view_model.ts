@@ -23,11 +23,11 @@ export interface MissionDetailDependencies extends BaseViewModelOptions {
     MissionRepository,
     'getMissionById' | 'watchMissionsId' | 'startMissionApi' | 'doneMissionApi'
   >;
-  readonly navigator: Pick<AppNavigator, 'toNamed' | 'back' | 'interceptBack' | 'current'>;
+  readonly navigator: Pick<AppNavigator, 'toNamed' | 'back' | 'interceptBack'>;
   /** The route's argument (0 when it was not a whole number). */
   readonly missionId: number;
-  /** The opening of "/mission_detail" this view model belongs to; the back key is taken only while it is on top. */
-  readonly routeId?: number;
+  /** The opening of "/mission_detail" this view model belongs to: its back-key handler is that entry's. */
+  readonly routeId: number;
   readonly delay?: Delay;
   readonly now?: () => Date;
 }
@@ -71,7 +71,7 @@ export class MissionDetailViewModel extends BaseViewModel {
     const row = this._deps.missionRepository.watchMissionsId(this.missionId);
     const subscription = row.subscribe((mission) => this._setMission(mission));
     this.addDisposer(() => subscription.unsubscribe());
-    this.addDisposer(this._deps.navigator.interceptBack(() => this._onBackKey()));
+    this.addDisposer(this._deps.navigator.interceptBack(() => this._onBackKey(), this._deps.routeId));
     void this.getMissionApi();
     super.onInit();
   }
@@ -139,8 +139,6 @@ export class MissionDetailViewModel extends BaseViewModel {
   }
 
   private _onBackKey(): boolean {
-    const current = this._deps.navigator.current;
-    if (this._deps.routeId !== undefined && current?.id !== this._deps.routeId) return false;
     this.onBack();
     return true;
   }

@@ -13,6 +13,7 @@ export const orderConfirmationBinding: ScreenBinding<typeof AppRoutes.orderConfi
       orderRepository: scope.find(orderRepositoryToken),
       companyRepository: scope.find(companyRepositoryToken),
       navigator: scope.find(navigatorToken),
+      routeId: route.id,
       switchTab: mainTabSwitch(scope),
       argument: route.pageArgument,
     }),

@@ -57,6 +57,7 @@ function setUp(fields: Record<string, unknown>, company = new Company({ hotline:
     } as never,
     switchTab: (tab) => calls.push(`tab ${tab}`),
     argument: { id: 31 },
+    routeId: 1,
   });
   vm.onInit();
   render(<OrderConfirmationView viewModel={vm} />);

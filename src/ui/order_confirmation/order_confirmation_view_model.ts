@@ -40,7 +40,7 @@ export class OrderConfirmationViewModel extends OrderLoadsViewModel {
       this.deps.navigator.interceptBack(() => {
         this.navigateToHomePage();
         return true;
-      }),
+      }, this.deps.routeId),
     );
     super.onInit();
     void this.getCompaniesInfo();

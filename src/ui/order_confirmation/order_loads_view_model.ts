@@ -19,6 +19,8 @@ export interface OrderScreenDependencies extends BaseViewModelOptions {
   readonly orderRepository: Pick<OrderRepository, 'getOrderDetailApi' | 'watchOrderDetailById'>;
   readonly companyRepository: Pick<CompanyRepository, 'getCompanyApi' | 'watchCompanyInfo'>;
   readonly navigator: Pick<AppNavigator, 'toNamed' | 'offNamed' | 'interceptBack'>;
+  /** The opening of the route this view model belongs to: its back-key handler is that entry's. */
+  readonly routeId: number;
   readonly argument: OrderIdArgument;
 }
 

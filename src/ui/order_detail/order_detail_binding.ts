@@ -13,6 +13,7 @@ export const orderDetailBinding: ScreenBinding<typeof AppRoutes.orderDetail> = (
       orderRepository: scope.find(orderRepositoryToken),
       companyRepository: scope.find(companyRepositoryToken),
       navigator: scope.find(navigatorToken),
+      routeId: route.id,
       switchTab: mainTabSwitch(scope),
       argument: route.pageArgument,
     }),

@@ -50,6 +50,7 @@ function setUp(status: number, paymentType = 'COD') {
       interceptBack: () => () => undefined,
     } as never,
     argument: { id: 8 },
+    routeId: 1,
   });
   vm.onInit();
   render(<OrderDetailView viewModel={vm} />);

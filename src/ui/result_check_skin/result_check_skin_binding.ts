@@ -33,6 +33,7 @@ export const resultCheckSkinBinding: ScreenBinding<'/result_check_skin'> = (rout
       skinTestRepository: scope.find(skinTestRepositoryToken),
       globalManager: scope.find(globalManagerToken),
       argument: route.pageArgument,
+      routeId: route.id,
     }),
   );
 };

@@ -6,7 +6,7 @@
 import type { SkinTestResult } from '../../core/model/skin_test_result';
 import { token } from '../../di/token';
 import { fetchResource } from '../../helper/fetch_resource';
-import { isDialogOpen, showConfirmDialog } from '../../helper/dialog';
+import { showConfirmDialog } from '../../helper/dialog';
 import { showErrorToast } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import type { SkinTestResponse } from '../../core/remote/response/skin_test_response';
@@ -23,6 +23,8 @@ export interface ResultCheckSkinDependencies extends SkinResultDependencies {
     saveSkinTestAPi(id: number): Promise<Resource<SkinTestResponse>>;
   };
   readonly globalManager: { setUpdateValueTabBottom(tab: TabBottom | null): void };
+  /** The opening of the route this view model belongs to: its back-key handler is that entry's. */
+  readonly routeId: number;
 }
 
 export class ResultCheckSkinViewModel extends SkinResultViewModel {
@@ -40,10 +42,9 @@ export class ResultCheckSkinViewModel extends SkinResultViewModel {
     super.onInit();
     this.addDisposer(
       this._own.navigator.interceptBack(() => {
-        if (isDialogOpen()) return false;
         void this.showDiaLogCancel();
         return true;
-      }),
+      }, this._own.routeId),
     );
     void this.initData(this.skinTestId);
   }

@@ -31,6 +31,7 @@ interface Calls {
   routes: string[];
   tabs: unknown[];
   backs: unknown[];
+  backOwners: unknown[];
 }
 
 function deps(
@@ -50,6 +51,7 @@ function deps(
     routes: [],
     tabs: [],
     backs: [],
+    backOwners: [],
   };
   const sheet = new FakeShareSheet();
   let backKey: (() => boolean) | null = null;
@@ -82,7 +84,7 @@ function deps(
       toNamed: ((name: string) => (calls.routes.push(name), Promise.resolve(undefined))) as never,
       back: (r?: unknown) => (calls.backs.push(r), true),
       until: (name) => void calls.routes.push(`until ${String(name)}`),
-      interceptBack: (h) => ((backKey = h), () => (backKey = null)),
+      interceptBack: (h, owner) => ((backKey = h), calls.backOwners.push(owner), () => (backKey = null)),
     },
     delay: () => Promise.resolve(),
   };
@@ -102,6 +104,7 @@ function newResult(
     },
     globalManager: { setUpdateValueTabBottom: (tab) => void d.calls.tabs.push(tab) },
     argument: { skinTestId: 31, imageFile: memoryFile('1.png', 'x', 'image/png') },
+    routeId: 4,
   });
   return { vm, ...d };
 }
@@ -157,7 +160,8 @@ describe('ResultCheckSkinViewModel', () => {
   it('asks before the back key leaves, and leaves for the main page on OK', async () => {
     const { vm, calls, pressBack } = newResult();
     vm.onInit();
-    expect(pressBack()).toBe(true);
+    // The handler is the result route's own, never asked while another route is on top.
+    expect([pressBack(), calls.backOwners]).toEqual([true, [4]]);
     await vi.waitFor(() =>
       expect(overlayState.dialog?.message).toBe('Results will not be saved, do you agree to cancel?'),
     );

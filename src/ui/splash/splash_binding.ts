@@ -24,7 +24,7 @@ function memoryLanguageStore(): LanguageStore {
   };
 }
 
-export const splashBinding: BindingFunction = (_route, scope) => {
+export const splashBinding: BindingFunction = (route, scope) => {
   const auth = scope.tryFind(authRepositoryToken);
   const appShared = scope.tryFind(appSharedToken);
   if (!auth || !appShared) log('Splash: the account repository or the settings store is missing');
@@ -32,6 +32,7 @@ export const splashBinding: BindingFunction = (_route, scope) => {
     splashViewModelToken,
     new SplashViewModel(auth ?? signedOut, appShared ?? memoryLanguageStore(), scope.find(navigatorToken), {
       applyLanguage: setLanguage,
+      routeId: route.id,
     }),
   );
 };

@@ -30,6 +30,7 @@ function splash(device = 'en_US'): SplashViewModel {
   const vm = new SplashViewModel(auth, shared, navigator, {
     deviceLocale: () => device,
     applyLanguage: (l) => applied.push(l),
+    routeId: navigator.current!.id,
   });
   vm.onInit();
   return vm;

@@ -23,13 +23,15 @@ export interface LanguageStore {
   setLocalLanguage(language: string): Promise<void>;
 }
 
-export type SplashNavigator = Pick<AppNavigator, 'current' | 'offAllNamed' | 'interceptBack' | 'preload'>;
+export type SplashNavigator = Pick<AppNavigator, 'offAllNamed' | 'interceptBack' | 'preload'>;
 
 export interface SplashOptions {
   /** The device's locale in text form ("vi_VN"). */
   readonly deviceLocale?: () => string;
   /** Makes a language the app's current one. */
   readonly applyLanguage: (language: AppLanguage) => void;
+  /** The splash's opening: its back-key handler is that entry's. */
+  readonly routeId: number;
 }
 
 /** Drawn length of the splash animation; it is played one second faster than drawn. */
@@ -60,7 +62,7 @@ export class SplashViewModel extends BaseViewModel {
   override onInit(): void {
     this.animationDurationMs = splashInitialDurationMs;
     // The back key does nothing on the splash.
-    this.addDisposer(this._navigator.interceptBack(() => this._navigator.current?.path === AppRoutes.splash));
+    this.addDisposer(this._navigator.interceptBack(() => true, this._options.routeId));
     this.addDisposer(() => clearTimeout(this._fallback));
     // The animation is bundled with the app, so its composition is known at once.
     this.onCompositionLoaded(splashCompositionMs);

@@ -14,6 +14,7 @@ export const surveyBinding: ScreenBinding<'/survey'> = (route, scope) => {
       skinRepository: scope.find(skinRepositoryToken),
       globalManager: scope.find(globalManagerToken),
       navigator: scope.find(navigatorToken),
+      routeId: route.id,
     }),
   );
 };

@@ -12,6 +12,10 @@ import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import { TabBottom } from '../../type/tab_bottom';
+import { showPickerDialog } from '../../helper/dialog';
+import type { Navigator } from '../../routes/navigator';
+import { blankNavigator } from '../../test/blank_navigator';
+import { overlaysTakeBackKey } from '../base/overlay_host';
 import { SurveyViewModel } from './survey_view_model';
 
 const h = await Harness.start();
@@ -33,7 +37,11 @@ function serve(options: { typesList?: unknown[]; update?: { status?: number; bod
   });
 }
 
-async function world(user: Partial<ConstructorParameters<typeof UserDetail>[0]> | null, fromSignIn = false) {
+async function world(
+  user: Partial<ConstructorParameters<typeof UserDetail>[0]> | null,
+  fromSignIn = false,
+  onStack?: Navigator,
+) {
   if (user) await h.store.setUserDetail(new UserDetail({ id: 5, name: 'Lan', phone: '912345678', ...user }));
   const calls: string[] = [];
   const vm = new SurveyViewModel({
@@ -41,11 +49,12 @@ async function world(user: Partial<ConstructorParameters<typeof UserDetail>[0]> 
     authRepository: new AuthRepository(new AuthService(h.general), h.store),
     skinRepository: new SkinRepository(new SkinService(h.general)),
     globalManager: { setUpdateValueTabBottom: (tab) => void calls.push(`tab ${String(tab)}`) },
-    navigator: {
+    navigator: onStack ?? {
       offAllNamed: ((name: string) => (calls.push(`offAll ${name}`), Promise.resolve(undefined))) as never,
       until: (name) => void calls.push(`until ${String(name)}`),
       interceptBack: () => () => undefined,
     },
+    routeId: onStack?.current?.id ?? 1,
   });
   vm.onInit();
   await vi.waitFor(() => expect(vm.isLoading).toBe(false));
@@ -56,6 +65,31 @@ const sentForm = async () => {
   const update = h.server.requests.find((r) => r.method === 'POST');
   return update ? (await multipartParts(update)).map((p) => [p.name, p.value]) : [];
 };
+
+describe('the back key on the survey', () => {
+  const guide = () => void showPickerDialog('the tissue guide');
+  const closable = () =>
+    void overlayState.openDialog({ kind: 'confirm', message: 'q', closesOnBack: true, buttons: [] });
+  it.each<[string, () => void, boolean]>([
+    ['an open sheet or wheel closes, the survey stays', guide, false],
+    ['an open dialog closes, the survey stays', closable, false],
+    ['with nothing over it the survey stays', () => undefined, false],
+  ])('%s', async (_label, openOverlay, overlayLeft) => {
+    serve();
+    const { navigator } = blankNavigator(['/main', AppRoutes.survey]);
+    await navigator.settled();
+    const release = overlaysTakeBackKey(navigator, overlayState);
+    await world({ gender: 'male' }, false, navigator);
+    openOverlay();
+    navigator.handleBackKey();
+    const open = overlayState.picker !== null || overlayState.dialog !== null;
+    expect([open, navigator.snapshot().map((e) => e.path)]).toEqual([
+      overlayLeft,
+      ['/main', AppRoutes.survey],
+    ]);
+    release();
+  });
+});
 
 describe('SurveyViewModel', () => {
   it('goes past step 1 without a tap, the first type chosen; nine concerns at most; Finish sends them in order', async () => {

@@ -41,6 +41,8 @@ export interface SurveyDependencies {
   };
   readonly globalManager: { setUpdateValueTabBottom(tab: TabBottom | null): void };
   readonly navigator: Pick<AppNavigator, 'offAllNamed' | 'until' | 'interceptBack'>;
+  /** The opening of the route this view model belongs to: its back-key handler is that entry's. */
+  readonly routeId: number;
 }
 
 export interface SurveyAnswers {
@@ -106,7 +108,7 @@ export class SurveyViewModel extends BaseViewModel {
   }
 
   override onInit(): void {
-    this.addDisposer(this._deps.navigator.interceptBack(() => true));
+    this.addDisposer(this._deps.navigator.interceptBack(() => true, this._deps.routeId));
     void this.fetchData();
   }
 

@@ -3,12 +3,13 @@ import { skinRepositoryToken } from '../../core/repository/skin_repository';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { SurveyHealthSkinViewModel, surveyHealthSkinViewModelToken } from './survey_health_skin_view_model';
 
-export const surveyHealthSkinBinding: ScreenBinding<'/survey_health_skin'> = (_route, scope) => {
+export const surveyHealthSkinBinding: ScreenBinding<'/survey_health_skin'> = (route, scope) => {
   scope.put(
     surveyHealthSkinViewModelToken,
     new SurveyHealthSkinViewModel({
       skinRepository: scope.find(skinRepositoryToken),
       navigator: scope.find(navigatorToken),
+      routeId: route.id,
     }),
   );
 };

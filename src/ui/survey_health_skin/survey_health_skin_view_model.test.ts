@@ -6,6 +6,10 @@ import { SkinRepository } from '../../core/repository/skin_repository';
 import { Harness } from '../../core/repository/testing/harness';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
+import { showPickerDialog } from '../../helper/dialog';
+import type { Navigator } from '../../routes/navigator';
+import { blankNavigator } from '../../test/blank_navigator';
+import { overlaysTakeBackKey } from '../base/overlay_host';
 import { SurveyHealthSkinViewModel } from './survey_health_skin_view_model';
 
 const h = await Harness.start();
@@ -36,16 +40,43 @@ function serve(save: { status?: number; body: unknown } = { body: { message: 'An
   });
 }
 
-async function world() {
+async function world(onStack?: Navigator) {
   let backs = 0;
   const vm = new SurveyHealthSkinViewModel({
     skinRepository: new SkinRepository(new SkinService(h.general)),
-    navigator: { back: () => (backs++, true), interceptBack: () => () => undefined },
+    navigator: onStack ?? { back: () => (backs++, true), interceptBack: () => () => undefined },
+    routeId: onStack?.current?.id ?? 1,
   });
   vm.onInit();
   await vi.waitFor(() => expect(vm.items).toHaveLength(10), { timeout: 5_000 });
   return { vm, backs: () => backs };
 }
+
+describe('the back key on the skin-health survey', () => {
+  const dialog = () =>
+    void overlayState.openDialog({ kind: 'confirm', message: 'q', closesOnBack: true, buttons: [] });
+  const lockedDialog = () =>
+    void overlayState.openDialog({ kind: 'error', message: 'e', closesOnBack: false, buttons: [] });
+  it.each<[string, () => void, number, number]>([
+    ['with nothing over it the key goes one question back', () => undefined, 2, 0],
+    ['an open dialog takes the key and closes', dialog, 3, 0],
+    ['a dialog that stays takes the key', lockedDialog, 3, 1],
+    ['the loading overlay refuses the key', () => overlayState.beginLoading(), 3, 0],
+    ['a picker takes the key and closes', () => void showPickerDialog('a sheet'), 3, 0],
+  ])('%s', async (_label, openOverlay, page, overlaysLeft) => {
+    serve();
+    const { navigator } = blankNavigator(['/main', '/survey_health_skin']);
+    await navigator.settled();
+    const release = overlaysTakeBackKey(navigator, overlayState);
+    const { vm } = await world(navigator);
+    vm.currentPage = 3;
+    openOverlay();
+    navigator.handleBackKey();
+    const left = [overlayState.dialog, overlayState.picker].filter((o) => o !== null).length;
+    expect([vm.currentPage, left, navigator.snapshot().length]).toEqual([page, overlaysLeft, 2]);
+    release();
+  });
+});
 
 describe('SurveyHealthSkinViewModel', () => {
   it('prefills yes, no and nothing; a fling on an unanswered question does nothing; back on the first leaves', async () => {

@@ -29,6 +29,8 @@ export interface SurveyHealthSkinDependencies {
     saveSurveyHealthSkinAnswer(request: SurveyHealthSkinRequest): Promise<Resource<SurveyHealthSkinResponse>>;
   };
   readonly navigator: Pick<AppNavigator, 'back' | 'interceptBack'>;
+  /** The opening of the route this view model belongs to: its back-key handler is that entry's. */
+  readonly routeId: number;
 }
 
 export class SurveyHealthSkinViewModel extends BaseViewModel {
@@ -61,7 +63,7 @@ export class SurveyHealthSkinViewModel extends BaseViewModel {
       this._deps.navigator.interceptBack(() => {
         this.clickBackPage();
         return true;
-      }),
+      }, this._deps.routeId),
     );
     void this.getSurveyHealthSkinData();
   }

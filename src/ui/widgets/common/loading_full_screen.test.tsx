@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../di/registry';
 import { Navigator } from '../../../routes/navigator';
+import { RouteProvider } from '../../../routes/navigator_view';
 import { ExpandedChildScrollView } from './expanded_child_scroll_view';
 import { LoadingFullScreen } from './loading_full_screen';
 
@@ -33,6 +34,20 @@ describe('LoadingFullScreen', () => {
     expect(!!overlay).toBe(isLoading);
     fireEvent.click(overlay ?? screen.getByText('under'));
     expect(tap).toHaveBeenCalledTimes(taps);
+    nav.handleBackKey();
+    expect(nav.snapshot().length).toBe(routes);
+  });
+
+  it.each<[string, number, number]>([
+    ['on the top page it holds the key', 1, 2],
+    ['on a page below the top it leaves the key to the top page', 0, 1],
+  ])('loading %s', (_label, entry, routes) => {
+    const nav = twoRoutes();
+    render(
+      <RouteProvider navigator={nav} route={nav.entries[entry].route}>
+        <LoadingFullScreen isLoading backKey={nav} />
+      </RouteProvider>,
+    );
     nav.handleBackKey();
     expect(nav.snapshot().length).toBe(routes);
   });

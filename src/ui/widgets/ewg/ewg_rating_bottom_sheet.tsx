@@ -64,7 +64,7 @@ export function EwgRatingSheetLayer({
     return navigator.interceptBack(() => {
       onClose();
       return true;
-    });
+    }, 'overlay');
   }, [open, navigator, onClose]);
   if (!open) return null;
   return createPortal(

@@ -74,7 +74,12 @@ function navigatorFake({
   let viewer: HTMLElement | null = null;
   let close = (): void => {};
   const interceptors: Array<() => boolean> = [];
+  const owners: unknown[] = [];
   const nav = {
+    /** The viewer's opening is on top while it shows. */
+    get current() {
+      return { id: viewer ? 2 : 1 };
+    },
     toNamed: vi.fn(() => {
       if (showAfterMs !== null) {
         setTimeout(() => {
@@ -94,12 +99,13 @@ function navigatorFake({
       return true;
     }),
     preload: vi.fn(() => preload),
-    interceptBack: vi.fn((handler: () => boolean) => {
+    interceptBack: vi.fn((handler: () => boolean, owner: unknown) => {
       interceptors.push(handler);
+      owners.push(owner);
       return () => interceptors.splice(interceptors.indexOf(handler), 1);
     }),
   };
-  return { nav: nav as unknown as FlightNavigator & typeof nav, interceptors };
+  return { nav: nav as unknown as FlightNavigator & typeof nav, interceptors, owners };
 }
 
 let transitions: FakeTransitions;
@@ -139,7 +145,7 @@ describe('openPicture and closePicture', () => {
 
   it('flies the thumbnail into the viewer and back under one fresh name, then clears every name', async () => {
     transitions.install();
-    const { nav, interceptors } = navigatorFake({ showAfterMs: 30 });
+    const { nav, interceptors, owners } = navigatorFake({ showAfterMs: 30 });
     openPicture(nav, link, thumbnail());
     await vi.advanceTimersByTimeAsync(100);
     await transitions.finish();
@@ -151,8 +157,8 @@ describe('openPicture and closePicture', () => {
     expect(named()).toEqual([]);
     expect(document.documentElement.classList.length).toBe(0);
 
-    // The back key goes the same way as the back button.
-    expect(interceptors).toHaveLength(1);
+    // The back key goes the same way as the back button, while the viewer is on top.
+    expect([interceptors.length, owners]).toEqual([1, [2]]);
     expect(interceptors[0]()).toBe(true);
     await vi.advanceTimersByTimeAsync(50);
     await transitions.finish();

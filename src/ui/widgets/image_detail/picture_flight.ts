@@ -11,7 +11,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import type { AppNavigator } from '../../../routes/navigator';
 
 export type FlightNavigator = Pick<AppNavigator, 'toNamed'> &
-  Partial<Pick<AppNavigator, 'back' | 'preload' | 'interceptBack'>>;
+  Partial<Pick<AppNavigator, 'back' | 'preload' | 'interceptBack' | 'current'>>;
 
 /** The attribute the viewer puts on its picture, holding the picture's link. */
 export const flightTargetAttribute = 'data-picture-flight';
@@ -178,15 +178,20 @@ function hasBack(n: FlightNavigator): n is FlightNavigator & Pick<AppNavigator, 
   return typeof n.back === 'function';
 }
 
-/** Keeps the flight for the way back while its viewer is open; the back key flies back too. */
+/**
+ * Keeps the flight for the way back while its viewer is open; the back key flies back too. Called once the
+ * viewer's picture shows, so the top route is the viewer, which owns the handler.
+ */
 function remember(navigator: FlightNavigator, flight: OpenFlight, closed: Promise<unknown>): void {
   openFlight = flight;
-  const release = hasBack(navigator)
-    ? navigator.interceptBack?.(() => {
-        if (openFlight !== flight || !viewerPicture(flight.link)) return false;
-        return closePicture(navigator);
-      })
-    : undefined;
+  const viewer = navigator.current?.id;
+  const release =
+    hasBack(navigator) && viewer !== undefined
+      ? navigator.interceptBack?.(() => {
+          if (openFlight !== flight || !viewerPicture(flight.link)) return false;
+          return closePicture(navigator);
+        }, viewer)
+      : undefined;
   const forget = () => {
     release?.();
     if (openFlight === flight) openFlight = null;
