@@ -92,6 +92,8 @@ export class Box {
   private readonly _recent: SeqEvent[] = [];
   private _seq = 0;
   private readonly _files: ReturnType<typeof boxFileNames>;
+  /** Encodes each write; its buffer is kept from one write to the next. */
+  private readonly _writer: BoxWriter;
 
   private constructor(
     readonly name: string,
@@ -100,6 +102,7 @@ export class Box {
     private readonly _releaseLock: () => Promise<void>,
   ) {
     this._files = boxFileNames(name);
+    this._writer = new BoxWriter(_adapters);
   }
 
   static async open(
@@ -230,7 +233,8 @@ export class Box {
   private _write(changes: Change[]): Promise<void> {
     if (this._closed) return Promise.reject(new BoxFormatError(`Box ${this.name} has already been closed.`));
     if (changes.length === 0) return Promise.resolve();
-    const writer = new BoxWriter(this._adapters);
+    const writer = this._writer;
+    writer.reset();
     const lengths: number[] = [];
     try {
       for (const c of changes) lengths.push(writer.writeFrame(c.key, c.value, c.deleted));

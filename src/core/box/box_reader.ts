@@ -7,6 +7,8 @@ export interface ReaderAdapters {
 }
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
+/** Texts up to this many bytes are read by hand while they are plain ASCII; TextDecoder costs more for them. */
+const SHORT_TEXT = 64;
 
 /** Little-endian reader over a window of bytes; decodes keys and tagged values. */
 export class BoxReader {
@@ -79,9 +81,21 @@ export class BoxReader {
 
   private _readUtf8(count: number): string {
     this._need(count);
-    const text = decoder.decode(this._bytes.subarray(this._offset, this._offset + count));
-    this._offset += count;
-    return text;
+    const bytes = this._bytes;
+    const start = this._offset;
+    const end = start + count;
+    this._offset = end;
+    if (count <= SHORT_TEXT) {
+      let ascii = true;
+      for (let i = start; i < end; i++) {
+        if (bytes[i] > 0x7f) {
+          ascii = false;
+          break;
+        }
+      }
+      if (ascii) return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+    }
+    return decoder.decode(bytes.subarray(start, end));
   }
 
   readString(): string {

@@ -18,7 +18,9 @@ export interface WriterAdapters {
 }
 
 const encoder = new TextEncoder();
-const INITIAL_SIZE = 4096;
+const INITIAL_SIZE = 1024;
+/** Texts up to this length are written by hand while they are plain ASCII; encodeInto costs more for them. */
+const SHORT_TEXT = 64;
 
 function nextPowerOfTwo(n: number): number {
   let size = 1;
@@ -51,6 +53,11 @@ export class BoxWriter {
   /** A copy of the bytes written so far. */
   toBytes(): Uint8Array {
     return this._buffer.slice(0, this._offset);
+  }
+
+  /** Forgets what was written, keeping the buffer for the next frames. */
+  reset(): void {
+    this._offset = 0;
   }
 
   private _reserve(count: number): void {
@@ -96,9 +103,28 @@ export class BoxWriter {
 
   /** A text as its 4-byte byte count and UTF-8 bytes. */
   writeString(value: string): void {
-    const bytes = encoder.encode(value);
-    this.writeWord(bytes.length);
-    this.writeBytes(bytes);
+    // room for the count and the longest encoding (3 bytes per UTF-16 unit), filled in place
+    this._reserve(4 + value.length * 3);
+    const start = this._offset;
+    const count = this._utf8Into(value, start + 4);
+    this._view.setUint32(start, count, true);
+    this._offset = start + 4 + count;
+  }
+
+  /** Encodes the text at `at` (room reserved); gives its byte count. */
+  private _utf8Into(value: string, at: number): number {
+    const buffer = this._buffer;
+    const length = value.length;
+    if (length <= SHORT_TEXT) {
+      let i = 0;
+      for (; i < length; i++) {
+        const c = value.charCodeAt(i);
+        if (c > 0x7f) break;
+        buffer[at + i] = c;
+      }
+      if (i === length) return length;
+    }
+    return encoder.encodeInto(value, buffer.subarray(at)).written;
   }
 
   writeKey(key: BoxKey): void {
@@ -110,13 +136,15 @@ export class BoxWriter {
       this.writeWord(key);
       return;
     }
-    const bytes = encoder.encode(key);
-    if (bytes.length > MAX_KEY_BYTES) {
+    this._reserve(2 + key.length * 3);
+    const start = this._offset;
+    const count = this._utf8Into(key, start + 2);
+    if (count > MAX_KEY_BYTES) {
       throw new BoxFormatError(`String keys can be at most ${MAX_KEY_BYTES} UTF-8 bytes long.`);
     }
-    this.writeByte(1);
-    this.writeByte(bytes.length);
-    this.writeBytes(bytes);
+    this._buffer[start] = 1;
+    this._buffer[start + 1] = count;
+    this._offset = start + 2 + count;
   }
 
   // Tagged values, as record fields and box entries hold them.
