@@ -4,22 +4,6 @@ export type SqlValue = string | number | null;
 /** One result row, keyed by column name. */
 export type SqlRow = Record<string, SqlValue>;
 
-/** Result rows as arrays in the order of `columns`. */
-export interface SqlTable {
-  readonly columns: readonly string[];
-  readonly rows: readonly (readonly SqlValue[])[];
-}
-
-/** The rows of a table as objects keyed by column name. */
-export function rowsOf(table: SqlTable): SqlRow[] {
-  const { columns, rows } = table;
-  return rows.map((values) => {
-    const row: SqlRow = {};
-    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
-    return row;
-  });
-}
-
 export interface SqlStatement {
   readonly sql: string;
   /** Bound to ?1, ?2, ... in order. */

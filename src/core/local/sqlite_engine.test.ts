@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { loadSqliteInProcess } from './in_process_sql_connection';
 import { SqliteEngine } from './sqlite_engine';
-import { rowsOf, type SqlValue } from './sql_connection';
+import type { SqlValue } from './sql_connection';
+import { decodeRows, decodeStatements, encodeStatements } from './worker_protocol';
 
 const sqlite3 = await loadSqliteInProcess();
 
@@ -117,23 +118,65 @@ describe('SqliteEngine statements', () => {
   });
 });
 
-describe('SqliteEngine tables', () => {
-  it('give the rows of a query as arrays in column order, as the objects of the same query hold them', () => {
+describe('SqliteEngine packed rows and statements', () => {
+  it('give the rows of a query packed, as the objects of the same query hold them', () => {
     const e = open();
     e.run('INSERT INTO t (v, r, s) VALUES (?1, ?2, ?3)', ['x', 1.5, 'é']);
     e.run('INSERT INTO t (v) VALUES (NULL)');
+    e.run('INSERT INTO t (v, s) VALUES (?1, ?2)', ['ạ'.repeat(40), 'a\u0000b']);
     const sql = 'SELECT k, v, r, s FROM t ORDER BY k';
-    const table = e.queryTable(sql);
-    expect(table).toEqual({
-      columns: ['k', 'v', 'r', 's'],
-      rows: [
-        [1, 'x', 1.5, 'é'],
-        [2, null, null, ''],
-      ],
-    });
-    expect(rowsOf(table)).toEqual(e.query(sql));
-    // a text of several statements takes the slow path and still gives a table
-    expect(e.queryTable('SELECT 1 AS a; SELECT 2 AS b')).toEqual({ columns: ['a'], rows: [[1]] });
+    const packed = e.queryEncoded(sql);
+    expect(packed.columns).toEqual(['k', 'v', 'r', 's']);
+    expect(decodeRows(packed)).toEqual([
+      { k: 1, v: 'x', r: 1.5, s: 'é' },
+      { k: 2, v: null, r: null, s: '' },
+      { k: 3, v: 'ạ'.repeat(40), r: null, s: 'a\u0000b' },
+    ]);
+    expect(decodeRows(packed)).toEqual(e.query(sql));
+    expect(decodeRows(e.queryEncoded('SELECT v FROM t WHERE k = ?1', [9]))).toEqual([]);
+    // a text of several statements takes the slow path and still gives the rows
+    expect(decodeRows(e.queryEncoded('SELECT 1 AS a; SELECT 2 AS b'))).toEqual([{ a: 1 }]);
+    e.close();
+  });
+
+  it('run packed statements as the same statements given as arrays', () => {
+    const statements = [
+      { sql: 'INSERT INTO t (v, s) VALUES (?1, ?2)', params: [1, 'one'] },
+      { sql: 'INSERT INTO t (v, s) VALUES (?1, ?2)', params: ['', 'Sữa rửa mặt'] },
+      { sql: 'INSERT INTO t (v, s) VALUES (?1, ?2)', params: [2 ** 40 + 3, 'x'.repeat(5000)] },
+      { sql: 'INSERT INTO t (v) VALUES (?1)', params: [null] },
+      { sql: 'INSERT INTO t (v) VALUES (?2)', params: [7] },
+      { sql: 'UPDATE t SET r = 20000.5 WHERE v = 1' },
+      { sql: 'INSERT INTO t (v) VALUES (?1); INSERT INTO t (v) VALUES (?1)', params: ['twice'] },
+      // a table made earlier in the same transaction
+      { sql: 'CREATE TABLE u (w)' },
+      { sql: 'INSERT INTO u (w) VALUES (?1)', params: ['in u'] },
+      { sql: 'INSERT INTO t (v) SELECT w FROM u' },
+    ];
+    const plain = open();
+    const packed = open();
+    const expected = plain.transaction(statements);
+    expect(packed.transactionEncoded(encodeStatements(statements))).toEqual(expected);
+    const all = 'SELECT k, v, typeof(v) AS kind, r, s FROM t ORDER BY k';
+    expect(packed.query(all)).toEqual(plain.query(all));
+    expect(decodeStatements(encodeStatements(statements))).toEqual(
+      statements.map((s) => ({ sql: s.sql, params: s.params ?? [] })),
+    );
+    plain.close();
+    packed.close();
+  });
+
+  it.each<[string, { sql: string; params?: SqlValue[] }, RegExp | typeof RangeError]>([
+    ['a statement that fails', { sql: 'INSERT INTO t (v, s) VALUES (?1, ?2)', params: [3, null] }, /NOT NULL/],
+    ['more values than parameters', { sql: 'INSERT INTO t (v) VALUES (?1)', params: [1, 2] }, RangeError],
+  ])('roll a packed transaction back on %s and run on after it', (_, bad, error) => {
+    const e = open();
+    e.run('INSERT INTO t (v) VALUES (1)');
+    const good = { sql: 'INSERT INTO t (v) VALUES (?1)', params: [2] };
+    expect(() => e.transactionEncoded(encodeStatements([good, good, bad, good]))).toThrow(error);
+    expect(e.query('SELECT v FROM t')).toEqual([{ v: 1 }]);
+    e.transactionEncoded(encodeStatements([good]));
+    expect(e.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 2 }]);
     e.close();
   });
 });

@@ -1,5 +1,12 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { RunResult, SqlRow, SqlStatement, SqlTable, SqlValue } from './sql_connection';
+import type { RunResult, SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import { decodeText, ValueReader, ValueWriter, valueKinds } from './value_stream';
+import {
+  encodeRowObjects,
+  readStatementValues,
+  type EncodedRows,
+  type EncodedStatements,
+} from './worker_protocol';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
@@ -11,9 +18,6 @@ const SQLITE_STATIC = 0;
 
 /** Prepared statements kept per SQL text; the DAOs use a few dozen texts over and over. */
 const cachedStatements = 64;
-
-/** Texts shorter than this are decoded by hand when plain ASCII; TextDecoder costs more for them. */
-const shortText = 32;
 
 /** The raw C functions of the wasm build that the hot paths call (no argument conversion on the way). */
 interface RawExports {
@@ -43,7 +47,6 @@ interface Cached {
 }
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder();
 
 /**
  * Synchronous access to one open database of the wasm build; used inside the worker and in process.
@@ -95,19 +98,121 @@ export class SqliteEngine {
   }
 
   /**
-   * The rows as arrays in column order, with the column names once: what the worker sends back, since
-   * copying arrays to another thread costs far less than copying objects that repeat every name.
+   * The rows packed for the trip to the app's thread: texts go as SQLite holds them (UTF-8), copied
+   * straight from its memory, and are decoded only where they are used.
    */
-  queryTable(sql: string, params?: readonly SqlValue[]): SqlTable {
+  queryEncoded(sql: string, params?: readonly SqlValue[]): EncodedRows {
     const s = this._prepared(sql);
-    if (!s) return tableOf(this.query(sql, params));
+    if (!s) return encodeRowObjects(this.query(sql, params));
+    const raw = this._raw;
+    const stmt = s.pointer;
     const count = s.columns.length;
-    const rows = this._select(s, params, (values) => {
-      const row = new Array<SqlValue>(count);
-      for (let i = 0; i < count; i++) row[i] = values(i);
-      return row;
-    });
-    return { columns: s.columns, rows };
+    const out = new ValueWriter();
+    let rowCount = 0;
+    this._bind(s, params);
+    try {
+      for (;;) {
+        const rc = raw.sqlite3_step(stmt);
+        if (rc === SQLITE_DONE) break;
+        if (rc !== SQLITE_ROW) this._fail(rc);
+        const heap = this._sqlite3.wasm.heap8u();
+        for (let i = 0; i < count; i++) {
+          switch (raw.sqlite3_column_type(stmt, i)) {
+            case SQLITE_INTEGER:
+            case SQLITE_FLOAT:
+              out.number(raw.sqlite3_column_double(stmt, i));
+              break;
+            case SQLITE_TEXT: {
+              const at = raw.sqlite3_column_text(stmt, i);
+              out.utf8(heap, at, raw.sqlite3_column_bytes(stmt, i));
+              break;
+            }
+            default:
+              out.null();
+          }
+        }
+        rowCount++;
+      }
+    } finally {
+      this._finish(s);
+    }
+    return { columns: s.columns, rowCount, values: out.finish() };
+  }
+
+  /** `transaction` over statements packed by `encodeStatements`; their values are bound straight from the buffer. */
+  transactionEncoded(encoded: EncodedStatements, exclusive = false): RunResult[] {
+    const { sqls, counts } = encoded;
+    this._db.exec(exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN');
+    const results: RunResult[] = [];
+    const reader = new ValueReader(encoded.values);
+    try {
+      for (let b = 0; b < sqls.length; b++) {
+        const s = this._prepared(sqls[b]);
+        if (!s) {
+          // several statements in one text: SQLite's own loop, with the values as an array
+          for (let n = counts[b]; n > 0; n--) {
+            results.push(this.run(sqls[b], readStatementValues(reader)));
+          }
+          continue;
+        }
+        for (let n = counts[b]; n > 0; n--) {
+          this._bindEncoded(s, reader);
+          let rc: number;
+          try {
+            do rc = this._raw.sqlite3_step(s.pointer);
+            while (rc === SQLITE_ROW);
+          } finally {
+            this._finish(s);
+          }
+          if (rc !== SQLITE_DONE) this._fail(rc);
+          results.push(this._result());
+        }
+      }
+      this._db.exec('COMMIT');
+    } catch (e) {
+      if (this._raw.sqlite3_get_autocommit(this._dbPointer) === 0) this._db.exec('ROLLBACK');
+      throw e;
+    }
+    return results;
+  }
+
+  /** Binds one statement's values from the buffer, as `_bind` binds them from an array. */
+  private _bindEncoded(s: Cached, reader: ValueReader): void {
+    const count = reader.word();
+    const textBytes = reader.word();
+    if (count === 0) return;
+    if (count > s.parameters) {
+      throw new RangeError(`${count} values for ${s.parameters} parameters`);
+    }
+    const raw = this._raw;
+    if (textBytes > this._scratchSize || this._scratch === 0) this._grow(textBytes);
+    const heap = this._sqlite3.wasm.heap8u();
+    const source = reader.bytes;
+    let at = this._scratch;
+    for (let i = 0; i < count; i++) {
+      let rc: number;
+      const kind = reader.kind();
+      if (kind === valueKinds.TEXT) {
+        const length = reader.textLength();
+        const from = reader.position - length;
+        if (length < 32) for (let k = 0; k < length; k++) heap[at + k] = source[from + k];
+        else heap.set(source.subarray(from, from + length), at);
+        rc = raw.sqlite3_bind_text(s.pointer, i + 1, at, length, SQLITE_STATIC);
+        at += length;
+      } else if (kind === valueKinds.NUMBER) {
+        const v = reader.number();
+        if ((v | 0) === v) rc = raw.sqlite3_bind_int(s.pointer, i + 1, v);
+        else if (Number.isSafeInteger(v)) {
+          rc = this._sqlite3.capi.sqlite3_bind_int64(s.pointer, i + 1, BigInt(v));
+        } else rc = raw.sqlite3_bind_double(s.pointer, i + 1, v);
+      } else {
+        rc = raw.sqlite3_bind_null(s.pointer, i + 1);
+      }
+      if (rc !== 0) {
+        raw.sqlite3_clear_bindings(s.pointer);
+        this._fail(rc);
+      }
+    }
   }
 
   private _select<R>(
@@ -279,11 +384,6 @@ export class SqliteEngine {
   }
 }
 
-function tableOf(objects: readonly SqlRow[]): SqlTable {
-  const columns = objects.length === 0 ? [] : Object.keys(objects[0]);
-  return { columns, rows: objects.map((o) => columns.map((c) => o[c])) };
-}
-
 /** A row of the object API with its values as the app's types (whole numbers, no BLOBs). */
 function plainRow(row: Record<string, unknown>): SqlRow {
   const out: SqlRow = {};
@@ -293,17 +393,4 @@ function plainRow(row: Record<string, unknown>): SqlRow {
     else out[k] = null;
   }
   return out;
-}
-
-function decodeText(heap: Uint8Array, at: number, length: number): string {
-  if (length < shortText) {
-    let text = '';
-    for (let i = 0; i < length; i++) {
-      const byte = heap[at + i];
-      if (byte > 0x7f) return decoder.decode(heap.subarray(at, at + length));
-      text += String.fromCharCode(byte);
-    }
-    return text;
-  }
-  return decoder.decode(heap.subarray(at, at + length));
 }

@@ -1,27 +1,101 @@
-import type { RunResult, SqlStatement, SqlTable, SqlValue } from './sql_connection';
+import type { RunResult, SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import { ValueReader, ValueWriter } from './value_stream';
 
-/** Statements that share one SQL text: `params[i]` are the values of the i-th. */
-export interface StatementBatch {
-  readonly sql: string;
-  readonly params: readonly (readonly SqlValue[] | undefined)[];
+/**
+ * A transaction's statements as they travel: each run of one SQL text once with its statement count, and
+ * every statement's values in one buffer (per statement: value count, UTF-8 bytes of its texts, values).
+ */
+export interface EncodedStatements {
+  readonly sqls: readonly string[];
+  readonly counts: readonly number[];
+  readonly values: Uint8Array;
 }
 
-/** Consecutive statements with the same text become one batch, so that a list write sends its SQL once. */
-export function toBatches(statements: readonly SqlStatement[]): StatementBatch[] {
-  const batches: { sql: string; params: (readonly SqlValue[] | undefined)[] }[] = [];
+/** Query rows as they travel: the column names once, then every row's values in column order. */
+export interface EncodedRows {
+  readonly columns: readonly string[];
+  readonly rowCount: number;
+  readonly values: Uint8Array;
+}
+
+export function encodeStatements(statements: readonly SqlStatement[]): EncodedStatements {
+  const sqls: string[] = [];
+  const counts: number[] = [];
+  const out = new ValueWriter(1024);
   for (const s of statements) {
-    const last = batches[batches.length - 1];
-    if (last && last.sql === s.sql) last.params.push(s.params);
-    else batches.push({ sql: s.sql, params: [s.params] });
+    if (sqls.length > 0 && sqls[sqls.length - 1] === s.sql) counts[counts.length - 1]++;
+    else {
+      sqls.push(s.sql);
+      counts.push(1);
+    }
+    const params = s.params ?? [];
+    out.word(params.length);
+    const countAt = out.length;
+    out.word(0);
+    const textBefore = out.textBytes;
+    for (let i = 0; i < params.length; i++) out.value(params[i]);
+    out.setWord(countAt, out.textBytes - textBefore);
   }
-  return batches;
+  return { sqls, counts, values: out.finish() };
 }
 
-/** The statements of `toBatches` again, in order. */
-export function fromBatches(batches: readonly StatementBatch[]): SqlStatement[] {
+/** The values of the next statement of an `encodeStatements` buffer. */
+export function readStatementValues(reader: ValueReader): SqlValue[] {
+  const count = reader.word();
+  reader.word();
+  const params: SqlValue[] = [];
+  for (let i = 0; i < count; i++) params.push(reader.value());
+  return params;
+}
+
+/** The statements of `encodeStatements` again, in order (every statement with its value list). */
+export function decodeStatements(encoded: EncodedStatements): SqlStatement[] {
+  const reader = new ValueReader(encoded.values);
   const statements: SqlStatement[] = [];
-  for (const b of batches) for (const params of b.params) statements.push({ sql: b.sql, params });
+  encoded.sqls.forEach((sql, b) => {
+    for (let n = 0; n < encoded.counts[b]; n++) statements.push({ sql, params: readStatementValues(reader) });
+  });
   return statements;
+}
+
+/** Rows given as objects, packed (for texts that hold several statements, run by SQLite's own loop). */
+export function encodeRowObjects(objects: readonly SqlRow[]): EncodedRows {
+  const columns = objects.length === 0 ? [] : Object.keys(objects[0]);
+  const out = new ValueWriter();
+  for (const o of objects) for (const c of columns) out.value(o[c]);
+  return { columns, rowCount: objects.length, values: out.finish() };
+}
+
+/** The rows as objects keyed by column name. */
+export function decodeRows(encoded: EncodedRows): SqlRow[] {
+  const { columns, rowCount } = encoded;
+  const width = columns.length;
+  const reader = new ValueReader(encoded.values);
+  const rows = new Array<SqlRow>(rowCount);
+  for (let r = 0; r < rowCount; r++) {
+    const row: SqlRow = {};
+    for (let i = 0; i < width; i++) row[columns[i]] = reader.value();
+    rows[r] = row;
+  }
+  return rows;
+}
+
+/** A transaction's results as they travel: changes and last row id of each statement, in turn. */
+export function encodeResults(results: readonly RunResult[]): Float64Array {
+  const out = new Float64Array(results.length * 2);
+  results.forEach((r, i) => {
+    out[2 * i] = r.changes;
+    out[2 * i + 1] = r.lastInsertRowId;
+  });
+  return out;
+}
+
+export function decodeResults(encoded: Float64Array): RunResult[] {
+  const results = new Array<RunResult>(encoded.length / 2);
+  for (let i = 0; i < results.length; i++) {
+    results[i] = { changes: encoded[2 * i], lastInsertRowId: encoded[2 * i + 1] };
+  }
+  return results;
 }
 
 /** Messages from the app to the database worker. `conn` names a connection the worker opened. */
@@ -47,14 +121,13 @@ export type WorkerRequest =
       readonly id: number;
       readonly op: 'transaction';
       readonly conn: number;
-      /** The statements in order, each run of one SQL text sent once with the values of each statement. */
-      readonly batches: readonly StatementBatch[];
+      readonly statements: EncodedStatements;
       readonly exclusive: boolean;
     }
   | { readonly id: number; readonly op: 'close'; readonly conn: number };
 
-/** A query's rows travel as a table: arrays in column order, with the column names once. */
-export type WorkerResult = RunResult | RunResult[] | SqlTable | number | null;
+/** Rows travel packed, a transaction's results as pairs of numbers. */
+export type WorkerResult = RunResult | Float64Array | EncodedRows | number | null;
 
 /** The worker's answer to the request with the same id. */
 export type WorkerResponse =
@@ -65,3 +138,26 @@ export type WorkerResponse =
       /** `code`: SQLite's result code, when SQLite raised the error. */
       readonly error: { readonly name: string; readonly message: string; readonly code?: number };
     };
+
+/**
+ * Requests go out, and answers come back, a batch to a message: the calls made in one turn of the app's
+ * event loop, and the answers to one batch. These buffers move to the other thread instead of being copied.
+ */
+export function requestBuffers(requests: readonly WorkerRequest[]): ArrayBuffer[] {
+  const buffers: ArrayBuffer[] = [];
+  for (const r of requests) if (r.op === 'transaction') buffers.push(r.statements.values.buffer as ArrayBuffer);
+  return buffers;
+}
+
+export function responseBuffers(responses: readonly WorkerResponse[]): ArrayBuffer[] {
+  const buffers: ArrayBuffer[] = [];
+  for (const r of responses) {
+    if (!r.ok) continue;
+    const result = r.result;
+    if (result instanceof Float64Array) buffers.push(result.buffer as ArrayBuffer);
+    else if (result !== null && typeof result === 'object' && 'values' in result) {
+      buffers.push(result.values.buffer as ArrayBuffer);
+    }
+  }
+  return buffers;
+}

@@ -1,20 +1,38 @@
 // @vitest-environment node
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { AppDatabase } from './app_database';
+import { InProcessSqliteFactory, loadSqliteInProcess } from './in_process_sql_connection';
+import type { SqlConnection, SqlValue } from './sql_connection';
+import { WorkerHost } from './worker_host';
 import { WorkerChannel, WorkerSqlConnection } from './worker_sql_connection';
-import { fromBatches, type WorkerRequest, type WorkerResponse } from './worker_protocol';
+import {
+  decodeStatements,
+  encodeRowObjects,
+  type WorkerRequest,
+  type WorkerResponse,
+} from './worker_protocol';
+import { ProductData } from '../model/product_data';
+import { sampleProduct } from '../model/testing/product_samples';
 
-/** Stands in for the browser's Worker: answers through `reply`, or never when `silent`. */
+/** Stands in for the browser's Worker: answers each batch through `reply`, or never when `silent`. */
 class FakeWorker {
-  onmessage: ((e: MessageEvent<WorkerResponse>) => void) | null = null;
+  onmessage: ((e: MessageEvent<WorkerResponse[]>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
-  readonly sent: WorkerRequest[] = [];
+  readonly batches: WorkerRequest[][] = [];
   terminated = false;
 
   constructor(private readonly _reply: (r: WorkerRequest) => WorkerResponse | undefined) {}
 
-  postMessage(request: WorkerRequest): void {
-    this.sent.push(request);
-    const res = this._reply(request);
-    if (res) queueMicrotask(() => this.onmessage?.({ data: res } as MessageEvent<WorkerResponse>));
+  get sent(): WorkerRequest[] {
+    return this.batches.flat();
+  }
+
+  postMessage(batch: WorkerRequest[]): void {
+    this.batches.push(batch);
+    const answers = batch.map(this._reply).filter((r) => r !== undefined);
+    if (answers.length > 0) {
+      queueMicrotask(() => this.onmessage?.({ data: answers } as MessageEvent<WorkerResponse[]>));
+    }
   }
 
   terminate(): void {
@@ -28,12 +46,12 @@ describe('WorkerChannel', () => {
   it('matches answers to requests and turns worker errors into errors with their name and code', async () => {
     const w = new FakeWorker((r) =>
       r.op === 'query'
-        ? { id: r.id, ok: true, result: { columns: ['n', 'm'], rows: [[1, 'a']] } }
+        ? { id: r.id, ok: true, result: encodeRowObjects([{ n: 1, m: 'a' }]) }
         : { id: r.id, ok: false, error: { name: 'SQLite3Error', message: 'SQLITE_CONSTRAINT', code: 19 } },
     );
     const c = new WorkerSqlConnection(channelOver(w), 1);
     const failed = c.run('INSERT INTO x VALUES (?1)', [1]);
-    // rows come as arrays with the column names once, and leave as objects
+    // rows come packed with the column names once, and leave as objects
     expect(await c.query('SELECT 1 AS n')).toEqual([{ n: 1, m: 'a' }]);
     // SQLite's result code comes along, so that a damaged file is told from other failures
     await expect(failed).rejects.toMatchObject({
@@ -42,6 +60,22 @@ describe('WorkerChannel', () => {
       resultCode: 19,
     });
     expect(w.sent.map((r) => r.op)).toEqual(['run', 'query']);
+  });
+
+  it('sends the calls of one turn as one message, in call order, and the next turn as the next', async () => {
+    const w = new FakeWorker((r) => ({
+      id: r.id,
+      ok: true,
+      result: r.op === 'transaction' ? new Float64Array(2) : { changes: 0, lastInsertRowId: 0 },
+    }));
+    const c = new WorkerSqlConnection(channelOver(w), 1);
+    const first = [c.run('A'), c.transaction([{ sql: 'B' }]), c.run('C')];
+    await Promise.all(first);
+    await c.run('D');
+    expect(w.batches.map((b) => b.map((r) => (r.op === 'transaction' ? r.statements.sqls[0] : r.op)))).toEqual([
+      ['run', 'B', 'run'],
+      ['run'],
+    ]);
   });
 
   it('stops a worker that does not answer in time and fails everything after it', async () => {
@@ -64,7 +98,7 @@ describe('WorkerChannel', () => {
 
 describe('transactions through the worker', () => {
   it('send each run of one SQL text once, and the worker gets the statements back in order', async () => {
-    const w = new FakeWorker((r) => ({ id: r.id, ok: true, result: null }));
+    const w = new FakeWorker((r) => ({ id: r.id, ok: true, result: new Float64Array(10) }));
     const statements = [
       { sql: 'DELETE FROM t WHERE k = ?1', params: [1] },
       { sql: 'INSERT INTO t VALUES (?1)', params: ['a'] },
@@ -74,13 +108,130 @@ describe('transactions through the worker', () => {
     ];
     await new WorkerSqlConnection(channelOver(w), 1).transaction(statements, { exclusive: true });
     const sent = w.sent[0] as Extract<WorkerRequest, { op: 'transaction' }>;
-    expect(sent.batches.map((b) => [b.sql, b.params.length])).toEqual([
+    expect(sent.statements.sqls.map((sql, i) => [sql, sent.statements.counts[i]])).toEqual([
       ['DELETE FROM t WHERE k = ?1', 1],
       ['INSERT INTO t VALUES (?1)', 2],
       ['PRAGMA x', 1],
       ['INSERT INTO t VALUES (?1)', 1],
     ]);
     expect(sent.exclusive).toBe(true);
-    expect(fromBatches(sent.batches)).toEqual(statements);
+    expect(decodeStatements(sent.statements)).toEqual(
+      statements.map((s) => ({ sql: s.sql, params: s.params ?? [] })),
+    );
+  });
+});
+
+/**
+ * The app's channel and the worker's host joined as the browser joins them: messages are cloned, and
+ * listed buffers move (the sender's copy is left empty).
+ */
+function workerPair(sqlite3: Sqlite3Static): { factory: WorkerChannel; moved: ArrayBuffer[] } {
+  const moved: ArrayBuffer[] = [];
+  const deliver = <T,>(data: T, transfer: ArrayBuffer[]): T => {
+    moved.push(...transfer);
+    return structuredClone(data, { transfer });
+  };
+  const page = {
+    onmessage: null as ((e: MessageEvent) => void) | null,
+    onerror: null,
+    postMessage(batch: WorkerRequest[], transfer: ArrayBuffer[]) {
+      const copy = deliver(batch, transfer);
+      setTimeout(() => host.receive(copy), 0);
+    },
+    terminate() {},
+  };
+  const host = new WorkerHost(
+    async () => sqlite3,
+    { open: async (path) => new sqlite3.oo1.DB(path, 'c'), remove: async () => undefined },
+    (responses, transfer) => {
+      const copy = deliver(responses, transfer);
+      setTimeout(() => page.onmessage?.({ data: copy } as MessageEvent), 0);
+    },
+  );
+  return { factory: new WorkerChannel(page as unknown as Worker), moved };
+}
+
+async function workerConnection(sqlite3: Sqlite3Static) {
+  const { factory: channel, moved } = workerPair(sqlite3);
+  const conn = (await channel.send({ op: 'openInMemory' })) as number;
+  return { connection: new WorkerSqlConnection(channel, conn) as SqlConnection, moved };
+}
+
+describe('the worker path against the same database in this thread', async () => {
+  const sqlite3 = await loadSqliteInProcess();
+  const inProcess = () => new InProcessSqliteFactory(sqlite3).openInMemory();
+  const values: [string, SqlValue][] = [
+    ['an empty text', ''],
+    ['a short ASCII text', 'abc'],
+    ['Vietnamese letters', 'Sữa rửa mặt dịu nhẹ'],
+    ['emoji, line breaks and a long text', `${'ạ'.repeat(40)}\n😀${'x'.repeat(5000)}`],
+    ['a lone surrogate (stored as U+FFFD)', 'a\ud800b'],
+    ['a NUL inside', 'a\u0000b'],
+    ['a whole number', 42],
+    ['a negative number', -7],
+    ['a number beyond 32 bits', 2 ** 40 + 3],
+    ['the largest safe whole number', Number.MAX_SAFE_INTEGER],
+    ['a fraction', 20000.5],
+    ['NULL', null],
+  ];
+
+  it('stores and reads back every kind of value as the in-thread connection does', async () => {
+    const { connection: worker, moved } = await workerConnection(sqlite3);
+    const local = await inProcess();
+    const create = 'CREATE TABLE t (k INTEGER PRIMARY KEY, v, s TEXT)';
+    const insert = 'INSERT INTO t (v, s) VALUES (?1, ?2)';
+    const statements = values.map(([name, v]) => ({ sql: insert, params: [v, name] }));
+    for (const c of [worker, local]) await c.run(create);
+    const [w, l] = await Promise.all([worker, local].map((c) => c.transaction(statements)));
+    expect(w).toEqual(l);
+    const read = 'SELECT k, v, typeof(v) AS kind, s FROM t ORDER BY k';
+    const rows = await worker.query(read);
+    expect(rows).toEqual(await local.query(read));
+    expect(rows.map((r) => r.v)).toEqual(values.map(([, v]) => (v === 'a\ud800b' ? 'a\ufffdb' : v)));
+    // single statements and queries with values take the same route
+    await worker.run(insert, ['single', 'é']);
+    expect(await worker.query('SELECT v FROM t WHERE s = ?1', ['é'])).toEqual([{ v: 'single' }]);
+    // the packed values and rows moved instead of being copied; the sender's buffers are empty
+    expect(moved.length).toBeGreaterThanOrEqual(3);
+    expect(moved.every((b) => b.byteLength === 0)).toBe(true);
+  });
+
+  it('rolls a failed transaction back and names the failure as the in-thread connection does', async () => {
+    const { connection: worker } = await workerConnection(sqlite3);
+    await worker.run('CREATE TABLE t (v NOT NULL)');
+    const failing = [
+      { sql: 'INSERT INTO t VALUES (?1)', params: [1] },
+      { sql: 'INSERT INTO t VALUES (?1)', params: [null] },
+    ];
+    await expect(worker.transaction(failing)).rejects.toMatchObject({
+      name: 'SQLite3Error',
+      message: expect.stringMatching(/NOT NULL/),
+      resultCode: sqlite3.capi.SQLITE_CONSTRAINT_NOTNULL,
+    });
+    await expect(worker.transaction([{ sql: 'INSERT INTO t VALUES (?1)', params: [1, 2] }])).rejects.toThrow(
+      /2 values for 1 parameters/,
+    );
+    expect(await worker.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+  });
+
+  it('gives a product list written and watched through the DAO back as it was written', async () => {
+    const { connection } = await workerConnection(sqlite3);
+    const db = await AppDatabase.openOn(connection);
+    const local = await AppDatabase.openOn(await inProcess());
+    const list = Array.from({ length: 120 }, (_, i) =>
+      ProductData.fromJson({ ...sampleProduct, id: i + 1, title: `Sản phẩm ${i}`, price: 1000.5 + i }).copyWith({
+        type: 'HOME',
+      }),
+    );
+    for (const d of [db, local]) await d.productDao.insertProductList(list);
+    const watched = await new Promise<ProductData[]>((resolve) => {
+      const sub = db.productDao.watchProductsType('HOME').subscribe((rows) => {
+        sub.unsubscribe();
+        resolve(rows);
+      });
+    });
+    const expected = await local.productDao.getProductsType('HOME');
+    expect(watched).toHaveLength(120);
+    expect(watched.map((p) => p.toJson())).toEqual(expected.map((p) => p.toJson()));
   });
 });

@@ -1,40 +1,66 @@
-import {
-  rowsOf,
-  type RunResult,
-  type SqlConnection,
-  type SqlConnectionFactory,
-  type SqlRow,
-  type SqlStatement,
-  type SqlTable,
-  type SqlValue,
+import type {
+  RunResult,
+  SqlConnection,
+  SqlConnectionFactory,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
 } from './sql_connection';
-import { toBatches, type WorkerRequest, type WorkerResponse, type WorkerResult } from './worker_protocol';
+import {
+  decodeResults,
+  decodeRows,
+  encodeStatements,
+  requestBuffers,
+  type EncodedRows,
+  type WorkerRequest,
+  type WorkerResponse,
+  type WorkerResult,
+} from './worker_protocol';
 
 type Pending = { resolve: (r: WorkerResult) => void; reject: (e: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
-/** The app's side of the database worker: requests go out in call order and the worker answers in that order. */
+/**
+ * The app's side of the database worker: requests go out in call order and the worker answers in that
+ * order. The requests of one turn of the event loop leave as one message, and come back as one.
+ */
 export class WorkerChannel {
   private readonly _pending = new Map<number, Pending>();
   private _nextId = 1;
   private _failure: Error | undefined;
+  private _outbox: WorkerRequest[] = [];
 
   constructor(private readonly _worker: Worker) {
-    _worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
-      const res = event.data;
-      const p = this._pending.get(res.id);
-      if (!p) return;
-      this._pending.delete(res.id);
-      if (res.ok) p.resolve(res.result);
-      else {
-        const { name, message, code } = res.error;
-        p.reject(Object.assign(new Error(message), { name }, code === undefined ? {} : { resultCode: code }));
-      }
+    _worker.onmessage = (event: MessageEvent<WorkerResponse[]>) => {
+      for (const res of event.data) this._answer(res);
     };
     _worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
       this._fail(new Error(`The database worker failed: ${event.message}`));
     };
+  }
+
+  private _answer(res: WorkerResponse): void {
+    const p = this._pending.get(res.id);
+    if (!p) return;
+    this._pending.delete(res.id);
+    if (res.ok) p.resolve(res.result);
+    else {
+      const { name, message, code } = res.error;
+      p.reject(Object.assign(new Error(message), { name }, code === undefined ? {} : { resultCode: code }));
+    }
+  }
+
+  private _post(request: WorkerRequest): void {
+    if (this._outbox.length === 0) queueMicrotask(() => this._flush());
+    this._outbox.push(request);
+  }
+
+  private _flush(): void {
+    const batch = this._outbox;
+    this._outbox = [];
+    if (this._failure) return;
+    this._worker.postMessage(batch, requestBuffers(batch));
   }
 
   /** Sends one request; with `timeoutMs`, a worker that does not answer in time fails the request. */
@@ -55,7 +81,7 @@ export class WorkerChannel {
           this._fail(new Error(`The database worker did not answer "${request.op}" in ${timeoutMs} ms`));
         }, timeoutMs);
       }
-      this._worker.postMessage({ ...request, id } as WorkerRequest);
+      this._post({ ...request, id } as WorkerRequest);
     });
   }
 
@@ -77,8 +103,8 @@ export class WorkerSqlConnection implements SqlConnection {
   }
 
   async query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    const table = (await this._channel.send({ op: 'query', conn: this._conn, sql, params })) as SqlTable;
-    return rowsOf(table);
+    const rows = (await this._channel.send({ op: 'query', conn: this._conn, sql, params })) as EncodedRows;
+    return decodeRows(rows);
   }
 
   async transaction(
@@ -86,12 +112,13 @@ export class WorkerSqlConnection implements SqlConnection {
     options?: { exclusive?: boolean },
   ): Promise<RunResult[]> {
     const exclusive = options?.exclusive ?? false;
-    return (await this._channel.send({
+    const results = (await this._channel.send({
       op: 'transaction',
       conn: this._conn,
-      batches: toBatches(statements),
+      statements: encodeStatements(statements),
       exclusive,
-    })) as RunResult[];
+    })) as Float64Array;
+    return decodeResults(results);
   }
 
   async close(): Promise<void> {
