@@ -4,6 +4,8 @@
 /* global window -- inside page.evaluate */
 import { chromium } from '@playwright/test';
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,14 +50,18 @@ const server = createServer((req, res) => {
 await new Promise((done) => server.listen(0, '127.0.0.1', done));
 const { port } = server.address();
 
-const browser = await chromium.launch({
+// A profile on disk, as the app's users have: a private window keeps OPFS files in the browser's memory
+// and sends every write there as a message, which the app never meets.
+const profile = await mkdtemp(join(tmpdir(), 'db-bench-profile-'));
+const context = await chromium.launchPersistentContext(profile, {
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
+const browser = context.browser() ?? { version: () => 'unknown' };
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => `${x.toFixed(1)} ms`;
 try {
-  const page = await browser.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => window.dbBench !== undefined);
@@ -87,6 +93,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
+  await context.close();
   server.close();
+  await rm(profile, { recursive: true, force: true });
 }

@@ -1,12 +1,13 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SerialQueue } from '../../utils/serial_queue';
-import type {
-  RunResult,
-  SqlConnection,
-  SqlConnectionFactory,
-  SqlRow,
-  SqlStatement,
-  SqlValue,
+import {
+  companionFileSuffixes,
+  type RunResult,
+  type SqlConnection,
+  type SqlConnectionFactory,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
 } from './sql_connection';
 import { SqliteEngine } from './sqlite_engine';
 
@@ -59,13 +60,15 @@ export class InProcessSqliteFactory implements SqlConnectionFactory {
 
   async remove(path: string): Promise<void> {
     const wasm = this._sqlite3.wasm;
-    const name = wasm.allocCString(path, false);
-    try {
-      (
-        wasm.exports as { sqlite3__wasm_vfs_unlink: (vfs: number, name: number) => number }
-      ).sqlite3__wasm_vfs_unlink(0, name);
-    } finally {
-      wasm.dealloc(name);
+    for (const file of [path, ...companionFileSuffixes.map((suffix) => path + suffix)]) {
+      const name = wasm.allocCString(file, false);
+      try {
+        (
+          wasm.exports as { sqlite3__wasm_vfs_unlink: (vfs: number, name: number) => number }
+        ).sqlite3__wasm_vfs_unlink(0, name);
+      } finally {
+        wasm.dealloc(name);
+      }
     }
   }
 

@@ -30,12 +30,18 @@ export interface SqlConnection {
 }
 
 /** Opens database files of one storage (OPFS in the app, the wasm module's memory file system in tests). */
+/** The files SQLite keeps beside a database file. */
+export const companionFileSuffixes = ['-wal', '-journal'] as const;
+
 export interface SqlConnectionFactory {
   /** Where this storage keeps the app's database files (an absolute path). */
   readonly databasesDirectory: string;
   /** Opens (creating when missing) the database at an absolute path. */
   open(path: string): Promise<SqlConnection>;
-  /** Deletes the file at the path; a missing file is no error. The file must not be open. */
+  /**
+   * Deletes the file at the path with its journal and write-ahead log (a log left behind would be read into
+   * the next file of that name); a missing file is no error. The file must not be open.
+   */
   remove(path: string): Promise<void>;
   /** A private database that lives only in memory. */
   openInMemory(): Promise<SqlConnection>;

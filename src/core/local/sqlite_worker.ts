@@ -3,6 +3,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { WorkerHost } from './worker_host';
 import type { WorkerRequest } from './worker_protocol';
+import { companionFileSuffixes } from './sql_connection';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -23,7 +24,10 @@ const host = new WorkerHost(
   module,
   {
     open: async (path) => new (await sahPool()).OpfsSAHPoolDb(path),
-    remove: async (path) => void (await sahPool()).unlink(path),
+    remove: async (path) => {
+      const p = await sahPool();
+      for (const file of [path, ...companionFileSuffixes.map((suffix) => path + suffix)]) p.unlink(file);
+    },
   },
   (responses, transfer) => self.postMessage(responses, transfer),
 );

@@ -9,7 +9,24 @@ import {
   type WorkerResult,
 } from './worker_protocol';
 
-/** Where the worker's database files live: opening and deleting them by path. */
+/**
+ * Settings of a file the worker holds alone (the OPFS pool lets one worker at a time hold its files):
+ * with the lock kept for good, a write-ahead log needs no shared memory, so a commit appends its pages
+ * to the log once instead of writing journal and file with three syncs; a crash loses at most the last
+ * commits, never the file. Large pages first, since they cannot change once the log is in use (on OPFS
+ * a read or write call costs about the same at 4 KB or 64 KB). The log is copied back into the file
+ * every 128 pages (8 MB) and cut back to that size after.
+ */
+export const heldFileSettings = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA page_size = 65536',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = NORMAL',
+  'PRAGMA wal_autocheckpoint = 128',
+  'PRAGMA journal_size_limit = 8388608',
+] as const;
+
+/** Where the worker's database files live: opening and deleting them (with their companions) by path. */
 export interface WorkerStorage {
   open(path: string): Promise<Database>;
   remove(path: string): Promise<void>;
@@ -67,7 +84,14 @@ export class WorkerHost {
     switch (req.op) {
       case 'open': {
         const [s, db] = await Promise.all([this._module(), this._storage.open(req.path)]);
-        return this._keep(new SqliteEngine(s, db));
+        const engine = new SqliteEngine(s, db);
+        try {
+          for (const sql of heldFileSettings) engine.queryEncoded(sql);
+        } catch (e) {
+          engine.close();
+          throw e;
+        }
+        return this._keep(engine);
       }
       case 'openInMemory': {
         const s = await this._module();

@@ -4,7 +4,8 @@ import { AppDatabase } from './app_database';
 import { InProcessSqliteFactory, loadSqliteInProcess } from './in_process_sql_connection';
 import type { SqlConnection, SqlValue } from './sql_connection';
 import { WorkerHost } from './worker_host';
-import { WorkerChannel, WorkerSqlConnection } from './worker_sql_connection';
+import { databaseFileName } from './schema';
+import { WorkerChannel, WorkerSqlConnection, WorkerSqliteFactory } from './worker_sql_connection';
 import {
   decodeStatements,
   encodeRowObjects,
@@ -125,7 +126,7 @@ describe('transactions through the worker', () => {
  * The app's channel and the worker's host joined as the browser joins them: messages are cloned, and
  * listed buffers move (the sender's copy is left empty).
  */
-function workerPair(sqlite3: Sqlite3Static): { factory: WorkerChannel; moved: ArrayBuffer[] } {
+function workerPair(sqlite3: Sqlite3Static): { worker: Worker; factory: WorkerChannel; moved: ArrayBuffer[] } {
   const moved: ArrayBuffer[] = [];
   const deliver = <T,>(data: T, transfer: ArrayBuffer[]): T => {
     moved.push(...transfer);
@@ -142,13 +143,17 @@ function workerPair(sqlite3: Sqlite3Static): { factory: WorkerChannel; moved: Ar
   };
   const host = new WorkerHost(
     async () => sqlite3,
-    { open: async (path) => new sqlite3.oo1.DB(path, 'c'), remove: async () => undefined },
+    {
+      open: async (path) => new sqlite3.oo1.DB(path, 'c'),
+      remove: (path) => new InProcessSqliteFactory(sqlite3).remove(path),
+    },
     (responses, transfer) => {
       const copy = deliver(responses, transfer);
       setTimeout(() => page.onmessage?.({ data: copy } as MessageEvent), 0);
     },
   );
-  return { factory: new WorkerChannel(page as unknown as Worker), moved };
+  const worker = page as unknown as Worker;
+  return { worker, factory: new WorkerChannel(worker), moved };
 }
 
 async function workerConnection(sqlite3: Sqlite3Static) {
@@ -233,5 +238,58 @@ describe('the worker path against the same database in this thread', async () =>
     const expected = await local.productDao.getProductsType('HOME');
     expect(watched).toHaveLength(120);
     expect(watched.map((p) => p.toJson())).toEqual(expected.map((p) => p.toJson()));
+  });
+});
+
+describe('a file the worker holds', async () => {
+  const sqlite3 = await loadSqliteInProcess();
+  const path = `/${databaseFileName}`;
+  const products = (n: number) =>
+    Array.from({ length: n }, (_, i) => new ProductData({ id: i + 1, type: 'HOME', title: `p${i}` }));
+  const factory = () => new WorkerSqliteFactory(() => workerPair(sqlite3).worker);
+  const count = async (db: AppDatabase) => (await db.productDao.getProductsType('HOME')).length;
+  beforeEach(async () => {
+    await new InProcessSqliteFactory(sqlite3).remove(path);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps its commits in a write-ahead log and has them again after closing and reopening', async () => {
+    const storage = factory();
+    const first = await AppDatabase.openOn(await storage.open(path));
+    expect(await first.connection.query('PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+    expect(await first.connection.query('PRAGMA page_size')).toEqual([{ page_size: 65536 }]);
+    await first.productDao.insertProductList(products(300));
+    await first.connection.close();
+    const again = await AppDatabase.openOn(await factory().open(path));
+    expect(await count(again)).toBe(300);
+    await again.connection.close();
+  });
+
+  it('is made anew once when it is not a database, and works after', async () => {
+    sqlite3.capi.sqlite3_js_vfs_create_file(0, path, new Uint8Array(70_000).fill(0x5a));
+    const recreated: unknown[] = [];
+    const db = await AppDatabase.build({
+      factory: Object.assign(factory(), { databasesDirectory: '/' }),
+      onRecreated: (e) => recreated.push(e),
+    });
+    expect(recreated).toHaveLength(1);
+    await db.productDao.insertProductList(products(3));
+    expect(await count(db)).toBe(3);
+    await db.connection.close();
+  });
+
+  it('has the commits of a run that ended without closing it, and none once removed', async () => {
+    const crashed = await AppDatabase.openOn(await factory().open(path));
+    await crashed.productDao.insertProductList(products(20));
+    // the run ends here: the commits are in the log only
+    const next = await AppDatabase.openOn(await factory().open(path));
+    expect(await count(next)).toBe(20);
+    await next.connection.close();
+    const storage = factory();
+    await storage.remove(path);
+    const fresh = await AppDatabase.openOn(await storage.open(path));
+    expect(await count(fresh)).toBe(0);
+    await fresh.connection.close();
   });
 });

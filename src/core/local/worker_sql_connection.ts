@@ -130,14 +130,18 @@ export class WorkerSqlConnection implements SqlConnection {
 /** Opening waits at most this long, so that start-up still reaches the first screen (on memory). */
 const openTimeoutMs = 15_000;
 
+const startWorker = (): Worker =>
+  new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+
 export class WorkerSqliteFactory implements SqlConnectionFactory {
   readonly databasesDirectory = '/databases';
   private _channel: WorkerChannel | undefined;
 
+  /** `start`: the worker, started on first use (tests give a stand-in). */
+  constructor(private readonly _start: () => Worker = startWorker) {}
+
   private get channel(): WorkerChannel {
-    this._channel ??= new WorkerChannel(
-      new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
-    );
+    this._channel ??= new WorkerChannel(this._start());
     return this._channel;
   }
 
