@@ -92,7 +92,15 @@ const frames: [BoxKey, unknown, boolean][] = [
   ['int', -42, false],
   ['big int', 2n ** 70n, false],
   ['bytes', new Uint8Array([0, 255, 7]), false],
-  ['map', new Map<unknown, unknown>([['k', 1], [2, ['v', 'w']], ['é', null]]), false],
+  [
+    'map',
+    new Map<unknown, unknown>([
+      ['k', 1],
+      [2, ['v', 'w']],
+      ['é', null],
+    ]),
+    false,
+  ],
   ['refs', new BoxEntryRefs('other', ['a', 9]), false],
   ['date', new Date(1_700_000_000_123), false],
   ['zoned', new BoxDateTime(new Date(86_400_000), true), false],

@@ -167,7 +167,11 @@ describe('SqliteEngine packed rows and statements', () => {
   });
 
   it.each<[string, { sql: string; params?: SqlValue[] }, RegExp | typeof RangeError]>([
-    ['a statement that fails', { sql: 'INSERT INTO t (v, s) VALUES (?1, ?2)', params: [3, null] }, /NOT NULL/],
+    [
+      'a statement that fails',
+      { sql: 'INSERT INTO t (v, s) VALUES (?1, ?2)', params: [3, null] },
+      /NOT NULL/,
+    ],
     ['more values than parameters', { sql: 'INSERT INTO t (v) VALUES (?1)', params: [1, 2] }, RangeError],
   ])('roll a packed transaction back on %s and run on after it', (_, bad, error) => {
     const e = open();

@@ -145,7 +145,8 @@ export type WorkerResponse =
  */
 export function requestBuffers(requests: readonly WorkerRequest[]): ArrayBuffer[] {
   const buffers: ArrayBuffer[] = [];
-  for (const r of requests) if (r.op === 'transaction') buffers.push(r.statements.values.buffer as ArrayBuffer);
+  for (const r of requests)
+    if (r.op === 'transaction') buffers.push(r.statements.values.buffer as ArrayBuffer);
   return buffers;
 }
 

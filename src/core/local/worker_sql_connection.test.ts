@@ -73,10 +73,9 @@ describe('WorkerChannel', () => {
     const first = [c.run('A'), c.transaction([{ sql: 'B' }]), c.run('C')];
     await Promise.all(first);
     await c.run('D');
-    expect(w.batches.map((b) => b.map((r) => (r.op === 'transaction' ? r.statements.sqls[0] : r.op)))).toEqual([
-      ['run', 'B', 'run'],
-      ['run'],
-    ]);
+    expect(
+      w.batches.map((b) => b.map((r) => (r.op === 'transaction' ? r.statements.sqls[0] : r.op))),
+    ).toEqual([['run', 'B', 'run'], ['run']]);
   });
 
   it('stops a worker that does not answer in time and fails everything after it', async () => {
@@ -126,9 +125,13 @@ describe('transactions through the worker', () => {
  * The app's channel and the worker's host joined as the browser joins them: messages are cloned, and
  * listed buffers move (the sender's copy is left empty).
  */
-function workerPair(sqlite3: Sqlite3Static): { worker: Worker; factory: WorkerChannel; moved: ArrayBuffer[] } {
+function workerPair(sqlite3: Sqlite3Static): {
+  worker: Worker;
+  factory: WorkerChannel;
+  moved: ArrayBuffer[];
+} {
   const moved: ArrayBuffer[] = [];
-  const deliver = <T,>(data: T, transfer: ArrayBuffer[]): T => {
+  const deliver = <T>(data: T, transfer: ArrayBuffer[]): T => {
     moved.push(...transfer);
     return structuredClone(data, { transfer });
   };
@@ -224,7 +227,12 @@ describe('the worker path against the same database in this thread', async () =>
     const db = await AppDatabase.openOn(connection);
     const local = await AppDatabase.openOn(await inProcess());
     const list = Array.from({ length: 120 }, (_, i) =>
-      ProductData.fromJson({ ...sampleProduct, id: i + 1, title: `Sản phẩm ${i}`, price: 1000.5 + i }).copyWith({
+      ProductData.fromJson({
+        ...sampleProduct,
+        id: i + 1,
+        title: `Sản phẩm ${i}`,
+        price: 1000.5 + i,
+      }).copyWith({
         type: 'HOME',
       }),
     );
