@@ -6,17 +6,26 @@ import { reviewRepositoryToken } from '../../core/repository/review_repository';
 import { tipsRepositoryToken } from '../../core/repository/tips_repository';
 import { navigatorToken, type BindingScope, type ScreenBinding } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
-import { FeedViewModel, feedViewModelToken } from './feed_view_model';
+import { FeedViewModel, feedViewModelToken, type FeedSections } from './feed_view_model';
 import { ReviewsViewModel, reviewsViewModelToken } from './reviews_view_model';
 import { TipsViewModel, tipsViewModelToken } from './tips_view_model';
 
 /** The tag of the main page's feed view model. */
 export const feedTabTag = 'null';
 
-export function putFeedViewModel(scope: BindingScope, tag: string, feedArgument?: number): FeedViewModel {
+export function putFeedViewModel(
+  scope: BindingScope,
+  tag: string,
+  feedArgument?: number,
+  sections?: FeedSections,
+): FeedViewModel {
   return scope.put(
     feedViewModelToken,
-    new FeedViewModel({ feedArgument, switchTab: mainTabSwitch(scope) }),
+    new FeedViewModel({
+      feedArgument,
+      switchTab: mainTabSwitch(scope),
+      sections: sections && (() => sections),
+    }),
     tag,
   );
 }
@@ -43,7 +52,14 @@ export function putReviewsViewModel(scope: BindingScope): ReviewsViewModel {
   );
 }
 
-/** "/feed": only its own feed view model; the tips and reviews are the main page's. */
+/**
+ * "/feed": its own feed view model showing the main page's tips and reviews; without a main page below it
+ * (a feed opened from outside before it) the route registers and owns its own.
+ */
 export const feedBinding: ScreenBinding<'/feed'> = (route, scope) => {
-  putFeedViewModel(scope, route.tag ?? String(route.pageArgument), route.pageArgument);
+  const sections: FeedSections = {
+    tips: scope.tryFind(tipsViewModelToken) ?? putTipsViewModel(scope),
+    reviews: scope.tryFind(reviewsViewModelToken) ?? putReviewsViewModel(scope),
+  };
+  putFeedViewModel(scope, route.tag ?? String(route.pageArgument), route.pageArgument, sections);
 };
