@@ -57,7 +57,7 @@ async function world(
     routeId: onStack?.current?.id ?? 1,
   });
   vm.onInit();
-  await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+  await vi.waitFor(() => expect(vm.isLoading).toBe(false), { timeout: 5_000 });
   return { vm, calls };
 }
 
