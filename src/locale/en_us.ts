@@ -301,6 +301,8 @@ export const enUs: Readonly<Record<TranslationKey, string>> = {
   unknownExpert: 'Unknown Expert.',
   searchChatProductEmpty: 'Please enter a search',
   titleLinkShare: 'EXPERIENCE THE SKIN HEALTH TEST BY ANYONE WITH ZUVO',
+  shareNotSetUp: 'Sharing is not set up in this version of the app',
+  shareLinkCopied: 'Link copied, paste it to share your result',
   photo: 'Photo',
   skipAd: 'Skip Ad',
   goTo: 'Go to',

@@ -351,8 +351,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('translation tables', () => {
-  it('hold the same 479 keys as the key list, each once', () => {
-    expect(new Set(translationKeys).size).toBe(479);
+  it('hold the same 481 keys as the key list, each once', () => {
+    expect(new Set(translationKeys).size).toBe(481);
     expect(Object.keys(enUs).sort()).toEqual([...translationKeys].sort());
     expect(Object.keys(viVN).sort()).toEqual([...translationKeys].sort());
   });

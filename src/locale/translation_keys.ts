@@ -296,6 +296,8 @@ export const translationKeys = [
   'unknownExpert',
   'searchChatProductEmpty',
   'titleLinkShare',
+  'shareNotSetUp',
+  'shareLinkCopied',
   'photo',
   'skipAd',
   'goTo',

@@ -303,6 +303,8 @@ export const viVN: Readonly<Record<TranslationKey, string>> = {
   unknownExpert: 'Chuyên gia ẩn danh.',
   searchChatProductEmpty: 'Vui lòng nhập từ tìm kiếm',
   titleLinkShare: 'TRẢI NGHIỆM KIỂM TRA SỨC KHỎE LÀN DA BẰNG AI CÙNG ZUVO',
+  shareNotSetUp: 'Tính năng chia sẻ chưa được thiết lập trong phiên bản này',
+  shareLinkCopied: 'Đã sao chép liên kết, hãy dán để chia sẻ kết quả của bạn',
   photo: 'Ảnh',
   skipAd: 'Skip Ad',
   goTo: 'Đi đến',

@@ -1,5 +1,7 @@
 /**
- * Browser photo library: the photos the user picks in a file chooser form the one album; the camera is a
+ * Browser photo library: the photos the user picks in a file chooser form the one album. Every access
+ * request (each opening of a picker) offers the chooser again: a choice becomes the album, a cancel keeps
+ * the album as it was. The camera is a
  * getUserMedia preview with a shutter (a capture file input where there is no camera stream); "resumed"
  * is the page becoming visible again.
  */
@@ -46,7 +48,8 @@ export class BrowserMediaLibrary implements MediaLibrary {
 
   async requestAccess(): Promise<PhotoAccess> {
     // The chooser is the browser's form of access: what is chosen is what the picker may list.
-    if (this._photos === null) this._photos = (await chooseFiles({ multiple: true })).map(toDeviceFile);
+    const chosen = await chooseFiles({ multiple: true });
+    if (chosen.length > 0) this._photos = chosen.map(toDeviceFile);
     return 'authorized';
   }
 

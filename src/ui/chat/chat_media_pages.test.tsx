@@ -104,6 +104,26 @@ describe('the expert page', () => {
     expect(links.map((l) => l.textContent)).toEqual(['https://a.test/two', 'https://a.test/one']);
   });
 
+  // A link sent while its preview failed holds only the typed text.
+  const failedPreview = { message: 'see https://a.test/failed ok', title: '', link: '', thumbnail: '' };
+
+  it('shows and opens the address of a link whose preview failed', async () => {
+    const opened: string[] = [];
+    message('LINK', failedPreview);
+    await mount(
+      new ExpertsDetailViewModel({
+        firestoreRepository: world.repository,
+        navigator: { toNamed, back },
+        conversationArgument: conversation,
+        openLink: (url) => (opened.push(url), true),
+      }),
+      (vm) => <ExpertsDetailView viewModel={vm} />,
+    );
+    const link = within(screen.getByTestId('expert-links')).getByTestId('chat-link-item');
+    fireEvent.click(link);
+    expect([link.textContent, opened]).toEqual(['https://a.test/failed', ['https://a.test/failed']]);
+  });
+
   it.each([
     ['closed with an expert', { status: 1, admin: { id: '9', full_name: 'Mai Tran' } }, 'Chatted with', 'Expert. Mai Tran', 'false'],
     ['waiting without an avatar', { status: -1 }, 'Chatting with', 'No connect to Experts', 'true'],
@@ -153,6 +173,21 @@ describe('the shared media pages', () => {
       <ExpertProductDetailView viewModel={vm} />
     ));
     expect(screen.getAllByTestId('chat-product-item').map((p) => p.textContent)).toEqual(['Two', 'One']);
+  });
+
+  it('the links page shows and opens the address of a link whose preview failed', async () => {
+    const opened: string[] = [];
+    message('LINK', { message: 'https://a.test/failed', link: '' });
+    const vm = new LinkDetailViewModel({
+      ...deps(conversation),
+      openLink: (url: string) => (opened.push(url), true),
+    });
+    await mount(vm, (v) => <LinkDetailView viewModel={v} />);
+    fireEvent.click(screen.getByTestId('chat-link-item'));
+    expect([screen.getByTestId('chat-link-item').textContent, opened]).toEqual([
+      'https://a.test/failed',
+      ['https://a.test/failed'],
+    ]);
   });
 
   it.each([

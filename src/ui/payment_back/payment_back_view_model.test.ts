@@ -59,13 +59,45 @@ async function open(cached: OrderDetail | null = order(), argument = 70) {
 const sent = (path: string) => requestsTo(server, path).map((r) => jsonOf(r));
 
 describe('pay again', () => {
-  it('cuts 200 points to a balance of 150 and sends them with the payment', async () => {
+  it("keeps the order's own 200 points over a balance of 150: the order already holds them", async () => {
     const vm = await open();
-    expect([vm.points.pointText, vm.bill?.promotion?.usePoint, vm.total]).toEqual(['150', 150, 315000]);
+    expect([vm.userPoint, vm.points.pointText, vm.bill?.promotion?.usePoint, vm.total]).toEqual([
+      350,
+      '200',
+      200,
+      310000,
+    ]);
     await vm.onPressedPaymentBack();
-    expect(sent('POST v1/orders/70/apply-promotion')).toEqual([{ promotion: 150 }]);
+    expect(sent('POST v1/orders/70/apply-promotion')).toEqual([]);
     expect(sent('POST v1/orders/70/payment-type')).toEqual([]);
     expect(stackPaths(w.navigator).at(-1)).toBe('/ePay_webView');
+  });
+
+  it('an order placed with 1,200 points and a balance of 0 comes back at its placed total and pays it', async () => {
+    answer({ points: { body: { points: 0, point_convert: 100, user_point: 0, usePoint: 0 } } });
+    const vm = await open(
+      order({ sub_total: 330000, delivery_fee: 30000, promotion: 1200, order_total: 240000 }),
+    );
+    expect([vm.points.pointText, vm.total, overlayState.dialog, overlayState.toast]).toEqual([
+      '1200',
+      240000,
+      null,
+      null,
+    ]);
+    await vm.onPressedPaymentBack();
+    expect(sent('POST v1/orders/70/apply-promotion')).toEqual([]);
+    expect(stackPaths(w.navigator).at(-1)).toBe('/ePay_webView');
+  });
+
+  it.each([
+    ['the balance plus the held points', 350, [{ promotion: 350 }], null],
+    ['one point more than that', 351, [], 'The remaining points are not enough'],
+  ])('typed points up to %s are applied and sent', async (_, typed, posted, toast) => {
+    const vm = await open();
+    await vm.onUsePromotion(typed);
+    expect(overlayState.toast?.message ?? null).toBe(toast);
+    await vm.onPressedPaymentBack();
+    expect(sent('POST v1/orders/70/apply-promotion')).toEqual(posted);
   });
 
   it("sends nothing when the method and the points are the order's own, and goes on", async () => {
@@ -120,6 +152,7 @@ describe('pay again', () => {
 
   it('refused points stop before the payment page, with a red toast', async () => {
     const vm = await open();
+    await vm.onUsePromotion(100);
     answer({ promotion: { status: 422, body: { message: 'Points refused' } } });
     await vm.onPressedPaymentBack();
     expect([overlayState.toast?.message, stackPaths(w.navigator).at(-1)]).toEqual([

@@ -1,6 +1,7 @@
 /**
  * "/payment_back": pay an existing order again, from its cached copy: the bill, the points spent on it
- * (cut to what the user owns now) and the method. Changes go to the order before the payment page or the
+ * and the method. The points the order may use are the balance plus those it already holds (the server
+ * takes them when the order is made), so the placed total comes back as it was. Changes go to the order before the payment page or the
  * confirmation opens; the gateway's minimum is checked before anything is sent, and a refused change
  * stops there.
  */
@@ -41,7 +42,7 @@ export class PaymentBackViewModel extends BaseViewModel {
   bill: Bill | null = null;
   paymentType: PaymentType = PaymentType.COD;
   orderDetail: OrderDetail | null = null;
-  /** Points the user owns, from the balance call. */
+  /** Points this order may use: the balance plus the points the order already holds. */
   userPoint = 0;
   pointPromotion: Promotion | null = null;
   readonly points = new PointsForm();
@@ -54,7 +55,7 @@ export class PaymentBackViewModel extends BaseViewModel {
     super(deps);
     this._deps = deps;
     this.deliveries = deps.deliveries;
-    makeObservable<PaymentBackViewModel, '_setBill' | '_setOrder' | '_setBalance'>(this, {
+    makeObservable<PaymentBackViewModel, '_setBill' | '_setOrder' | '_setPromotion' | '_setBalance'>(this, {
       bill: observableRef,
       paymentType: observable,
       userPoint: observable,
@@ -62,6 +63,7 @@ export class PaymentBackViewModel extends BaseViewModel {
       setPaymentType: action,
       _setBill: action,
       _setOrder: action,
+      _setPromotion: action,
       _setBalance: action,
     });
   }
@@ -121,15 +123,18 @@ export class PaymentBackViewModel extends BaseViewModel {
     if (!order || this.isClosed) return;
     this._setOrder(order);
     const offer = this.pointPromotion;
+    const held = wholePoints(order.promotion);
+    if (balanceKnown) this._setBalance(wholePoints(offer?.userPoint) + held);
     const bill = order.toBill({
       points: offer?.points ?? null,
       pointConvert: offer?.pointConvert ?? null,
-      userPoint: offer?.userPoint ?? null,
+      userPoint: offer ? this.userPoint : null,
     });
     this._setBill(bill);
     if (order.promotion !== null) this.points.applied(wholePoints(order.promotion), { zeroText: true });
     this.setPaymentType(order.paymentType === PaymentType.COD ? PaymentType.COD : PaymentType.VNPT_EPAY);
     // Without a balance the order keeps its points: cutting them to an unknown balance would lose them.
+    // With one, the order's own points are always there, so only points it never held can be cut.
     const owned = bill.promotion?.userPoint ?? 0;
     if (balanceKnown && owned < (bill.promotion?.usePoint ?? 0)) void this.onUsePromotion(wholePoints(owned));
   }
@@ -140,7 +145,7 @@ export class PaymentBackViewModel extends BaseViewModel {
       const resource = await this._deps.cartRepository.getPointsApi();
       await fetchResource(resource);
       if (!resource.isSuccess) return false;
-      this._setBalance(resource.data);
+      this._setPromotion(resource.data);
       return true;
     });
   }
@@ -177,9 +182,13 @@ export class PaymentBackViewModel extends BaseViewModel {
     this.orderDetail = order;
   }
 
-  private _setBalance(promotion: Promotion): void {
+  private _setPromotion(promotion: Promotion): void {
     this.pointPromotion = promotion;
     this.userPoint = wholePoints(promotion.userPoint);
+  }
+
+  private _setBalance(points: number): void {
+    this.userPoint = points;
   }
 }
 

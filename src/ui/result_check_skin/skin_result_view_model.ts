@@ -2,7 +2,8 @@
  * What the new-result and the stored-result screens share: the result shown, the open ingredient row,
  * the stored user (its checks left feed Check again), and the share link, a rendered card uploaded to
  * the server. A Share that cannot finish (no card, no upload, no link, no sheet) ends with a red toast
- * and both flags cleared, so a later tap tries again.
+ * and both flags cleared, so a later tap tries again; a build without a site address says sharing is not
+ * set up, and a link put on the clipboard (no share sheet) is confirmed with a toast.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Observable } from 'rxjs';
@@ -13,7 +14,7 @@ import type { SkinTestResponse } from '../../core/remote/response/skin_test_resp
 import { memoryFile, type LocalFile } from '../../core/repository/local_file';
 import type { Resource } from '../../core/resource';
 import { fetchResource } from '../../helper/fetch_resource';
-import { showErrorToast } from '../../helper/toast';
+import { showErrorToast, showSuccessToast } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import type { ShareSheet } from '../../platform/share_sheet/index';
 import { AppRoutes } from '../../routes/app_routes';
@@ -119,12 +120,18 @@ export abstract class SkinResultViewModel extends BaseViewModel {
     const link = this.linkShare ?? '';
     try {
       if (!this.sharesEmptyLink && link === '') return;
+      // A build without a site address has nothing a share could point to.
+      if (this.deps.siteAddress === '') {
+        showErrorToast(tr('shareNotSetUp'));
+        return;
+      }
       const text = await this.deps.dynamicLinks.createProductDynamicLink({
         link: this.deps.siteAddress,
         imageLink: link,
       });
       const outcome = await this.deps.shareSheet.share({ subject: 'Zuvo', text });
       log(`Share: ${outcome}`);
+      if (outcome === 'copied') showSuccessToast(tr('shareLinkCopied'));
     } catch (e) {
       log(`Share failed: ${describe(e)}`);
       showErrorToast(tr('alertErrorServer'));

@@ -6,8 +6,11 @@ import { LinkShareResponse } from '../../core/remote/response/link_share_respons
 import { SkinTestResponse } from '../../core/remote/response/skin_test_response';
 import { memoryFile } from '../../core/repository/local_file';
 import { Resource } from '../../core/resource';
+import { DynamicLinkService } from '../../helper/dynamic_link_service';
 import { overlayState } from '../../helper/overlay_state';
-import { setLanguage } from '../../locale/translator';
+import { toastGreen, toastRed } from '../../helper/toast';
+import { setLanguage, tr } from '../../locale/translator';
+import { FakeIncomingLinks } from '../../platform/share_link/fake';
 import { FakeShareSheet } from '../../platform/share_sheet/fake';
 import { AppRoutes } from '../../routes/app_routes';
 import { TabBottom } from '../../type/tab_bottom';
@@ -40,6 +43,8 @@ function deps(
     existing?: string | null;
     capture?: () => Promise<Blob>;
     user?: UserDetail | null;
+    siteAddress?: string;
+    dynamicLinks?: SkinResultDependencies['dynamicLinks'];
   } = {},
 ) {
   const calls: Calls = {
@@ -73,8 +78,10 @@ function deps(
       getUserDetail: () => options.user ?? null,
       watchUserDetail: () => new BehaviorSubject(options.user ?? new UserDetail({ skinCheckCount: 2 })),
     },
-    dynamicLinks: { createProductDynamicLink: (m) => Promise.resolve(`short:${m.imageLink}`) },
-    siteAddress: 'https://zuvo.example/',
+    dynamicLinks: options.dynamicLinks ?? {
+      createProductDynamicLink: (m) => Promise.resolve(`short:${m.imageLink}`),
+    },
+    siteAddress: options.siteAddress ?? 'https://zuvo.example/',
     shareSheet: sheet,
     captureCard: () => (
       calls.captures++,
@@ -110,6 +117,43 @@ function newResult(
 }
 
 describe('ResultCheckSkinViewModel', () => {
+  it.each([
+    [
+      'without a site address',
+      '',
+      'shared',
+      [],
+      ['Sharing is not set up in this version of the app', toastRed],
+    ],
+    [
+      'copied to the clipboard',
+      'https://zuvo.example/',
+      'copied',
+      ['https://zuvo.example/?%26d=1'],
+      ['Link copied, paste it to share your result', toastGreen],
+    ],
+    ['on the share sheet', 'https://zuvo.example/', 'shared', ['https://zuvo.example/?%26d=1'], null],
+    ['closed by the user', 'https://zuvo.example/', 'cancelled', ['https://zuvo.example/?%26d=1'], null],
+  ] as const)('a Share %s ends with its message', async (_, siteAddress, outcome, texts, toast) => {
+    // The real link builder, as start-up makes it from the build's settings.
+    const dynamicLinks = new DynamicLinkService({
+      settings: { siteAddress, linkDomain: '', appId: 'com.zuvo.app', appStoreId: '' },
+      shortLinks: null,
+      incomingLinks: new FakeIncomingLinks(),
+      tr,
+    });
+    const { vm, sheet, calls } = newResult({ siteAddress, dynamicLinks });
+    sheet.outcome = outcome;
+    vm.onInit();
+    await vi.waitFor(() => expect(calls.uploads).toHaveLength(1));
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+    await vm.onShare();
+    const shown = overlayState.toast
+      ? [overlayState.toast.message, overlayState.toast.backgroundColor]
+      : null;
+    expect([sheet.shared.map((s) => s.text), shown, vm.isSharePending]).toEqual([texts, toast, false]);
+  });
+
   it('shares once, when the upload answers, a Share tapped while it runs', async () => {
     let answer: (r: Resource<LinkShareResponse>) => void = () => undefined;
     const { vm, sheet, calls } = newResult({ upload: () => new Promise((r) => (answer = r)) });

@@ -115,6 +115,25 @@ describe('a new review', () => {
     expect([overlayState.toast?.message, server.requests.length]).toEqual([text, 0]);
   });
 
+  it("attaches the found product with its categories' titles, as an edited review shows them", async () => {
+    w.navigator.results.set(
+      '/search_review_product',
+      ProductData.fromJson({
+        id: 5,
+        title: 'Serum',
+        images: ['s.png'],
+        categories: [{ id: 3, title: 'Serums' }, { id: 4 }, { id: 6, title: 'Night care' }],
+      }),
+    );
+    const vm = open();
+    await vm.getProductAfterSearch();
+    expect([vm.product.id, vm.product.name, vm.product.categories]).toEqual([
+      5,
+      'Serum',
+      ['Serums', 'Night care'],
+    ]);
+  });
+
   it('the search closed without a product keeps the attached one', async () => {
     const vm = open();
     vm.onAddProduct(edited().product!);

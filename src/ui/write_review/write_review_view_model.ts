@@ -148,8 +148,12 @@ export class WriteReviewProductViewModel extends BaseViewModel {
   }
 
   async getProductAfterSearch(): Promise<void> {
-    const chosen = await this._deps.navigator.toNamed(AppRoutes.searchReviewProduct);
-    if (chosen) this.onAddProduct(ProductReview.convertProductDataToProductReview(chosen as ProductData));
+    const chosen = (await this._deps.navigator.toNamed(AppRoutes.searchReviewProduct)) as ProductData | null;
+    if (!chosen) return;
+    // The summary leaves the categories out; the editor shows them, as it does for an edited review.
+    const categories = chosen.categories.map((c) => c.title ?? '').filter((title) => title !== '');
+    const summary = ProductReview.convertProductDataToProductReview(chosen);
+    this.onAddProduct(new ProductReview({ ...summary, categories }));
   }
 
   onAddProduct(product: ProductReview): void {

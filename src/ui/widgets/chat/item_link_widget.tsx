@@ -1,6 +1,11 @@
-/** A shared link: its thumbnail (the link error picture when empty or failing) and the address, three lines at most. */
-import type { ChatLink } from '../../../core/model/chat_payloads';
+/**
+ * A shared link: its thumbnail (the link error picture when empty or failing) and the address, three lines
+ * at most. A link whose preview failed has no address of its own: the one in the message's text stands in,
+ * shown and opened.
+ */
+import { ChatLink } from '../../../core/model/chat_payloads';
 import type { ChatMessage } from '../../../core/model/chat_message';
+import { getUrlsFromString } from '../../../utils/chat_text';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { ScreenIcon } from '../screen_icons';
 import './chat_widgets.css';
@@ -11,11 +16,15 @@ export interface ItemLinkWidgetProps {
 }
 
 function linkOf(message: ChatMessage): ChatLink | null {
+  let link: ChatLink | null;
   try {
-    return message.getChatLink();
+    link = message.getChatLink();
   } catch {
     return null;
   }
+  if (!link || link.link !== '') return link;
+  const address = getUrlsFromString(link.message)[0] ?? link.message.trim();
+  return ChatLink.fromJson({ ...link.toJson(), link: address });
 }
 
 export function ItemLinkWidget({ message, onTap }: ItemLinkWidgetProps) {
