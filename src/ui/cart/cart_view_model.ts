@@ -222,6 +222,8 @@ export class CartViewModel extends BaseViewModel {
    * the line and its tick come back, the cart is re-billed and a red toast says why.
    */
   async deleteCartApi(cart: Cart): Promise<void> {
+    // A line already on its way out is not deleted twice.
+    if (this.hiddenIds.includes(cart.id)) return;
     const wasTicked = this.cartIds.includes(cart.id);
     this.hiddenIds = [...this.hiddenIds, cart.id];
     if (wasTicked) {

@@ -14,6 +14,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 
 /** The pause before the spinners and the in-flight flag clear after an answer. */
 export const deliveryBookSettleMs = 100;
@@ -39,6 +40,7 @@ export class DeliveryBookViewModel extends BaseViewModel {
   deliveryList: DeliveryBook[] = [];
 
   private readonly _deps: DeliveryBookDependencies;
+  private readonly _deleting = new OnceAtATime();
   /** A refresh starts a new generation; answers of an older one change nothing. */
   private _generation = 0;
 
@@ -125,7 +127,11 @@ export class DeliveryBookViewModel extends BaseViewModel {
     if (confirmed === true) await this.onDeleteDeliveryBook(id);
   }
 
-  async onDeleteDeliveryBook(id: number): Promise<void> {
+  onDeleteDeliveryBook(id: number): Promise<void> {
+    return this._deleting.run(() => this._deleteDeliveryBook(id), id);
+  }
+
+  private async _deleteDeliveryBook(id: number): Promise<void> {
     const release = this.holdLoading();
     try {
       const resource = await this._deps.deliveryBookRepository.deleteDeliveryBook(id);

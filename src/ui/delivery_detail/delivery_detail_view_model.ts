@@ -20,6 +20,7 @@ import { digitsOnly } from '../widgets/form/text_form_field';
 import { clampText, fieldLimits } from '../../utils/field_limits';
 import { validateEmptyField, validatePhone } from '../../utils/validation';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 import { placeIdOf } from './delivery_detail_rules';
 
 /** The three pickers, in order; the location type sent is the position plus 1. */
@@ -62,6 +63,7 @@ export class DeliveryDetailViewModel extends BaseViewModel {
   isWardLoaded = false;
 
   private readonly _deps: DeliveryDetailDependencies;
+  private readonly _saving = new OnceAtATime();
   private readonly _emptySelectedData = new SelectedData({ id: 0, name: '' });
 
   constructor(deps: DeliveryDetailDependencies) {
@@ -186,7 +188,11 @@ export class DeliveryDetailViewModel extends BaseViewModel {
     return valid;
   }
 
-  async onSave(): Promise<void> {
+  onSave(): Promise<void> {
+    return this._saving.run(() => this._save());
+  }
+
+  private async _save(): Promise<void> {
     const pickers = this.validateSelectedFields();
     const fields =
       validateEmptyField(this.addressText) === null &&

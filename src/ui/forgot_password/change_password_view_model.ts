@@ -15,6 +15,7 @@ import type { AppNavigator } from '../../routes/navigator';
 import { errorText, maskRegisteredSecrets, registerSecret } from '../../utils/scrub';
 import { validateConfirmPassword, validatePassword } from '../../utils/validation';
 import { BaseViewModel } from '../base/base_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 import type { VerifiedPhone } from './verify_phone_argument';
 
 export interface ChangePasswordDependencies {
@@ -33,6 +34,7 @@ export class ChangePasswordViewModel extends BaseViewModel {
   private _request: ChangePasswordRequest;
 
   private readonly _deps: ChangePasswordDependencies;
+  private readonly _sending = new OnceAtATime();
 
   constructor(deps: ChangePasswordDependencies) {
     super();
@@ -87,7 +89,11 @@ export class ChangePasswordViewModel extends BaseViewModel {
     await this.onChangePassword();
   }
 
-  async onChangePassword(): Promise<void> {
+  onChangePassword(): Promise<void> {
+    return this._sending.run(() => this._changePassword());
+  }
+
+  private async _changePassword(): Promise<void> {
     const request = this._request.copyWith({
       password: this.passwordText,
       passwordConfirmation: this.confirmText,

@@ -23,6 +23,7 @@ import {
   type SocialAuthDependencies,
   type StoredLanguage,
 } from './social_auth_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 
 /** The settings store as this page uses it: the stored language and its stream. */
 export interface LanguageSettings extends StoredLanguage {
@@ -59,6 +60,7 @@ export class LoginViewModel extends SocialAuthViewModel {
   private _watchedLanguage = '';
 
   private readonly _login: LoginDependencies;
+  private readonly _signingIn = new OnceAtATime();
   private _initTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: LoginDependencies) {
@@ -211,7 +213,11 @@ export class LoginViewModel extends SocialAuthViewModel {
     await this.onLogin();
   }
 
-  async onLogin(): Promise<void> {
+  onLogin(): Promise<void> {
+    return this._signingIn.run(() => this._signIn());
+  }
+
+  private async _signIn(): Promise<void> {
     keepSecret(this.loginRequest.password);
     await this.withLoading(async () => {
       try {

@@ -13,6 +13,7 @@ import type { AppNavigator } from '../../routes/navigator';
 import { delay, type Delay } from '../../utils/delay';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 import { missionDaysLeft } from './mission_days_left';
 
 /** The pause before the overlay clears after the mission's answer. */
@@ -40,6 +41,8 @@ export class MissionDetailViewModel extends BaseViewModel {
 
   private readonly _deps: MissionDetailDependencies;
   private readonly _delay: Delay;
+
+  private readonly _doing = new OnceAtATime();
 
   constructor(deps: MissionDetailDependencies) {
     super(deps);
@@ -117,8 +120,15 @@ export class MissionDetailViewModel extends BaseViewModel {
     else void this.onDoThisMission(mission);
   }
 
-  /** Starts the mission and opens an order's review (awaited) or the product (not awaited). */
-  async onDoThisMission(mission: Mission): Promise<void> {
+  /**
+   * Starts the mission and opens an order's review or the product; taps are taken again once that page
+   * closes.
+   */
+  onDoThisMission(mission: Mission): Promise<void> {
+    return this._doing.run(() => this._doMission(mission));
+  }
+
+  private async _doMission(mission: Mission): Promise<void> {
     void this.startMission();
     if (mission.isOrder) {
       const result = await this._deps.navigator.toNamed(AppRoutes.writeReviewsOrder, {
@@ -130,7 +140,7 @@ export class MissionDetailViewModel extends BaseViewModel {
       }
       return;
     }
-    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: mission.productId });
+    await this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: mission.productId });
   }
 
   /** The app bar's back button and the back key: one route back with `isReload`. */

@@ -17,6 +17,7 @@ import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
 import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
 import type { BaseViewModelOptions } from '../base/base_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 import type { ScrollRequest } from '../discover/discover_view_model';
 import { categoryJumpOffset } from '../widgets/category/category_scroll';
 import { TextController } from '../widgets/form/form_key';
@@ -61,6 +62,8 @@ export class ProductSearchViewModel extends BasePagingViewModel {
 
   private _query: Query = { title: '', categoryId: 0 };
   private _initTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly _removing = new OnceAtATime();
 
   constructor(private readonly _deps: ProductSearchDependencies) {
     super(_deps);
@@ -268,8 +271,12 @@ export class ProductSearchViewModel extends BasePagingViewModel {
   }
 
   /** The row goes from the cache at once; the server is told after, and its refusal changes nothing. */
-  async removeSearchProductHistory(history: SearchHistory): Promise<void> {
+  removeSearchProductHistory(history: SearchHistory): Promise<void> {
     const id = history.id ?? 0;
+    return this._removing.run(() => this._removeSearchHistory(id), id);
+  }
+
+  private async _removeSearchHistory(id: number): Promise<void> {
     const repository = this._deps.productRepository;
     try {
       await repository.deleteSearchHistoryById(id);

@@ -20,6 +20,7 @@ import {
   SocialAuthViewModel,
   type SocialAuthDependencies,
 } from '../login/social_auth_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 
 export interface RegistrationEvents {
   logEvent(
@@ -51,6 +52,7 @@ export class RegisterViewModel extends SocialAuthViewModel {
   isCheckTermOfUse = false;
 
   private readonly _register: RegisterDependencies;
+  private readonly _registering = new OnceAtATime();
 
   constructor(deps: RegisterDependencies) {
     super(deps);
@@ -116,7 +118,11 @@ export class RegisterViewModel extends SocialAuthViewModel {
     else this.setAutoValidation(true);
   }
 
-  async onRegister(): Promise<void> {
+  onRegister(): Promise<void> {
+    return this._registering.run(() => this._sendRegistration());
+  }
+
+  private async _sendRegistration(): Promise<void> {
     const lang = this.lang();
     if (!this.isCheckTermOfUse) {
       showErrorToast(tr('pleaseCheckTermOfUse'));

@@ -15,6 +15,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { TabBottom } from '../../type/tab_bottom';
 import { describe } from '../../utils/log';
 import type { ResultCheckSkinArgument } from '../widgets/skin/skin_route_arguments';
+import { OnceAtATime } from '../base/once_at_a_time';
 import { SkinResultViewModel, type SkinResultDependencies } from './skin_result_view_model';
 
 export interface ResultCheckSkinDependencies extends SkinResultDependencies {
@@ -29,6 +30,8 @@ export interface ResultCheckSkinDependencies extends SkinResultDependencies {
 
 export class ResultCheckSkinViewModel extends SkinResultViewModel {
   protected readonly sharesEmptyLink = true;
+
+  private readonly _saving = new OnceAtATime();
 
   constructor(private readonly _own: ResultCheckSkinDependencies) {
     super(_own);
@@ -61,7 +64,11 @@ export class ResultCheckSkinViewModel extends SkinResultViewModel {
   }
 
   /** Save: the latest result, then the my-skin tab of the main page; a failure stays here. */
-  async saveSkinTestAPi(id: number): Promise<void> {
+  saveSkinTestAPi(id: number): Promise<void> {
+    return this._saving.run(() => this._save(id));
+  }
+
+  private async _save(id: number): Promise<void> {
     await this.withLoading(async () => {
       let answer: Resource<SkinTestResponse>;
       try {

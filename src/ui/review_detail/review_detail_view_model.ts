@@ -17,6 +17,7 @@ import type { AppNavigator } from '../../routes/navigator';
 import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 import { ReportType } from '../report/report_argument';
 import type { MyReviewsReload, ReviewsTabReload } from '../widgets/review/review_list_reload';
 import type { ReviewDetailArgument } from './review_detail_argument';
@@ -67,6 +68,7 @@ export class ReviewDetailViewModel extends BaseViewModel {
   hasChanged = false;
 
   private readonly _deps: ReviewDetailDependencies;
+  private readonly _deleting = new OnceAtATime();
 
   constructor(deps: ReviewDetailDependencies) {
     super();
@@ -137,7 +139,11 @@ export class ReviewDetailViewModel extends BaseViewModel {
     if (confirmed === true) await this.onDeleteMyReview();
   }
 
-  async onDeleteMyReview(): Promise<void> {
+  onDeleteMyReview(): Promise<void> {
+    return this._deleting.run(() => this._deleteMyReview());
+  }
+
+  private async _deleteMyReview(): Promise<void> {
     let deleted = false;
     await this.withLoading(async () => {
       try {

@@ -26,6 +26,7 @@ import type { TabBottom } from '../../type/tab_bottom';
 import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 
 /** An empty form: empty name and phone, "+84", every other field unset. */
 export function emptyProfileForm(): UpdateProfileRequest {
@@ -123,6 +124,7 @@ export class SettingViewModel extends BaseViewModel {
   countNotify = 0;
 
   private _fetchTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _once = new OnceAtATime();
 
   constructor(private readonly _deps: SettingDependencies) {
     super(_deps);
@@ -267,7 +269,11 @@ export class SettingViewModel extends BaseViewModel {
   }
 
   /** Sends the whole form; OK closes the sheet and shows "Update successful". */
-  async updateProfile(): Promise<void> {
+  updateProfile(): Promise<void> {
+    return this._once.run(() => this._updateProfile(), 'profile');
+  }
+
+  private async _updateProfile(): Promise<void> {
     const user = this._deps.authRepository.getUserDetail() ?? null;
     completeProfileForm(this.updateProfileRequest, user, this.surveyRequest);
     const concerns = concernIdsToSend(this.selectedConcerns, user);
@@ -317,7 +323,11 @@ export class SettingViewModel extends BaseViewModel {
   }
 
   /** Deletes the account; on OK every session ends like a sign-out. */
-  private async _funcDeleteAccount(): Promise<void> {
+  private _funcDeleteAccount(): Promise<void> {
+    return this._once.run(() => this._deleteAccount(), 'delete');
+  }
+
+  private async _deleteAccount(): Promise<void> {
     await this.withLoading(async () => {
       try {
         const resource = await this._deps.authRepository.deleteAccountApi();

@@ -22,6 +22,7 @@ import { AppData } from '../../core/model/app_data';
 import { describe } from '../../utils/log';
 import { validateEmail, validateName } from '../../utils/validation';
 import { BaseViewModel } from '../base/base_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 import { birthdayFieldText } from './survey_dates';
 
 export interface SurveyDependencies {
@@ -63,6 +64,8 @@ export class SurveyViewModel extends BaseViewModel {
   emailText = '';
   birthdayText = '';
   updateProfileRequest = new UpdateProfileRequest({ name: '', phone: '', dialCode: '+84' });
+
+  private readonly _submitting = new OnceAtATime();
 
   constructor(private readonly _deps: SurveyDependencies) {
     super();
@@ -213,7 +216,11 @@ export class SurveyViewModel extends BaseViewModel {
     if (this.step > 0) this.step -= 1;
   }
 
-  async onSubmitSurvey(): Promise<void> {
+  onSubmitSurvey(): Promise<void> {
+    return this._submitting.run(() => this._submitSurvey());
+  }
+
+  private async _submitSurvey(): Promise<void> {
     const ids = this.selectedConcerns.map((c) => String(c.id));
     let request = this.updateProfileRequest.copyWith({ birthday: this.birthdayText.split('/').join('-') });
     if (!this.isLoginWithAppleOrGoogle) request = request.copyWith({ email: this.emailText });

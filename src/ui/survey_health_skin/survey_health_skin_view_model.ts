@@ -14,6 +14,7 @@ import { showErrorToast, showSuccessToast } from '../../helper/toast';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
+import { OnceAtATime } from '../base/once_at_a_time';
 import {
   answerRecordsJson,
   progressShares,
@@ -38,6 +39,8 @@ export class SurveyHealthSkinViewModel extends BaseViewModel {
   /** The question shown; equals the number of questions on the summary page. */
   currentPage = 0;
   isResultPage = false;
+
+  private readonly _saving = new OnceAtATime();
 
   constructor(private readonly _deps: SurveyHealthSkinDependencies) {
     super();
@@ -109,7 +112,11 @@ export class SurveyHealthSkinViewModel extends BaseViewModel {
     this.currentPage = 0;
   }
 
-  async saveSurveyHealthSkinAnswer(): Promise<void> {
+  saveSurveyHealthSkinAnswer(): Promise<void> {
+    return this._saving.run(() => this._saveAnswers());
+  }
+
+  private async _saveAnswers(): Promise<void> {
     if (this.items.length === 0) return;
     const request = new SurveyHealthSkinRequest({
       surveyHealthSkin: answerRecordsJson(this.items).map((json) => SurveyHealthSkin.fromJson(json)),
