@@ -72,7 +72,7 @@ async function world() {
     w.db.deliveryBookDao,
     appShared,
   );
-  const { navigator } = blankNavigator(['/main', '/a', '/b']);
+  const { navigator } = blankNavigator(['/main', '/cart', '/payment']);
   const authRepository = new AuthRepository(new AuthService(client), w.store);
   const skinTestRepository = new SkinTestRepository(new SkinTestService(client), w.store);
   return {
