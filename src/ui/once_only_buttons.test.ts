@@ -317,6 +317,7 @@ const rows: Record<string, Row> = {
       server.on('GET v1/skin-concern', { body: { data: [{ id: 2, title: 'Acne' }] } });
       const vm = new SurveyViewModel({
         fromSignIn: true,
+        routeId: 1,
         authRepository: w.authRepository,
         skinRepository: new SkinRepository(new SkinService(w.client)),
         globalManager: { setUpdateValueTabBottom: () => undefined },
@@ -339,6 +340,7 @@ const rows: Record<string, Row> = {
       server.on('GET v1/surveys', { body: { data: questions } });
       server.on('GET v1/surveys/answer', { body: { data: [{ id: 1, answer: 'yes' }] } });
       const vm = new SurveyHealthSkinViewModel({
+        routeId: 1,
         skinRepository: new SkinRepository(new SkinService(w.client)),
         navigator: { back: () => true, interceptBack: () => () => undefined },
       });
@@ -368,6 +370,7 @@ const rows: Record<string, Row> = {
           interceptBack: () => () => undefined,
         },
         globalManager: { setUpdateValueTabBottom: () => undefined },
+        routeId: 1,
         argument: { skinTestId: 31, imageFile: memoryFile('1.png', 'x', 'image/png') },
       });
       return () => vm.saveSkinTestAPi(31);
@@ -384,6 +387,7 @@ const rows: Record<string, Row> = {
         ),
         navigator: w.shopNavigator,
         missionId: 4,
+        routeId: w.shopNavigator.current?.id ?? 0,
       });
       const mission = Mission.fromJson({ id: 4, product_id: 5 });
       // The tap's work lasts until the product page it opened closes: not waited for here.
