@@ -24,6 +24,13 @@ async function pickPhotos(page: Page, open: () => Promise<void>, colours: readon
   await expect(sheet).toHaveCount(0);
 }
 
+/** Opens a photo picker through `open` and closes the browser's file chooser it offers without a choice. */
+async function cancelChooser(page: Page, open: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles([]);
+}
+
 for (const locale of ['vi-VN', 'en-US']) {
   const vi = locale === 'vi-VN';
   test.describe(`review editor in ${locale}`, () => {
@@ -56,9 +63,14 @@ for (const locale of ['vi-VN', 'en-US']) {
       await shot(page, `search_review_product_${locale}`);
       await search.getByTestId('product-item').first().click();
 
-      await expect(editor.getByTestId('write-review-product')).toBeVisible();
+      await expect(editor.getByTestId('write-review-product')).toContainText(vi ? '[Tinh chất]' : '[Serums]');
       await editor.getByTestId('write-review-rate').nth(6).click();
       await editor.getByPlaceholder(vi ? 'Tiêu đề' : 'Title').fill(vi ? 'Thấm nhanh' : 'Sinks in fast');
+      // A cancelled chooser leaves an empty sheet; the next opening offers the chooser again.
+      await cancelChooser(page, () => editor.getByTestId('write-review-add-image').click());
+      await expect(page.getByTestId('gallery-empty')).toBeVisible();
+      await page.getByTestId('file-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+      await expect(page.getByTestId('file-sheet')).toHaveCount(0);
       await pickPhotos(page, () => editor.getByTestId('write-review-add-image').click(), [
         '#5ec6cc',
         '#fa9692',
@@ -108,9 +120,11 @@ for (const locale of ['vi-VN', 'en-US']) {
       const active = orderReviews.locator('[data-testid="item-write-review"][data-active="true"]');
       await expect(active).toHaveCount(1);
       await active.getByTestId('select-rating-star').nth(3).click();
-      // The browser's library lists the photos chosen before; the first of them goes with this review.
-      await active.getByTestId('select-images-add').click();
+      // The chooser comes again; cancelled, the sheet lists the photos chosen before, and the first of
+      // them goes with this review.
+      await cancelChooser(page, () => active.getByTestId('select-images-add').click());
       const sheet = page.getByTestId('file-sheet');
+      await expect(sheet.getByTestId('item-image')).toHaveCount(2);
       await sheet.getByTestId('item-image').first().click();
       await sheet.getByTestId('file-sheet-send').getByRole('button').click();
       await expect(active.getByTestId('select-images-photo')).toHaveCount(1);
