@@ -351,6 +351,23 @@ describe('compaction', () => {
     await box.put('key0', 'x');
     expect(frameCount(backend)).toBe(12);
   });
+
+  it('empties a compaction file left by a failed clean-up before the next compaction writes to it', async () => {
+    const backend = new FlakyBoxBackend();
+    const box = await twelveKeys(backend);
+    backend.failRename = true;
+    backend.failDelete = true;
+    for (let i = 0; i < 61; i++) await box.put('key0', i);
+    expect(backend.files.get('settings.boxc')?.length).toBeGreaterThan(0);
+    backend.failRename = false;
+    backend.failDelete = false;
+    await box.put('key0', 'x');
+    const file = backend.files.get(FILE)!;
+    const frames = decodeFrames(file, adapters).frames;
+    expect(frames.map((f) => f.key)).toEqual([...Array.from({ length: 11 }, (_, i) => `key${i + 1}`), 'key0']);
+    expect(box.writeOffset).toBe(file.length);
+    expect(backend.files.has('settings.boxc')).toBe(false);
+  });
 });
 
 describe('clearing', () => {

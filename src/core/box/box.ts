@@ -86,6 +86,8 @@ export class Box {
   /** A failed append may have left bytes past the write offset; cut them before the next write. */
   private _tailDirty = false;
   private _compacting = false;
+  /** A compaction file may be left over (opening deletes it; a failed clean-up may leave one). */
+  private _staleCompaction = false;
   private _closed = false;
   private readonly _queue = new SerialQueue();
   private readonly _changes = new Subject<SeqEvent>();
@@ -336,8 +338,10 @@ export class Box {
         if (f.offset + f.length > bytes.length)
           throw new BoxFormatError('Could not compact box: Unexpected EOF.');
       }
-      await this._backend.delete(compaction);
-      await this._backend.append(compaction, new Uint8Array(0));
+      // the compaction file starts empty: nothing is left over, or what is left is deleted first
+      if (this._staleCompaction) await this._backend.delete(compaction);
+      this._staleCompaction = true;
+      if (live.length === 0) await this._backend.append(compaction, new Uint8Array(0));
       const buffer = new Uint8Array(COPY_BUFFER_SIZE);
       let filled = 0;
       const renumbered = new Map<BoxKey, FrameInfo>();
@@ -360,6 +364,7 @@ export class Box {
       }
       if (filled > 0) await this._backend.append(compaction, buffer.slice(0, filled));
       await this._backend.rename(compaction, file);
+      this._staleCompaction = false;
       this._frames = renumbered;
       this._writeOffset = offset;
       this._tailDirty = false;
@@ -367,9 +372,15 @@ export class Box {
     } catch (error) {
       // Keep the box file in use; a half-done move leaves only the compaction file, which is complete.
       if (!(await this._backend.exists(file).catch(() => true))) {
-        await this._backend.rename(compaction, file).catch(() => undefined);
+        await this._backend.rename(compaction, file).then(
+          () => (this._staleCompaction = false),
+          () => undefined,
+        );
       } else {
-        await this._backend.delete(compaction).catch(() => undefined);
+        await this._backend.delete(compaction).then(
+          () => (this._staleCompaction = false),
+          () => undefined,
+        );
       }
       throw error;
     } finally {

@@ -18,7 +18,7 @@ export interface WriterAdapters {
 }
 
 const encoder = new TextEncoder();
-const INITIAL_SIZE = 1024;
+const INITIAL_SIZE = 4096;
 /** Texts up to this length are written by hand while they are plain ASCII; encodeInto costs more for them. */
 const SHORT_TEXT = 64;
 

@@ -6,6 +6,7 @@ export class FlakyBoxBackend extends MemoryBoxBackend {
   /** Bytes of a failing append that still reach the file. */
   partialBytes = 0;
   failRename = false;
+  failDelete = false;
 
   override async append(name: string, bytes: Uint8Array): Promise<void> {
     if (this.failAppends) {
@@ -13,6 +14,11 @@ export class FlakyBoxBackend extends MemoryBoxBackend {
       throw new Error('disk full');
     }
     await super.append(name, bytes);
+  }
+
+  override async delete(name: string): Promise<void> {
+    if (this.failDelete) throw new Error('delete refused');
+    await super.delete(name);
   }
 
   override async rename(from: string, to: string): Promise<void> {
