@@ -14,15 +14,16 @@ import {
  * with the lock kept for good, a write-ahead log needs no shared memory, so a commit appends its pages
  * to the log once instead of writing journal and file with three syncs; a crash loses at most the last
  * commits, never the file. Large pages first, since they cannot change once the log is in use (on OPFS
- * a read or write call costs about the same at 4 KB or 64 KB). The log is copied back into the file
- * every 128 pages (8 MB) and cut back to that size after.
+ * a read or write call costs about the same at 4 KB or 64 KB). The log is copied back into the file when
+ * the worker has been idle for a moment (see `WorkerHost`), at the latest once it holds 1024 pages
+ * (64 MB), and is cut back to 8 MB after.
  */
 export const heldFileSettings = [
   'PRAGMA locking_mode = EXCLUSIVE',
   'PRAGMA page_size = 65536',
   'PRAGMA journal_mode = WAL',
   'PRAGMA synchronous = NORMAL',
-  'PRAGMA wal_autocheckpoint = 128',
+  'PRAGMA wal_autocheckpoint = 1024',
   'PRAGMA journal_size_limit = 8388608',
 ] as const;
 
@@ -32,14 +33,23 @@ export interface WorkerStorage {
   remove(path: string): Promise<void>;
 }
 
+/** Quiet time after the last answer before the logs of files written since are copied into them. */
+export const idleCheckpointMs = 300;
+
 /**
  * The worker's side of the channel: answers each batch of requests with one message, running the
- * requests one at a time in the order they came.
+ * requests one at a time in the order they came. Commits to a held file wait for no copy of their pages
+ * into the file: that happens once no request has come for `idleCheckpointMs`.
  */
 export class WorkerHost {
   private readonly _queue = new SerialQueue();
   private readonly _connections = new Map<number, SqliteEngine>();
   private _nextConnection = 1;
+  /** Held files written since their last checkpoint. */
+  private readonly _written = new Set<SqliteEngine>();
+  private readonly _held = new WeakSet<SqliteEngine>();
+  private _batches = 0;
+  private _idle: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly _module: () => Promise<Sqlite3Static>,
@@ -48,11 +58,29 @@ export class WorkerHost {
   ) {}
 
   receive(requests: readonly WorkerRequest[]): void {
+    clearTimeout(this._idle);
+    this._batches++;
     void this._queue.run(async () => {
       const responses: WorkerResponse[] = [];
       for (const req of requests) responses.push(await this._answer(req));
       this._post(responses, responseBuffers(responses));
+      if (--this._batches === 0 && this._written.size > 0) {
+        this._idle = setTimeout(() => void this._queue.run(() => this._checkpoint()), idleCheckpointMs);
+      }
     });
+  }
+
+  /** Copies the logs into their files; a failure shows again at the file's next statement. */
+  private _checkpoint(): void {
+    if (this._batches > 0) return;
+    for (const engine of this._written) {
+      try {
+        engine.queryEncoded('PRAGMA wal_checkpoint(PASSIVE)');
+      } catch {
+        // left for the next statement on the file to report
+      }
+    }
+    this._written.clear();
   }
 
   private async _answer(req: WorkerRequest): Promise<WorkerResponse> {
@@ -74,6 +102,13 @@ export class WorkerHost {
     return e;
   }
 
+  /** The connection's engine, noted as written when it holds a file. */
+  private _wrote(conn: number): SqliteEngine {
+    const e = this._engine(conn);
+    if (this._held.has(e)) this._written.add(e);
+    return e;
+  }
+
   private _keep(e: SqliteEngine): number {
     const id = this._nextConnection++;
     this._connections.set(id, e);
@@ -91,6 +126,7 @@ export class WorkerHost {
           engine.close();
           throw e;
         }
+        this._held.add(engine);
         return this._keep(engine);
       }
       case 'openInMemory': {
@@ -101,14 +137,15 @@ export class WorkerHost {
         await this._storage.remove(req.path);
         return null;
       case 'run':
-        return this._engine(req.conn).run(req.sql, req.params);
+        return this._wrote(req.conn).run(req.sql, req.params);
       case 'query':
         return this._engine(req.conn).queryEncoded(req.sql, req.params);
       case 'transaction':
-        return encodeResults(this._engine(req.conn).transactionEncoded(req.statements, req.exclusive));
+        return encodeResults(this._wrote(req.conn).transactionEncoded(req.statements, req.exclusive));
       case 'close': {
         const e = this._connections.get(req.conn);
         this._connections.delete(req.conn);
+        if (e) this._written.delete(e);
         e?.close();
         return null;
       }

@@ -3,7 +3,8 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDatabase } from './app_database';
 import { InProcessSqliteFactory, loadSqliteInProcess } from './in_process_sql_connection';
 import type { SqlConnection, SqlValue } from './sql_connection';
-import { WorkerHost } from './worker_host';
+import { idleCheckpointMs, WorkerHost } from './worker_host';
+import { SqliteEngine } from './sqlite_engine';
 import { databaseFileName } from './schema';
 import { WorkerChannel, WorkerSqlConnection, WorkerSqliteFactory } from './worker_sql_connection';
 import {
@@ -284,6 +285,25 @@ describe('a file the worker holds', async () => {
     expect(recreated).toHaveLength(1);
     await db.productDao.insertProductList(products(3));
     expect(await count(db)).toBe(3);
+    await db.connection.close();
+  });
+
+  it('copies the log into the file once the worker is idle, not while requests keep coming', async () => {
+    const db = await AppDatabase.openOn(await factory().open(path));
+    const statements = vi.spyOn(SqliteEngine.prototype, 'queryEncoded');
+    const checkpoints = () => statements.mock.calls.filter(([sql]) => sql.includes('wal_checkpoint')).length;
+    for (let i = 0; i < 3; i++) {
+      await db.productDao.insertProductList(products(50));
+      await new Promise((resolve) => setTimeout(resolve, idleCheckpointMs / 3));
+    }
+    expect(checkpoints()).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, idleCheckpointMs * 2));
+    expect(checkpoints()).toBe(1);
+    // reading leaves nothing to copy
+    await count(db);
+    await new Promise((resolve) => setTimeout(resolve, idleCheckpointMs * 2));
+    expect(checkpoints()).toBe(1);
+    expect(await count(db)).toBe(150);
     await db.connection.close();
   });
 
