@@ -101,13 +101,19 @@ export class SqliteEngine {
    * The rows packed for the trip to the app's thread: texts go as SQLite holds them (UTF-8), copied
    * straight from its memory, and are decoded only where they are used.
    */
-  queryEncoded(sql: string, params?: readonly SqlValue[]): EncodedRows {
+  queryEncoded(
+    sql: string,
+    params?: readonly SqlValue[],
+    /** Given the rows so far each time they fill `chunkBytes`; the result then holds only the rest. */
+    onChunk?: (rows: EncodedRows) => void,
+    chunkBytes = 256 * 1024,
+  ): EncodedRows {
     const s = this._prepared(sql);
     if (!s) return encodeRowObjects(this.query(sql, params));
     const raw = this._raw;
     const stmt = s.pointer;
     const count = s.columns.length;
-    const out = new ValueWriter();
+    let out = new ValueWriter();
     let rowCount = 0;
     this._bind(s, params);
     try {
@@ -132,6 +138,11 @@ export class SqliteEngine {
           }
         }
         rowCount++;
+        if (onChunk && out.length >= chunkBytes) {
+          onChunk({ columns: s.columns, rowCount, values: out.finish() });
+          out = new ValueWriter(chunkBytes * 2);
+          rowCount = 0;
+        }
       }
     } finally {
       this._finish(s);

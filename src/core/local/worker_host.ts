@@ -139,7 +139,12 @@ export class WorkerHost {
       case 'run':
         return this._wrote(req.conn).run(req.sql, req.params);
       case 'query':
-        return this._engine(req.conn).queryEncoded(req.sql, req.params);
+        return this._engine(req.conn).queryEncoded(req.sql, req.params, (rows) =>
+          this._post(
+            [{ id: req.id, ok: true, result: rows, partial: true }],
+            [rows.values.buffer as ArrayBuffer],
+          ),
+        );
       case 'transaction':
         return encodeResults(this._wrote(req.conn).transactionEncoded(req.statements, req.exclusive));
       case 'close': {

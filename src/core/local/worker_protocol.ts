@@ -129,9 +129,12 @@ export type WorkerRequest =
 /** Rows travel packed, a transaction's results as pairs of numbers. */
 export type WorkerResult = RunResult | Float64Array | EncodedRows | number | null;
 
-/** The worker's answer to the request with the same id. */
+/**
+ * The worker's answer to the request with the same id. A long query's rows come in parts as they are
+ * read (`partial`), so that the app decodes some while the worker reads the next; its answer holds the rest.
+ */
 export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result: WorkerResult }
+  | { readonly id: number; readonly ok: true; readonly result: WorkerResult; readonly partial?: true }
   | {
       readonly id: number;
       readonly ok: false;
@@ -156,7 +159,7 @@ export function responseBuffers(responses: readonly WorkerResponse[]): ArrayBuff
     if (!r.ok) continue;
     const result = r.result;
     if (result instanceof Float64Array) buffers.push(result.buffer as ArrayBuffer);
-    else if (result !== null && typeof result === 'object' && 'values' in result) {
+    else if (result !== null && typeof result === 'object' && 'rowCount' in result) {
       buffers.push(result.values.buffer as ArrayBuffer);
     }
   }

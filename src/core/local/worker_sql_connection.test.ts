@@ -223,6 +223,25 @@ describe('the worker path against the same database in this thread', async () =>
     expect(await worker.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
   });
 
+  it('gives the rows of a long query read in parts in order, and fails it whole when a later row fails', async () => {
+    const { connection: worker } = await workerConnection(sqlite3);
+    const local = await inProcess();
+    const fill = [
+      'CREATE TABLE t (k INTEGER PRIMARY KEY, s TEXT)',
+      "WITH RECURSIVE n(k) AS (SELECT 1 UNION ALL SELECT k + 1 FROM n WHERE k < 3000) INSERT INTO t SELECT k, printf('%d %.*c', k, 200, 'ộ') FROM n",
+    ];
+    for (const c of [worker, local]) for (const sql of fill) await c.run(sql);
+    const all = 'SELECT k, s FROM t ORDER BY k';
+    const rows = await worker.query(all);
+    expect(rows).toHaveLength(3000);
+    expect(rows).toEqual(await local.query(all));
+    // the overflow comes at row 2500, after the first parts have left
+    const failing =
+      'SELECT k, CASE WHEN k < 2500 THEN s ELSE abs(-9223372036854775807 - 1) END AS s FROM t ORDER BY k';
+    await expect(worker.query(failing)).rejects.toThrow(/integer overflow/);
+    expect(await worker.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 3000 }]);
+  });
+
   it('gives a product list written and watched through the DAO back as it was written', async () => {
     const { connection } = await workerConnection(sqlite3);
     const db = await AppDatabase.openOn(connection);

@@ -17,7 +17,13 @@ import {
   type WorkerResult,
 } from './worker_protocol';
 
-type Pending = { resolve: (r: WorkerResult) => void; reject: (e: Error) => void };
+/** What a request resolves to: the worker's result, with rows decoded to objects. */
+type Answer = WorkerResult | SqlRow[];
+type Pending = { resolve: (r: Answer) => void; reject: (e: Error) => void };
+
+function isRows(result: WorkerResult): result is EncodedRows {
+  return result !== null && typeof result === 'object' && 'rowCount' in result;
+}
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
 /**
@@ -29,6 +35,8 @@ export class WorkerChannel {
   private _nextId = 1;
   private _failure: Error | undefined;
   private _outbox: WorkerRequest[] = [];
+  /** Rows of queries that came in parts, so far. */
+  private readonly _rows = new Map<number, SqlRow[]>();
 
   constructor(private readonly _worker: Worker) {
     _worker.onmessage = (event: MessageEvent<WorkerResponse[]>) => {
@@ -43,7 +51,22 @@ export class WorkerChannel {
   private _answer(res: WorkerResponse): void {
     const p = this._pending.get(res.id);
     if (!p) return;
+    if (res.ok && isRows(res.result)) {
+      // rows are decoded as they come, while the worker reads on
+      const rows = decodeRows(res.result);
+      const sofar = this._rows.get(res.id);
+      const all = sofar ? (sofar.push(...rows), sofar) : rows;
+      if (res.partial) {
+        this._rows.set(res.id, all);
+        return;
+      }
+      this._rows.delete(res.id);
+      this._pending.delete(res.id);
+      p.resolve(all);
+      return;
+    }
     this._pending.delete(res.id);
+    this._rows.delete(res.id);
     if (res.ok) p.resolve(res.result);
     else {
       const { name, message, code } = res.error;
@@ -64,7 +87,7 @@ export class WorkerChannel {
   }
 
   /** Sends one request; with `timeoutMs`, a worker that does not answer in time fails the request. */
-  send(request: Request, timeoutMs?: number): Promise<WorkerResult> {
+  send(request: Request, timeoutMs?: number): Promise<Answer> {
     if (this._failure) return Promise.reject(this._failure);
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
@@ -87,6 +110,7 @@ export class WorkerChannel {
 
   private _fail(error: Error): void {
     this._failure = error;
+    this._rows.clear();
     for (const p of this._pending.values()) p.reject(error);
     this._pending.clear();
   }
@@ -103,8 +127,7 @@ export class WorkerSqlConnection implements SqlConnection {
   }
 
   async query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    const rows = (await this._channel.send({ op: 'query', conn: this._conn, sql, params })) as EncodedRows;
-    return decodeRows(rows);
+    return (await this._channel.send({ op: 'query', conn: this._conn, sql, params })) as SqlRow[];
   }
 
   async transaction(
