@@ -152,39 +152,58 @@ export class SqliteEngine {
 
   /** `transaction` over statements packed by `encodeStatements`; their values are bound straight from the buffer. */
   transactionEncoded(encoded: EncodedStatements, exclusive = false): RunResult[] {
-    const { sqls, counts } = encoded;
-    this._db.exec(exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN');
+    this.begin(exclusive);
     const results: RunResult[] = [];
-    const reader = new ValueReader(encoded.values);
     try {
-      for (let b = 0; b < sqls.length; b++) {
-        const s = this._prepared(sqls[b]);
-        if (!s) {
-          // several statements in one text: SQLite's own loop, with the values as an array
-          for (let n = counts[b]; n > 0; n--) {
-            results.push(this.run(sqls[b], readStatementValues(reader)));
-          }
-          continue;
-        }
-        for (let n = counts[b]; n > 0; n--) {
-          this._bindEncoded(s, reader);
-          let rc: number;
-          try {
-            do rc = this._raw.sqlite3_step(s.pointer);
-            while (rc === SQLITE_ROW);
-          } finally {
-            this._finish(s);
-          }
-          if (rc !== SQLITE_DONE) this._fail(rc);
-          results.push(this._result());
-        }
-      }
-      this._db.exec('COMMIT');
+      this.runEncoded(encoded, results);
+      this.commit();
     } catch (e) {
-      if (this._raw.sqlite3_get_autocommit(this._dbPointer) === 0) this._db.exec('ROLLBACK');
+      this.rollback();
       throw e;
     }
     return results;
+  }
+
+  /** Starts a transaction that `commit` or `rollback` ends (for one sent in parts). */
+  begin(exclusive: boolean): void {
+    this._db.exec(exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN');
+  }
+
+  commit(): void {
+    this._db.exec('COMMIT');
+  }
+
+  /** Rolls back the open transaction, if SQLite has not already. */
+  rollback(): void {
+    if (this._raw.sqlite3_get_autocommit(this._dbPointer) === 0) this._db.exec('ROLLBACK');
+  }
+
+  /** Runs packed statements inside the open transaction, adding each result to `results`. */
+  runEncoded(encoded: EncodedStatements, results: RunResult[]): void {
+    const { sqls, counts } = encoded;
+    const reader = new ValueReader(encoded.values);
+    for (let b = 0; b < sqls.length; b++) {
+      const s = this._prepared(sqls[b]);
+      if (!s) {
+        // several statements in one text: SQLite's own loop, with the values as an array
+        for (let n = counts[b]; n > 0; n--) {
+          results.push(this.run(sqls[b], readStatementValues(reader)));
+        }
+        continue;
+      }
+      for (let n = counts[b]; n > 0; n--) {
+        this._bindEncoded(s, reader);
+        let rc: number;
+        try {
+          do rc = this._raw.sqlite3_step(s.pointer);
+          while (rc === SQLITE_ROW);
+        } finally {
+          this._finish(s);
+        }
+        if (rc !== SQLITE_DONE) this._fail(rc);
+        results.push(this._result());
+      }
+    }
   }
 
   /** Binds one statement's values from the buffer, as `_bind` binds them from an array. */

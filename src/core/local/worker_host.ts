@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SerialQueue } from '../../utils/serial_queue';
 import { SqliteEngine } from './sqlite_engine';
+import type { RunResult } from './sql_connection';
 import {
   encodeResults,
   responseBuffers,
@@ -50,6 +51,8 @@ export class WorkerHost {
   private readonly _held = new WeakSet<SqliteEngine>();
   private _batches = 0;
   private _idle: ReturnType<typeof setTimeout> | undefined;
+  /** Transactions that came in parts and wait for their last one. */
+  private readonly _parts = new Map<number, { begun: boolean; results: RunResult[]; error?: unknown }>();
 
   constructor(
     private readonly _module: () => Promise<Sqlite3Static>,
@@ -62,8 +65,11 @@ export class WorkerHost {
     this._batches++;
     void this._queue.run(async () => {
       const responses: WorkerResponse[] = [];
-      for (const req of requests) responses.push(await this._answer(req));
-      this._post(responses, responseBuffers(responses));
+      for (const req of requests) {
+        const response = await this._answer(req);
+        if (response) responses.push(response);
+      }
+      if (responses.length > 0) this._post(responses, responseBuffers(responses));
       if (--this._batches === 0 && this._written.size > 0) {
         this._idle = setTimeout(() => void this._queue.run(() => this._checkpoint()), idleCheckpointMs);
       }
@@ -83,9 +89,11 @@ export class WorkerHost {
     this._written.clear();
   }
 
-  private async _answer(req: WorkerRequest): Promise<WorkerResponse> {
+  /** The answer to a request; none to a part of a transaction that more parts follow. */
+  private async _answer(req: WorkerRequest): Promise<WorkerResponse | undefined> {
     try {
-      return { id: req.id, ok: true, result: await this._handle(req) };
+      const result = await this._handle(req);
+      return result === undefined ? undefined : { id: req.id, ok: true, result };
     } catch (e) {
       const code = (e as { resultCode?: unknown } | null)?.resultCode;
       const error =
@@ -102,6 +110,50 @@ export class WorkerHost {
     return e;
   }
 
+  /**
+   * One transaction, or a part of one sent in parts: the first part begins it, the last commits it and
+   * is answered with every part's results. After a failed part the transaction is rolled back, the
+   * parts after it are skipped and the last one is answered with the failure.
+   */
+  private _transaction(req: Extract<WorkerRequest, { op: 'transaction' }>): WorkerResult | undefined {
+    let state = this._parts.get(req.id);
+    if (req.abandoned) {
+      this._parts.delete(req.id);
+      if (state?.begun && state.error === undefined) this._engine(req.conn).rollback();
+      return undefined;
+    }
+    if (!state && !req.more) {
+      return encodeResults(this._wrote(req.conn).transactionEncoded(req.statements, req.exclusive));
+    }
+    if (!state) {
+      state = { begun: false, results: [] };
+      this._parts.set(req.id, state);
+    }
+    if (state.error === undefined) {
+      let engine: SqliteEngine | undefined;
+      try {
+        engine = this._wrote(req.conn);
+        if (!state.begun) {
+          engine.begin(req.exclusive);
+          state.begun = true;
+        }
+        engine.runEncoded(req.statements, state.results);
+        if (!req.more) engine.commit();
+      } catch (e) {
+        state.error = e;
+        try {
+          if (state.begun) engine?.rollback();
+        } catch {
+          // the failure that led here is the one to report
+        }
+      }
+    }
+    if (req.more) return undefined;
+    this._parts.delete(req.id);
+    if (state.error !== undefined) throw state.error;
+    return encodeResults(state.results);
+  }
+
   /** The connection's engine, noted as written when it holds a file. */
   private _wrote(conn: number): SqliteEngine {
     const e = this._engine(conn);
@@ -115,7 +167,7 @@ export class WorkerHost {
     return id;
   }
 
-  private async _handle(req: WorkerRequest): Promise<WorkerResult> {
+  private async _handle(req: WorkerRequest): Promise<WorkerResult | undefined> {
     switch (req.op) {
       case 'open': {
         const [s, db] = await Promise.all([this._module(), this._storage.open(req.path)]);
@@ -146,7 +198,7 @@ export class WorkerHost {
           ),
         );
       case 'transaction':
-        return encodeResults(this._wrote(req.conn).transactionEncoded(req.statements, req.exclusive));
+        return this._transaction(req);
       case 'close': {
         const e = this._connections.get(req.conn);
         this._connections.delete(req.conn);

@@ -18,10 +18,18 @@ export interface EncodedRows {
   readonly values: Uint8Array;
 }
 
-export function encodeStatements(statements: readonly SqlStatement[]): EncodedStatements {
-  const sqls: string[] = [];
-  const counts: number[] = [];
-  const out = new ValueWriter(1024);
+/**
+ * Packs the statements. With `onPart`, each time the values fill `partBytes` the statements so far go to
+ * it, and the result holds only the rest: the worker can run a long list while the rest is packed.
+ */
+export function encodeStatements(
+  statements: readonly SqlStatement[],
+  onPart?: (part: EncodedStatements) => void,
+  partBytes = 256 * 1024,
+): EncodedStatements {
+  let sqls: string[] = [];
+  let counts: number[] = [];
+  let out = new ValueWriter(1024);
   for (const s of statements) {
     if (sqls.length > 0 && sqls[sqls.length - 1] === s.sql) counts[counts.length - 1]++;
     else {
@@ -35,6 +43,12 @@ export function encodeStatements(statements: readonly SqlStatement[]): EncodedSt
     const textBefore = out.textBytes;
     for (let i = 0; i < params.length; i++) out.value(params[i]);
     out.setWord(countAt, out.textBytes - textBefore);
+    if (onPart && out.length >= partBytes) {
+      onPart({ sqls, counts, values: out.finish() });
+      sqls = [];
+      counts = [];
+      out = new ValueWriter(partBytes * 2);
+    }
   }
   return { sqls, counts, values: out.finish() };
 }
@@ -123,6 +137,10 @@ export type WorkerRequest =
       readonly conn: number;
       readonly statements: EncodedStatements;
       readonly exclusive: boolean;
+      /** More parts of this transaction follow under the same id; only the last one is answered. */
+      readonly more?: true;
+      /** The app gave up on this transaction after sending parts of it: roll them back, answer nothing. */
+      readonly abandoned?: true;
     }
   | { readonly id: number; readonly op: 'close'; readonly conn: number };
 

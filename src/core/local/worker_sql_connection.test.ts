@@ -130,8 +130,10 @@ function workerPair(sqlite3: Sqlite3Static): {
   worker: Worker;
   factory: WorkerChannel;
   moved: ArrayBuffer[];
+  sent: WorkerRequest[][];
 } {
   const moved: ArrayBuffer[] = [];
+  const sent: WorkerRequest[][] = [];
   const deliver = <T>(data: T, transfer: ArrayBuffer[]): T => {
     moved.push(...transfer);
     return structuredClone(data, { transfer });
@@ -141,6 +143,7 @@ function workerPair(sqlite3: Sqlite3Static): {
     onerror: null,
     postMessage(batch: WorkerRequest[], transfer: ArrayBuffer[]) {
       const copy = deliver(batch, transfer);
+      sent.push(copy);
       setTimeout(() => host.receive(copy), 0);
     },
     terminate() {},
@@ -157,13 +160,13 @@ function workerPair(sqlite3: Sqlite3Static): {
     },
   );
   const worker = page as unknown as Worker;
-  return { worker, factory: new WorkerChannel(worker), moved };
+  return { worker, factory: new WorkerChannel(worker), moved, sent };
 }
 
 async function workerConnection(sqlite3: Sqlite3Static) {
-  const { factory: channel, moved } = workerPair(sqlite3);
+  const { factory: channel, moved, sent } = workerPair(sqlite3);
   const conn = (await channel.send({ op: 'openInMemory' })) as number;
-  return { connection: new WorkerSqlConnection(channel, conn) as SqlConnection, moved };
+  return { connection: new WorkerSqlConnection(channel, conn) as SqlConnection, moved, sent };
 }
 
 describe('the worker path against the same database in this thread', async () => {
@@ -240,6 +243,50 @@ describe('the worker path against the same database in this thread', async () =>
       'SELECT k, CASE WHEN k < 2500 THEN s ELSE abs(-9223372036854775807 - 1) END AS s FROM t ORDER BY k';
     await expect(worker.query(failing)).rejects.toThrow(/integer overflow/);
     expect(await worker.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 3000 }]);
+  });
+
+  describe('a long transaction sent in parts', () => {
+    const insert = 'INSERT INTO t (k, s) VALUES (?1, ?2)';
+    const long = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        sql: insert,
+        params: [from + i, `${from + i} ${'ộ'.repeat(200)}`],
+      }));
+    const setUp = async () => {
+      const pair = await workerConnection(sqlite3);
+      const local = await inProcess();
+      for (const c of [pair.connection, local])
+        await c.run('CREATE TABLE t (k INTEGER PRIMARY KEY, s TEXT NOT NULL)');
+      return { ...pair, local };
+    };
+    const rows = (c: SqlConnection) => c.query('SELECT count(*) AS n, sum(k) AS k FROM t');
+
+    it('commits every part after a call made just before it, with the results of all statements', async () => {
+      const { connection, local, sent } = await setUp();
+      const before = sent.length;
+      // not awaited: the call before must still reach the worker first
+      const first = connection.run(insert, [0, 'before']);
+      const results = await connection.transaction(long(1, 3000));
+      await first;
+      expect(sent.length - before).toBeGreaterThan(3);
+      await local.run(insert, [0, 'before']);
+      expect(results).toEqual(await local.transaction(long(1, 3000)));
+      expect(await rows(connection)).toEqual([{ n: 3001, k: (3000 * 3001) / 2 }]);
+    });
+
+    it.each<[string, (list: { sql: string; params: unknown[] }[]) => void]>([
+      ['a statement of an early part fails', (list) => (list[100].params[1] = null)],
+      ['a statement of the last part fails', (list) => (list[2990].params[1] = null)],
+      ['a value cannot be packed after parts have left', (list) => (list[2000].params[1] = 1n)],
+    ])('changes nothing when %s, and the next transaction commits', async (_, spoil) => {
+      const { connection } = await setUp();
+      const list = long(1, 3000);
+      spoil(list);
+      await expect(connection.transaction(list as never)).rejects.toThrow();
+      expect(await rows(connection)).toEqual([{ n: 0, k: null }]);
+      await connection.transaction(long(1, 10));
+      expect(await rows(connection)).toEqual([{ n: 10, k: 55 }]);
+    });
   });
 
   it('gives a product list written and watched through the DAO back as it was written', async () => {

@@ -12,10 +12,13 @@ import {
   encodeStatements,
   requestBuffers,
   type EncodedRows,
+  type EncodedStatements,
   type WorkerRequest,
   type WorkerResponse,
   type WorkerResult,
 } from './worker_protocol';
+
+const noStatements = (): EncodedStatements => ({ sqls: [], counts: [], values: new Uint8Array(0) });
 
 /** What a request resolves to: the worker's result, with rows decoded to objects. */
 type Answer = WorkerResult | SqlRow[];
@@ -81,15 +84,37 @@ export class WorkerChannel {
 
   private _flush(): void {
     const batch = this._outbox;
+    if (batch.length === 0) return;
     this._outbox = [];
     if (this._failure) return;
     this._worker.postMessage(batch, requestBuffers(batch));
   }
 
+  /**
+   * Sends a request that `make` may precede with parts under its id (`postPart`): these leave at once,
+   * after the calls made before, so that the worker starts on them while the rest is made.
+   */
+  sendInParts(make: (id: number, postPart: (part: WorkerRequest) => void) => Request): Promise<Answer> {
+    return this.send(make, undefined);
+  }
+
   /** Sends one request; with `timeoutMs`, a worker that does not answer in time fails the request. */
-  send(request: Request, timeoutMs?: number): Promise<Answer> {
+  send(
+    request: Request | ((id: number, postPart: (part: WorkerRequest) => void) => Request),
+    timeoutMs?: number,
+  ): Promise<Answer> {
     if (this._failure) return Promise.reject(this._failure);
     const id = this._nextId++;
+    const postPart = (part: WorkerRequest): void => {
+      this._flush();
+      if (!this._failure) this._worker.postMessage([part], requestBuffers([part]));
+    };
+    let last: Request;
+    try {
+      last = typeof request === 'function' ? request(id, postPart) : request;
+    } catch (error) {
+      return Promise.reject(error);
+    }
     return new Promise((resolve, reject) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const done = () => clearTimeout(timer);
@@ -101,10 +126,10 @@ export class WorkerChannel {
         // a stuck worker is stopped: a late answer must not act on a file the app has given up on
         timer = setTimeout(() => {
           this._worker.terminate();
-          this._fail(new Error(`The database worker did not answer "${request.op}" in ${timeoutMs} ms`));
+          this._fail(new Error(`The database worker did not answer "${last.op}" in ${timeoutMs} ms`));
         }, timeoutMs);
       }
-      this._post({ ...request, id } as WorkerRequest);
+      this._post({ ...last, id } as WorkerRequest);
     });
   }
 
@@ -135,11 +160,21 @@ export class WorkerSqlConnection implements SqlConnection {
     options?: { exclusive?: boolean },
   ): Promise<RunResult[]> {
     const exclusive = options?.exclusive ?? false;
-    const results = (await this._channel.send({
-      op: 'transaction',
-      conn: this._conn,
-      statements: encodeStatements(statements),
-      exclusive,
+    const conn = this._conn;
+    const results = (await this._channel.sendInParts((id, postPart) => {
+      let sent = false;
+      try {
+        const rest = encodeStatements(statements, (part) => {
+          postPart({ id, op: 'transaction', conn, statements: part, exclusive, more: true });
+          sent = true;
+        });
+        return { op: 'transaction', conn, statements: rest, exclusive };
+      } catch (error) {
+        // the parts already sent are rolled back: their last part never comes
+        if (sent)
+          postPart({ id, op: 'transaction', conn, statements: noStatements(), exclusive, abandoned: true });
+        throw error;
+      }
     })) as Float64Array;
     return decodeResults(results);
   }
