@@ -364,7 +364,10 @@ describe('compaction', () => {
     await box.put('key0', 'x');
     const file = backend.files.get(FILE)!;
     const frames = decodeFrames(file, adapters).frames;
-    expect(frames.map((f) => f.key)).toEqual([...Array.from({ length: 11 }, (_, i) => `key${i + 1}`), 'key0']);
+    expect(frames.map((f) => f.key)).toEqual([
+      ...Array.from({ length: 11 }, (_, i) => `key${i + 1}`),
+      'key0',
+    ]);
     expect(box.writeOffset).toBe(file.length);
     expect(backend.files.has('settings.boxc')).toBe(false);
   });
