@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/chromium_finder.mjs';
-import { resolveE2eRun, workerCount } from './tools/e2e_settings.mjs';
+import { e2eEmulatorHost, resolveE2eRun, workerCount } from './tools/e2e_settings.mjs';
 import { samplePhoneToken } from './tools/sample_phone_token.mjs';
 
 // Resolved once in the runner's process and left in the environment, which its workers inherit: they see
@@ -19,6 +19,8 @@ process.env.E2E_SAMPLE_URL = run.sampleUrl;
 
 export default defineConfig({
   testDir: 'e2e',
+  // With the Firestore emulator (`npm run test:emulator`), the chat walks run once more on it.
+  ...(e2eEmulatorHost ? { testMatch: ['chat.spec.ts', 'chat_media.spec.ts'] } : {}),
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   workers: workerCount(availableParallelism()),

@@ -27,6 +27,8 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
+    // Those need Cloud Firestore's emulator: vitest.emulator.config.ts, run by `npm run test:emulator`.
+    exclude: ['**/node_modules/**', 'src/**/*.emulator.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     testTimeout: 20000,

@@ -1,12 +1,20 @@
 /**
- * The expert chat on an account of its own, with the in-memory chat store of the end-to-end build
- * ("?chatstore=1"), whose hook plays the experts' console: the start screen, a first message, the
- * expert's reply (tab and item dots), closing and rating, and the history's closed conversation.
+ * The expert chat on an account of its own, with the chat store of the end-to-end build (in memory, or
+ * the Firestore emulator on the emulator run) and the experts' console on it: the start screen, a first
+ * message, the expert's reply (tab and item dots), closing and rating, and the history's closed
+ * conversation.
  */
 import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import { store } from './chat_store';
+import {
+  chatEmulator,
+  chatStoreErrors,
+  chatStoreFlag,
+  chatUserId,
+  chatWritesSettled,
+  store,
+} from './chat_store';
 import { sampleServer } from './servers';
 import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
 
@@ -24,8 +32,11 @@ for (const { locale, texts } of [
       request,
     }) => {
       const errors = collectErrors(page);
-      const tag = locale === 'en-US' ? 'en' : 'vi';
-      await signIn(page, await registerAccount(request, 'Chat Walk'), '/?chatstore=1');
+      const storeErrors = chatStoreErrors(page);
+      const tag = `${locale === 'en-US' ? 'en' : 'vi'}${chatEmulator ? '_emulator' : ''}`;
+      const account = await registerAccount(request, 'Chat Walk');
+      const userId = await chatUserId(request, account);
+      await signIn(page, account, chatStoreFlag);
       await page.getByTestId('main-tab-4').click();
       const history = page.getByTestId('chat-history');
       await expect(history.getByTestId('chat-start')).toBeVisible();
@@ -46,13 +57,18 @@ for (const { locale, texts } of [
       await expect(history.getByTestId('chat-history-item')).toHaveCount(1);
       await expect(history.getByTestId('chat-new')).toBeDisabled();
 
-      const id = await store(page, (hook) => String(hook.conversations()[0]?.id ?? ''), null);
+      const id = await store(
+        page,
+        async (hook, user) => String((await hook.conversations(user))[0]?.id ?? ''),
+        userId,
+      );
       expect(id).not.toBe('');
+      await chatWritesSettled(id);
       await store(
         page,
-        (hook, { id, avatar, text }) => {
-          hook.take(id, { id: '9', name: 'Mai', fullName: 'Mai Tran', avatar, staffId: 12 });
-          hook.reply(id, text);
+        async (hook, { id, avatar, text }) => {
+          await hook.take(id, { id: '9', name: 'Mai', fullName: 'Mai Tran', avatar, staffId: 12 });
+          await hook.reply(id, text);
         },
         { id, avatar: `${sampleServer}assets/expert.svg`, text: reply },
       );
@@ -92,6 +108,7 @@ for (const { locale, texts } of [
       const heard = await (await request.get(`${sampleServer}__notifications?id=${id}`)).json();
       expect(heard.data).toEqual([{ id, staff_id: '' }]);
       expect(errors).toEqual([]);
+      expect(storeErrors).toEqual([]);
     });
   });
 }

@@ -1,13 +1,20 @@
 /**
- * The chat's attachments and shared media, on an account of its own and the in-memory chat store of the
- * end-to-end build ("?chatstore=1"), seeded with an expert's conversation holding photos, links and
+ * The chat's attachments and shared media, on an account of its own and the chat store of the end-to-end
+ * build (in memory, or the Firestore emulator on the emulator run), seeded with an expert's conversation holding photos, links and
  * products: photos through the file input, a product from the search, the product sheet, "Product not
  * found", the expert page, every "See more" list and a photo full screen.
  */
 import { expect, test, type Page } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import { store } from './chat_store';
+import {
+  chatEmulator,
+  chatStoreErrors,
+  chatStoreFlag,
+  chatUserId,
+  chatWritesSettled,
+  store,
+} from './chat_store';
 import { sampleServer } from './servers';
 import { png } from './pictures';
 import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
@@ -114,9 +121,12 @@ for (const { locale, texts } of [
     }) => {
       test.setTimeout(120_000);
       const errors = collectErrors(page);
-      const tag = locale === 'en-US' ? 'en' : 'vi';
+      const storeErrors = chatStoreErrors(page);
+      const tag = `${locale === 'en-US' ? 'en' : 'vi'}${chatEmulator ? '_emulator' : ''}`;
       await recordFlights(page);
-      await signIn(page, await registerAccount(request, 'Media Walk'), '/?chatstore=1');
+      const account = await registerAccount(request, 'Media Walk');
+      const userId = await chatUserId(request, account);
+      await signIn(page, account, chatStoreFlag);
       await page.getByTestId('main-tab-4').click();
       await page.getByRole('button', { name: texts.startChatting, exact: true }).click();
       const chat = page.getByTestId('chat-page');
@@ -127,14 +137,18 @@ for (const { locale, texts } of [
 
       const { id, collection } = await store(
         page,
-        (hook) => ({ id: String(hook.conversations()[0]?.id ?? ''), collection: hook.collection }),
-        null,
+        async (hook, user) => ({
+          id: String((await hook.conversations(user))[0]?.id ?? ''),
+          collection: hook.collection,
+        }),
+        userId,
       );
+      await chatWritesSettled(id);
       await store(
         page,
-        (hook, { id, avatar, seed }) => {
-          hook.take(id, { id: '9', name: 'Mai', fullName: 'Mai Tran', avatar, staffId: 12 });
-          hook.seed(seed);
+        async (hook, { id, avatar, seed }) => {
+          await hook.take(id, { id: '9', name: 'Mai', fullName: 'Mai Tran', avatar, staffId: 12 });
+          await hook.seed(seed);
         },
         { id, avatar: `${sampleServer}assets/expert.svg`, seed: seededMessages(id, collection) },
       );
@@ -265,6 +279,7 @@ for (const { locale, texts } of [
       await expert.getByLabel('back').click();
       await expect(chat).toBeVisible();
       expect(errors).toEqual([]);
+      expect(storeErrors).toEqual([]);
     });
   });
 }

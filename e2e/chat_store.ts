@@ -1,11 +1,64 @@
-/** The in-memory chat store of the end-to-end build ("?chatstore=1"), driven from a walk through its hook. */
-import type { Page } from '@playwright/test';
+/**
+ * The chat store under a walk, and the experts' console on it. On the usual run the end-to-end build keeps
+ * the chat in memory ("?chatstore=1") and the console is that store's hook in the page; on the emulator run
+ * (`npm run test:emulator`) the app talks to Cloud Firestore's emulator and the console writes there
+ * from the walk's own process, as the experts' console does, with the rules off.
+ */
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import {
+  collection as collectionOf,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  where,
+  type Firestore,
+  type Timestamp,
+} from 'firebase/firestore';
+import type { ConsoleExpert } from '../src/platform/chat_store/memory_store';
 import type { ChatStoreHook } from '../src/platform/chat_store/test_hook';
+import { emulatorProjectId } from '../src/platform/chat_store/emulator_setting';
+import { sampleServer } from './servers';
+import { accessToken, type Account } from './walk';
+
+type Awaitable<T> = T | Promise<T>;
+type Documents = ReadonlyArray<{ path: string; data: Record<string, unknown> }>;
+
+/** What a walk does with the chat store: the hook's steps, each of which may have to be awaited. */
+export interface ChatConsole {
+  readonly collection: string;
+  seed(documents: Documents): Awaitable<void>;
+  conversations(userId?: string): Awaitable<Record<string, unknown>[]>;
+  messages(conversationId: string): Awaitable<Record<string, unknown>[]>;
+  take(conversationId: string, expert: ConsoleExpert): Awaitable<void>;
+  reply(conversationId: string, text: string): Awaitable<void>;
+  givePoints(conversationId: string, point: number): Awaitable<void>;
+  close(conversationId: string): Awaitable<void>;
+}
+
+/** The emulator of this run ("host:port"), empty on the in-memory run. */
+export const chatEmulator = process.env.E2E_FIRESTORE_EMULATOR_HOST?.trim() ?? '';
+
+/** The page flag of the in-memory store's hook (harmless on the emulator run). */
+export const chatStoreFlag = '/?chatstore=1';
 
 type Hooked = { __zuvoChatStore: ChatStoreHook };
 
-/** Runs `run` on the page's chat store hook with `arg` (the experts' console, or a look at the store). */
-export function store<A, R>(page: Page, run: (hook: ChatStoreHook, arg: A) => R, arg: A): Promise<R> {
+/**
+ * Runs `run` on the chat store's console with `arg`: in the page on the in-memory run (so `run` must use
+ * nothing but its arguments), in this process on the emulator run.
+ */
+export async function store<A, R>(
+  page: Page,
+  run: (hook: ChatConsole, arg: A) => Awaitable<R>,
+  arg: A,
+): Promise<R> {
+  if (chatEmulator) return run(await emulatorConsole(), arg);
   return page.evaluate(
     ({ source, value }) => {
       const hook = (window as unknown as Hooked).__zuvoChatStore;
@@ -13,4 +66,150 @@ export function store<A, R>(page: Page, run: (hook: ChatStoreHook, arg: A) => R,
     },
     { source: run.toString(), value: arg },
   );
+}
+
+/** The chat user id of `account` (the profile's "user_id"), which its conversations carry. */
+export async function chatUserId(request: APIRequestContext, account: Account): Promise<string> {
+  const token = await accessToken(request, account);
+  const answer = await request.get(`${sampleServer}v1/my-profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(answer.ok()).toBe(true);
+  return String((await answer.json()).data.user_id);
+}
+
+/**
+ * Waits until the app's writes to the conversation have reached the store and taken the store's times
+ * (the conversation, its messages and its copy of the last one). In memory that is at once; on the
+ * emulator it takes a few round trips, and an expert answering before then would race the app.
+ */
+export async function chatWritesSettled(conversationId: string): Promise<void> {
+  if (!chatEmulator) return;
+  const iso = (time: unknown) => (time as Timestamp | undefined)?.toDate().toISOString();
+  await expect
+    .poll(
+      () =>
+        asConsole(async (db) => {
+          const conversation = (await getDoc(doc(db, `conversations_dev/${conversationId}`))).data() ?? {};
+          const messages = await getDocs(collectionOf(db, `conversations_dev/${conversationId}/messages`));
+          const mine = messages.docs.map((m) => m.data()).filter((m) => m.is_admin === false);
+          const last = conversation.message as Record<string, unknown> | null;
+          return (
+            conversation.created_at === iso(conversation.server_created_at) &&
+            mine.every((m) => m.created_at === iso(m.server_created_at)) &&
+            (last === null || mine.some((m) => m.id === last.id && m.created_at === last.created_at))
+          );
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** Chat store trouble the app logs (a refused write, the SDK's own errors): a walk ends with none. */
+export function chatStoreErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/Chat store|Chat: .*failed|@firebase\/firestore|FirebaseError/.test(text)) errors.push(text);
+  });
+  return errors;
+}
+
+// The emulator's console.
+
+let environment: Promise<RulesTestEnvironment> | null = null;
+
+/** Writes with the rules off, as the experts' console's admin credentials do. */
+async function asConsole<T>(run: (db: Firestore) => Promise<T>): Promise<T> {
+  const [host, port] = chatEmulator.split(':');
+  environment ??= initializeTestEnvironment({
+    projectId: emulatorProjectId,
+    firestore: { host, port: Number(port) },
+  });
+  let result!: T;
+  await (
+    await environment
+  ).withSecurityRulesDisabled(async (context) => {
+    result = await run(context.firestore() as unknown as Firestore);
+  });
+  return result;
+}
+
+/** `{"storeServerTime": true}` values (the hook's form) as the store's own time. */
+function withServerTimes(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withServerTimes);
+  if (typeof value !== 'object' || value === null) return value;
+  const fields = value as Record<string, unknown>;
+  if (fields.storeServerTime === true) return serverTimestamp();
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, withServerTimes(v)]));
+}
+
+let sequence = 0;
+
+async function emulatorConsole(): Promise<ChatConsole> {
+  // The end-to-end build is the development flavour.
+  const collection = 'conversations_dev';
+  const conversation = (id: string) => `${collection}/${id}`;
+  const expertMessage = (id: string, type: string, data: unknown) =>
+    asConsole(async (db) => {
+      const millis = Date.now();
+      const now = new Date(millis).toISOString();
+      const messageId = `${millis}${sequence++ % 1000}`;
+      const message = {
+        id: messageId,
+        type,
+        data,
+        is_admin: true,
+        created_at: now,
+        updated_at: now,
+        server_created_at: serverTimestamp(),
+        server_updated_at: serverTimestamp(),
+        is_load: false,
+      };
+      await setDoc(doc(db, `${conversation(id)}/messages/${messageId}`), message);
+      await updateDoc(doc(db, conversation(id)), {
+        message,
+        user_read: false,
+        admin_read: true,
+        updated_at: now,
+      });
+    });
+  return {
+    collection,
+    seed: (documents) =>
+      asConsole(async (db) => {
+        for (const { path, data } of documents) {
+          await setDoc(doc(db, path), withServerTimes(data) as Record<string, unknown>);
+        }
+      }),
+    conversations: (userId) =>
+      asConsole(async (db) => {
+        const all = collectionOf(db, collection);
+        const found = await getDocs(userId === undefined ? all : query(all, where('user_id', '==', userId)));
+        return found.docs.map((d) => d.data()).sort((a, b) => (String(a.id) < String(b.id) ? 1 : -1));
+      }),
+    messages: (id) =>
+      asConsole(async (db) => {
+        const found = await getDocs(collectionOf(db, `${conversation(id)}/messages`));
+        return found.docs.map((d) => d.data()).sort((a, b) => (String(a.id) < String(b.id) ? -1 : 1));
+      }),
+    take: (id, expert) =>
+      asConsole((db) =>
+        updateDoc(doc(db, conversation(id)), {
+          status: 0,
+          admin: { id: expert.id, avatar: expert.avatar, full_name: expert.fullName, name: expert.name },
+          admin_id: expert.staffId,
+        }),
+      ),
+    reply: (id, text) => expertMessage(id, 'MESSAGE', text),
+    givePoints: (id, point) => expertMessage(id, 'ZUK_POINT', { point }),
+    close: (id) =>
+      asConsole((db) =>
+        updateDoc(doc(db, conversation(id)), {
+          status: 1,
+          closed_confirm_at: new Date().toISOString(),
+          user_read: false,
+        }),
+      ),
+  };
 }

@@ -1,4 +1,6 @@
 // Types of the end-to-end run settings, for the Playwright config and its tests.
+/** The run's Firestore emulator ("host:port"), empty on the in-memory run. */
+export const e2eEmulatorHost: string;
 export const e2eBuildDir: string;
 export const stampFile: string;
 
@@ -11,7 +13,7 @@ export interface E2eRun {
   sampleUrl: string;
 }
 
-export function e2eBuildEnv(sampleUrl: string): Record<string, string>;
+export function e2eBuildEnv(sampleUrl: string, emulatorHost?: string): Record<string, string>;
 export function portSetting(raw: string | undefined, name: string): number | null;
 export function portIsFree(port: number): Promise<boolean>;
 export function freePort(): Promise<number>;

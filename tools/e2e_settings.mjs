@@ -6,8 +6,19 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-/** Where the end-to-end build of the app is written (apart from `dist/`, which stays a plain build). */
-export const e2eBuildDir = 'node_modules/.cache/e2e_app';
+/**
+ * The chat store's Firestore emulator of this run ("host:port"), set by `npm run test:emulator` for the
+ * chat walks on it; empty for the usual run on the in-memory store.
+ */
+export const e2eEmulatorHost = process.env.E2E_FIRESTORE_EMULATOR_HOST?.trim() ?? '';
+
+/**
+ * Where the end-to-end build of the app is written (apart from `dist/`, which stays a plain build); the
+ * emulator run's build lives apart, so neither run undoes the other's.
+ */
+export const e2eBuildDir = e2eEmulatorHost
+  ? 'node_modules/.cache/e2e_app_emulator'
+  : 'node_modules/.cache/e2e_app';
 /** What the last end-to-end build was made from, inside the build folder. */
 export const stampFile = join(e2eBuildDir, 'e2e_build.json');
 
@@ -27,17 +38,20 @@ const buildInputs = [
 
 /**
  * Build settings of the app under test: the development flavour, pointed at this run's sample server, with
- * the stand-ins that only tests use switched on.
+ * the stand-ins that only tests use switched on, and the chat store on the run's emulator when it has one.
  * @param {string} sampleUrl the sample server's base address, with its final slash
+ * @param {string} [emulatorHost] the Firestore emulator's "host:port"
  * @returns {Record<string, string>}
  */
-export function e2eBuildEnv(sampleUrl) {
+export function e2eBuildEnv(sampleUrl, emulatorHost = e2eEmulatorHost) {
   return {
     VITE_APP_ID: 'com.zuvo.app.dev',
     VITE_SERVER_DEV: sampleUrl,
     VITE_TEST_HOOKS: '1',
     // Share links of skin results are built on the site address.
     VITE_SITE_ADDRESS: 'https://zuvo.example/',
+    // Always set, so an emulator address in .env never leaks into the in-memory run.
+    VITE_FIRESTORE_EMULATOR_HOST: emulatorHost,
   };
 }
 

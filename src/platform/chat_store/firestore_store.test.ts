@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { deleteApp, initializeApp } from 'firebase/app';
 import { serverTimestamp, Timestamp } from 'firebase/firestore';
-import { afterAll, describe, expect, it } from 'vitest';
-import { createFirestoreChatStore } from './firestore_store';
+import { describe, expect, it } from 'vitest';
 import { FirestoreStoreTime, fromFirestoreFields, toFirestoreFields } from './firestore_values';
 import { serverTimePlaceholder } from './index';
-import { describeChatStoreContract } from './testing/store_contract';
 
 describe('values between the port and the SDK', () => {
   const at = Timestamp.fromMillis(Date.UTC(2026, 0, 2, 3, 4, 5, 6));
@@ -36,16 +33,3 @@ describe('values between the port and the SDK', () => {
     expect([e.inner.isEqual(serverTimestamp()), e.list]).toEqual([true, [1, 'x']]);
   });
 });
-
-// The SDK adapter against a local emulator, only where one runs (none is installed on these machines).
-const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
-if (emulatorHost) {
-  const app = initializeApp({ projectId: 'demo-zuvo', apiKey: 'demo', appId: 'demo' }, 'contract');
-  const store = createFirestoreChatStore(app, { emulatorHost });
-  let n = 0;
-  afterAll(() => deleteApp(app));
-  describeChatStoreContract('Cloud Firestore adapter', async () => ({
-    store,
-    collection: `contract_${Date.now()}_${n++}`,
-  }));
-}

@@ -2,7 +2,7 @@
  * The chat store on Cloud Firestore. The SDK keeps its cache in memory only, so no earlier user's chat
  * stays on the device; pending server times read as null until the server has set them.
  */
-import type { FirebaseApp } from 'firebase/app';
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   collection,
   connectFirestoreEmulator,
@@ -23,10 +23,11 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore';
 import { fromFirestoreFields, toFirestoreFields } from './firestore_values';
+import { emulatorProjectId } from './emulator_setting';
 import type { ChatStore, StoreDocument, StoreQuery, StoreWrite } from './index';
 
 export interface FirestoreChatStoreOptions {
-  /** "host:port" of a local emulator (tests only). */
+  /** "host:port" of a local emulator (tests and development). */
   readonly emulatorHost?: string;
 }
 
@@ -77,4 +78,13 @@ export function createFirestoreChatStore(
     signIn: () => Promise.resolve(),
     signOut: () => Promise.resolve(),
   };
+}
+
+/** The chat store on a local emulator, under the emulator's demo project (no Firebase settings needed). */
+export function createEmulatorChatStore(emulatorHost: string): ChatStore {
+  const name = 'chat-emulator';
+  const app = getApps().some((a) => a.name === name)
+    ? getApp(name)
+    : initializeApp({ projectId: emulatorProjectId, apiKey: 'demo', appId: 'demo' }, name);
+  return createFirestoreChatStore(app, { emulatorHost });
 }
