@@ -241,6 +241,10 @@ const allowed: Case[] = [
         }),
       ),
   },
+  {
+    name: 'a text message at the length cap in characters beyond the basic plane (the app counts code points)',
+    write: (ids) => sendMessage(ids, 'MESSAGE', text(fieldLimits.chatText, '😀')),
+  },
   { name: 'a product card', write: (ids) => sendMessage(ids, 'PRODUCT', product()) },
   {
     name: 'a photo message of the most pictures, loading with the device paths',
@@ -595,6 +599,12 @@ const refused: Case[] = [
       ['of the system', 'SYSTEM', 'closed', {}],
       ['of a made-up type', 'NOTE', 'x', {}],
       ['over the text cap', 'MESSAGE', text(fieldLimits.chatText + 1), {}],
+      [
+        'over the text cap in characters beyond the basic plane',
+        'MESSAGE',
+        text(fieldLimits.chatText + 1, '😀'),
+        {},
+      ],
       ['of a number for a text', 'MESSAGE', 12, {}],
       ['of a link with a key more', 'LINK', link({ target: 'https://phish.example' }), {}],
       ['of a link without its address', 'LINK', link({ link: DROP }), {}],
