@@ -53,7 +53,7 @@ describe('page-by-page loading', () => {
     vm.onInit();
     const asked: number[] = [await vm.answerNext(pageOf(1))];
     for (let i = 0; i < 3; i++) {
-      vm.onLoadMore();
+      vm.onLoadMore('arrived');
       if (vm.pending.length > 0) asked.push(await vm.answerNext(pageOf(vm.pending[0].page)));
     }
     expect(asked).toEqual([1, 2, 3]);
@@ -63,7 +63,7 @@ describe('page-by-page loading', () => {
     expect(vm.loading).toBe(true);
     expect(await vm.answerNext(pageOf(1))).toBe(1);
     expect([vm.items, vm.isLastPage, vm.loading]).toEqual([['p1a', 'p1b'], false, false]);
-    vm.onLoadMore();
+    vm.onLoadMore('arrived');
     expect(vm.pending.map((p) => p.page)).toEqual([2]);
   });
 
@@ -72,7 +72,7 @@ describe('page-by-page loading', () => {
     vm.onInit();
     expect(vm.isFirstLoad).toBe(true);
     await vm.answerNext(pageOf(1, 1));
-    vm.onLoadMore();
+    vm.onLoadMore('arrived');
     expect([vm.pending.length, vm.isLastPage, vm.isFirstLoad]).toEqual([0, true, false]);
   });
 
@@ -80,10 +80,10 @@ describe('page-by-page loading', () => {
     const vm = new ItemsViewModel();
     vm.onInit();
     await vm.answerNext(pageOf(1));
-    vm.onLoadMore();
+    vm.onLoadMore('arrived');
     expect(await vm.answerNext('fail')).toBe(2);
     expect([vm.page, vm.isFetching, vm.isLoadMore]).toEqual([2, false, false]);
-    vm.onLoadMore();
+    vm.onLoadMore('arrived');
     expect(await vm.answerNext(pageOf(2))).toBe(2);
     expect(vm.items).toEqual(['p1a', 'p1b', 'p2a', 'p2b']);
   });
@@ -92,9 +92,9 @@ describe('page-by-page loading', () => {
     const vm = new ItemsViewModel();
     vm.onInit();
     await vm.answerNext(pageOf(1));
-    vm.onLoadMore();
+    vm.onLoadMore('arrived');
     vm.isLoadMore = false;
-    vm.onLoadMore();
+    vm.onLoadMore('arrived');
     expect([vm.pending.length, vm.isLoadMore]).toEqual([1, false]);
   });
 
@@ -102,7 +102,7 @@ describe('page-by-page loading', () => {
     const vm = new ItemsViewModel();
     vm.onInit();
     await vm.answerNext(pageOf(1));
-    vm.onLoadMore();
+    vm.onLoadMore('arrived');
     void vm.onRefresh();
     expect(vm.pending.map((p) => p.page)).toEqual([2, 1]);
     await vm.answerNext(pageOf(1, 3)); // the old page 2 arrives first

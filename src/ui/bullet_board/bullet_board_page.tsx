@@ -5,7 +5,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { RefreshList } from '../widgets/shop/refresh_list';
 import { LoyaltyIcon } from '../widgets/loyalty_icons';
 import { AttendancePointsWidget, ListMissionWidget, YourPointsWidget } from './bullet_board_components';
 import { bulletBoardViewModelToken, type BulletBoardViewModel } from './bullet_board_view_model';
@@ -35,18 +35,19 @@ export const BulletBoardView = observer(function BulletBoardView({
           ]}
         />
         <LoadingFullScreen isLoading={viewModel.isLoading}>
-          <PullToRefresh
-            className="board-content"
+          <RefreshList
             testId="board-content"
             onRefresh={() => viewModel.onReloadMissionsList()}
-            onScroll={(offset, max) => viewModel.onScrolled(offset, max)}
+            onEndReached={(reach) => viewModel.loadMore(reach)}
+            canLoadMore={viewModel.canLoadMore}
+            lostConnection={viewModel.lostConnection}
           >
             <div className="board-header">
               <AttendancePointsWidget viewModel={viewModel} />
               <YourPointsWidget viewModel={viewModel} />
             </div>
             <ListMissionWidget viewModel={viewModel} />
-          </PullToRefresh>
+          </RefreshList>
         </LoadingFullScreen>
       </div>
     </BasePage>

@@ -87,16 +87,17 @@ describe('the board', () => {
     open();
     await w.settle();
     await answerPage(1, [1], 1, 3);
-    vm.onScrolled(500, 500);
-    vm.onScrolled(520, 500);
+    vm.loadMore('arrived');
+    vm.loadMore('arrived');
     expect(asked()).toEqual(['1/1', '2/1']);
     w.server.waiting(missions)[0].answer({ status: 500, body: { message: 'Try later' } });
     await w.settle();
     expect([vm.pageInProgress, overlayState.toast?.message]).toEqual([2, 'Try later']);
-    vm.onScrolled(500, 500);
+    vm.loadMore('standing');
+    vm.loadMore('arrived');
     await answerPage(1, [2], 2, 2);
-    vm.onScrolled(500, 500);
-    vm.onScrolled(400, 500);
+    vm.loadMore('arrived');
+    vm.loadMore('standing');
     expect([asked(), ids(vm.inProgressMissions), vm.isLastPage]).toEqual([
       ['1/1', '2/1', '2/1'],
       [1, 2],

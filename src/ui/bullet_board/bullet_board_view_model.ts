@@ -16,6 +16,7 @@ import type { AppNavigator } from '../../routes/navigator';
 import { delay, type Delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 
 /** The pause before the flags clear after a page's answer. */
 export const boardSettleMs = 100;
@@ -50,6 +51,10 @@ export class BulletBoardViewModel extends BaseViewModel {
   /** One flag for both tabs. */
   isLastPage = false;
   isLoadingApi = false;
+  /** The last page failed: only an arrival at the list's end (or a reload) asks for it again. */
+  waitsForArrival = false;
+  /** The last page failed for want of a connection. */
+  lostConnection = false;
   pageDone = 0;
   pageInProgress = 0;
 
@@ -60,22 +65,31 @@ export class BulletBoardViewModel extends BaseViewModel {
     super(deps);
     this._deps = deps;
     this._delay = deps.delay ?? delay;
-    makeObservable<BulletBoardViewModel, '_setCount' | '_setRows' | '_settle' | '_answered'>(this, {
-      order: observable,
-      loginDay: observable,
-      zukPoint: observable,
-      isLoadMore: observable,
-      status: observable,
-      inProgressMissions: observableRef,
-      doneMissions: observableRef,
-      getZukPoint: action,
-      onChangeTab: action,
-      loadMore: action,
-      _setCount: action,
-      _setRows: action,
-      _settle: action,
-      _answered: action,
-    });
+    makeObservable<BulletBoardViewModel, '_setCount' | '_setRows' | '_settle' | '_answered' | '_begin'>(
+      this,
+      {
+        order: observable,
+        loginDay: observable,
+        zukPoint: observable,
+        isLoadMore: observable,
+        isLastPage: observable,
+        isLoadingApi: observable,
+        waitsForArrival: observable,
+        lostConnection: observable,
+        status: observable,
+        inProgressMissions: observableRef,
+        doneMissions: observableRef,
+        getZukPoint: action,
+        onChangeTab: action,
+        fetchData: action,
+        loadMore: action,
+        _begin: action,
+        _setCount: action,
+        _setRows: action,
+        _settle: action,
+        _answered: action,
+      },
+    );
   }
 
   override onInit(): void {
@@ -101,9 +115,17 @@ export class BulletBoardViewModel extends BaseViewModel {
     this.zukPoint = this._deps.appShared.getUserDetail()?.zukPoint ?? 0;
   }
 
+  /** The list may ask for the shown tab's next page by itself (not after a failed one). */
+  get canLoadMore(): boolean {
+    const page = this.status === 2 ? this.pageDone : this.pageInProgress;
+    return !this.isLastPage && !this.isLoadingApi && !this.waitsForArrival && page >= 1;
+  }
+
   /** Page 1 of the shown tab; the first load of the screen (or after a reset) empties the table first. */
   async fetchData(): Promise<void> {
     this.isLastPage = false;
+    this.waitsForArrival = false;
+    this.lostConnection = false;
     const release = this.holdLoading();
     try {
       if (this.pageInProgress === 0 && this.pageDone === 0)
@@ -118,7 +140,7 @@ export class BulletBoardViewModel extends BaseViewModel {
 
   /** The next page of the shown tab; its answer advances the counter of the status it was asked for. */
   async getMissionListApi(release?: () => void): Promise<void> {
-    this.isLoadingApi = true;
+    this._begin(null);
     const status = this.status;
     const page = status === 2 ? this.pageDone : this.pageInProgress;
     try {
@@ -126,8 +148,12 @@ export class BulletBoardViewModel extends BaseViewModel {
       // Every failure is a red toast here, an expired session too; a superseded load ("CANCEL") none.
       if (resource.isSuccess)
         this._answered(status, resource.data.meta?.currentPage, resource.data.meta?.lastPage);
-      else showResourceError(resource);
+      else {
+        this._begin(resource.reason === 'disconnected');
+        showResourceError(resource);
+      }
     } catch (error) {
+      this._begin(false);
       showErrorToast(describe(error));
     } finally {
       await this._delay(boardSettleMs);
@@ -140,6 +166,8 @@ export class BulletBoardViewModel extends BaseViewModel {
   onChangeTab(index: number): void {
     this.isLoadMore = false;
     this.isLastPage = false;
+    this.waitsForArrival = false;
+    this.lostConnection = false;
     if (index === 0) {
       this.status = 1;
       if (this.pageInProgress === 0) void this.fetchData();
@@ -153,16 +181,13 @@ export class BulletBoardViewModel extends BaseViewModel {
    * The end of the list: the next page unless the last was reached or a page is on its way (or the
    * shown tab's first load has not started yet).
    */
-  loadMore(): void {
+  loadMore(reach: EndReach = 'arrived'): void {
+    if (reach === 'standing' && this.waitsForArrival) return;
     if (this.isLastPage || this.isLoadingApi) return;
     if ((this.status === 2 ? this.pageDone : this.pageInProgress) < 1) return;
+    this.waitsForArrival = false;
     this.isLoadMore = true;
     void this.getMissionListApi();
-  }
-
-  /** A scroll at (or past) the end of the list. */
-  onScrolled(offset: number, maxExtent: number): void {
-    if (offset >= maxExtent && !this.isLastPage && !this.isLoadingApi) this.loadMore();
   }
 
   onReloadMissionsList(): Promise<void> {
@@ -213,6 +238,13 @@ export class BulletBoardViewModel extends BaseViewModel {
   private _settle(): void {
     this.isLoadingApi = false;
     this.isLoadMore = false;
+  }
+
+  /** A page starts (null: in flight, the last failure over) or failed (whether for want of a connection). */
+  private _begin(failed: boolean | null): void {
+    if (failed === null) this.isLoadingApi = true;
+    this.waitsForArrival = failed !== null;
+    this.lostConnection = failed === true;
   }
 }
 

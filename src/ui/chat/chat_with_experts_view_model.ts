@@ -31,6 +31,7 @@ import { lastMessageAgo } from '../../utils/date_format';
 import { describe, log } from '../../utils/log';
 import { launchUrl } from '../../utils/url_launcher';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import { ScrollController } from '../widgets/common/scroll_controller';
 import { TextController } from '../widgets/form/form_key';
 import { clampText, fieldLimits } from '../../utils/field_limits';
@@ -78,6 +79,29 @@ export const photoUploadLimitMs = 30_000;
 
 type SendAction = (conversationId: string) => Promise<void> | void;
 
+/** The product tab's two lists. */
+export type ProductList = 'recent' | 'search';
+
+/**
+ * Where one list of the product tab stands. The recents and the search keep their own: clearing a
+ * search goes back to the recents where they were, and a search never moves the recents' page.
+ */
+export interface ProductPages {
+  /** The next page to ask for. */
+  readonly page: number;
+  readonly isLastPage: boolean;
+  readonly isLoadingPage: boolean;
+  /** The last page failed: only an arrival at the strip's end (or a new start) asks again. */
+  readonly waitsForArrival: boolean;
+}
+
+const firstProductPages: ProductPages = {
+  page: 1,
+  isLastPage: false,
+  isLoadingPage: false,
+  waitsForArrival: false,
+};
+
 export class ChatWithExpertsViewModel extends BaseViewModel {
   conversationId: string | null = null;
   readonly messageController = new TextController('', fieldLimits.chatText);
@@ -99,9 +123,11 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   listProductRecent: ProductData[] = [];
   listProductSearch: ProductData[] = [];
   searchItemCount = 0;
-  page = 1;
-  isLastPage = false;
-  isLoadingPage = false;
+  /** The paging of each list of the product tab. */
+  productPages: Readonly<Record<ProductList, ProductPages>> = {
+    recent: firstProductPages,
+    search: firstProductPages,
+  };
   isFirstLoading = false;
   isLoadingMoreProducts = false;
   readonly productScrollController = new ScrollController('horizontal');
@@ -119,6 +145,8 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   private readonly _deps: ChatWithExpertsDependencies;
   private readonly _now: () => number;
   private _creating: Promise<string | null> | null = null;
+  /** The opening read of the conversation: true once it has settled (found or none), false when it failed. */
+  private _opening: Promise<boolean> | null = null;
   private _streams: Subscription[] = [];
   private _photoTimer: ReturnType<typeof setTimeout> | undefined;
   private _moreTimer: ReturnType<typeof setTimeout> | undefined;
@@ -128,7 +156,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     this._deps = deps;
     this._now = deps.now ?? (() => Date.now());
     this.photoClock = this._now();
-    makeObservable<ChatWithExpertsViewModel, '_setConversationId' | '_showStreams'>(this, {
+    makeObservable<ChatWithExpertsViewModel, '_setConversationId' | '_showStreams' | '_setPages'>(this, {
       conversationId: observable,
       isShowSend: observable,
       selectedMessageId: observable,
@@ -145,8 +173,9 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
       isFirstLoading: observable,
       isLoadingMoreProducts: observable,
       displayedProducts: computed,
-      isLastPage: observable,
-      isLoadingPage: observable,
+      productPages: observableRef,
+      productListInUse: computed,
+      canLoadMoreProducts: computed,
       productSheetId: observable,
       productDetail: observableRef,
       isLikeProduct: observable,
@@ -171,6 +200,8 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
       saveSearchProduct: action,
       setClickSearch: action,
       toggleShowMore: action,
+      onProductStripEnd: action,
+      _setPages: action,
       _setConversationId: action,
       _showStreams: action,
     });
@@ -248,20 +279,15 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     this.isLoadingProduct = false;
   }
 
-  /** The route's conversation, else the open one; marks it read. A failed read leaves the screen usable. */
+  /**
+   * The route's conversation, else the open one; marks it read. A failed read leaves the screen usable
+   * and says so; the first send reads again before it would start a conversation, so an open one is
+   * never doubled.
+   */
   async fetchConversation(id: string): Promise<void> {
-    await this.withLoading(async () => {
-      try {
-        let found = id !== '' ? await this._deps.firestoreRepository.getConversation(id) : null;
-        found ??= await this._deps.firestoreRepository.getConversationChatting();
-        if (!found) return;
-        this._setConversationId(found.id);
-        await this.updateReadConversation();
-      } catch (e) {
-        log(`Chat: the conversation could not be read: ${describe(e)}`);
-        showErrorToast(tr('alertErrorServer'));
-      }
-    });
+    const opening = this._readConversation(id);
+    this._opening = opening;
+    await this.withLoading(() => opening);
   }
 
   async updateReadConversation(): Promise<void> {
@@ -450,15 +476,37 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     this.isClickSearch = false;
     this.searchItemCount = 0;
     this.searchProduct = '';
-    this.page = 1;
-    this.isLastPage = false;
-    this.isLoadingPage = false;
+    this.productPages = { recent: firstProductPages, search: firstProductPages };
     void this.getProductSearchRecent();
   }
 
   /** What the tab shows: the results while a search text is set, the recents otherwise. */
   get displayedProducts(): readonly ProductData[] {
     return this.searchProduct !== '' ? this.listProductSearch : this.listProductRecent;
+  }
+
+  /** The list the strip's end continues: the search once submitted, the recents otherwise. */
+  get productListInUse(): ProductList {
+    return this.searchProduct !== '' && this.isClickSearch ? 'search' : 'recent';
+  }
+
+  /** The next page to ask for of the list in use. */
+  get page(): number {
+    return this.productPages[this.productListInUse].page;
+  }
+
+  get isLastPage(): boolean {
+    return this.productPages[this.productListInUse].isLastPage;
+  }
+
+  get isLoadingPage(): boolean {
+    return this.productPages[this.productListInUse].isLoadingPage;
+  }
+
+  /** The strip may ask for the next page of the list in use by itself (not after a failed one). */
+  get canLoadMoreProducts(): boolean {
+    const pages = this.productPages[this.productListInUse];
+    return !pages.isLastPage && !pages.isLoadingPage && !pages.waitsForArrival;
   }
 
   getProductSearchRecent(): Promise<void> {
@@ -481,16 +529,21 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     }
   }
 
-  /** The strip's end: the next page once, never after the last page or while one is in flight. */
-  onProductStripEnd(): void {
-    if (this.isLastPage || this.isLoadingPage) return;
+  /**
+   * The strip's end: the next page once, never after the last page or while one is in flight; after a
+   * failed page only when the user comes back to the end.
+   */
+  onProductStripEnd(reach: EndReach = 'arrived'): void {
+    const list = this.productListInUse;
+    const pages = this.productPages[list];
+    if (reach === 'standing' && pages.waitsForArrival) return;
+    if (pages.isLastPage || pages.isLoadingPage) return;
+    this._setPages(list, { waitsForArrival: false });
     void this.loadMoreProductSearch();
   }
 
   setClickSearch(text: string): void {
-    this.page = 1;
-    this.isLastPage = false;
-    this.isLoadingPage = false;
+    this._setPages(text !== '' ? 'search' : 'recent', firstProductPages);
     if (text !== '') {
       this.isFirstLoading = true;
       this.isClickSearch = true;
@@ -659,7 +712,37 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     this._photoTimer = setTimeout(() => this._schedulePhotoTick(), Math.min(...due));
   }
 
+  /** Reads the conversation to show; false (with the server-error toast) when the store could not be read. */
+  private async _readConversation(id: string): Promise<boolean> {
+    try {
+      let found = id !== '' ? await this._deps.firestoreRepository.getConversation(id) : null;
+      found ??= await this._deps.firestoreRepository.getConversationChatting();
+      if (!found) return true;
+      this._setConversationId(found.id);
+      await this.updateReadConversation();
+      return true;
+    } catch (e) {
+      log(`Chat: the conversation could not be read: ${describe(e)}`);
+      showErrorToast(tr('alertErrorServer'));
+      return false;
+    }
+  }
+
+  /**
+   * Before a send may create a conversation: the opening read has settled (waited for while on its
+   * way, read again once when it failed). False when the store still cannot be read.
+   */
+  private async _openingSettled(): Promise<boolean> {
+    const opening = this._opening;
+    if (!opening || (await opening)) return true;
+    // Sends made together share one read again.
+    if (this._opening === opening)
+      this._opening = this._readConversation(this._deps.conversationArgument ?? '');
+    return this._opening ?? false;
+  }
+
   private async _conversationForSend(): Promise<string | null> {
+    if ((this.conversationId ?? '') === '' && !(await this._openingSettled())) return null;
     const id = this.conversationId ?? '';
     if (id !== '') {
       try {
@@ -725,43 +808,55 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     return false;
   }
 
-  private async _loadProductPage(list: 'recent' | 'search', title = ''): Promise<void> {
-    if (this.isLastPage || this.isLoadingPage) return;
-    const page = this.page;
+  private _setPages(list: ProductList, change: Partial<ProductPages>): void {
+    this.productPages = { ...this.productPages, [list]: { ...this.productPages[list], ...change } };
+  }
+
+  private async _loadProductPage(list: ProductList, title = ''): Promise<void> {
+    const pages = this.productPages[list];
+    if (pages.isLastPage || pages.isLoadingPage) return;
+    const page = pages.page;
     runInAction(() => {
-      this.isLoadingPage = true;
+      this._setPages(list, { isLoadingPage: true });
       if (list === 'recent' && page === 1) this.isFirstLoading = true;
     });
+    // The list started anew (a new search, the tab shown again) while this page was on its way: its
+    // answer belongs to the list before and is dropped.
+    const started = this.productPages[list];
+    const isCurrent = () => this.productPages[list] === started && !this.isClosed;
+    let done: Partial<ProductPages> = { waitsForArrival: true };
     try {
       const repo = this._deps.productRepository;
       const resource =
         list === 'recent'
           ? await repo.getApiProductSearchRecent(page)
           : await repo.getApiProductSearch(page, title);
+      if (!isCurrent()) return;
       if (resource.isSuccess) {
         const answer = resource.data;
+        const products = answer.data ?? [];
         runInAction(() => {
-          const products = answer.data ?? [];
           if (list === 'recent') this.listProductRecent = [...this.listProductRecent, ...products];
           else {
             this.listProductSearch = [...this.listProductSearch, ...products];
             this.searchItemCount = answer.meta?.total ?? 0;
           }
-          this.isLastPage = page >= (answer.meta?.lastPage ?? 1);
-          this.page = page + 1;
         });
+        done = { isLastPage: page >= (answer.meta?.lastPage ?? 1), page: page + 1, waitsForArrival: false };
       } else if (resource.isErrorToken) {
         void showDialogErrorToken();
       } else {
         showErrorToast(resource.message);
       }
     } catch (e) {
-      showErrorToast(describe(e));
+      if (isCurrent()) showErrorToast(describe(e));
     } finally {
-      runInAction(() => {
-        this.isFirstLoading = false;
-        this.isLoadingPage = false;
-      });
+      if (isCurrent()) {
+        runInAction(() => {
+          this.isFirstLoading = false;
+          this._setPages(list, { ...done, isLoadingPage: false });
+        });
+      }
     }
   }
 }

@@ -3,13 +3,14 @@
  * product cards that loads its next page at its end. A tapped product goes into the conversation.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, type UIEvent } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ChatProduct } from '../../core/model/chat_payloads';
 import type { ProductData } from '../../core/model/product_data';
 import { tr } from '../../locale/translator';
 import { ItemProductWidget } from '../widgets/chat/item_product_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { ChatCustomSearchWidget } from '../widgets/form/chat_custom_search_widget';
+import { useListEnd } from '../widgets/list/use_list_end';
 import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
 import './chat_sheets.css';
 
@@ -28,10 +29,21 @@ export const ProductTabWidget = observer(function ProductTabWidget({
 
   const products = viewModel.displayedProducts;
   const searching = viewModel.isFirstLoading;
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const strip = event.currentTarget;
-    if (strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1) viewModel.onProductStripEnd();
-  };
+  const end = useListEnd<HTMLDivElement>({
+    axis: 'horizontal',
+    onEndReached: (reach) => viewModel.onProductStripEnd(reach),
+    canLoadMore: viewModel.canLoadMoreProducts,
+    content: products,
+  });
+  const endRef = end.ref;
+  const attachStrip = viewModel.productScrollController.attach;
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      endRef(element);
+      attachStrip(element);
+    },
+    [endRef, attachStrip],
+  );
   return (
     <div className="product-tab" data-testid="product-tab">
       <ChatCustomSearchWidget
@@ -58,8 +70,11 @@ export const ProductTabWidget = observer(function ProductTabWidget({
         <div
           className="product-tab__strip"
           data-testid="product-tab-strip"
-          ref={viewModel.productScrollController.attach}
-          onScroll={onScroll}
+          ref={attach}
+          onScroll={end.onScroll}
+          onWheel={end.onWheel}
+          onTouchStart={end.onTouchStart}
+          onTouchMove={end.onTouchMove}
         >
           {products.map((product, i) => (
             <ItemProductWidget

@@ -10,6 +10,7 @@ import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { AppButton } from '../widgets/common/app_button';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { LostConnection } from '../widgets/list/lost_connection';
 import { RefreshList, ShopIcon } from '../widgets/shop';
 import { deliveryBookViewModelToken, type DeliveryBookViewModel } from './delivery_book_view_model';
 import './delivery_book_page.css';
@@ -67,12 +68,12 @@ const DeliveryBookList = observer(function DeliveryBookList({
   const list = viewModel.deliveryList;
   return (
     <div className="delivery-book-body">
-      {list.length > 0 || viewModel.isLoading ? (
+      {list.length > 0 || viewModel.isLoading || !viewModel.hasFirstPage ? (
         <RefreshList
           testId="delivery-book-list"
           onRefresh={() => viewModel.fetchData()}
-          onEndReached={() => viewModel.loadMore()}
-          canLoadMore={viewModel.canLoadMore}
+          onEndReached={(reach) => viewModel.loadMore(reach)}
+          canLoadMore={viewModel.canLoadMore && !viewModel.isLoading}
         >
           {list.map((item) => (
             <DeliveryItem key={item.id} item={item} viewModel={viewModel} />
@@ -82,6 +83,7 @@ const DeliveryBookList = observer(function DeliveryBookList({
               <CustomCircularProgress size={28} />
             </div>
           ) : null}
+          {viewModel.lostConnection ? <LostConnection /> : null}
           <div style={{ height: 90 }} />
         </RefreshList>
       ) : (

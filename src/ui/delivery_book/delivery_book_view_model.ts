@@ -13,6 +13,7 @@ import { tr } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe } from '../../utils/log';
+import type { EndReach } from '../widgets/list/scroll_end';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { OnceAtATime } from '../base/once_at_a_time';
 
@@ -36,6 +37,10 @@ export class DeliveryBookViewModel extends BaseViewModel {
   isLastPage = false;
   isFetching = false;
   isLoadingMore = false;
+  /** The last page failed: only an arrival at the list's end (or a reload) asks for it again. */
+  waitsForArrival = false;
+  /** The last page failed for want of a connection. */
+  lostConnection = false;
   selectedDelivery: DeliveryBook | null = null;
   deliveryList: DeliveryBook[] = [];
 
@@ -47,28 +52,39 @@ export class DeliveryBookViewModel extends BaseViewModel {
   constructor(deps: DeliveryBookDependencies) {
     super(deps);
     this._deps = deps;
-    makeObservable<DeliveryBookViewModel, '_setList' | '_settle' | '_pageAnswered' | '_mark'>(this, {
-      isLoadingMore: observable,
-      isLastPage: observable,
-      isFetching: observable,
-      page: observable,
-      canLoadMore: computed,
-      fetchData: action,
-      getDeliveryBookList: action,
-      selectedDelivery: observableRef,
-      deliveryList: observableRef,
-      _setList: action,
-      _mark: action,
-      _settle: action,
-      _pageAnswered: action,
-      loadMore: action,
-      onSelectedDeliveryBook: action,
-    });
+    makeObservable<DeliveryBookViewModel, '_setList' | '_settle' | '_pageAnswered' | '_mark' | '_failed'>(
+      this,
+      {
+        isLoadingMore: observable,
+        isLastPage: observable,
+        isFetching: observable,
+        page: observable,
+        waitsForArrival: observable,
+        lostConnection: observable,
+        canLoadMore: computed,
+        fetchData: action,
+        getDeliveryBookList: action,
+        selectedDelivery: observableRef,
+        deliveryList: observableRef,
+        _setList: action,
+        _mark: action,
+        _settle: action,
+        _pageAnswered: action,
+        _failed: action,
+        loadMore: action,
+        onSelectedDeliveryBook: action,
+      },
+    );
   }
 
-  /** Another page may be asked for now. */
+  /** The list may ask for another page by itself (not after a failed one). */
   get canLoadMore(): boolean {
-    return !this.isLastPage && !this.isFetching;
+    return !this.isLastPage && !this.isFetching && !this.waitsForArrival;
+  }
+
+  /** Page 1 of the book has been answered (an empty book shows "No Data" only then). */
+  get hasFirstPage(): boolean {
+    return this.page > 1;
   }
 
   override onInit(): void {
@@ -84,6 +100,7 @@ export class DeliveryBookViewModel extends BaseViewModel {
     this._generation += 1;
     this.isLastPage = false;
     this.isFetching = false;
+    this.waitsForArrival = false;
     this.page = 1;
     void this._deps.deliveryBookRepository.deleteDeliveryBookAll();
     await this.getDeliveryBookList(this.holdLoading());
@@ -92,14 +109,21 @@ export class DeliveryBookViewModel extends BaseViewModel {
   async getDeliveryBookList(release?: () => void): Promise<void> {
     const generation = this._generation;
     this.isFetching = true;
+    this.lostConnection = false;
     try {
       const resource = await this._deps.deliveryBookRepository.fetchMyDeliveryBookList(this.page);
       if (generation !== this._generation || this.isClosed) return;
       if (resource.isSuccess)
         this._pageAnswered(resource.data.meta?.currentPage, resource.data.meta?.lastPage);
-      else showResourceError(resource);
+      else {
+        this._failed(resource.reason === 'disconnected');
+        showResourceError(resource);
+      }
     } catch (error) {
-      if (generation === this._generation) showErrorToast(describe(error));
+      if (generation === this._generation) {
+        this._failed(false);
+        showErrorToast(describe(error));
+      }
     } finally {
       setTimeout(() => {
         release?.();
@@ -108,9 +132,14 @@ export class DeliveryBookViewModel extends BaseViewModel {
     }
   }
 
-  /** At the end of the list: the next page, unless the last was reached or a page is on its way. */
-  loadMore(): void {
+  /**
+   * At the end of the list: the next page, unless the last was reached or a page is on its way; after
+   * a failed page only when the user comes back to the end.
+   */
+  loadMore(reach: EndReach = 'arrived'): void {
+    if (reach === 'standing' && this.waitsForArrival) return;
     if (this.isLastPage || this.isFetching) return;
+    this.waitsForArrival = false;
     this.isLoadingMore = true;
     void this.getDeliveryBookList();
   }
@@ -161,6 +190,11 @@ export class DeliveryBookViewModel extends BaseViewModel {
   private _pageAnswered(currentPage: number | null | undefined, lastPage: number | null | undefined): void {
     this.isLastPage = (currentPage ?? 1) >= (lastPage ?? 1);
     this.page += 1;
+  }
+
+  private _failed(disconnected: boolean): void {
+    this.waitsForArrival = true;
+    this.lostConnection = disconnected;
   }
 
   private _settle(): void {

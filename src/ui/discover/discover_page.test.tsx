@@ -4,6 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { BannerData } from '../../core/model/banner_data';
 import type { ProductCategory } from '../../core/model/product_category';
 import { ProductData } from '../../core/model/product_data';
+import { ListProductResponse } from '../../core/remote/response/list_product_response';
+import { Resource } from '../../core/resource/resource';
 import { setLanguage } from '../../locale/translator';
 import { RecordingNavigator } from '../../test/catalogue_world';
 import { DiscoverView } from './discover_page';
@@ -21,7 +23,8 @@ function viewModel(rows: BehaviorSubject<ProductData[]>) {
     },
     productRepository: {
       getApiProductCategory: never,
-      getProductByCategory: never,
+      getProductByCategory: () =>
+        Promise.resolve(Resource.success(ListProductResponse.fromJson({ data: [], meta: { last_page: 1 } }))),
       likeProduct: never,
       watchProductsType: () => rows,
       watchCategoriesByType: () => new BehaviorSubject<ProductCategory[]>([]),
@@ -35,10 +38,13 @@ function viewModel(rows: BehaviorSubject<ProductData[]>) {
 }
 
 describe('the discover grid', () => {
-  it('an empty cache shows "No Data" and no loading cell; rows show as cards with the cell at the end', () => {
+  it('an empty answer shows "No Data" and no loading cell; rows show as cards with the cell at the end', async () => {
     const rows = new BehaviorSubject<ProductData[]>([]);
     const vm = viewModel(rows);
     render(<DiscoverView viewModel={vm} isBack={false} />);
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    await act(() => vm.sortProductByCategory(0));
+    act(() => rows.next([]));
     expect(screen.getByTestId('no-data').textContent).toBe('No Data');
     expect(screen.queryByTestId('product-grid-more')).toBeNull();
     act(() =>

@@ -22,7 +22,10 @@ import './discover_page.css';
 const DiscoverProducts = observer(function DiscoverProducts({ viewModel }: { viewModel: DiscoverViewModel }) {
   const products = viewModel.gridProducts;
   if (viewModel.isLoading) return <ListSpinner />;
-  if (products.length === 0) return <NoDataWidget />;
+  if (products.length === 0) {
+    const state = viewModel.emptyListState;
+    return state === 'loading' ? <ListSpinner /> : state === 'noData' ? <NoDataWidget /> : null;
+  }
   return (
     <ProductGrid
       testId="discover-grid"
@@ -93,8 +96,9 @@ export const DiscoverView = observer(function DiscoverView({
           <RefreshList
             testId="discover-products"
             onRefresh={() => viewModel.refreshProduct()}
-            onEndReached={() => viewModel.loadMore()}
+            onEndReached={(reach) => viewModel.loadMore(reach)}
             canLoadMore={viewModel.canLoadMore}
+            lostConnection={viewModel.lostConnection}
           >
             <DiscoverProducts viewModel={viewModel} />
           </RefreshList>

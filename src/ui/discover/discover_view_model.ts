@@ -3,7 +3,7 @@
  * "discover" banners and the paged product grid of the selected category. The grid, the chips and the
  * banners are the cached lists, shared by both instances; the loads refresh those caches.
  */
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, override } from 'mobx';
 import { token } from '../../di/token';
 import type { BannerData } from '../../core/model/banner_data';
 import type { ProductCategory } from '../../core/model/product_category';
@@ -18,7 +18,8 @@ import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 import { categoryJumpOffset } from '../widgets/category/category_scroll';
 import { TextController } from '../widgets/form/form_key';
@@ -81,7 +82,7 @@ export class DiscoverViewModel extends BasePagingViewModel {
         banners: observableRef,
         categories: observableRef,
         isLoadingMore: computed,
-        canLoadMore: computed,
+        canLoadMore: override,
         showsCarousel: computed,
         gridProducts: computed,
         saveCategoryIndexSelected: action,
@@ -95,15 +96,12 @@ export class DiscoverViewModel extends BasePagingViewModel {
     );
   }
 
-  /** A next page is being loaded by scrolling: the spinner cell at the grid's end. */
-  /**
-   * The grid's end may ask for the next page: more pages exist, none is loading, and the cache shows
-   * rows (between an answer and its rows reaching the grid, the short grid is not its end).
-   */
-  get canLoadMore(): boolean {
-    return !this.isLastPage && !this.isFetching && !this.isLoading && this.gridProducts.length > 0;
+  /** The grid may ask for the next page by itself: as any list, and not under the page's spinner. */
+  override get canLoadMore(): boolean {
+    return super.canLoadMore && !this.isLoading;
   }
 
+  /** A next page is being loaded by scrolling: the spinner cell at the grid's end. */
   get isLoadingMore(): boolean {
     return this.isLoadMore;
   }
@@ -122,7 +120,10 @@ export class DiscoverViewModel extends BasePagingViewModel {
     const { productRepository, utilsRepository } = this._deps;
     const subscriptions = [
       productRepository.watchProductsType(productDataTypes.discover).subscribe({
-        next: (rows) => this._setProducts(rows),
+        next: (rows) => {
+          this._setProducts(rows);
+          this.rowsArrived();
+        },
         error: (e: unknown) => log(describe(e)),
       }),
       utilsRepository.watchBannersByType(discoverBannerPosition).subscribe({
@@ -188,8 +189,9 @@ export class DiscoverViewModel extends BasePagingViewModel {
       const resource = await this._deps.productRepository.getProductByCategory(this._listCategoryId, page);
       if (!isCurrent()) return { ok: false };
       if (resource.isSuccess)
-        return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {} };
+        return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {}, rowsLater: true };
       await fetchResource(resource);
+      return failedLoad(resource);
     } catch (e) {
       if (isCurrent()) showErrorToast(errorText(e));
     }
@@ -203,8 +205,8 @@ export class DiscoverViewModel extends BasePagingViewModel {
   }
 
   /** The next page of the list on screen, when there is one and nothing is loading. */
-  loadMore(): void {
-    this.onLoadMore();
+  loadMore(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
   }
 
   /** Pull to refresh: page 1 of the selected category, then the categories. */

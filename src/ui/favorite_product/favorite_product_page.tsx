@@ -20,10 +20,15 @@ const FavoriteGrid = observer(function FavoriteGrid({ viewModel }: { viewModel: 
     <RefreshList
       testId="favorite-list"
       onRefresh={() => viewModel.reload()}
-      onEndReached={() => viewModel.loadMore()}
-      canLoadMore={viewModel.canLoadMore && products.length > 0}
+      onEndReached={(reach) => viewModel.loadMore(reach)}
+      canLoadMore={viewModel.canLoadMore && !viewModel.isLoading}
+      lostConnection={viewModel.lostConnection}
     >
-      {viewModel.isLoading ? <ListSpinner height={100} /> : products.length === 0 ? <NoDataWidget /> : null}
+      {products.length > 0 ? null : viewModel.isLoading || viewModel.emptyListState === 'loading' ? (
+        <ListSpinner height={100} />
+      ) : viewModel.emptyListState === 'noData' ? (
+        <NoDataWidget />
+      ) : null}
       {products.length > 0 ? (
         <ProductGrid
           testId="favorite-grid"

@@ -11,7 +11,8 @@ import { likeProductOnServer } from '../../helper/product_like';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 
 export interface FavoriteProductDependencies extends BaseViewModelOptions {
@@ -30,7 +31,6 @@ export class FavoriteProductViewModel extends BasePagingViewModel {
     makeObservable<FavoriteProductViewModel, '_setProducts'>(this, {
       products: observableRef,
       isLoadingMore: computed,
-      canLoadMore: computed,
       _setProducts: action,
     });
   }
@@ -38,11 +38,6 @@ export class FavoriteProductViewModel extends BasePagingViewModel {
   /** The spinner under the grid: a later page is loading. */
   get isLoadingMore(): boolean {
     return this.isLoadMore;
-  }
-
-  /** The grid's end may ask for the next page. */
-  get canLoadMore(): boolean {
-    return !this.isLastPage && !this.isFetching;
   }
 
   override onInit(): void {
@@ -70,8 +65,8 @@ export class FavoriteProductViewModel extends BasePagingViewModel {
     }
   }
 
-  loadMore(): void {
-    this.onLoadMore();
+  loadMore(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
   }
 
   protected async loadApi(page: number, isCurrent: () => boolean): Promise<PageLoad> {
@@ -81,7 +76,7 @@ export class FavoriteProductViewModel extends BasePagingViewModel {
       // An expired session on the list shows its message like any other refusal.
       if (!resource.isSuccess) {
         showResourceError(resource);
-        return { ok: false };
+        return failedLoad(resource);
       }
       // The repository has stored the page; the grid follows the cache.
       return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {} };

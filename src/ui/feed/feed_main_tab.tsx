@@ -1,4 +1,7 @@
-/** The feed tab of "/main": its own tab bar; a tab tap reloads the reviews and the tip catalogs. */
+/**
+ * The feed tab of "/main": its own tab bar; a tab tap shows the beauty tips and reloads the reviews and
+ * the tip catalogs.
+ */
 import { useViewModel } from '../../routes/navigator_view';
 import { TabBottom } from '../../type/tab_bottom';
 import { defineMainTab } from '../main/main_tabs_table';
@@ -26,5 +29,8 @@ export default defineMainTab(TabBottom.tab4, {
     TipsViewModel: (scope) => putTipsViewModel(scope),
     ReviewsViewModel: (scope) => putReviewsViewModel(scope),
   },
-  reload: (scope) => refreshTipsPage(scope.find(reviewsViewModelToken), scope.find(tipsViewModelToken)),
+  reload: (scope) => {
+    scope.find(feedViewModelToken, feedTabTag).showFirstTab();
+    refreshTipsPage(scope.find(reviewsViewModelToken), scope.find(tipsViewModelToken));
+  },
 });

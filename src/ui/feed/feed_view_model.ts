@@ -30,6 +30,7 @@ export class FeedViewModel extends BaseViewModel {
       tabIndex: observable,
       onInit: action,
       selectTab: action,
+      showFirstTab: action,
     });
   }
 
@@ -37,6 +38,11 @@ export class FeedViewModel extends BaseViewModel {
   selectTab(index: number, onTipsTap: () => void): void {
     this.tabIndex = index;
     if (index === 0) onTipsTap();
+  }
+
+  /** Entering the feed tab: the beauty tips show first, whichever sub-tab was left open. */
+  showFirstTab(): void {
+    this.tabIndex = 0;
   }
 
   /** The tips and reviews it shows (those of the main page). */

@@ -244,13 +244,14 @@ describe('reviews', () => {
     vm.onClose();
   });
 
-  it('near the end the spinner row shows while more pages exist; at the end the next page is asked for', async () => {
+  it('near the end the spinner row shows while more pages exist; the end asks for the next page', async () => {
     const vm = await reviewsOpened();
     vm.onGridScroll({ position: 900, maxExtent: 1000 });
     expect(vm.showLoadMoreIndicator).toBe(true);
     vm.onGridScroll({ position: 500, maxExtent: 1000 });
     expect(vm.showLoadMoreIndicator).toBe(false);
-    vm.onGridScroll({ position: 1000, maxExtent: 1000 });
+    vm.loadMoreReview('arrived');
+    expect(vm.showLoadMoreIndicator).toBe(true);
     await until(() => vm.isLastPage && vm.gridReviews.length === 20, 'the last page');
     vm.onGridScroll({ position: 950, maxExtent: 1000 });
     expect(server.of('GET v1/reviews').map((r) => r.query.page)).toEqual(['1', '2']);

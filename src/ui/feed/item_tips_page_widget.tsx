@@ -1,10 +1,17 @@
-/** One tip of the tips list: its picture, its title and "View detail" on a white card. */
+/** One tip of the tips list: its picture, its title and "View detail" (in the current language) on a white card. */
+import { observer } from 'mobx-react-lite';
 import type { BeautyTips } from '../../core/model/beauty_tips';
 import { tr } from '../../locale/translator';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
 import { MenuIcon } from '../widgets/menu_icons';
 
-export function ItemTipsPageWidget({ tip, onTap }: { readonly tip: BeautyTips; readonly onTap: () => void }) {
+export const ItemTipsPageWidget = observer(function ItemTipsPageWidget({
+  tip,
+  onTap,
+}: {
+  readonly tip: BeautyTips;
+  readonly onTap: () => void;
+}) {
   return (
     <div className="tip-card app-tap-feedback" role="button" data-testid="tip-card" onClick={onTap}>
       <div className="tip-card-picture">
@@ -19,4 +26,4 @@ export function ItemTipsPageWidget({ tip, onTap }: { readonly tip: BeautyTips; r
       </div>
     </div>
   );
-}
+});

@@ -1,18 +1,21 @@
-/** What a scroll of the review grid does, from its position and maximum extent. */
+/** What a scroll of the review grid does to its spinner row, from its position and maximum extent. */
 
-export type ReviewScrollAction = 'loadMore' | 'hideSpinner' | 'showSpinner' | 'none';
+export type ReviewScrollAction = 'hideSpinner' | 'showSpinner' | 'none';
 
 /**
- * At the end (1 px allowed) with a page to ask for: load it. More than 100 from the end: hide the
- * spinner row. Closer, while more pages exist: show it.
+ * More than 100 from the end: hide the spinner row. Closer: show it while a page is loading or another
+ * may come (not after the last page, nor after a failed one, which waits for the next arrival).
  */
 export function reviewScrollAction(
   position: number,
   maxExtent: number,
-  paging: { readonly isLastPage: boolean; readonly isFetching: boolean },
+  paging: {
+    readonly isLastPage: boolean;
+    readonly isFetching: boolean;
+    readonly waitsForArrival?: boolean;
+  },
 ): ReviewScrollAction {
-  if (position >= maxExtent - 1 && !paging.isLastPage && !paging.isFetching) return 'loadMore';
   if (maxExtent - position > 100) return 'hideSpinner';
-  if (!paging.isLastPage) return 'showSpinner';
+  if (paging.isFetching || (!paging.isLastPage && paging.waitsForArrival !== true)) return 'showSpinner';
   return 'none';
 }

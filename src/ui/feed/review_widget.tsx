@@ -24,11 +24,16 @@ const ReviewGrid = observer(function ReviewGrid({ viewModel }: { viewModel: Revi
       testId="reviews-list"
       onRefresh={() => viewModel.onReloadReviewsTab()}
       onScrollMetrics={(metrics) => viewModel.onGridScroll(metrics)}
-      canLoadMore={false}
+      onEndReached={(reach) => viewModel.loadMoreReview(reach)}
+      canLoadMore={viewModel.canLoadMore}
+      lostConnection={viewModel.lostConnection}
     >
-      {reviews.length === 0 ? (
+      {reviews.length > 0 ? null : viewModel.emptyListState === 'noData' ? (
         <NoDataWidget />
-      ) : (
+      ) : viewModel.emptyListState === 'loading' ? (
+        <Progress />
+      ) : null}
+      {reviews.length === 0 ? null : (
         <div className="reviews-column">
           <CustomReviewListWidget
             reviews={reviews}

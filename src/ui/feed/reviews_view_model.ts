@@ -13,7 +13,8 @@ import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 import type { ScrollMetrics } from '../widgets/list/scroll_end';
 import { reviewScrollAction } from './review_scroll';
@@ -78,6 +79,7 @@ export class ReviewsViewModel extends BasePagingViewModel {
         return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {} };
       // An expired session shows as the red toast too.
       showResourceError(resource);
+      return failedLoad(resource);
     } catch (e) {
       if (isCurrent()) {
         this._settleLater();
@@ -87,18 +89,20 @@ export class ReviewsViewModel extends BasePagingViewModel {
     return { ok: false };
   }
 
-  /** The next page, unless the last has arrived or one is loading. */
-  loadMoreReview(): void {
-    this.onLoadMore();
+  /**
+   * The next page, unless the last has arrived or one is loading, with the spinner under the grid. The
+   * grid hides the user's own reviews, so a page can add little or nothing: a grid that still stands
+   * at its end asks for the next one.
+   */
+  loadMoreReview(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
+    if (this.isLoadMore) this._setIndicator(true);
   }
 
-  /** Every scroll of the grid: the end asks for the next page; the spinner row shows within 100 of it. */
+  /** Every scroll of the grid: the spinner row shows within 100 of the end. */
   onGridScroll(metrics: ScrollMetrics): void {
     const act = reviewScrollAction(metrics.position, metrics.maxExtent, this);
-    if (act === 'loadMore') {
-      this.showLoadMoreIndicator = true;
-      this.loadMoreReview();
-    } else if (act === 'hideSpinner') {
+    if (act === 'hideSpinner') {
       this.showLoadMoreIndicator = false;
     } else if (act === 'showSpinner') {
       this.showLoadMoreIndicator = true;

@@ -3,7 +3,7 @@
  * shown from the cache that the loads refresh. A page in flight when a chip change or a refresh starts
  * is dropped: it changes no flag, toast or page.
  */
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, override } from 'mobx';
 import type { Subscription } from 'rxjs';
 import type { BeautyTips } from '../../core/model/beauty_tips';
 import type { ProductCategory } from '../../core/model/product_category';
@@ -16,7 +16,8 @@ import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 import type { ScrollRequest } from '../discover/discover_view_model';
 import { categoryJumpOffset } from '../widgets/category/category_scroll';
@@ -52,7 +53,7 @@ export class TipsViewModel extends BasePagingViewModel {
       catalogs: observableRef,
       tips: observableRef,
       isLoadingMore: computed,
-      canLoadMore: computed,
+      canLoadMore: override,
       saveCategoryId: action,
       saveCategoryIndexSelected: action,
       selectCatalog: action,
@@ -66,9 +67,9 @@ export class TipsViewModel extends BasePagingViewModel {
     return this.isLoadMore;
   }
 
-  /** As on the discover grid: more pages, none loading, and cached rows shown. */
-  get canLoadMore(): boolean {
-    return !this.isLastPage && !this.isFetching && !this.isLoading && (this.tips ?? []).length > 0;
+  /** As on the discover grid: as any list, and not under the list's spinner. */
+  override get canLoadMore(): boolean {
+    return super.canLoadMore && !this.isLoading;
   }
 
   override onInit(): void {
@@ -115,10 +116,12 @@ export class TipsViewModel extends BasePagingViewModel {
       if (!isCurrent()) return { ok: false };
       if (resource.isSuccess) {
         this._setShowLoadingPage(false);
-        return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {} };
+        return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {}, rowsLater: true };
       }
       // An expired session is not handled apart here: its message shows as the red toast.
       showResourceError(resource);
+      this._setShowLoadingPage(false);
+      return failedLoad(resource);
     } catch (e) {
       if (isCurrent()) void showErrorDialog(errorText(e));
     }
@@ -145,8 +148,8 @@ export class TipsViewModel extends BasePagingViewModel {
     return this.onRefresh();
   }
 
-  loadMore(): void {
-    this.onLoadMore();
+  loadMore(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
   }
 
   saveCategoryId(id: number): void {
@@ -170,7 +173,10 @@ export class TipsViewModel extends BasePagingViewModel {
     this._tipsWatch?.unsubscribe();
     this._setTips(null);
     this._tipsWatch = this._deps.tipsRepository.watchBeautyTipsByType(this.catalogId).subscribe({
-      next: (rows) => this._setTips(rows),
+      next: (rows) => {
+        this._setTips(rows);
+        this.rowsArrived();
+      },
       error: (e: unknown) => log(describe(e)),
     });
   }

@@ -3,6 +3,8 @@ import { BehaviorSubject, NEVER } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BeautyTips } from '../../core/model/beauty_tips';
 import type { ProductCategory } from '../../core/model/product_category';
+import { BeautyTipsResponse } from '../../core/remote/response/beauty_tips_response';
+import { Resource } from '../../core/resource/resource';
 import { setLanguage } from '../../locale/translator';
 import { RecordingNavigator } from '../../test/catalogue_world';
 import { TipsWidget } from './tips_widget';
@@ -14,7 +16,8 @@ function widget(tips: BehaviorSubject<BeautyTips[]>) {
   const vm = new TipsViewModel({
     tipsRepository: {
       getApiTipsCatalogs: () => NEVER as never,
-      getBeautyTips: () => NEVER as never,
+      getBeautyTips: () =>
+        Promise.resolve(Resource.success(BeautyTipsResponse.fromJson({ data: [], meta: { last_page: 1 } }))),
       watchBeautyTipsByType: () => tips,
       watchCategoriesByType: () => new BehaviorSubject<ProductCategory[]>([]),
     },
@@ -26,9 +29,12 @@ function widget(tips: BehaviorSubject<BeautyTips[]>) {
 }
 
 describe('the tips list', () => {
-  it('shows "No Data" and no spinner row without cached tips; N tips give N cards and one last row', () => {
+  it('shows "No Data" and no spinner row after an empty answer; N tips give N cards and one last row', async () => {
     const tips = new BehaviorSubject<BeautyTips[]>([]);
     const vm = widget(tips);
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    await act(() => vm.refreshTipsPage());
+    act(() => tips.next([]));
     expect(screen.getByTestId('no-data').textContent).toBe('No Data');
     expect(screen.queryByTestId('tips-more')).toBeNull();
     act(() => tips.next([1, 2, 3].map((id) => new BeautyTips({ id, title: `tip ${id}`, type: 0 }))));

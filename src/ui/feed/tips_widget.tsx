@@ -14,13 +14,16 @@ import type { TipsViewModel } from './tips_view_model';
 const TipsList = observer(function TipsList({ viewModel }: { viewModel: TipsViewModel }) {
   if (viewModel.isLoading) return <ListSpinner height={400} />;
   const tips = viewModel.tips ?? [];
-  if (tips.length === 0) return <NoDataWidget />;
+  if (tips.length === 0 && viewModel.emptyListState !== 'none') {
+    return viewModel.emptyListState === 'loading' ? <ListSpinner height={400} /> : <NoDataWidget />;
+  }
   return (
     <RefreshList
       testId="tips-list"
       onRefresh={() => viewModel.refreshTipsPage()}
-      onEndReached={() => viewModel.loadMore()}
+      onEndReached={(reach) => viewModel.loadMore(reach)}
       canLoadMore={viewModel.canLoadMore}
+      lostConnection={viewModel.lostConnection}
     >
       <div className="tips-list">
         {tips.map((tip, index) => (

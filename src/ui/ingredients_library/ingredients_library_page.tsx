@@ -25,13 +25,16 @@ const IngredientList = observer(function IngredientList({
   viewModel: IngredientsLibraryViewModel;
 }) {
   if (viewModel.isLoading) return <ListSpinner />;
-  if (viewModel.ingredients.length === 0) return <NoDataWidget />;
+  const state = viewModel.emptyListState;
+  if (viewModel.ingredients.length === 0 && state === 'noData') return <NoDataWidget />;
+  if (viewModel.ingredients.length === 0 && state === 'loading') return <ListSpinner />;
   return (
     <RefreshList
       testId="ingredient-list"
       onRefresh={() => viewModel.refreshProduct()}
-      onEndReached={() => viewModel.loadMore()}
+      onEndReached={(reach) => viewModel.loadMore(reach)}
       canLoadMore={viewModel.canLoadMore}
+      lostConnection={viewModel.lostConnection}
     >
       <div className="ingredient-list">
         {viewModel.ingredients.map((ingredient, index) =>

@@ -10,7 +10,8 @@ import { fetchResource } from '../../helper/fetch_resource';
 import { showErrorToast, showSuccessToast } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import { errorText } from '../../utils/scrub';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
 
@@ -36,7 +37,6 @@ export class IngredientsLibraryViewModel extends BasePagingViewModel {
       ingredients: observableRef,
       expandedIndex: observable,
       isLoadingMore: computed,
-      canLoadMore: computed,
       searchIngredient: action,
       refreshProduct: action,
       clearSearchIngredient: action,
@@ -45,11 +45,6 @@ export class IngredientsLibraryViewModel extends BasePagingViewModel {
       toggleExpanded: action,
       _setIngredients: action,
     });
-  }
-
-  /** The list's end may ask for the next page: more pages exist and none is loading. */
-  get canLoadMore(): boolean {
-    return !this.isLastPage && !this.isFetching;
   }
 
   get isLoadingMore(): boolean {
@@ -68,7 +63,7 @@ export class IngredientsLibraryViewModel extends BasePagingViewModel {
       if (!isCurrent()) return { ok: false };
       if (!resource.isSuccess) {
         await fetchResource(resource);
-        return { ok: false };
+        return failedLoad(resource);
       }
       const rows = resource.data.data ?? [];
       return {
@@ -90,9 +85,9 @@ export class IngredientsLibraryViewModel extends BasePagingViewModel {
   }
 
   /** The next page: of every ingredient once the box was emptied by hand, else of the listed title. */
-  loadMore(): void {
+  loadMore(reach: EndReach = 'arrived'): void {
     this._listTitle = this.textSearch;
-    this.onLoadMore();
+    this.onLoadMore(reach);
   }
 
   /** Pull to refresh: the current title from page 1. */

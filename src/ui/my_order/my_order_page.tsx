@@ -101,7 +101,8 @@ function ItemMyOrder({
 
 const ListMyOrder = observer(function ListMyOrder({ viewModel }: { viewModel: MyOrderViewModel }) {
   const orders = viewModel.orders;
-  if (orders === null) {
+  const state = viewModel.emptyListState;
+  if (orders === null || (orders.length === 0 && state === 'loading')) {
     return (
       <div className="my-order-empty">
         <CustomCircularProgress />
@@ -112,11 +113,16 @@ const ListMyOrder = observer(function ListMyOrder({ viewModel }: { viewModel: My
     <RefreshList
       testId="my-order-list"
       onRefresh={() => viewModel.onRefresh()}
-      onEndReached={() => viewModel.onLoadMore()}
-      canLoadMore={!viewModel.isLastPage && !viewModel.isFetching}
+      onEndReached={(reach) => viewModel.loadMore(reach)}
+      canLoadMore={viewModel.canLoadMore}
+      lostConnection={viewModel.lostConnection}
     >
       {orders.length === 0 ? (
-        <div className="my-order-empty">{tr('noData')}</div>
+        state === 'noData' ? (
+          <div className="my-order-empty" data-testid="my-order-no-data">
+            {tr('noData')}
+          </div>
+        ) : null
       ) : (
         orders.map((order) => (
           <ItemMyOrder

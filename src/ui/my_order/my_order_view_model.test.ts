@@ -69,9 +69,9 @@ describe('my orders', () => {
     const vm = open();
     vm.selectStatus(tabs[3]);
     await until(() => vm.orders?.length === 1 && !vm.isFetching);
-    vm.onLoadMore();
+    vm.loadMore();
     await until(() => vm.orders?.length === 2 && !vm.isFetching);
-    vm.onLoadMore();
+    vm.loadMore();
     expect(asked().filter((a) => a.startsWith('status=5'))).toEqual(['status=5&page=1', 'status=5&page=2']);
   });
 

@@ -13,7 +13,8 @@ import { showResourceError } from '../../helper/toast';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { log } from '../../utils/log';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 
 export interface MyOrderDependencies extends BaseViewModelOptions {
@@ -64,12 +65,13 @@ export class MyOrderViewModel extends BasePagingViewModel {
           log(`orders of status ${status}: ${resource.message}`);
         },
       });
-      return { ok: false };
+      return failedLoad(resource);
     }
     const rows = resource.data.data ?? [];
     return {
       ok: true,
       lastPage: resource.data.meta?.lastPage ?? 1,
+      rowsLater: rows.length > 0,
       // The list follows the cached table; an empty first page empties it at once.
       apply: () => {
         if (page === 1 && rows.length === 0) this._setOrders([]);
@@ -92,19 +94,28 @@ export class MyOrderViewModel extends BasePagingViewModel {
     void this._deps.navigator.toNamed(AppRoutes.orderDetail, { arguments: { id: order.id } });
   }
 
-  /** The write-reviews screen of an order; coming back with true reloads the tab from page 1. */
+  /** The list's end: the next page of the tab. */
+  loadMore(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
+  }
+
+  /**
+   * The write-reviews screen of an order; coming back reloads the tab from page 1, so the counts of
+   * the reviews written there show (that screen hands back true only for a mission's product).
+   */
   async onTapReview(orderId: number): Promise<void> {
-    const changed = await this._deps.navigator.toNamed(AppRoutes.writeReviewsOrder, {
-      arguments: { orderId },
-    });
-    if (changed === true && !this.isClosed) await this.onRefresh();
+    await this._deps.navigator.toNamed(AppRoutes.writeReviewsOrder, { arguments: { orderId } });
+    if (!this.isClosed) await this.onRefresh();
   }
 
   private _watchTab(): void {
     this._watch?.unsubscribe();
-    this._watch = this._deps.orderRepository
-      .watchOrdersByStatus(this.categoryMyOrder.status)
-      .subscribe({ next: (rows) => this._setOrders(rows ?? []) });
+    this._watch = this._deps.orderRepository.watchOrdersByStatus(this.categoryMyOrder.status).subscribe({
+      next: (rows) => {
+        this._setOrders(rows ?? []);
+        this.rowsArrived();
+      },
+    });
   }
 
   private _setOrders(rows: OrderTable[]): void {

@@ -5,6 +5,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { NoDataWidget } from '../widgets/article/no_data_widget';
 import { MenuIcon } from '../widgets/menu_icons';
 import { CustomReviewListWidget } from '../widgets/review/custom_review_list_widget';
 import { RefreshList } from '../widgets/shop';
@@ -23,10 +24,15 @@ export const MyReviewView = observer(function MyReviewView({ viewModel }: { view
           <RefreshList
             onRefresh={() => viewModel.onReloadMyReviews()}
             onScrollMetrics={({ position, maxExtent }) => viewModel.onScrolled(position, maxExtent)}
-            canLoadMore={false}
+            onEndReached={(reach) => viewModel.loadMoreReview(reach)}
+            canLoadMore={viewModel.canLoadMore && !viewModel.isLoading}
+            lostConnection={viewModel.lostConnection}
             testId="my-reviews-scroll"
           >
             <div className="my-reviews-column">
+              {viewModel.reviews.length === 0 && viewModel.emptyListState === 'noData' ? (
+                <NoDataWidget />
+              ) : null}
               <CustomReviewListWidget
                 reviews={viewModel.reviews}
                 onTap={(id) => void viewModel.goToReviewDetail(id)}

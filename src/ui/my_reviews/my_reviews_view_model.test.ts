@@ -44,9 +44,10 @@ describe('my reviews', () => {
     const vm = open();
     await until(() => vm.reviews.length === 10 && !vm.isFetching, 'page 1');
     for (const count of [20, 25]) {
-      vm.onScrolled(1000, 1000);
+      vm.loadMoreReview('arrived');
       await until(() => vm.reviews.length === count && !vm.isFetching, `${count} reviews`);
     }
+    vm.loadMoreReview('arrived');
     vm.onScrolled(1000, 1000);
     expect([pages(), vm.isLastPage, vm.showLoadMore]).toEqual([['1', '2', '3'], true, false]);
   });
@@ -83,10 +84,13 @@ describe('my reviews', () => {
     });
     const vm = open();
     await until(() => vm.reviews.length === 10 && !vm.isFetching, 'page 1');
-    vm.onScrolled(1000, 1000);
+    vm.loadMoreReview('arrived');
     await until(() => overlayState.toast !== null && !vm.isFetching, 'the failure');
-    expect([overlayState.toast?.message, vm.reviews.length, vm.showLoadMore]).toEqual(['Busy', 10, false]);
     vm.onScrolled(1000, 1000);
+    expect([overlayState.toast?.message, vm.reviews.length, vm.showLoadMore]).toEqual(['Busy', 10, false]);
+    vm.loadMoreReview('standing');
+    expect(pages()).toEqual(['1', '2']);
+    vm.loadMoreReview('arrived');
     await until(() => vm.reviews.length === 20 && !vm.isFetching, 'page 2');
     expect(pages()).toEqual(['1', '2', '2']);
   });

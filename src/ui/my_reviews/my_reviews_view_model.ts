@@ -13,7 +13,8 @@ import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import { myReviewViewModelToken } from '../widgets/review/review_list_reload';
 
 export interface MyReviewDependencies {
@@ -62,8 +63,9 @@ export class MyReviewViewModel extends BasePagingViewModel {
       const resource = await this._deps.reviewRepository.getReviewList(page, { userId: 0 });
       if (resource.isSuccess) {
         load = { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {} };
-      } else if (isCurrent()) {
-        showResourceError(resource);
+      } else {
+        load = failedLoad(resource);
+        if (isCurrent()) showResourceError(resource);
       }
     } catch (e) {
       if (isCurrent()) showErrorToast(describe(e));
@@ -78,21 +80,16 @@ export class MyReviewViewModel extends BasePagingViewModel {
     return this.onRefresh();
   }
 
-  loadMoreReview(): void {
-    this.onLoadMore();
+  /** The grid's end: the next page, with the spinner row under the grid while it loads. */
+  loadMoreReview(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
+    if (this.isLoadMore) this._setShowLoadMore(true);
   }
 
-  /** The grid's scroll: the end asks for the next page; the spinner shows within 100 px of the end. */
+  /** The grid's scroll: the spinner row shows within 100 px of the end while a next page may come. */
   onScrolled(position: number, maxExtent: number): void {
-    const left = maxExtent - position;
-    if (left <= 1 && !this.isLastPage && !this.isFetching) {
-      this.showLoadMore = true;
-      this.loadMoreReview();
-    } else if (left > loadMoreZonePx) {
-      this.showLoadMore = false;
-    } else {
-      this.showLoadMore = !this.isLastPage;
-    }
+    if (maxExtent - position > loadMoreZonePx) this.showLoadMore = false;
+    else this.showLoadMore = this.isLoadMore || (!this.isLastPage && !this.waitsForArrival);
   }
 
   async onLikeReviewItem(reviewId: number): Promise<void> {

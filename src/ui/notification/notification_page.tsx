@@ -6,7 +6,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
-import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { RefreshList } from '../widgets/shop/refresh_list';
 import { LoyaltyIcon } from '../widgets/loyalty_icons';
 import { notificationViewModelToken, type NotificationViewModel } from './notification_view_model';
 import './notification_page.css';
@@ -74,11 +74,14 @@ export const NotificationView = observer(function NotificationView({
       <div className="notice-page" data-testid="notification-page">
         <AppbarTitleWidget title={tr('notification')} />
         <div className="notice-body">
-          <PullToRefresh
-            className="notice-content"
+          <RefreshList
             testId="notification-list"
-            onRefresh={() => viewModel.refreshData()}
-            onScroll={(offset, max) => viewModel.onScrolled(offset, max)}
+            onRefresh={() => {
+              void viewModel.refreshData();
+            }}
+            onEndReached={(reach) => viewModel.loadMoreData(reach)}
+            canLoadMore={viewModel.canLoadMore && viewModel.page > 1}
+            lostConnection={viewModel.lostConnection}
           >
             {viewModel.rows.map((row) => (
               <ItemNotificationWidget
@@ -90,7 +93,7 @@ export const NotificationView = observer(function NotificationView({
             <div className="notice-loading" data-testid="notice-loading">
               {viewModel.isLoading ? <CustomCircularProgress size={36} /> : null}
             </div>
-          </PullToRefresh>
+          </RefreshList>
         </div>
       </div>
     </BasePage>

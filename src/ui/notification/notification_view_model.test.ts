@@ -38,13 +38,12 @@ async function answer(ids: number[], page: number, last: number) {
 }
 
 describe('the notification list', () => {
-  it('asks nothing at the end before page 1 has arrived, nor a fraction short of the end', async () => {
+  it('asks nothing at the end before page 1 has arrived', async () => {
     open();
-    vm.onScrolled(0, 0);
+    vm.loadMoreData('arrived');
     await answer([1], 1, 3);
-    vm.onScrolled(799.5, 800);
     expect([pages(), vm.page]).toEqual([['1'], 2]);
-    vm.onScrolled(800, 800);
+    vm.loadMoreData('arrived');
     expect(pages()).toEqual(['1', '2']);
   });
 
@@ -55,14 +54,14 @@ describe('the notification list', () => {
     open();
     w.server.waiting(list)[0].answer(reply);
     await w.settle();
-    vm.onScrolled(10, 10);
+    vm.loadMoreData('arrived');
     expect([vm.isLastPage, pages().length]).toEqual([last, last ? 1 : 2]);
   });
 
   it('a refresh during page 2 ends with page 1 only, no toast, the next page 2', async () => {
     open();
     await answer([1, 2], 1, 3);
-    vm.onScrolled(10, 10);
+    vm.loadMoreData('arrived');
     void vm.refreshData();
     await w.settle();
     const [late, fresh] = w.server.waiting(list);
@@ -76,7 +75,7 @@ describe('the notification list', () => {
   it('a failed page keeps the rows and its page; an expired session opens the dialog', async () => {
     open();
     await answer([1], 1, 3);
-    vm.onScrolled(10, 10);
+    vm.loadMoreData('arrived');
     w.server.waiting(list)[0].answer({ status: 401, body: { message: 'Unauthenticated.' } });
     await w.settle();
     expect([ids(), vm.page, overlayState.dialog !== null]).toEqual([['1'], 2, true]);

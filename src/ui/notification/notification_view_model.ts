@@ -12,7 +12,8 @@ import { showErrorToast } from '../../helper/toast';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe } from '../../utils/log';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 
 export interface NotificationDependencies extends BaseViewModelOptions {
@@ -39,9 +40,10 @@ export class NotificationViewModel extends BasePagingViewModel {
   }
 
   override onInit(): void {
-    const subscription = this._deps.notificationRepository
-      .watchAllNotifications()
-      .subscribe((rows) => this._setRows(rows));
+    const subscription = this._deps.notificationRepository.watchAllNotifications().subscribe((rows) => {
+      this._setRows(rows);
+      this.rowsArrived();
+    });
     this.addDisposer(() => subscription.unsubscribe());
     super.onInit();
   }
@@ -51,10 +53,11 @@ export class NotificationViewModel extends BasePagingViewModel {
       try {
         const resource = await this._deps.notificationRepository.getAllNotification(page);
         if (resource.isSuccess) {
-          return { ok: true, lastPage: resource.data?.meta?.lastPage ?? 1, apply: () => {} };
+          return { ok: true, lastPage: resource.data?.meta?.lastPage ?? 1, apply: () => {}, rowsLater: true };
         }
         // "CANCEL" (a refresh superseded this load) shows nothing; an expired session opens its dialog.
         await fetchResource(resource);
+        return failedLoad(resource);
       } catch (error) {
         showErrorToast(describe(error));
       }
@@ -62,17 +65,15 @@ export class NotificationViewModel extends BasePagingViewModel {
     });
   }
 
-  /** Further pages only once the first one is in. */
-  loadMoreData(): void {
-    if (this.page > 1) this.onLoadMore();
+  /** The list's end: further pages only once the first one is in. */
+  loadMoreData(reach: EndReach = 'arrived'): void {
+    if (this.page > 1) this.onLoadMore(reach);
   }
 
-  /** A scroll that ends exactly at the list's end asks for the next page. */
-  onScrolled(offset: number, maxExtent: number): void {
-    if (offset === maxExtent && !this.isLastPage && !this.isFetching) this.loadMoreData();
-  }
-
-  /** Pull to refresh: empties the table and asks page 1, even while a page is on its way. */
+  /**
+   * Pull to refresh: empties the table and asks page 1, even while a page is on its way (the page's
+   * pull indicator closes at once; the list shows its own spinner).
+   */
   refreshData(): Promise<void> {
     void this._deps.notificationRepository.deleteAllNotification();
     return this.onRefresh();

@@ -18,7 +18,10 @@ import './product_search_page.css';
 
 const Results = observer(function Results({ viewModel }: { viewModel: ProductSearchViewModel }) {
   let content;
-  if (viewModel.isLoading) content = <ListSpinner />;
+  const state = viewModel.emptyListState;
+  if (viewModel.isLoading || (viewModel.products.length === 0 && state === 'loading'))
+    content = <ListSpinner />;
+  else if (viewModel.products.length === 0 && state === 'none') content = null;
   else if (viewModel.products.length === 0)
     content = (
       <div className="search-empty" data-testid="search-empty">
@@ -40,8 +43,9 @@ const Results = observer(function Results({ viewModel }: { viewModel: ProductSea
       <RefreshList
         testId="search-results-area"
         onRefresh={() => viewModel.refreshProduct()}
-        onEndReached={() => viewModel.loadMore()}
-        canLoadMore={viewModel.canLoadMore}
+        onEndReached={(reach) => viewModel.loadMore(reach)}
+        canLoadMore={viewModel.canLoadMore && !viewModel.isLoading}
+        lostConnection={viewModel.lostConnection}
       >
         {content}
       </RefreshList>

@@ -15,7 +15,8 @@ import { showErrorToast, showSuccessToast } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 import { OnceAtATime } from '../base/once_at_a_time';
 import type { ScrollRequest } from '../discover/discover_view_model';
@@ -80,7 +81,6 @@ export class ProductSearchViewModel extends BasePagingViewModel {
       categoryScroll: observableRef,
       history: observableRef,
       isLoadingMore: computed,
-      canLoadMore: computed,
       showsHistory: computed,
       selectedCategoryId: computed,
       searchProduct: action,
@@ -100,11 +100,6 @@ export class ProductSearchViewModel extends BasePagingViewModel {
       _selectFirstChip: action,
       _setCategories: action,
     });
-  }
-
-  /** The list's end may ask for the next page: more pages exist and none is loading. */
-  get canLoadMore(): boolean {
-    return !this.isLastPage && !this.isFetching;
   }
 
   get isLoadingMore(): boolean {
@@ -182,7 +177,7 @@ export class ProductSearchViewModel extends BasePagingViewModel {
       if (!isCurrent()) return { ok: false };
       if (!resource.isSuccess) {
         await fetchResource(resource);
-        return { ok: false };
+        return failedLoad(resource);
       }
       const rows = (resource.data.data ?? []).map((p) =>
         p.copyWith({ type: productDataTypes.discover, categoryId }),
@@ -215,8 +210,8 @@ export class ProductSearchViewModel extends BasePagingViewModel {
     this.products = [];
   }
 
-  loadMore(): void {
-    this.onLoadMore();
+  loadMore(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
   }
 
   /** Pull to refresh: the submitted title within the selected chip, from page 1. */

@@ -11,23 +11,25 @@ import './products_page.css';
 
 export const ProductsView = observer(function ProductsView({ viewModel }: { viewModel: ProductsViewModel }) {
   const products = viewModel.products;
-  const loading = viewModel.isLoadingFirstPage;
+  const empty = !products || products.length === 0;
+  const state = empty ? (viewModel.isLoading ? 'loading' : viewModel.emptyListState) : 'rows';
   return (
     <div className="products-page" data-testid="products-page">
       <AppbarTitleWidget title={tr('discover')} />
       <div className="products-page__body">
         <RefreshList
           onRefresh={() => viewModel.refreshProduct()}
-          onEndReached={() => viewModel.loadMore()}
-          canLoadMore={!viewModel.isLastPage && !viewModel.isFetching && !loading}
+          onEndReached={(reach) => viewModel.loadMore(reach)}
+          canLoadMore={viewModel.canLoadMore && !viewModel.isLoading}
+          lostConnection={viewModel.lostConnection}
           testId="products-scroll"
         >
           <div className="products-page__column">
-            {loading ? (
+            {state === 'loading' ? (
               <div className="products-page__status">
                 <ListSpinner />
               </div>
-            ) : products?.length === 0 ? (
+            ) : state === 'noData' ? (
               <div className="products-page__status" data-testid="products-no-data">
                 {tr('noData')}
               </div>

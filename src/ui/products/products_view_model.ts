@@ -10,7 +10,8 @@ import { showErrorDialog } from '../../helper/dialog';
 import { showDialogErrorToken } from '../../helper/session_expiry';
 import { showResourceError } from '../../helper/toast';
 import { describe } from '../../utils/log';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 
 export interface ProductsDependencies {
   readonly productRepository: Pick<ProductRepository, 'getSkinTestProducts' | 'likeProduct'>;
@@ -61,7 +62,7 @@ export class ProductsViewModel extends BasePagingViewModel {
       const resource = await this._deps.productRepository.getSkinTestProducts(this.id, page);
       if (!resource.isSuccess) {
         if (isCurrent()) showResourceError(resource);
-        return { ok: false };
+        return failedLoad(resource);
       }
       const data = resource.data.data ?? [];
       return {
@@ -75,8 +76,8 @@ export class ProductsViewModel extends BasePagingViewModel {
     }
   }
 
-  loadMore(): void {
-    this.onLoadMore();
+  loadMore(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
   }
 
   /** Pull to refresh: an empty list until page 1 answers; answers of earlier pages are dropped. */

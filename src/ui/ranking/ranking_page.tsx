@@ -8,7 +8,7 @@ import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { AvatarWidget } from '../widgets/avatar_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
-import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { RefreshList } from '../widgets/shop/refresh_list';
 import { LoyaltyIcon } from '../widgets/loyalty_icons';
 import { rankingViewModelToken, type RankingViewModel } from './ranking_view_model';
 import './ranking_page.css';
@@ -86,7 +86,8 @@ const RankingBody = observer(function RankingBody({ viewModel }: { viewModel: Ra
   }
   const rows = viewModel.rows;
   if (rows === null) return null;
-  if (rows.length === 0) {
+  // "No Data" once page 1 has answered; before (a failed first page) the list stays, to be pulled.
+  if (rows.length === 0 && viewModel.page > 1) {
     return (
       <div className="ranking-empty" data-testid="ranking-empty">
         {tr('noData')}
@@ -94,17 +95,18 @@ const RankingBody = observer(function RankingBody({ viewModel }: { viewModel: Ra
     );
   }
   return (
-    <PullToRefresh
-      className="ranking-content"
+    <RefreshList
       testId="ranking-content"
       onRefresh={() => viewModel.onReload()}
-      onScroll={(offset, max) => viewModel.onScrolled(offset, max)}
+      onEndReached={(reach) => viewModel.loadMore(reach)}
+      canLoadMore={viewModel.canLoadMore}
+      lostConnection={viewModel.lostConnection}
     >
-      <TopRankingWidget entries={viewModel.podium} />
+      {rows.length > 0 ? <TopRankingWidget entries={viewModel.podium} /> : null}
       <div style={{ height: 20 }} />
       <ListRankingWidget data={rows} />
       <div className="ranking-more">{viewModel.isLoadMore ? <CustomCircularProgress size={28} /> : null}</div>
-    </PullToRefresh>
+    </RefreshList>
   );
 });
 

@@ -46,11 +46,11 @@ describe('the leaderboard', () => {
     await w.settle();
     w.server.waiting(ranking)[0].answer(pageOf([user(1)], 1, 2));
     await w.settle();
-    vm.onScrolled(300, 300);
-    vm.onScrolled(310, 300);
+    vm.loadMore('arrived');
+    vm.loadMore('arrived');
     w.server.waiting(ranking)[0].answer(pageOf([user(2)], 2, 2));
     await w.settle();
-    vm.onScrolled(300, 300);
+    vm.loadMore('arrived');
     expect([pages(), names(), vm.isLastPage]).toEqual([['1', '2'], ['U1', 'U2'], true]);
   });
 

@@ -10,6 +10,7 @@ import { showErrorToast, showResourceError } from '../../helper/toast';
 import { delay, type Delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 
 /** The pause before the flags clear after a page's answer. */
 export const rankingSettleMs = 100;
@@ -28,6 +29,10 @@ export class RankingViewModel extends BaseViewModel {
   rows: readonly OtherUserInfo[] | null = null;
   isLastPage = false;
   isLoadingApi = false;
+  /** The last page failed: only an arrival at the list's end (or a reload) asks for it again. */
+  waitsForArrival = false;
+  /** The last page failed for want of a connection. */
+  lostConnection = false;
   /** The next page to ask for; 0 before the first load. */
   page = 0;
 
@@ -39,10 +44,17 @@ export class RankingViewModel extends BaseViewModel {
     super(deps);
     this._deps = deps;
     this._delay = deps.delay ?? delay;
-    makeObservable<RankingViewModel, '_setRows' | '_settle' | '_answered'>(this, {
+    makeObservable<RankingViewModel, '_setRows' | '_settle' | '_answered' | '_begin'>(this, {
       isLoadMore: observable,
       rows: observableRef,
+      isLastPage: observable,
+      isLoadingApi: observable,
+      waitsForArrival: observable,
+      lostConnection: observable,
+      page: observable,
+      fetchData: action,
       loadMore: action,
+      _begin: action,
       _setRows: action,
       _settle: action,
       _answered: action,
@@ -54,6 +66,11 @@ export class RankingViewModel extends BaseViewModel {
     return (this.rows ?? []).slice(0, 3);
   }
 
+  /** The list may ask for its next page by itself (not after a failed one). */
+  get canLoadMore(): boolean {
+    return !this.isLastPage && !this.isLoadingApi && !this.waitsForArrival && this.page >= 1;
+  }
+
   override onInit(): void {
     void this.fetchData();
     super.onInit();
@@ -62,6 +79,8 @@ export class RankingViewModel extends BaseViewModel {
   /** Empties the table, then asks page 1. */
   async fetchData(): Promise<void> {
     this.isLastPage = false;
+    this.waitsForArrival = false;
+    this.lostConnection = false;
     const release = this.holdLoading();
     try {
       await this._deps.missionRepository.deleteRankingAll();
@@ -69,18 +88,22 @@ export class RankingViewModel extends BaseViewModel {
       showErrorToast(describe(error));
     }
     this._watch();
-    this.page = 1;
+    this._begin(null, 1);
     void this.getRankingListApi(release);
   }
 
   /** Every failure is a red toast here, an expired session too. */
   async getRankingListApi(release?: () => void): Promise<void> {
-    this.isLoadingApi = true;
+    this._begin(null);
     try {
       const resource = await this._deps.missionRepository.fetchRankingList(this.page);
       if (resource.isSuccess) this._answered(resource.data.meta?.currentPage, resource.data.meta?.lastPage);
-      else showResourceError(resource);
+      else {
+        this._begin(resource.reason === 'disconnected');
+        showResourceError(resource);
+      }
     } catch (error) {
+      this._begin(false);
       showErrorToast(describe(error));
     } finally {
       await this._delay(rankingSettleMs);
@@ -90,15 +113,12 @@ export class RankingViewModel extends BaseViewModel {
   }
 
   /** The next page unless the last was reached, a page is on its way or the first load has not started. */
-  loadMore(): void {
+  loadMore(reach: EndReach = 'arrived'): void {
+    if (reach === 'standing' && this.waitsForArrival) return;
     if (this.isLastPage || this.isLoadingApi || this.page < 1) return;
+    this.waitsForArrival = false;
     this.isLoadMore = true;
     void this.getRankingListApi();
-  }
-
-  /** A scroll at (or past) the end of the list. */
-  onScrolled(offset: number, maxExtent: number): void {
-    if (offset >= maxExtent) this.loadMore();
   }
 
   onReload(): Promise<void> {
@@ -127,6 +147,14 @@ export class RankingViewModel extends BaseViewModel {
   private _settle(): void {
     this.isLoadingApi = false;
     this.isLoadMore = false;
+  }
+
+  /** A page starts (null: in flight, the last failure over) or failed (whether for want of a connection). */
+  private _begin(failed: boolean | null, page?: number): void {
+    if (page !== undefined) this.page = page;
+    if (failed === null) this.isLoadingApi = true;
+    this.waitsForArrival = failed !== null;
+    this.lostConnection = failed === true;
   }
 }
 

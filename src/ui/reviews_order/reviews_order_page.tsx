@@ -7,6 +7,7 @@ import { NoDataWidget } from '../widgets/article/no_data_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { CustomReviewOrderItem } from '../widgets/review/custom_review_order_item';
+import { ListSpinner } from '../widgets/list/list_spinner';
 import { RefreshList } from '../widgets/shop';
 import { reviewsOrderViewModelToken, type ReviewsOrderViewModel } from './reviews_order_view_model';
 import './reviews_order_page.css';
@@ -18,6 +19,7 @@ export const ReviewsOrderView = observer(function ReviewsOrderView({
 }) {
   const reviews = viewModel.reviews ?? [];
   const waiting = viewModel.reviews === null || viewModel.isLoading;
+  const empty = waiting ? 'loading' : viewModel.emptyListState;
   return (
     <div className="reviews-order-page" data-testid="reviews-order-page">
       <AppbarTitleWidget title={tr('reviews')} />
@@ -25,14 +27,17 @@ export const ReviewsOrderView = observer(function ReviewsOrderView({
         <div className="reviews-order-body">
           <RefreshList
             onRefresh={() => viewModel.fetchReviewProductData()}
-            onEndReached={() => viewModel.loadMoreReview()}
-            canLoadMore={!viewModel.isLastPage && !viewModel.isFetching && !waiting}
+            onEndReached={(reach) => viewModel.loadMoreReview(reach)}
+            canLoadMore={viewModel.canLoadMore && !waiting}
+            lostConnection={viewModel.lostConnection}
             testId="reviews-order-scroll"
           >
             {reviews.length === 0 ? (
-              waiting ? null : (
+              empty === 'noData' ? (
                 <NoDataWidget />
-              )
+              ) : empty === 'loading' && !viewModel.isLoading ? (
+                <ListSpinner />
+              ) : null
             ) : (
               <div className="reviews-order-list">
                 {reviews.map((review) => (

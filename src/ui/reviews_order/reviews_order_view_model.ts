@@ -11,7 +11,8 @@ import { likeReviewItem } from '../../helper/review_like';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 
 export interface ReviewsOrderDependencies {
   readonly reviewRepository: Pick<
@@ -63,7 +64,10 @@ export class ReviewsOrderViewModel extends BasePagingViewModel {
       });
       if (resource.isSuccess)
         load = { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {} };
-      else if (isCurrent()) showResourceError(resource);
+      else {
+        load = failedLoad(resource);
+        if (isCurrent()) showResourceError(resource);
+      }
     } catch (e) {
       if (isCurrent()) showErrorToast(describe(e));
     }
@@ -71,8 +75,8 @@ export class ReviewsOrderViewModel extends BasePagingViewModel {
     return load;
   }
 
-  loadMoreReview(): void {
-    this.onLoadMore();
+  loadMoreReview(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
   }
 
   async onLikeReviewItem(reviewId: number): Promise<void> {

@@ -45,18 +45,13 @@ export const SearchReviewProductView = observer(function SearchReviewProductView
         <div className="search-review-page__list">
           <RefreshList
             onRefresh={() => viewModel.fetchSearch()}
-            onEndReached={() => viewModel.loadMore()}
-            canLoadMore={!viewModel.isLastPage && !viewModel.isFetching && !loading}
+            onEndReached={(reach) => viewModel.loadMore(reach)}
+            canLoadMore={viewModel.canLoadMore && !loading}
+            lostConnection={viewModel.lostConnection}
             testId="search-review-scroll"
           >
             <div className="search-review-page__column">
-              {loading ? (
-                <ListSpinner />
-              ) : viewModel.products.length === 0 ? (
-                <div className="search-review-page__empty" data-testid="search-review-no-data">
-                  {tr('noData')}
-                </div>
-              ) : (
+              {viewModel.products.length > 0 && !loading ? (
                 <ProductGrid
                   products={viewModel.products}
                   onTapLike={(product) => void viewModel.likeProduct(product)}
@@ -64,7 +59,13 @@ export const SearchReviewProductView = observer(function SearchReviewProductView
                   isLoadingMore={viewModel.isLoadMore}
                   testId="search-review-grid"
                 />
-              )}
+              ) : loading || viewModel.emptyListState === 'loading' ? (
+                <ListSpinner />
+              ) : viewModel.emptyListState === 'noData' ? (
+                <div className="search-review-page__empty" data-testid="search-review-no-data">
+                  {tr('noData')}
+                </div>
+              ) : null}
             </div>
           </RefreshList>
         </div>

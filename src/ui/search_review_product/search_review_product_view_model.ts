@@ -15,7 +15,8 @@ import { showErrorToast, showResourceError } from '../../helper/toast';
 import type { AppNavigator } from '../../routes/navigator';
 import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import { categoryJumpOffset } from '../widgets/category/category_scroll';
 import { TextController } from '../widgets/form/form_key';
 
@@ -113,8 +114,9 @@ export class SearchReviewProductViewModel extends BasePagingViewModel {
           lastPage: resource.data.meta?.lastPage ?? 1,
           apply: () => this._setProducts(page === 1 ? found : [...this.products, ...found]),
         };
-      } else if (isCurrent()) {
-        showResourceError(resource);
+      } else {
+        load = failedLoad(resource);
+        if (isCurrent()) showResourceError(resource);
       }
     } catch (e) {
       if (isCurrent()) showErrorToast(describe(e));
@@ -123,8 +125,8 @@ export class SearchReviewProductViewModel extends BasePagingViewModel {
     return load;
   }
 
-  loadMore(): void {
-    this.onLoadMore();
+  loadMore(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
   }
 
   /** A chip: nothing while loading; otherwise it is chosen, the bar jumps past the fourth, and the search starts over. */

@@ -1,5 +1,4 @@
 /** "/skinCheckHistory": period tabs and the calendar, the before/after comparison, the checks timeline. */
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../base/ionic';
 import { observer } from 'mobx-react-lite';
 import type { TranslationKey } from '../../locale/translation_keys';
 import { tr } from '../../locale/translator';
@@ -7,6 +6,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
+import { RefreshList } from '../widgets/shop/refresh_list';
 import { AppSkinHistory } from '../widgets/skin/app_skin_history';
 import { BeforeAfter } from '../widgets/skin/before_after_image';
 import { ActionCamera } from '../widgets/skin/camera_buttons';
@@ -20,20 +20,11 @@ import './skin_check_history_page.css';
 
 const tabs: readonly TranslationKey[] = ['thisWeek', 'month', 'year'];
 
-/** True when a scroll leaves the position at its very end. */
-function atEnd(el: HTMLElement): boolean {
-  return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
-}
-
 export const SkinCheckHistoryView = observer(function SkinCheckHistoryView({
   viewModel,
 }: {
   viewModel: SkinCheckHistoryViewModel;
 }) {
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    viewModel.onRefresh();
-    event.detail.complete();
-  };
   return (
     <div className="history-page" data-testid="skin-check-history">
       <AppbarTitleWidget
@@ -67,17 +58,13 @@ export const SkinCheckHistoryView = observer(function SkinCheckHistoryView({
         </button>
       </div>
       <div className="history-body">
-        <IonContent
-          className="history-content"
-          scrollEvents
-          onIonScroll={async (e) => {
-            const el = await (e.target as HTMLIonContentElement).getScrollElement();
-            if (atEnd(el)) viewModel.loadMore();
-          }}
+        <RefreshList
+          testId="history-list"
+          onRefresh={() => viewModel.onRefresh()}
+          onEndReached={(reach) => viewModel.loadMore(reach)}
+          canLoadMore={viewModel.canLoadMore}
+          lostConnection={viewModel.lostConnection}
         >
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
           <div style={{ height: 16 }} />
           {viewModel.hasComparison ? (
             <div className="history-comparison" data-testid="history-comparison">
@@ -96,7 +83,7 @@ export const SkinCheckHistoryView = observer(function SkinCheckHistoryView({
           <div style={{ height: 20 }} />
           {viewModel.histories.length > 0 ? (
             <AppSkinHistory list={viewModel.histories} />
-          ) : viewModel.isLoading ? null : (
+          ) : viewModel.isLoading || viewModel.lostConnection || viewModel.waitsForArrival ? null : (
             <div className="history-no-data" data-testid="history-no-data">
               {tr('noData')}
             </div>
@@ -107,7 +94,7 @@ export const SkinCheckHistoryView = observer(function SkinCheckHistoryView({
             </div>
           ) : null}
           <div style={{ height: 32 }} />
-        </IonContent>
+        </RefreshList>
         {viewModel.isLoading ? (
           <div
             className="history-loading"

@@ -12,6 +12,7 @@ import { token } from '../../di/token';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { describe } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import { tapSkinCamera, type SkinCheckNavigator } from '../widgets/skin/skin_check_entry';
 import {
   applyHistoryAnswer,
@@ -42,6 +43,10 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
   lastPage = 1;
   isLastPage = false;
   isLoadMore = false;
+  /** The last page failed: only an arrival at the list's end (or a fresh start) asks for it again. */
+  waitsForArrival = false;
+  /** The last page failed for want of a connection. */
+  lostConnection = false;
   histories: readonly SkinCheckHistory[] = [];
   imageBefore = '';
   imageAfter = '';
@@ -56,8 +61,13 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
 
   constructor(private readonly _deps: SkinCheckHistoryDependencies) {
     super();
-    makeObservable<SkinCheckHistoryViewModel, '_apply' | '_startAfresh' | '_setLoadMore'>(this, {
+    makeObservable<SkinCheckHistoryViewModel, '_apply' | '_startAfresh' | '_setLoadMore' | '_failed'>(this, {
       isLoadMore: observable,
+      isLastPage: observable,
+      waitsForArrival: observable,
+      lostConnection: observable,
+      loadMore: action,
+      _failed: action,
       histories: observableRef,
       imageBefore: observable,
       imageAfter: observable,
@@ -76,6 +86,11 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
   /** The tab drawn as selected: the range shows under "This week". */
   get selectedTab(): number {
     return this.positionObs === rangePosition ? 0 : this.positionObs;
+  }
+
+  /** The list may ask for its next page by itself (not after a failed one). */
+  get canLoadMore(): boolean {
+    return this._canLoad() && !this.waitsForArrival;
   }
 
   get hasComparison(): boolean {
@@ -151,8 +166,14 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
     this._loadCurrent();
   }
 
-  /** The end of the list: the next page of the current query (nothing while a load runs). */
-  loadMore(): void {
+  /**
+   * The end of the list: the next page of the current query (nothing while a load runs); after a
+   * failed page only when the user comes back to the end.
+   */
+  loadMore(reach: EndReach = 'arrived'): void {
+    if (reach === 'standing' && this.waitsForArrival) return;
+    if (!this._canLoad()) return;
+    this.waitsForArrival = false;
     this._loadCurrent();
   }
 
@@ -177,6 +198,8 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
     this.page = 1;
     this.isLastPage = false;
     this.isLoadMore = false;
+    this.waitsForArrival = false;
+    this.lostConnection = false;
     this._releaseLoading?.();
     this._releaseLoading = null;
   }
@@ -184,6 +207,7 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
   private _load(by: string, from: string, to: string): void {
     const generation = this._generation;
     const page = this.page;
+    this._failed(null);
     let release: (() => void) | null = null;
     if (page === 1) {
       release = this.holdLoading();
@@ -201,6 +225,7 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
         done();
         if (generation !== this._generation || this.isClosed) return;
         if (!answer.isSuccess) {
+          this._failed(answer.reason === 'disconnected');
           showResourceError(answer);
           return;
         }
@@ -208,7 +233,9 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
       },
       (e: unknown) => {
         done();
-        if (generation === this._generation && !this.isClosed) showErrorToast(describe(e));
+        if (generation !== this._generation || this.isClosed) return;
+        this._failed(false);
+        showErrorToast(describe(e));
       },
     );
   }
@@ -232,6 +259,12 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
     this.isLastPage = next.isLastPage;
     this.imageBefore = next.imageBefore;
     this.imageAfter = next.imageAfter;
+  }
+
+  /** A failed page (null: a page starts, the last failure is over). */
+  private _failed(disconnected: boolean | null): void {
+    this.waitsForArrival = disconnected !== null;
+    this.lostConnection = disconnected === true;
   }
 
   private _setLoadMore(value: boolean): void {

@@ -28,12 +28,14 @@ const IngredientList = observer(function IngredientList({
     <RefreshList
       testId="therapy-list"
       onRefresh={() => viewModel.refreshProduct()}
-      onEndReached={() => viewModel.loadMore()}
-      canLoadMore={viewModel.canLoadMore && ingredients !== null}
+      onEndReached={(reach) => viewModel.loadMore(reach)}
+      canLoadMore={viewModel.canLoadMore && ingredients !== null && !viewModel.isLoading}
+      lostConnection={viewModel.lostConnection}
     >
-      {viewModel.isLoading ? (
+      {ingredients !== null && ingredients.length > 0 ? null : viewModel.isLoading ||
+        viewModel.emptyListState === 'loading' ? (
         <ListSpinner />
-      ) : ingredients !== null && ingredients.length === 0 ? (
+      ) : viewModel.emptyListState === 'noData' ? (
         <div className="therapy-no-data">
           <NoDataWidget />
         </div>

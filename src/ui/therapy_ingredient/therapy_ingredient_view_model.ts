@@ -2,14 +2,15 @@
  * "/therapy_ingredient": the ingredients recommended for one skin check, twenty a page, filtered by the
  * submitted name. Nothing is cached; a refresh or a new search starts over and drops late pages.
  */
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { token } from '../../di/token';
 import type { Ingredient } from '../../core/model/ingredient';
 import type { ProductRepository } from '../../core/repository/product_repository';
 import { showErrorDialog } from '../../helper/dialog';
 import { showResourceError } from '../../helper/toast';
 import { errorText } from '../../utils/scrub';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
 
@@ -33,7 +34,6 @@ export class TherapyIngredientViewModel extends BasePagingViewModel {
     super(_deps);
     makeObservable<TherapyIngredientViewModel, '_setIngredients'>(this, {
       ingredients: observableRef,
-      canLoadMore: computed,
       refreshProduct: action,
       _setIngredients: action,
     });
@@ -43,19 +43,14 @@ export class TherapyIngredientViewModel extends BasePagingViewModel {
     return this._deps.skinTestId;
   }
 
-  /** The list's end may ask for the next page. */
-  get canLoadMore(): boolean {
-    return !this.isLastPage && !this.isFetching;
-  }
-
   override onInit(): void {
     const timer = setTimeout(() => void this.onRefresh(), this._deps.initDelayMs ?? 100);
     this.addDisposer(() => clearTimeout(timer));
     // The first page comes after the wait above, not from the paged base's own first load.
   }
 
-  loadMore(): void {
-    this.onLoadMore();
+  loadMore(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
   }
 
   /** Pull to refresh, the search box's submit and its icon: page 1 of the typed name. */
@@ -75,7 +70,7 @@ export class TherapyIngredientViewModel extends BasePagingViewModel {
       if (!isCurrent()) return { ok: false };
       if (!resource.isSuccess) {
         showResourceError(resource);
-        return { ok: false };
+        return failedLoad(resource);
       }
       const rows = resource.data.data ?? [];
       return {

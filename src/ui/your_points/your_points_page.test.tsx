@@ -46,7 +46,7 @@ describe('the points page', () => {
     return vm;
   }
 
-  it('reads the balance with two spaces before the unit, and "No Data" after a failed first page', async () => {
+  it('reads the balance with two spaces before the unit, and no "No Data" after a failed first page', async () => {
     const failed = Promise.resolve({
       status: 'RESPONSE',
       message: 'Down',
@@ -64,8 +64,8 @@ describe('the points page', () => {
     });
     expect([
       screen.getByTestId('points-balance').textContent,
-      screen.getByTestId('transactions-empty').textContent,
-    ]).toEqual(['Current Points12.345  zuk', 'No Data']);
+      screen.queryByTestId('transactions-empty'),
+    ]).toEqual(['Current Points12.345  zuk', null]);
     cleanup();
     vm.onClose();
   });

@@ -7,7 +7,8 @@ import { convertDateYourPoint } from '../../utils/date_format';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { RefreshList } from '../widgets/shop/refresh_list';
+import { LostConnection } from '../widgets/list/lost_connection';
 import { MenuIcon } from '../widgets/menu_icons';
 import { PointPrice } from '../widgets/point_price';
 import { yourPointViewModelToken, type YourPointViewModel } from './your_points_view_model';
@@ -55,11 +56,12 @@ const ListTransaction = observer(function ListTransaction({ viewModel }: { viewM
       <b className="transactions-heading">{tr('transactions')}</b>
       {rows.length > 0 ? (
         <div className="transactions-list">
-          <PullToRefresh
-            className="transactions-content"
+          <RefreshList
             testId="transactions-list"
             onRefresh={() => viewModel.onRefresh()}
-            onScroll={(offset, max) => viewModel.onScrolled(offset, max)}
+            onEndReached={(reach) => viewModel.loadMore(reach)}
+            canLoadMore={viewModel.canLoadMore}
+            lostConnection={viewModel.lostConnection}
           >
             {rows.map((row, index) => (
               <ItemTransaction
@@ -73,17 +75,19 @@ const ListTransaction = observer(function ListTransaction({ viewModel }: { viewM
                 <CustomCircularProgress size={28} />
               </div>
             ) : null}
-          </PullToRefresh>
+          </RefreshList>
         </div>
-      ) : viewModel.isLoading ? (
+      ) : viewModel.isLoading || viewModel.emptyListState === 'loading' ? (
         <div className="transactions-waiting">
           <CustomCircularProgress />
         </div>
-      ) : (
+      ) : viewModel.emptyListState === 'noData' ? (
         <div className="transactions-empty" data-testid="transactions-empty">
           {tr('noData')}
         </div>
-      )}
+      ) : viewModel.lostConnection ? (
+        <LostConnection />
+      ) : null}
     </div>
   );
 });

@@ -58,19 +58,19 @@ describe('the points page', () => {
     expect(vm.isLoadingPage).toBe(true);
     await answer([1], 1, 2);
     expect(vm.isLoadingPage).toBe(false);
-    vm.onScrolled(100, 100);
+    vm.loadMore('arrived');
     expect(vm.isLoadingPage).toBe(false);
   });
 
-  it('a failed later page keeps the rows and asks the same page again, exactly at the end', async () => {
+  it('a failed later page keeps the rows and asks the same page again at the next arrival', async () => {
     open();
     await answer([1, 2], 1, 3);
-    vm.onScrolled(99.5, 100);
-    vm.onScrolled(100, 100);
+    vm.loadMore('arrived');
     w.server.waiting(ledger)[0].answer({ status: 500, body: { message: 'Down' } });
     await w.settle();
     expect([ids(), vm.page, overlayState.toast?.message]).toEqual([[1, 2], 2, 'Down']);
-    vm.onScrolled(100, 100);
+    vm.loadMore('standing');
+    vm.loadMore('arrived');
     await answer([3], 2, 3);
     expect([pages(), ids()]).toEqual([
       ['1', '2', '2'],
@@ -81,7 +81,7 @@ describe('the points page', () => {
   it('a pull starts again from page 1 with an empty ledger, dropping a page still on its way', async () => {
     open();
     await answer([1, 2], 1, 3);
-    vm.onScrolled(100, 100);
+    vm.loadMore('arrived');
     void vm.onRefresh();
     expect(ids()).toEqual([]);
     await w.settle();
@@ -97,7 +97,7 @@ describe('the points page', () => {
     open();
     w.server.waiting(ledger)[0].answer({ body: { data: [row(1)] } });
     await w.settle();
-    vm.onScrolled(0, 0);
+    vm.loadMore('standing');
     expect([vm.isLastPage, pages()]).toEqual([true, ['1']]);
   });
 });

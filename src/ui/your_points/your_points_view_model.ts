@@ -9,7 +9,8 @@ import type { AuthRepository } from '../../core/repository/auth_repository';
 import { fetchResource } from '../../helper/fetch_resource';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { describe, log } from '../../utils/log';
-import { BasePagingViewModel, type PageLoad } from '../base/base_paging_view_model';
+import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
+import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
 
 export interface YourPointDependencies extends BaseViewModelOptions {
@@ -72,6 +73,7 @@ export class YourPointViewModel extends BasePagingViewModel {
         };
       }
       await fetchResource(resource);
+      return failedLoad(resource);
     } catch (error) {
       showErrorToast(describe(error));
     } finally {
@@ -86,9 +88,9 @@ export class YourPointViewModel extends BasePagingViewModel {
     return super.onRefresh();
   }
 
-  /** A scroll that ends exactly at the list's end. */
-  onScrolled(offset: number, maxExtent: number): void {
-    if (offset === maxExtent) this.onLoadMore();
+  /** The ledger's end: the next page. */
+  loadMore(reach: EndReach = 'arrived'): void {
+    this.onLoadMore(reach);
   }
 
   private _setTransactions(rows: readonly Transaction[]): void {

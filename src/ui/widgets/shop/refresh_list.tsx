@@ -1,18 +1,25 @@
 /**
- * A scrolling list with pull-to-refresh and a call when the scroll reaches its end (load more). A list
- * too short to scroll counts as scrolled to its end, so its next page still comes.
+ * A scrolling list with pull-to-refresh that asks for its next page at its end. It asks when the user
+ * arrives at the end (a scroll down to it, or a push on past it), and, while `canLoadMore`, whenever
+ * it stands at its end after a change: a page too short to fill the box asks for the next one itself.
+ * A list whose last load failed passes `canLoadMore` false, so nothing is asked again until the user
+ * comes back to the end or pulls to refresh.
  */
 import { IonContent, IonRefresher, IonRefresherContent } from '../../base/ionic';
-import { useCallback, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
-import { scrollMetricsOf, type ScrollMetrics } from '../list/scroll_end';
+import { useCallback, type ReactNode } from 'react';
+import { LostConnection } from '../list/lost_connection';
+import type { EndReach, ScrollMetrics } from '../list/scroll_end';
+import { useListEnd } from '../list/use_list_end';
 import './shop_widgets.css';
 
 export interface RefreshListProps {
   readonly onRefresh: () => Promise<unknown> | unknown;
-  /** Called whenever the list is scrolled to its end. */
-  readonly onEndReached?: () => void;
-  /** Another page may be asked for now (the list re-checks its end when this turns true). */
+  /** The list asks for its next page (why: a fresh arrival at the end, or standing there). */
+  readonly onEndReached?: (reach: EndReach) => void;
+  /** A page may be asked for without the user arriving at the end (false after a failed load). */
   readonly canLoadMore?: boolean;
+  /** The last load found no connection: the lost-connection row closes the list. */
+  readonly lostConnection?: boolean;
   /** Every scroll, with the list's position and maximum extent. */
   readonly onScrollMetrics?: (metrics: ScrollMetrics) => void;
   readonly children: ReactNode;
@@ -25,28 +32,22 @@ export function RefreshList({
   onRefresh,
   onEndReached,
   canLoadMore = true,
+  lostConnection = false,
   onScrollMetrics,
   children,
   testId,
   scrollRef,
 }: RefreshListProps) {
-  const box = useRef<HTMLDivElement | null>(null);
+  const end = useListEnd<HTMLDivElement>({ onEndReached, canLoadMore, onScrollMetrics, content: children });
+  const endRef = end.ref;
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
-      box.current = element;
+      endRef(element);
       scrollRef?.(element);
     },
-    [scrollRef],
+    [endRef, scrollRef],
   );
-  const atEnd = (el: HTMLDivElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    onScrollMetrics?.(scrollMetricsOf(event.currentTarget));
-    if (atEnd(event.currentTarget)) onEndReached?.();
-  };
-  useEffect(() => {
-    const el = box.current;
-    if (canLoadMore && el && el.clientHeight > 0 && atEnd(el)) onEndReached?.();
-  });
+
   return (
     <IonContent className="refresh-list" scrollY={false}>
       <IonRefresher
@@ -61,9 +62,13 @@ export function RefreshList({
         ref={attach}
         className="refresh-list-scroll ion-content-scroll-host"
         data-testid={testId}
-        onScroll={onScroll}
+        onScroll={end.onScroll}
+        onWheel={end.onWheel}
+        onTouchStart={end.onTouchStart}
+        onTouchMove={end.onTouchMove}
       >
         {children}
+        {lostConnection ? <LostConnection /> : null}
       </div>
     </IonContent>
   );
