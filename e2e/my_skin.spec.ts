@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, settled, shot, signIn, topRoute } from './walk';
+import { collectErrors, scrollToEnd, settled, shot, signIn, topRoute } from './walk';
 
 // The history's camera action opens a (fake) camera.
 test.use({
@@ -46,8 +46,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(history.getByTestId('loading-overlay')).toHaveCount(0);
       await expect(history.getByTestId('skin-history-entry')).toHaveCount(10);
       // Scrolling to the end loads page 2.
-      const content = history.locator('ion-content');
-      await content.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await scrollToEnd(page, 'history-list');
       await expect(history.getByTestId('skin-history-entry')).toHaveCount(20);
       await shot(page, `skin_check_history_year_${locale}`);
 

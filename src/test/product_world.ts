@@ -14,6 +14,7 @@ import { OrderRepository } from '../core/repository/order_repository';
 import { ProductRepository } from '../core/repository/product_repository';
 import { ReviewRepository } from '../core/repository/review_repository';
 import { TipsRepository } from '../core/repository/tips_repository';
+import type { UtilsRepository } from '../core/repository/utils_repository';
 import { setLanguage } from '../locale/translator';
 import type { RouteInstance } from '../routes/navigator';
 import { catalogueWorld, RecordingNavigator, until } from './catalogue_world';
@@ -50,6 +51,7 @@ export interface ProductWorld {
   readonly store: MemoryAppShared;
   readonly navigator: ProductNavigator;
   readonly productRepository: ProductRepository;
+  readonly utilsRepository: UtilsRepository;
   readonly reviewRepository: ReviewRepository;
   readonly cartRepository: CartRepository;
   readonly orderRepository: OrderRepository;
@@ -66,13 +68,14 @@ export async function productServer(): Promise<ScriptedServer> {
 
 /** A fresh world on `server`: no answers, no requests, empty caches, no overlay. */
 export async function productWorld(server: ScriptedServer): Promise<ProductWorld> {
-  const { db, store, client, productRepository, settle } = await catalogueWorld(server);
+  const { db, store, client, productRepository, utilsRepository, settle } = await catalogueWorld(server);
   return {
     server,
     db,
     store,
     navigator: new ProductNavigator(),
     productRepository,
+    utilsRepository,
     reviewRepository: new ReviewRepository(new ReviewService(client), db.reviewDao),
     cartRepository: new CartRepository(new CartService(client), db.cartDao),
     orderRepository: new OrderRepository(

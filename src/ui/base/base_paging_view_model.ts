@@ -77,9 +77,13 @@ export abstract class BasePagingViewModel extends BaseViewModel {
     });
   }
 
-  /** The list may ask for its next page by itself: more exist, none is in flight, the last load was fine. */
+  /**
+   * The list may ask for its next page by itself: page 1 is in (the view model asks for that one),
+   * more exist, none is in flight, the last load was fine.
+   */
   get canLoadMore(): boolean {
     return (
+      this.hasFirstPage &&
       !this.isLastPage &&
       !this.isFetching &&
       !this.isFirstLoad &&

@@ -79,7 +79,7 @@ export class FavoriteProductViewModel extends BasePagingViewModel {
         return failedLoad(resource);
       }
       // The repository has stored the page; the grid follows the cache.
-      return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {} };
+      return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {}, rowsLater: true };
     } catch (e) {
       if (isCurrent()) showErrorToast(errorText(e));
       return { ok: false };
@@ -93,6 +93,7 @@ export class FavoriteProductViewModel extends BasePagingViewModel {
 
   private _setProducts(rows: ProductData[]): void {
     this.products = rows;
+    this.rowsArrived();
   }
 }
 

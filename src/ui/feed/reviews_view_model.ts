@@ -76,7 +76,7 @@ export class ReviewsViewModel extends BasePagingViewModel {
       if (!isCurrent()) return { ok: false };
       this._settleLater();
       if (resource.isSuccess)
-        return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {} };
+        return { ok: true, lastPage: resource.data.meta?.lastPage ?? 1, apply: () => {}, rowsLater: true };
       // An expired session shows as the red toast too.
       showResourceError(resource);
       return failedLoad(resource);
@@ -165,6 +165,7 @@ export class ReviewsViewModel extends BasePagingViewModel {
 
   private _setReviews(rows: Review[]): void {
     this.reviews = rows;
+    this.rowsArrived();
   }
 
   private _setIndicator(value: boolean): void {

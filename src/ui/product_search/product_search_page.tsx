@@ -21,7 +21,8 @@ const Results = observer(function Results({ viewModel }: { viewModel: ProductSea
   const state = viewModel.emptyListState;
   if (viewModel.isLoading || (viewModel.products.length === 0 && state === 'loading'))
     content = <ListSpinner />;
-  else if (viewModel.products.length === 0 && state === 'none') content = null;
+  // A failed first page shows the lost connection or nothing; an emptied search shows its empty result.
+  else if (viewModel.products.length === 0 && state === 'none' && viewModel.waitsForArrival) content = null;
   else if (viewModel.products.length === 0)
     content = (
       <div className="search-empty" data-testid="search-empty">

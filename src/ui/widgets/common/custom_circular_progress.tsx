@@ -18,6 +18,7 @@ export function CustomCircularProgress({
   const circumference = 2 * Math.PI * radius;
   return (
     <div
+      data-testid="progress"
       style={{
         display: 'flex',
         alignItems: 'center',

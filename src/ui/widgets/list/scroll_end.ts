@@ -36,22 +36,21 @@ export const wheelGestureGapMs = 400;
 
 /**
  * Tells a fresh arrival at a list's end from a list that stays there. A scroll counts when it moves
- * toward the end and reaches it from elsewhere (a list shrinking under the reader moves it back, and
+ * toward the end and reaches it from a position short of the end as the list now stands (rows added
+ * below the reader put the end further on; a list shrinking under the reader moves it back, which
  * does not count). A push on past the end (a wheel turn or a drag, also on a list too short to
  * scroll) counts once per gesture.
  */
 export class EndWatch {
   private _position = 0;
-  private _atEnd = false;
   private _touchY: number | null = null;
   private _touchCounted = false;
   private _lastWheel = Number.NEGATIVE_INFINITY;
 
   /** A scroll report: true when it is a fresh arrival at the end. */
   scrolled(metrics: ScrollMetrics): boolean {
-    const atEnd = isAtScrollEnd(metrics);
-    const arrived = atEnd && !this._atEnd && metrics.position > this._position;
-    this._atEnd = atEnd;
+    const before = { position: this._position, maxExtent: metrics.maxExtent };
+    const arrived = isAtScrollEnd(metrics) && metrics.position > this._position && !isAtScrollEnd(before);
     this._position = metrics.position;
     return arrived;
   }
