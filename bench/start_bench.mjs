@@ -1,6 +1,8 @@
 // Cold start of the production build in Chromium at 412x915, unthrottled and at CPU x4 (DevTools
 // protocol): first paint, the sign-in page ready for input, and with a stored session the main page with
-// its tabs. Medians of several runs, every condition in each round so a noisy moment hits them all alike.
+// its tabs, with that page's web vitals (first and largest contentful paint, layout shift, total blocking
+// time); and a sign-in from the ready form to the main page. Medians of several runs, every condition in
+// each round so a noisy moment hits them all alike.
 //
 //   npm run bench:start                       # 7 runs of the working tree's build
 //   npm run bench:start -- --runs 9
@@ -27,6 +29,8 @@ const cacheDir = resolve('node_modules/.cache/bench_start');
 const samplePhone = '0912345678';
 const samplePassword = '12345678';
 const throttles = [1, 4];
+/** Time a user spends on the ready sign-in form before the tap. */
+const typingMs = 3000;
 const vite = resolve('node_modules/vite/bin/vite.js');
 
 /** Runs a command to its end; stops the bench when it fails. */
@@ -126,11 +130,39 @@ async function waitFor(url) {
 
 // Marks taken in the page, each at the first animation frame it holds: a paint of that frame shows it.
 // "Ready" means a tap at the element's centre lands on it (nothing covers it, it is on screen).
+// Layout shifts (largest session window: gaps under 1 s, at most 5 s, as the metric is defined), long
+// tasks (their time beyond 50 ms after the first contentful paint) and the last largest contentful paint
+// are collected for the whole visit.
 const marker = `(() => {
   const marks = (window.__startMarks = {});
   const at = (name, t = performance.now()) => { if (marks[name] === undefined) marks[name] = t; };
   new PerformanceObserver((list) => { for (const e of list.getEntries()) at(e.name, e.startTime); })
     .observe({ type: 'paint', buffered: true });
+  const vitals = (window.__startVitals = { lcp: undefined, cls: 0, longTasks: [], lastActivity: 0 });
+  let windowValue = 0, windowStart = -1, windowLast = -1;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.hadRecentInput) continue;
+      if (windowStart < 0 || e.startTime - windowLast > 1000 || e.startTime - windowStart > 5000) {
+        windowValue = 0;
+        windowStart = e.startTime;
+      }
+      windowLast = e.startTime;
+      windowValue += e.value;
+      vitals.cls = Math.max(vitals.cls, windowValue);
+      vitals.lastActivity = performance.now();
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) vitals.lcp = e.renderTime || e.loadTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      vitals.longTasks.push([e.startTime, e.duration]);
+      vitals.lastActivity = performance.now();
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('click', (e) => { if (e.target.closest?.('.sign-in-form')) at('sign-in-tap', e.timeStamp); }, true);
   document.addEventListener('animationend', (e) => { if (e.animationName === 'splash-ring-draw') at('splash-end'); }, true);
   const onScreen = (selector) => {
     const el = document.querySelector(selector);
@@ -153,7 +185,10 @@ const marker = `(() => {
     watch('splash', '[data-testid="splash-animation"]');
     watch('login', '[data-testid="login-page"] [data-testid="phone-field"] input');
     watch('main', '[data-testid="main-page"] [role="tablist"]');
-    if (marks.login === undefined && marks.main === undefined) requestAnimationFrame(frame);
+    // Until the page a visit waits for (window.__startUntil), else the first of the two.
+    const until = window.__startUntil;
+    if (until ? marks[until] === undefined : marks.login === undefined && marks.main === undefined)
+      requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -166,22 +201,61 @@ const contextOptions = {
   locale: 'vi-VN',
 };
 
-/** Opens the app in `context` at CPU x`rate` with the HTTP cache off, until `until` is marked. */
-async function measure(context, url, rate, until) {
+/** A new page of `context` at CPU x`rate` with the HTTP cache off and the marks taken. */
+async function throttledPage(context, rate, until) {
   const page = await context.newPage();
+  if (until) await page.addInitScript((name) => (globalThis.__startUntil = name), until);
   await page.addInitScript(marker);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((name) => globalThis.__startMarks?.[name] !== undefined, until, {
+  return page;
+}
+
+const waitForMark = (page, name) =>
+  page.waitForFunction((n) => globalThis.__startMarks?.[n] !== undefined, name, {
     timeout: 60_000,
     polling: 100,
   });
-  const marks = await page.evaluate(() => globalThis.__startMarks);
+
+/** Waits until no layout shift or long task for `quietMs` (at most `limitMs`), then reads marks and vitals. */
+async function settledFigures(page, quietMs = 1500, limitMs = 8000) {
+  const start = Date.now();
+  for (;;) {
+    const idle = await page.evaluate(() => performance.now() - globalThis.__startVitals.lastActivity);
+    if (idle >= quietMs || Date.now() - start > limitMs) break;
+    await page.waitForTimeout(Math.max(100, quietMs - idle));
+  }
+  return page.evaluate(() => {
+    const marks = { ...globalThis.__startMarks };
+    const { lcp, cls, longTasks } = globalThis.__startVitals;
+    const fcp = marks['first-contentful-paint'] ?? 0;
+    // Blocking time after the first contentful paint: each task's part beyond 50 ms.
+    let tbt = 0;
+    for (const [startTime, duration] of longTasks) {
+      const end = startTime + duration;
+      if (end <= fcp) continue;
+      tbt += Math.max(0, end - Math.max(startTime, fcp) - 50);
+    }
+    return { ...marks, lcp, cls, tbt };
+  });
+}
+
+/** Opens the app in `context` at CPU x`rate` with the HTTP cache off, until `until` is marked. */
+async function measure(context, url, rate, until, vitals = false) {
+  const page = await throttledPage(context, rate);
+  await page.goto(url, { waitUntil: 'commit' });
+  await waitForMark(page, until);
+  const marks = vitals ? await settledFigures(page) : await page.evaluate(() => globalThis.__startMarks);
   await page.close();
   return marks;
+}
+
+async function signIn(page) {
+  await page.getByTestId('phone-field').locator('input').fill(samplePhone, { timeout: 30_000 });
+  await page.getByTestId('password-field').locator('input').fill(samplePassword);
+  await page.locator('.sign-in-form .app-button').click();
 }
 
 /** A fresh install: no storage, the sign-in page after the splash. */
@@ -200,12 +274,31 @@ async function storedSession(browser, url, rate) {
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByTestId('phone-field').locator('input').fill(samplePhone, { timeout: 30_000 });
-    await page.getByTestId('password-field').locator('input').fill(samplePassword);
-    await page.locator('.sign-in-form .app-button').click();
+    await signIn(page);
     await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
     await page.close();
-    return await measure(context, url, rate, 'main');
+    return await measure(context, url, rate, 'main', true);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A sign-in on a new install: the form is ready, the user types for about as long as a person takes
+ * (the app may use that time), then taps the button; the figure runs from the tap to the main page ready.
+ */
+async function signInToMain(browser, url, rate) {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await throttledPage(context, rate, 'main');
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForMark(page, 'login');
+    await page.waitForTimeout(typingMs);
+    await signIn(page);
+    await waitForMark(page, 'main');
+    const marks = await page.evaluate(() => globalThis.__startMarks);
+    await page.close();
+    return marks;
   } finally {
     await context.close();
   }
@@ -272,6 +365,7 @@ try {
       for (const b of round % 2 ? [...builds].reverse() : builds) {
         record(`${b.name}|${rate}|fresh`, await freshStart(browser, b.url, rate));
         record(`${b.name}|${rate}|session`, await storedSession(browser, b.url, rate));
+        record(`${b.name}|${rate}|signIn`, await signInToMain(browser, b.url, rate));
       }
     }
     process.stdout.write(`round ${round + 1}/${runs} done\r`);
@@ -283,6 +377,7 @@ try {
 
 // ---- figures
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v).toLocaleString('en-US')} ms` : '-');
+const score = (v) => (Number.isFinite(v) ? v.toFixed(3) : '-');
 const figure = (key, pick) => median((results.get(key) ?? []).map(pick));
 // First paint is the first contentful one: the splash (the blank page before it paints earlier).
 const paint = (m) => m['first-contentful-paint'];
@@ -299,16 +394,22 @@ const rows = [
   ['session', 'main page with its tabs ready', (m) => m.main],
   ['session', '  first paint to main page ready', (m) => m.main - paint(m)],
   ['session', '  of which beyond the splash animation', (m) => m.main - paint(m) - splashLength(m)],
+  ['session', 'largest contentful paint', (m) => m.lcp],
+  ['session', 'layout shift (CLS)', (m) => m.cls, 'score'],
+  ['session', 'total blocking time', (m) => m.tbt],
+  ['signIn', 'sign-in tap to main page ready', (m) => m.main - m['sign-in-tap']],
 ];
+const names = { fresh: 'new install', session: 'stored session', signIn: 'sign-in' };
 console.log(`\nCold start, production build, Chromium 412x915, median of ${runs} runs (HTTP cache off)`);
 for (const rate of throttles) {
   console.log(`\n${rate === 1 ? 'Unthrottled' : `CPU x${rate}`}`);
   const header = builds.map((b) => b.label.padStart(22)).join('') + (builds.length > 1 ? '   ratio' : '');
   console.log(`${''.padEnd(46)}${header}`);
-  for (const [scenario, label, pick] of rows) {
+  for (const [scenario, label, pick, unit] of rows) {
     const values = builds.map((b) => figure(`${b.name}|${rate}|${scenario}`, pick));
     const ratio = builds.length > 1 ? `   ${(values[0] / values[1]).toFixed(2)}x` : '';
-    const name = `${scenario === 'fresh' ? 'new install' : 'stored session'}: ${label}`;
-    console.log(`${name.padEnd(46)}${values.map((v) => ms(v).padStart(22)).join('')}${ratio}`);
+    const name = `${names[scenario]}: ${label}`;
+    const shown = values.map((v) => (unit === 'score' ? score(v) : ms(v)).padStart(22)).join('');
+    console.log(`${name.padEnd(46)}${shown}${ratio}`);
   }
 }

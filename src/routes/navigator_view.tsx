@@ -85,7 +85,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   const firstId = navigator.firstRouteId;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-stack">
+      {/* The app's one main landmark: Ionic's scroll areas inside drop their own with role "none". */}
+      <main className="nav-stack">
         {entries.map((entry, index) => {
           const top = index === entries.length - 1;
           const Page = entry.page;
@@ -105,7 +106,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             </div>
           );
         })}
-      </div>
+      </main>
     </NavigatorContext.Provider>
   );
 });

@@ -36,7 +36,7 @@ export const FeedView = observer(function FeedView({
       <LoadingFullScreen isLoading={feed.isLoading} color="#ffffff">
         <div className="feed-page" data-testid="feed-page">
           {feed.feedArgument === 0 ? (
-            <header className="feed-tab-bar" role="tablist" data-testid="feed-tab-bar">
+            <div className="feed-tab-bar" role="tablist" data-testid="feed-tab-bar">
               {labels.map((label, index) => (
                 <button
                   key={label}
@@ -50,7 +50,7 @@ export const FeedView = observer(function FeedView({
                   {tr(label)}
                 </button>
               ))}
-            </header>
+            </div>
           ) : (
             <AppbarTitleWidget title={tr('beautyTips')} />
           )}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { BeautyTips } from '../../core/model/beauty_tips';
 import { tr } from '../../locale/translator';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
+import { tapTarget } from '../widgets/common/tap_target';
 import { MenuIcon } from '../widgets/menu_icons';
 
 export const ItemTipsPageWidget = observer(function ItemTipsPageWidget({
@@ -13,7 +14,7 @@ export const ItemTipsPageWidget = observer(function ItemTipsPageWidget({
   readonly onTap: () => void;
 }) {
   return (
-    <div className="tip-card app-tap-feedback" role="button" data-testid="tip-card" onClick={onTap}>
+    <div className="tip-card app-tap-feedback" {...tapTarget(onTap)} data-testid="tip-card" onClick={onTap}>
       <div className="tip-card-picture">
         <CachedNetworkImageWidget imageUrl={tip.thumbnail || tip.image || ''} fit="cover" />
       </div>

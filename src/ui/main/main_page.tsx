@@ -41,27 +41,29 @@ const ChatBadge = observer(function ChatBadge({ viewModel }: { viewModel: MainVi
 
 const BottomBar = observer(function BottomBar({ viewModel }: { viewModel: MainViewModel }) {
   return (
-    <nav className="main-bottom-bar" role="tablist">
-      {barItems.map((item, index) => {
-        const selected = viewModel.indexSelected === index;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            role="tab"
-            className="main-bottom-item"
-            aria-selected={selected}
-            data-testid={`main-tab-${index}`}
-            onClick={() => viewModel.onTapTab(index)}
-          >
-            <span className="main-bottom-icon">
-              {item.icon(selected)}
-              {item.chat ? <ChatBadge viewModel={viewModel} /> : null}
-            </span>
-            <span>{tr(item.label)}</span>
-          </button>
-        );
-      })}
+    <nav className="main-bottom-bar">
+      <div className="main-bottom-tabs" role="tablist">
+        {barItems.map((item, index) => {
+          const selected = viewModel.indexSelected === index;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              className="main-bottom-item"
+              aria-selected={selected}
+              data-testid={`main-tab-${index}`}
+              onClick={() => viewModel.onTapTab(index)}
+            >
+              <span className="main-bottom-icon">
+                {item.icon(selected)}
+                {item.chat ? <ChatBadge viewModel={viewModel} /> : null}
+              </span>
+              <span>{tr(item.label)}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 });

@@ -29,7 +29,7 @@ export const MySkinView = observer(function MySkinView({ viewModel }: { viewMode
         isShowSetting
         tabBottom={TabBottom.tab2}
       />
-      <IonContent className="my-skin-content">
+      <IonContent className="my-skin-content" role="none">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>

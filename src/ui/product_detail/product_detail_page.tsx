@@ -118,7 +118,7 @@ const ConsumerReviews = observer(function ConsumerReviews({ viewModel }: Bound) 
   return (
     <section className="product-section product-reviews" data-testid="product-consumer-reviews">
       <div className="product-section__header">
-        <h3 className="product-section__title">{tr('consumerReviews')}</h3>
+        <h2 className="product-section__title">{tr('consumerReviews')}</h2>
         <button
           type="button"
           className="product-section__link"

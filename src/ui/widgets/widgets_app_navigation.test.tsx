@@ -77,6 +77,36 @@ describe('taps without a callback use the app navigation', () => {
     expect(top()).toEqual([AppRoutes.expertProductDetail, 57]);
   });
 
+  it('a product card opens with Enter or Space; its like button, tapped or keyed, does not open it', async () => {
+    const { top } = await app('com.shop.app');
+    const likes: string[] = [];
+    renderInApp(
+      <CustomProductItem
+        product={ProductData.fromJson({ id: 58, title: 'Toner', price: 1000 })}
+        isShowLike
+        onTapLike={() => likes.push('like')}
+        isFixedWidth={false}
+        isShowPrice
+        priceFontSize={14}
+        fullPriceFontSize={10}
+      />,
+    );
+    const like = screen.getByRole('button', { name: 'Like' });
+    await act(async () => {
+      fireEvent.click(like);
+      fireEvent.keyDown(like, { key: 'Enter' });
+      await Promise.resolve();
+    });
+    expect(likes).toEqual(['like']);
+    expect(top()).not.toEqual([AppRoutes.expertProductDetail, 58]);
+    const card = screen.getAllByRole('button').find((b) => b !== like)!;
+    await act(async () => {
+      fireEvent.keyDown(card, { key: ' ' });
+      await Promise.resolve();
+    });
+    expect(top()).toEqual([AppRoutes.expertProductDetail, 58]);
+  });
+
   it.each([
     ['a production build: its own product link', 'com.shop.app', `${prodServer}v1/products/123`, 123, []],
     ['a development build: its own product link', 'com.shop.app.dev', `${devServer}v1/products/9`, 9, []],

@@ -171,9 +171,14 @@ export const AppbarTitleWidget = observer(function AppbarTitleWidget({
           </button>
         ) : null}
       </div>
-      <h1 style={{ margin: 0, fontSize: 14, fontWeight: 700, color: '#000000', textAlign: 'center' }}>
-        {title}
-      </h1>
+      {/* No title, no heading: an empty one names nothing. */}
+      {title ? (
+        <h1 style={{ margin: 0, fontSize: 14, fontWeight: 700, color: '#000000', textAlign: 'center' }}>
+          {title}
+        </h1>
+      ) : (
+        <span />
+      )}
       <div
         data-testid="appbar-actions"
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}

@@ -46,6 +46,18 @@ describe('CustomCarouselSlide', () => {
     expect(spies.onTap).toHaveBeenCalledExactlyOnceWith(41);
   });
 
+  it('names each banner by its title, else "Image" and its place, and Enter taps it', () => {
+    const titled = BannerData.fromJson({ id: 5, image: 'https://img.shop.test/5.png', title: ' Sale ' });
+    const spies = setup([titled, banner(6, null)]);
+    const first = screen.getAllByTestId('carousel-page-0')[0];
+    expect(first.getAttribute('role')).toBe('button');
+    expect(first.getAttribute('aria-label')).toBe('Sale');
+    expect(screen.getAllByTestId('carousel-page-1')[0].getAttribute('aria-label')).toBe('Image 2');
+    fireEvent.keyDown(first, { key: 'Enter' });
+    fireEvent.keyDown(first, { key: 'a' });
+    expect(spies.onTap.mock.calls).toEqual([[5]]);
+  });
+
   it('shows nothing at all for an empty banner list', () => {
     setup([]);
     expect(screen.queryByTestId('carousel')).toBeNull();

@@ -11,6 +11,8 @@ import { CachedNetworkImageWidget, type ImageFit } from '../cached_network_image
 import { type BannerLinkAction } from './banner_link';
 import { AppRoutes } from '../../../routes/app_routes';
 import { useAppServices } from '../app_services';
+import { tr } from '../../../locale/translator';
+import { tapTarget } from '../common/tap_target';
 import { handleLinkBanner, type BannerLinkHandlers } from './banner_link_handler';
 import './custom_carousel_slide.css';
 
@@ -24,6 +26,12 @@ export interface CustomCarouselSlideProps {
   readonly slidingTime: number;
   /** How links are followed (the app's navigator, server address and browser when not given). */
   readonly linkHandlers?: Partial<BannerLinkHandlers>;
+}
+
+/** A banner's name for assistive technology: its title, else "Image" and its place. */
+function slideName(banner: BannerData | undefined, index: number): string {
+  const title = banner?.title?.trim();
+  return title ? title : `${tr('imageTitle')} ${index + 1}`;
 }
 
 const activeDot = '#f4a09c';
@@ -113,7 +121,8 @@ export function CustomCarouselSlide({
             <div
               className="carousel-page"
               data-testid={`carousel-page-${index}`}
-              role={isImage ? undefined : 'button'}
+              {...(isImage ? {} : tapTarget(() => onTapItem(index)))}
+              aria-label={isImage ? undefined : slideName(banners[index], index)}
               onClick={() => onTapItem(index)}
             >
               <CachedNetworkImageWidget imageUrl={address} fit={fit} />

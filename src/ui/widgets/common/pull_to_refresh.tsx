@@ -22,7 +22,7 @@ export function PullToRefresh({ onRefresh, children, className, testId }: PullTo
       .finally(() => event.detail.complete());
   };
   return (
-    <IonContent className={className} data-testid={testId} scrollY>
+    <IonContent className={className} data-testid={testId} scrollY role="none">
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>

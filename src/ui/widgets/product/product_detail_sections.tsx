@@ -25,7 +25,7 @@ export function concernPercent(value: number): number {
 function SectionHeader({ title, end }: { readonly title: string; readonly end: ReactNode }) {
   return (
     <div className="product-section__header">
-      <h3 className="product-section__title">{title}</h3>
+      <h2 className="product-section__title">{title}</h2>
       {end}
     </div>
   );

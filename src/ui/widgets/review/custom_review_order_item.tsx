@@ -65,7 +65,12 @@ export function CustomReviewOrderItem({ review, onLike }: CustomReviewOrderItemP
           {cells.map((link, i) => (
             <span key={i} className="review-order-item__cell" data-testid="review-picture-cell">
               {link !== null ? (
-                <button type="button" className="review-order-item__picture" onClick={openPictures}>
+                <button
+                  type="button"
+                  className="review-order-item__picture"
+                  aria-label={`${tr('photo')} ${i + 1}`}
+                  onClick={openPictures}
+                >
                   <span
                     className="review-order-item__image"
                     style={i === 2 && more > 0 ? { filter: 'blur(2px)' } : undefined}

@@ -49,7 +49,7 @@ export function RefreshList({
   );
 
   return (
-    <IonContent className="refresh-list" scrollY={false}>
+    <IonContent className="refresh-list" scrollY={false} role="none">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
