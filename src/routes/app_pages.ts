@@ -55,9 +55,8 @@ import {
 import { isVerifiedPhone } from '../ui/forgot_password/verify_phone_argument';
 import { splashBinding } from '../ui/splash/splash_binding';
 import { SplashPage } from '../ui/splash/splash_page';
-import { mainBinding } from '../ui/main/main_binding';
+import { mainBinding, prepareMain } from '../ui/main/main_binding';
 import { MainPage } from '../ui/main/main_page';
-import { loadMainTabs } from '../ui/main/main_tabs_table';
 import { loginBinding } from '../ui/login/login_binding';
 import { LoginPage } from '../ui/login/login_page';
 
@@ -130,7 +129,7 @@ export const AppPages: { readonly pages: readonly RouteDefinition[] } = {
     route(R.notification, 'default', { screen: 'notification/notification' }),
     route(R.notificationDetail, 'default', { screen: 'notification/notification_detail', argument: textOrEmpty, tag: textTag }),
     route(R.about, 'default', { screen: 'about/about' }),
-    bundled(R.main, 'default', { page: MainPage, binding: mainBinding, prepare: () => loadMainTabs() }),
+    bundled(R.main, 'default', { page: MainPage, binding: mainBinding, prepare: prepareMain }),
     route(R.skinTutorial, 'default', { screen: 'skin_tutorial/skin_tutorial' }),
     route(R.editProfile, 'cupertino', { screen: 'edit_profile/edit_profile', argument: valueOrNone(isLoginSocialRequest) }),
     route(R.survey, 'cupertino', { screen: 'survey/survey', argument: boolOrNone }),

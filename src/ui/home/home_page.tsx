@@ -13,7 +13,13 @@ import { AppBarHome } from './app_bar_home';
 import { homeViewModelToken, type HomeViewModel } from './home_view_model';
 import './home_page.css';
 
+/** The strip's cell: 120 of 375 of the screen's width, at most 600 px counted; the layout works it out. */
+const matchCellWidth = 'calc(min(100vw, 600px) * 120 / 375)';
+
 const Carousel = observer(function Carousel({ viewModel }: { viewModel: HomeViewModel }) {
+  if (viewModel.reservesCarousel) {
+    return <div className="home-block home-carousel-space" data-testid="home-carousel-space" />;
+  }
   if (!viewModel.showsCarousel || viewModel.slidingTime === null) return null;
   return (
     <div className="home-block" data-testid="home-carousel">
@@ -43,7 +49,7 @@ const MatchedProducts = observer(function MatchedProducts({ viewModel }: { viewM
       <AppMatchSkinWidget
         rowCount={2}
         itemHeight={164}
-        itemWidth={(Math.min(window.innerWidth, 600) * 120) / 375}
+        itemWidth={matchCellWidth}
         products={viewModel.products}
       />
     </div>

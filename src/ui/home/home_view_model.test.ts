@@ -135,6 +135,50 @@ describe('loads', () => {
     vm.onClose();
   });
 
+  it.each<[string, boolean, Parameters<ScriptedServer['release']>[0], boolean]>([
+    [
+      'cached banners, banners answered: the carousel',
+      true,
+      { body: { data: [{ id: 1, image: 'b.png' }], sliding_time: 5 } },
+      true,
+    ],
+    [
+      'no cache, banners answered: the carousel once they are cached',
+      false,
+      { body: { data: [{ id: 1, image: 'b.png' }], sliding_time: 5 } },
+      true,
+    ],
+    ['cached banners, an empty answer: nothing', true, { body: { data: [], sliding_time: 5 } }, false],
+    ['cached banners, a failed answer: nothing', true, { status: 500, body: { message: 'down' } }, false],
+    [
+      'no cache, banners without a sliding time: nothing',
+      false,
+      { body: { data: [{ id: 1, image: 'b.png' }] } },
+      false,
+    ],
+  ])(
+    'the carousel keeps its place until the first answer settles it: %s',
+    async (_name, cached, answer, shows) => {
+      if (cached) {
+        await world.db.bannerDao.replaceByType('home', [new BannerData({ id: 9, type: 'home', image: 'x' })]);
+      }
+      server.on('GET v1/banners', 'hold');
+      const vm = make();
+      await until(() => server.held.length === 1);
+      expect([vm.reservesCarousel, vm.showsCarousel]).toEqual([true, false]);
+      server.release(answer);
+      await until(() => !vm.bannersPending, 'the banner answer');
+      // Between the answer and its rows in the cache the place stays kept: it never empties, then fills.
+      const seen = new Set<string>();
+      await until(() => {
+        seen.add(`${vm.reservesCarousel}/${vm.showsCarousel}`);
+        return vm.showsCarousel === shows && !vm.reservesCarousel;
+      }, 'the settled carousel');
+      if (shows) expect(seen.has('false/false')).toBe(false);
+      vm.onClose();
+    },
+  );
+
   it('an empty "HOME" answer hides the strip', async () => {
     const vm = make();
     await until(() => vm.products.length === 1);

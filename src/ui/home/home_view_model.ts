@@ -49,6 +49,10 @@ export class HomeViewModel extends BaseViewModel {
   /** The carousel's interval in seconds: the last successful banner answer's; none before it. */
   slidingTime: number | null = null;
   banners: BannerData[] = [];
+  /** This run's first banner answer has not come yet (the carousel's place is kept meanwhile). */
+  bannersPending = true;
+  /** The last answer had banners, which the cache has not shown yet (it is written in the background). */
+  bannerRowsDue = false;
   products: ProductData[] = [];
   /** The latest stored check; undefined until the store has answered, null when there is none. */
   result: SkinTestResult | null | undefined = undefined;
@@ -61,23 +65,42 @@ export class HomeViewModel extends BaseViewModel {
 
   constructor(private readonly _deps: HomeDependencies) {
     super(_deps);
-    makeObservable<HomeViewModel, '_setSlidingTime' | '_take'>(this, {
-      slidingTime: observable,
-      banners: observableRef,
-      products: observableRef,
-      result: observableRef,
-      user: observableRef,
-      countNotify: observable,
-      showsCarousel: computed,
-      hasUnread: computed,
-      _setSlidingTime: action,
-      _take: action,
-    });
+    makeObservable<HomeViewModel, '_setSlidingTime' | '_setBannersPending' | '_setBannerRowsDue' | '_take'>(
+      this,
+      {
+        slidingTime: observable,
+        bannersPending: observable,
+        bannerRowsDue: observable,
+        banners: observableRef,
+        products: observableRef,
+        result: observableRef,
+        user: observableRef,
+        countNotify: observable,
+        showsCarousel: computed,
+        reservesCarousel: computed,
+        hasUnread: computed,
+        _setSlidingTime: action,
+        _setBannersPending: action,
+        _setBannerRowsDue: action,
+        _take: action,
+      },
+    );
   }
 
   /** Banners show once they are cached and this run's interval is known. */
   get showsCarousel(): boolean {
     return this.slidingTime !== null && this.banners.length > 0;
+  }
+
+  /**
+   * The carousel's place is kept empty until the first banner answer says whether it shows, so what is
+   * below does not move when it appears.
+   */
+  get reservesCarousel(): boolean {
+    if (this.showsCarousel) return false;
+    return (
+      this.bannersPending || (this.bannerRowsDue && this.slidingTime !== null && this.banners.length === 0)
+    );
   }
 
   get hasUnread(): boolean {
@@ -139,11 +162,16 @@ export class HomeViewModel extends BaseViewModel {
     try {
       const resource = await this._deps.utilsRepository.getApiBanners(homeBannerPosition);
       await fetchResource(resource, {
-        onSuccess: () =>
-          this._setSlidingTime(resource.isSuccess ? (resource.data.slidingTime ?? null) : null),
+        onSuccess: () => {
+          if (!resource.isSuccess) return;
+          this._setSlidingTime(resource.data.slidingTime ?? null);
+          this._setBannerRowsDue((resource.data.data ?? []).length > 0);
+        },
       });
     } catch (e) {
       void showErrorDialog(errorText(e));
+    } finally {
+      this._setBannersPending(false);
     }
   }
 
@@ -194,6 +222,14 @@ export class HomeViewModel extends BaseViewModel {
 
   private _setSlidingTime(value: number | null): void {
     this.slidingTime = value;
+  }
+
+  private _setBannersPending(value: boolean): void {
+    this.bannersPending = value;
+  }
+
+  private _setBannerRowsDue(value: boolean): void {
+    this.bannerRowsDue = value;
   }
 
   private _take(

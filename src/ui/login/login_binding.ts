@@ -5,6 +5,7 @@ import { firebaseMessagingHelperToken } from '../../helper/firebase_messaging_he
 import { loginAppleHelperToken } from '../../helper/login_apple_helper';
 import { setLanguage } from '../../locale/translator';
 import { socialSignInToken, unavailableSocialSignIn } from '../../platform/social_sign_in/index';
+import { AppRoutes } from '../../routes/app_routes';
 import { navigatorToken, type BindingFunction, type BindingScope } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import type { SocialAuthDependencies } from './social_auth_view_model';
@@ -30,6 +31,7 @@ export const loginBinding: BindingFunction = (_route, scope) => {
       ...socialAuthDependencies(scope),
       appShared: scope.find(appSharedToken),
       applyLanguage: setLanguage,
+      prefetchMain: () => void scope.find(navigatorToken).preload(AppRoutes.main),
     }),
   );
 };

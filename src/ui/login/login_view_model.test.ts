@@ -179,4 +179,24 @@ describe('the first second', () => {
     await Promise.resolve();
     expect([applied, world.appShared.getLocalLanguage()]).toEqual([[], '']);
   });
+
+  it.each([
+    ['the form stays', false, 1],
+    ['the page is gone once the form has settled, before the idle period', true, 0],
+  ])('the main page loads ahead in the idle period after the second: %s', (_name, closeEarly, loads) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] });
+    let prefetched = 0;
+    const vm = new LoginViewModel({
+      ...world.deps,
+      applyLanguage: () => {},
+      prefetchMain: () => (prefetched += 1),
+    });
+    vm.onInit();
+    vi.advanceTimersByTime(loginInitDelayMs - 1);
+    expect(prefetched).toBe(0);
+    vi.advanceTimersByTime(1);
+    if (closeEarly) vm.onClose();
+    vi.runAllTimers();
+    expect(prefetched).toBe(loads);
+  });
 });

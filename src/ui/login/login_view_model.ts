@@ -14,6 +14,7 @@ import { showErrorToast, showResourceError } from '../../helper/toast';
 import { deviceLocale, translator, type AppLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import { describe, log } from '../../utils/log';
+import { whenIdle } from '../../utils/when_idle';
 import { getNumberPhone } from '../../utils/phone_format';
 import { errorText } from '../../utils/scrub';
 import { validatePassword, validatePhone } from '../../utils/validation';
@@ -41,6 +42,11 @@ export interface LoginDependencies extends SocialAuthDependencies {
   readonly currentLanguage?: () => string;
   /** Delay before the form is reset and the language settled. */
   readonly initDelayMs?: number;
+  /**
+   * Loads the main page's code ahead (its tabs), so a sign-in does not wait for it; started in an idle
+   * period once the form has settled, while the user types.
+   */
+  readonly prefetchMain?: () => void;
 }
 
 export const loginInitDelayMs = 1000;
@@ -142,11 +148,17 @@ export class LoginViewModel extends SocialAuthViewModel {
 
   private _scheduleInit(): Promise<void> {
     return new Promise((resolve) => {
+      let cancelPrefetch = (): void => {};
       this._initTimer = setTimeout(() => {
         this.initData();
+        const prefetch = this._login.prefetchMain;
+        if (prefetch && !this.isClosed) cancelPrefetch = whenIdle(prefetch);
         resolve();
       }, this._login.initDelayMs ?? loginInitDelayMs);
-      this.addDisposer(() => clearTimeout(this._initTimer));
+      this.addDisposer(() => {
+        clearTimeout(this._initTimer);
+        cancelPrefetch();
+      });
     });
   }
 

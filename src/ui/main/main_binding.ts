@@ -1,6 +1,7 @@
 /**
- * "/main": registers the tab view models in their fixed order, then the main view model, which starts
- * last, when every tab view model exists. The tab modules are loaded before (`loadMainTabs`).
+ * "/main": registers what the tab shown first needs, then the main view model; the other tabs' view
+ * models follow in their fixed order once the first loads are in (or when another tab shows first). The
+ * tab modules are loaded before (`loadMainTabs`).
  */
 import { loadAxios } from '../../core/remote/http/http_client';
 import { authRepositoryToken } from '../../core/repository/auth_repository';
@@ -15,7 +16,14 @@ import { globalManagerToken } from '../../manager/global_manager';
 import { navigatorToken, type BindingFunction } from '../../routes/navigator';
 import { tabBottomValues } from '../../type/tab_bottom';
 import { MainViewModel, mainViewModelToken, type MainTabViewModels } from './main_view_model';
-import { mainTab, mainTabEntries, mainViewModelSlots, type MainViewModelSlot } from './main_tabs_table';
+import {
+  firstTabSlots,
+  loadMainTabs,
+  mainTab,
+  mainTabEntries,
+  mainViewModelSlots,
+  type MainViewModelSlot,
+} from './main_tabs_table';
 
 /**
  * The app's exit: start-up registers the platform's back-key source under it. Without it the navigator's
@@ -35,21 +43,45 @@ function pick<K extends string>(value: unknown, name: K): Record<K, () => unknow
   return hasMethod(value, name) ? value : undefined;
 }
 
+/**
+ * What "/main" loads before it opens (the splash asks while its animation plays, the sign-in form while
+ * the user types): the tab modules and the HTTP library its first loads use.
+ */
+export async function prepareMain(): Promise<void> {
+  await Promise.all([loadMainTabs(), loadAxios().catch(() => undefined)]);
+}
+
 export const mainBinding: BindingFunction = (route, scope) => {
-  // The first loads of the page and its tabs start 100 ms from now: the HTTP library loads meanwhile
-  // (a failure shows on the first request).
+  // The first loads start 100 ms from now: the HTTP library is loaded by then (the route's preparation
+  // asks for it; a failure shows on the first request).
   loadAxios().catch(() => undefined);
   const entries = mainTabEntries();
   const held = new Map<MainViewModelSlot, unknown>();
+  const pending: MainViewModelSlot[] = [];
   for (const slot of mainViewModelSlots) {
-    const register = entries.find((e) => e.slots?.[slot])?.slots?.[slot];
-    if (register) held.set(slot, register(scope, route));
+    if (!entries.some((e) => e.slots?.[slot])) continue;
+    if (firstTabSlots.has(slot)) register(slot);
+    else pending.push(slot);
   }
+  function register(slot: MainViewModelSlot): void {
+    const entry = entries.find((e) => e.slots?.[slot]);
+    const put = entry?.slots?.[slot];
+    if (put) held.set(slot, put(scope, route));
+  }
+  // Read when a tab request refreshes them: a hidden tab's view model may start after the main one.
   const tabs: MainTabViewModels = {
-    mySkinViewModel: pick(held.get('MySkinViewModel'), 'onRefreshPage'),
-    discoverViewModel: pick(held.get('DiscoverViewModel'), 'refreshProduct'),
-    homeViewModel: pick(held.get('HomeViewModel'), 'getApiProduct'),
-    settingViewModel: pick(held.get('SettingViewModel'), 'fetchUser'),
+    get mySkinViewModel() {
+      return pick(held.get('MySkinViewModel'), 'onRefreshPage');
+    },
+    get discoverViewModel() {
+      return pick(held.get('DiscoverViewModel'), 'refreshProduct');
+    },
+    get homeViewModel() {
+      return pick(held.get('HomeViewModel'), 'getApiProduct');
+    },
+    get settingViewModel() {
+      return pick(held.get('SettingViewModel'), 'fetchUser');
+    },
   };
   const tabReloads: Record<number, () => void> = {};
   tabBottomValues.forEach((tab, index) => {
@@ -62,7 +94,15 @@ export const mainBinding: BindingFunction = (route, scope) => {
   scope.put(
     mainViewModelToken,
     new MainViewModel({
-      ...tabs,
+      tabs,
+      hiddenTabs: {
+        startNext: () => {
+          const slot = pending.shift();
+          if (slot === undefined) return false;
+          register(slot);
+          return true;
+        },
+      },
       authRepository: scope.find(authRepositoryToken),
       notificationRepository: scope.find(notificationRepositoryToken),
       skinTestRepository: scope.find(skinTestRepositoryToken),

@@ -75,11 +75,12 @@ function nextUnbuilt(isBuilt: (index: number) => boolean): number {
 
 /**
  * The tab pages: each is built on its first show, the others one per idle period once the first loads'
- * overlay has lifted (so they take no time from the tab on screen); a built page stays, hidden.
+ * overlay has lifted and the hidden tabs' view models have started (so they take no time from the tab on
+ * screen); a built page stays, hidden.
  */
 const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewModel }) {
   const controller = viewModel.controllerPage;
-  const buildAhead = viewModel.firstLoadsHandled;
+  const buildAhead = viewModel.firstLoadsHandled && viewModel.hiddenTabsStarted;
   useEffect(() => {
     if (!buildAhead) return undefined;
     let cancel = (): void => {};
@@ -105,6 +106,8 @@ const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewMo
     >
       {tabBottomValues.map((tab, index) => {
         const Page = mainTab(tab)?.page;
+        // A hidden tab's page is built only once its view models have started.
+        const canBuild = index === 0 || viewModel.hiddenTabsStarted;
         return (
           <section
             key={tab}
@@ -112,7 +115,7 @@ const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewMo
             data-testid={`main-tab-page-${index}`}
             hidden={controller.page !== index}
           >
-            {Page && controller.isBuilt(index) ? <Page /> : null}
+            {Page && canBuild && controller.isBuilt(index) ? <Page /> : null}
           </section>
         );
       })}

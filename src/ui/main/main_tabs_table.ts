@@ -25,6 +25,13 @@ export const mainViewModelSlots = [
 
 export type MainViewModelSlot = (typeof mainViewModelSlots)[number];
 
+/**
+ * What the tab shown first (home) needs before anything else: registered by the binding, before the main
+ * view model. The other slots start after the first loads, one per idle period (all at once when another
+ * tab is shown earlier), still in the order above.
+ */
+export const firstTabSlots: ReadonlySet<MainViewModelSlot> = new Set(['HomeViewModel']);
+
 /** Registers a slot's view model with the main route's scope and returns the object held. */
 export type MainSlotRegistration = (scope: BindingScope, route: RouteInstance) => unknown;
 

@@ -42,10 +42,12 @@ function setUp(overrides: Partial<MainViewModelDependencies> = {}) {
     globalManager,
     navigator,
     routeId: navigator.current!.id,
-    mySkinViewModel: { onRefreshPage: () => calls.push('mySkin') },
-    discoverViewModel: { refreshProduct: () => calls.push('discover') },
-    homeViewModel: { getApiProduct: () => calls.push('home') },
-    settingViewModel: { fetchUser: () => calls.push('setting') },
+    tabs: {
+      mySkinViewModel: { onRefreshPage: () => calls.push('mySkin') },
+      discoverViewModel: { refreshProduct: () => calls.push('discover') },
+      homeViewModel: { getApiProduct: () => calls.push('home') },
+      settingViewModel: { fetchUser: () => calls.push('setting') },
+    },
     tabReloads: {
       0: () => calls.push('reload 0'),
       2: () => calls.push('reload 2'),
@@ -198,5 +200,95 @@ describe('back key, chat badge and the jump home', () => {
     new PaymentViewModel().navigateToHomePage();
     expect(navigator.snapshot().map((e) => e.path)).toEqual(['/main']);
     expect([vm.indexSelected, vm.controllerPage.page]).toEqual([0, 0]);
+  });
+});
+
+describe('the hidden tabs', () => {
+  /** A starter of `count` hidden view models whose starts are noted in `calls`. */
+  function hiddenTabs(calls: string[], count = 3) {
+    let next = 0;
+    return {
+      startNext: () => {
+        if (next >= count) return false;
+        calls.push(`start ${next++}`);
+        return true;
+      },
+    };
+  }
+
+  it('start after the first loads, one per idle period in their order, then their pages may be built', async () => {
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    let answerSkin!: () => void;
+    const { vm } = setUp({
+      hiddenTabs: hiddenTabs(calls),
+      skinTestRepository: {
+        getSkinTestDetailAPI: () =>
+          new Promise((resolve) => (answerSkin = () => resolve(Resource.success({})))),
+      },
+    });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(calls.filter((c) => c.startsWith('start'))).toEqual([]);
+    answerSkin();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([vm.firstLoadsHandled, vm.hiddenTabsStarted]).toEqual([true, false]);
+    const starts: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(1);
+      starts.push(calls.filter((c) => c.startsWith('start')));
+    }
+    expect(starts).toEqual([
+      ['start 0'],
+      ['start 0', 'start 1'],
+      ['start 0', 'start 1', 'start 2'],
+      ['start 0', 'start 1', 'start 2'],
+    ]);
+    expect(vm.hiddenTabsStarted).toBe(true);
+    vm.onClose();
+  });
+
+  it.each<[string, (vm: MainViewModel, registry: Registry) => void, boolean]>([
+    ['a tap on another tab', (vm) => vm.onTapTab(2), true],
+    ['a tap on home', (vm) => vm.onTapTab(0), false],
+    [
+      'a jump to another tab from a screen above',
+      (_vm, registry) => {
+        class OtherViewModel extends BaseViewModel {
+          constructor() {
+            super({ switchTab: mainTabSwitch(registry) });
+          }
+        }
+        new OtherViewModel().navigateToHomePage(4);
+      },
+      true,
+    ],
+  ])('%s before the first loads end: every hidden tab started at once, %s', (_name, act, starts) => {
+    const calls: string[] = [];
+    const { vm, registry } = setUp({ hiddenTabs: hiddenTabs(calls), startDelayMs: 60_000 });
+    vm.controllerPage.attach();
+    act(vm, registry);
+    expect(calls.filter((c) => c.startsWith('start'))).toEqual(
+      starts ? ['start 0', 'start 1', 'start 2'] : [],
+    );
+    expect(vm.hiddenTabsStarted).toBe(starts);
+    vm.onClose();
+  });
+
+  it('a tab request reaches the hidden tabs it started; a main page closed before its idle periods starts none', async () => {
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    const { vm, globalManager } = setUp({ hiddenTabs: hiddenTabs(calls) });
+    vm.controllerPage.attach();
+    globalManager.setUpdateValueTabBottom(TabBottom.tab3);
+    expect(calls.filter((c) => c.startsWith('start'))).toEqual(['start 0', 'start 1', 'start 2']);
+    vm.onClose();
+
+    const later: string[] = [];
+    const closed = setUp({ hiddenTabs: hiddenTabs(later) }).vm;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closed.firstLoadsHandled).toBe(true);
+    closed.onClose();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(later.filter((c) => c.startsWith('start'))).toEqual([]);
   });
 });

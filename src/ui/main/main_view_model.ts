@@ -3,7 +3,7 @@
  * tab requests (with their refresh), the chat badge, the push callbacks and the back key that closes
  * the app.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import type { Observable } from 'rxjs';
 import type { Resource } from '../../core/resource/resource';
 import { token } from '../../di/token';
@@ -14,6 +14,7 @@ import type { GlobalManager } from '../../manager/global_manager';
 import type { AppNavigator } from '../../routes/navigator';
 import { tabBottomIndex, type TabBottom } from '../../type/tab_bottom';
 import { describe, log } from '../../utils/log';
+import { whenIdle } from '../../utils/when_idle';
 import { BaseViewModel } from '../base/base_view_model';
 import { PageController } from './page_controller';
 
@@ -56,7 +57,17 @@ export interface MainTabViewModels {
   readonly settingViewModel?: { fetchUser(): unknown };
 }
 
-export interface MainViewModelDependencies extends MainTabViewModels {
+/** Starts the view models of the tabs not shown first, one per call. */
+export interface HiddenTabStarter {
+  /** Registers (and so starts) the next pending view model; false when none is left. */
+  startNext(): boolean;
+}
+
+export interface MainViewModelDependencies {
+  /** Read when they are refreshed, not at creation: a hidden tab's view model may start later. */
+  readonly tabs?: MainTabViewModels;
+  /** The hidden tabs' view models, started after the first loads (none: every tab is started). */
+  readonly hiddenTabs?: HiddenTabStarter;
   readonly authRepository: MainAuthRepository;
   readonly notificationRepository: MainNotificationRepository;
   readonly skinTestRepository: MainSkinTestRepository;
@@ -98,16 +109,21 @@ export class MainViewModel extends BaseViewModel {
   hasUnreadConversation = false;
   /** The first loads' busy overlay has lifted (the hidden tabs may be built then). */
   firstLoadsHandled = false;
+  /** Every hidden tab's view model has started (their pages may be built then). */
+  hiddenTabsStarted: boolean;
 
   private _controllerPage: PageController | undefined;
 
   constructor(private readonly _deps: MainViewModelDependencies) {
     super();
+    this.hiddenTabsStarted = !_deps.hiddenTabs;
     makeObservable<MainViewModel, '_setFirstLoadsHandled'>(this, {
       indexSelected: observable,
       hasUnreadConversation: observable,
       firstLoadsHandled: observable,
+      hiddenTabsStarted: observable,
       setIndexSelected: action,
+      startHiddenTabs: action,
       _setFirstLoadsHandled: action,
     });
   }
@@ -122,6 +138,16 @@ export class MainViewModel extends BaseViewModel {
     const { globalManager } = this._deps;
     globalManager.setUpdateValueTabBottom(null);
     this._controllerPage = new PageController(0);
+    // Another tab shown (a tap, a tab request, a jump home from another screen) needs its view models.
+    const controller = this._controllerPage;
+    this.addDisposer(
+      reaction(
+        () => controller.page,
+        (page) => {
+          if (page !== 0) this.startHiddenTabs();
+        },
+      ),
+    );
     void this.initData();
     run('Deep links', () => this._deps.deepLinks?.registerDeepLinks(() => undefined));
     const subscription = globalManager.listen((tab) => this._onTabRequest(tab));
@@ -143,7 +169,43 @@ export class MainViewModel extends BaseViewModel {
       await this.getSkinTestDetailAPI();
     });
     this._setFirstLoadsHandled();
+    this._startHiddenTabsWhenIdle();
     await this.getMyProfile();
+  }
+
+  /** Starts every hidden tab's view model not started yet, in their order. */
+  startHiddenTabs(): void {
+    if (this.hiddenTabsStarted || this.isClosed) return;
+    const starter = this._deps.hiddenTabs;
+    try {
+      while (starter?.startNext()) {
+        // one more started
+      }
+    } catch (e) {
+      log(`Hidden tabs: ${describe(e)}`);
+    }
+    this.hiddenTabsStarted = true;
+  }
+
+  /** One hidden tab view model per idle period, so the tab on screen keeps the main thread. */
+  private _startHiddenTabsWhenIdle(): void {
+    const starter = this._deps.hiddenTabs;
+    if (!starter) return;
+    let cancel = (): void => {};
+    this.addDisposer(() => cancel());
+    const step = (): void => {
+      if (this.hiddenTabsStarted || this.isClosed) return;
+      let more = false;
+      try {
+        more = starter.startNext();
+      } catch (e) {
+        log(`Hidden tabs: ${describe(e)}`);
+        more = true;
+      }
+      if (more) cancel = whenIdle(step);
+      else this.startHiddenTabs();
+    };
+    cancel = whenIdle(step);
   }
 
   async getImagesQC(): Promise<void> {
@@ -191,6 +253,7 @@ export class MainViewModel extends BaseViewModel {
   }
 
   selectTabBottomBar(index: number): void {
+    if (index !== 0) this.startHiddenTabs();
     if (this.controllerPage.hasClients) this.controllerPage.jumpToPage(index);
     this.setIndexSelected(index);
   }
@@ -229,13 +292,15 @@ export class MainViewModel extends BaseViewModel {
     if (!this.controllerPage.hasClients) return;
     globalManager.setUpdateValueTabBottom(null);
     if (!isReset) return;
-    run('My skin refresh', this._deps.mySkinViewModel && (() => this._deps.mySkinViewModel?.onRefreshPage()));
-    run(
-      'Discover refresh',
-      this._deps.discoverViewModel && (() => this._deps.discoverViewModel?.refreshProduct()),
-    );
-    run('Home refresh', this._deps.homeViewModel && (() => this._deps.homeViewModel?.getApiProduct()));
-    run('Settings refresh', this._deps.settingViewModel && (() => this._deps.settingViewModel?.fetchUser()));
+    const tabs = this._deps.tabs;
+    const mySkin = tabs?.mySkinViewModel;
+    const discover = tabs?.discoverViewModel;
+    const home = tabs?.homeViewModel;
+    const setting = tabs?.settingViewModel;
+    run('My skin refresh', mySkin && (() => mySkin.onRefreshPage()));
+    run('Discover refresh', discover && (() => discover.refreshProduct()));
+    run('Home refresh', home && (() => home.getApiProduct()));
+    run('Settings refresh', setting && (() => setting.fetchUser()));
     void this.getSkinTestDetailAPI();
     void this.getProductCategory();
   }

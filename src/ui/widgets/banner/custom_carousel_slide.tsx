@@ -46,10 +46,11 @@ function useShownLayout(box: RefObject<HTMLDivElement | null>): number {
   useEffect(() => {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    let wasHidden = element.clientWidth === 0;
-    const observer = new ResizeObserver(() => {
-      const hidden = element.clientWidth === 0;
-      if (wasHidden && !hidden) setLayout((n) => n + 1);
+    // The observer's sizes, not a read of the layout: its first report is the size at the start.
+    let wasHidden: boolean | undefined;
+    const observer = new ResizeObserver((entries) => {
+      const hidden = (entries[entries.length - 1]?.contentRect.width ?? 0) === 0;
+      if (wasHidden === true && !hidden) setLayout((n) => n + 1);
       wasHidden = hidden;
     });
     observer.observe(element);

@@ -14,8 +14,8 @@ export interface CustomProductItemProps {
   readonly isShowLike: boolean;
   readonly textColor?: string;
   readonly isFixedWidth: boolean;
-  /** The fixed width (screen width × 175 / 375 when not given). */
-  readonly width?: number;
+  /** The fixed width, pixels or a CSS length (screen width × 175 / 375 when not given). */
+  readonly width?: number | string;
   readonly onTapLike?: () => void;
   /** The card's tap (opens the product when not given). */
   readonly onTap?: () => void;

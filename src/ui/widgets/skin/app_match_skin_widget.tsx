@@ -14,7 +14,8 @@ export interface AppMatchSkinWidgetProps {
   /** Cell height to width; 1.4 when not given. */
   readonly childAspectRatio?: number;
   readonly itemHeight: number;
-  readonly itemWidth?: number;
+  /** A cell's width: pixels, or a CSS length (read by the layout, not by script). */
+  readonly itemWidth?: number | string;
   readonly products: readonly ProductData[];
   /** The check whose full list the link opens; without it the link opens the discover tab's products. */
   readonly skinTestId?: number;
@@ -31,7 +32,7 @@ function Card({
   isShowPrice,
 }: {
   product: ProductData;
-  width?: number;
+  width?: number | string;
   isShowPrice: boolean;
 }) {
   return (
