@@ -195,12 +195,12 @@ export class MainViewModel extends BaseViewModel {
     this.addDisposer(() => cancel());
     const step = (): void => {
       if (this.hiddenTabsStarted || this.isClosed) return;
-      let more = false;
+      // A view model that fails to start is logged; the next one starts in the next idle period.
+      let more = true;
       try {
         more = starter.startNext();
       } catch (e) {
         log(`Hidden tabs: ${describe(e)}`);
-        more = true;
       }
       if (more) cancel = whenIdle(step);
       else this.startHiddenTabs();
