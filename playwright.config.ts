@@ -25,7 +25,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   workers: workerCount(availableParallelism()),
   reporter: [['list']],
-  outputDir: 'test-results',
+  // The emulator run keeps its own output apart, so it never clears the usual run's (screenshots stay).
+  outputDir: e2eEmulatorHost ? 'test-results/emulator' : 'test-results',
   use: {
     baseURL: run.appUrl,
     viewport: { width: 412, height: 915 },

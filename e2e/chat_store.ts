@@ -6,9 +6,13 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { initializeApp } from 'firebase/app';
 import {
   collection as collectionOf,
+  connectFirestoreEmulator,
+  initializeFirestore,
+  memoryLocalCache,
+  setLogLevel,
   doc,
   getDoc,
   getDocs,
@@ -110,29 +114,33 @@ export function chatStoreErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
-    if (/Chat store|Chat: .*failed|@firebase\/firestore|FirebaseError/.test(text)) errors.push(text);
+    // The app's own lines, and the SDK's errors (not its notes on a stream it reconnects).
+    if (/Chat store|Chat: .*failed/.test(text)) errors.push(text);
+    else if (message.type() === 'error' && /@firebase\/firestore|FirebaseError/.test(text)) errors.push(text);
   });
   return errors;
 }
 
 // The emulator's console.
 
-let environment: Promise<RulesTestEnvironment> | null = null;
+let admin: Firestore | null = null;
 
-/** Writes with the rules off, as the experts' console's admin credentials do. */
+/**
+ * Writes with the rules off, as the experts' console's admin credentials do: one SDK client of this
+ * worker, whose emulator token "owner" is the emulator's admin.
+ */
 async function asConsole<T>(run: (db: Firestore) => Promise<T>): Promise<T> {
-  const [host, port] = chatEmulator.split(':');
-  environment ??= initializeTestEnvironment({
-    projectId: emulatorProjectId,
-    firestore: { host, port: Number(port) },
-  });
-  let result!: T;
-  await (
-    await environment
-  ).withSecurityRulesDisabled(async (context) => {
-    result = await run(context.firestore() as unknown as Firestore);
-  });
-  return result;
+  if (!admin) {
+    const [host, port] = chatEmulator.split(':');
+    const app = initializeApp(
+      { projectId: emulatorProjectId, apiKey: 'demo', appId: 'demo' },
+      'experts-console',
+    );
+    admin = initializeFirestore(app, { localCache: memoryLocalCache() });
+    connectFirestoreEmulator(admin, host, Number(port), { mockUserToken: 'owner' });
+    setLogLevel('error');
+  }
+  return run(admin);
 }
 
 /** `{"storeServerTime": true}` values (the hook's form) as the store's own time. */
