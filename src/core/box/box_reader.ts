@@ -9,6 +9,8 @@ export interface ReaderAdapters {
 const decoder = new TextDecoder('utf-8', { fatal: true });
 /** Texts up to this many bytes are read by hand while they are plain ASCII; TextDecoder costs more for them. */
 const SHORT_TEXT = 64;
+/** One array per short length, refilled for each text of that length. */
+const shortCodes = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => new Array<number>(n).fill(0));
 
 /** Little-endian reader over a window of bytes; decodes keys and tagged values. */
 export class BoxReader {
@@ -19,10 +21,16 @@ export class BoxReader {
     private readonly _bytes: Uint8Array,
     private readonly _adapters: ReaderAdapters,
     start = 0,
-    private readonly _end = _bytes.length,
+    private _end = _bytes.length,
   ) {
     this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
     this._offset = start;
+  }
+
+  /** Reads the window from `start` to `end` of the same bytes next (one reader for every frame). */
+  seek(start: number, end: number): void {
+    this._offset = start;
+    this._end = end;
   }
 
   get offset(): number {
@@ -86,14 +94,15 @@ export class BoxReader {
     const end = start + count;
     this._offset = end;
     if (count <= SHORT_TEXT) {
-      let ascii = true;
-      for (let i = start; i < end; i++) {
-        if (bytes[i] > 0x7f) {
-          ascii = false;
-          break;
-        }
+      // char codes gathered in one reused array: no typed-array view per text
+      const codes = shortCodes[count];
+      let i = 0;
+      for (; i < count; i++) {
+        const byte = bytes[start + i];
+        if (byte > 0x7f) break;
+        codes[i] = byte;
       }
-      if (ascii) return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+      if (i === count) return String.fromCharCode.apply(null, codes);
     }
     return decoder.decode(bytes.subarray(start, end));
   }

@@ -27,6 +27,7 @@ export interface DecodeResult {
 export function decodeFrames(bytes: Uint8Array, adapters: AdapterRegistry): DecodeResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: DecodedFrame[] = [];
+  const reader = new BoxReader(bytes, adapters);
   let offset = 0;
   while (offset < bytes.length) {
     const remaining = bytes.length - offset;
@@ -38,7 +39,7 @@ export function decodeFrames(bytes: Uint8Array, adapters: AdapterRegistry): Deco
       return { frames, validLength: offset, damaged: true };
     }
     try {
-      const reader = new BoxReader(bytes, adapters, offset + 4, end - 4);
+      reader.seek(offset + 4, end - 4);
       const key = reader.readKey();
       const deleted = reader.availableBytes === 0;
       const value = deleted ? null : reader.read();
