@@ -14,7 +14,8 @@ import { sampleUser } from '../src/core/model/testing/account_samples';
 
 const PUTS = 1000;
 const OPEN_BYTES = 1 << 20;
-const ROUNDS = 5;
+const ROUNDS = 7;
+const encoder = new TextEncoder();
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number) => `${x.toFixed(1)} ms`;
@@ -33,28 +34,54 @@ export async function runBoxBench(): Promise<void> {
   try {
     const boxPuts: number[] = [];
     const jsonPuts: number[] = [];
+    const boxEncodes: number[] = [];
+    const jsonEncodes: number[] = [];
     const boxOpens: number[] = [];
     const jsonOpens: number[] = [];
     let boxSize = 0;
     for (let round = 0; round < ROUNDS; round++) {
-      const backend = new NodeBoxBackend(path.join(dir, `puts${round}`));
-      const box = await Box.open('bench_puts', backend, adapters);
-      boxPuts.push(
-        await time(async () => {
-          for (let i = 0; i < PUTS; i++) await box.put('ZuvoDB_keyUserDetail', user);
-        }),
-      );
-      await box.close();
+      // alternate which side runs first: the file system warms up and slows down with the machine's load
+      const boxSide = async () => {
+        const backend = new NodeBoxBackend(path.join(dir, `puts${round}`));
+        const box = await Box.open('bench_puts', backend, adapters);
+        boxPuts.push(
+          await time(async () => {
+            for (let i = 0; i < PUTS; i++) await box.put('ZuvoDB_keyUserDetail', user);
+          }),
+        );
+        await box.close();
+      };
+      const jsonSide = async () => {
+        const lines = path.join(dir, `puts${round}.jsonl`);
+        await writeFile(lines, '');
+        jsonPuts.push(
+          await time(async () => {
+            for (let i = 0; i < PUTS; i++) {
+              await appendFile(
+                lines,
+                JSON.stringify({ key: 'ZuvoDB_keyUserDetail', value: user.toJson() }) + '\n',
+              );
+            }
+          }),
+        );
+      };
+      for (const side of round % 2 === 0 ? [boxSide, jsonSide] : [jsonSide, boxSide]) await side();
 
-      const lines = path.join(dir, `puts${round}.jsonl`);
-      await writeFile(lines, '');
-      jsonPuts.push(
+      // the encoding alone: one frame per put against one JSON line per put
+      const frames = new BoxWriter(adapters);
+      boxEncodes.push(
         await time(async () => {
           for (let i = 0; i < PUTS; i++) {
-            await appendFile(
-              lines,
-              JSON.stringify({ key: 'ZuvoDB_keyUserDetail', value: user.toJson() }) + '\n',
-            );
+            frames.reset();
+            frames.writeFrame('ZuvoDB_keyUserDetail', user);
+            frames.toBytes();
+          }
+        }),
+      );
+      jsonEncodes.push(
+        await time(async () => {
+          for (let i = 0; i < PUTS; i++) {
+            encoder.encode(JSON.stringify({ key: 'ZuvoDB_keyUserDetail', value: user.toJson() }) + '\n');
           }
         }),
       );
@@ -73,29 +100,39 @@ export async function runBoxBench(): Promise<void> {
       const jsonFile = path.join(dir, `open${round}.jsonl`);
       await writeFile(jsonFile, text);
 
-      let opened: Box | undefined;
-      boxOpens.push(
-        await time(async () => {
-          opened = await Box.open('bench_open', openBackend, adapters);
-        }),
-      );
-      if (opened!.length === 0) throw new Error('box opened empty');
-      await opened!.close();
-      jsonOpens.push(
-        await time(async () => {
-          const table = new Map<string, UserDetail>();
-          for (const line of (await readFile(jsonFile, 'utf8')).split('\n')) {
-            if (line === '') continue;
-            const entry = JSON.parse(line) as { key: string; value: unknown };
-            table.set(entry.key, UserDetail.fromJson(entry.value, storedRead));
-          }
-        }),
-      );
+      const boxOpen = async () => {
+        let opened: Box | undefined;
+        boxOpens.push(
+          await time(async () => {
+            opened = await Box.open('bench_open', openBackend, adapters);
+          }),
+        );
+        if (opened!.length === 0) throw new Error('box opened empty');
+        await opened!.close();
+      };
+      const jsonOpen = async () => {
+        jsonOpens.push(
+          await time(async () => {
+            const table = new Map<string, UserDetail>();
+            for (const line of (await readFile(jsonFile, 'utf8')).split('\n')) {
+              if (line === '') continue;
+              const entry = JSON.parse(line) as { key: string; value: unknown };
+              table.set(entry.key, UserDetail.fromJson(entry.value, storedRead));
+            }
+          }),
+        );
+      };
+      for (const side of round % 2 === 0 ? [boxOpen, jsonOpen] : [jsonOpen, boxOpen]) await side();
     }
-    const [bp, jp, bo, jo] = [boxPuts, jsonPuts, boxOpens, jsonOpens].map(median);
+    const [bp, jp, be, je, bo, jo] = [boxPuts, jsonPuts, boxEncodes, jsonEncodes, boxOpens, jsonOpens].map(
+      median,
+    );
     log(`settings box benchmark (median of ${ROUNDS} rounds, Node ${process.version})`);
     log(
       `${PUTS} puts of a full UserDetail:  box ${ms(bp)}   JSON lines ${ms(jp)}   box/JSON ${(bp / jp).toFixed(2)}`,
+    );
+    log(
+      `  of which encoding:             box ${ms(be)}   JSON lines ${ms(je)}   box/JSON ${(be / je).toFixed(2)}`,
     );
     log(
       `open a ${(boxSize / 1024).toFixed(0)} KiB box:           box ${ms(bo)}   JSON lines ${ms(jo)}   box/JSON ${(bo / jo).toFixed(2)}`,
