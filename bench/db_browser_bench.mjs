@@ -16,7 +16,7 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
 const outDir = join(root, 'node_modules/.cache/bench/db_browser');
 const defaultSizes = [1_000, 10_000];
-const roundsFor = (rows) => (rows <= 1_000 ? 9 : rows <= 10_000 ? 5 : 3);
+const roundsFor = (rows) => (rows <= 1_000 ? 15 : rows <= 10_000 ? 7 : 3);
 
 const sizes = process.argv.slice(2).map((a) => Number(a.replace(/[_,]/g, '')));
 if (sizes.some((n) => !Number.isInteger(n) || n < 1)) {

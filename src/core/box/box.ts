@@ -118,15 +118,18 @@ export class Box {
     const release = await Box._lock(backend, files.lock, options);
     const box = new Box(name.toLowerCase(), backend, adapters, release);
     try {
-      if (await backend.exists(files.file)) {
+      // reading the box file tells whether it exists
+      let bytes = await backend.readAll(files.file);
+      if (bytes !== null) {
         if (await backend.exists(files.compaction)) await backend.delete(files.compaction);
       } else if (await backend.exists(files.compaction)) {
         log('Restoring compacted file.');
         await backend.rename(files.compaction, files.file);
+        bytes = await backend.readAll(files.file);
       } else {
         await backend.append(files.file, new Uint8Array(0));
       }
-      await box._load(options);
+      await box._load(bytes ?? new Uint8Array(0), options);
     } catch (error) {
       await release().catch(() => undefined);
       throw error;
@@ -153,8 +156,7 @@ export class Box {
     }
   }
 
-  private async _load(options: BoxOpenOptions): Promise<void> {
-    const bytes = (await this._backend.readAll(this._files.file)) ?? new Uint8Array(0);
+  private async _load(bytes: Uint8Array, options: BoxOpenOptions): Promise<void> {
     let result;
     try {
       result = decodeFrames(bytes, this._adapters);
