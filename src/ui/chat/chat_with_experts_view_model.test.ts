@@ -405,3 +405,106 @@ describe('the product sheet', () => {
     expect(vm.isShowMore).toBe(true);
   });
 });
+
+describe('a failed opening read', () => {
+  it.each([
+    ['works on the next try', false, 1, ''],
+    ['still fails', true, 0, 'Keep me'],
+  ])(
+    'the first send reads again and never opens a second conversation: the read %s',
+    async (_name, stillFailing, sentIntoOpen, box) => {
+      const open = world.seedConversation({ status: 0 });
+      world.store.failReads(new Error('unavailable'));
+      const vm = world.make();
+      await settle();
+      expect([vm.conversationId, toast()]).toEqual([null, tr('alertErrorServer')]);
+      overlayState.reset();
+      if (!stillFailing) world.store.failReads(null);
+      await typeAndSend(vm, 'Keep me');
+      await settle();
+      expect(world.conversations()).toHaveLength(1);
+      expect(world.messages(open).map((m) => m.data)).toHaveLength(sentIntoOpen);
+      expect([vm.conversationId, vm.messageController.text]).toEqual([stillFailing ? null : open, box]);
+      if (stillFailing) expect(toast()).toBe(tr('alertErrorServer'));
+    },
+  );
+
+  it('a send while the opening read is on its way waits for it', async () => {
+    const open = world.seedConversation({ status: 0 });
+    const vm = world.make();
+    await typeAndSend(vm, 'Right away');
+    await settle();
+    expect(world.conversations()).toHaveLength(1);
+    expect(world.messages(open).map((m) => m.data)).toEqual(['Right away']);
+  });
+});
+
+describe('the product tab keeps a page count for each list', () => {
+  const ids = (page: number) => [page * 10 + 1, page * 10 + 2];
+  beforeEach(() => {
+    world.products.getApiProductSearchRecent.mockImplementation((page: number) =>
+      Promise.resolve(productPage(ids(page), { last_page: 3 })),
+    );
+    world.products.getApiProductSearch.mockImplementation((page: number) =>
+      Promise.resolve(
+        productPage(
+          ids(page).map((id) => id + 500),
+          { last_page: 2, total: 4 },
+        ),
+      ),
+    );
+  });
+  const recentPages = () => world.products.getApiProductSearchRecent.mock.calls.map((c) => c[0]);
+
+  it.each([
+    ['cleared by typing', (vm: ReturnType<ChatWorld['make']>) => vm.onSearchChanged('')],
+    ['cleared by an empty submit', (vm: ReturnType<ChatWorld['make']>) => vm.submitSearch('')],
+  ])('the recents go on in order after a search %s', async (name, clear) => {
+    const vm = world.make();
+    vm.initSearchProduct();
+    await settle();
+    vm.onProductStripEnd('arrived');
+    await settle();
+    vm.submitSearch('serum');
+    await settle();
+    vm.onProductStripEnd('arrived');
+    await settle();
+    expect([vm.displayedProducts.map((p) => p.id), vm.isLastPage]).toEqual([[511, 512, 521, 522], true]);
+    clear(vm);
+    await settle();
+    expect(vm.productListInUse).toBe('recent');
+    for (let i = 0; i < 3; i++) {
+      vm.onProductStripEnd('arrived');
+      await settle();
+    }
+    // An empty submit starts the recents over, as the tab does; typing keeps where they were.
+    const expected = name === 'cleared by typing' ? [1, 2, 3] : [1, 2, 1, 2, 3];
+    expect(recentPages()).toEqual(expected);
+    expect(vm.displayedProducts.map((p) => p.id)).toEqual([11, 12, 21, 22, 31, 32]);
+    expect(vm.isLastPage).toBe(true);
+  });
+
+  it('a failed page is asked again only when the strip comes to its end again', async () => {
+    world.products.getApiProductSearchRecent.mockImplementationOnce(() =>
+      Promise.resolve(productPage(ids(1), { last_page: 3 })),
+    );
+    world.products.getApiProductSearchRecent.mockImplementationOnce(() =>
+      Promise.resolve(Resource.failure('RESPONSE', 'Busy')),
+    );
+    const vm = world.make();
+    vm.initSearchProduct();
+    await settle();
+    vm.onProductStripEnd('arrived');
+    await settle();
+    expect([recentPages(), vm.canLoadMoreProducts, toast()]).toEqual([[1, 2], false, 'Busy']);
+    vm.onProductStripEnd('standing');
+    await settle();
+    expect(recentPages()).toEqual([1, 2]);
+    vm.onProductStripEnd('arrived');
+    await settle();
+    expect([recentPages(), vm.displayedProducts.map((p) => p.id)]).toEqual([
+      [1, 2, 2],
+      [11, 12, 21, 22],
+    ]);
+  });
+});

@@ -54,3 +54,26 @@ describe('the feed page', () => {
     expect(wholeNumberTag(2)).toBe('2');
   });
 });
+
+describe('entering the feed tab', () => {
+  it('shows the beauty tips first, whichever sub-tab was left open, and reloads both', async () => {
+    const { default: feedTab } = await import('./feed_main_tab');
+    const feedVm = new FeedViewModel({});
+    const reloads: string[] = [];
+    const tips = { refreshTips: () => reloads.push('tips') };
+    const reviews = { onReloadReviewsTab: () => reloads.push('reviews') };
+    const found: Record<string, unknown> = {
+      FeedViewModel: feedVm,
+      TipsViewModel: tips,
+      ReviewsViewModel: reviews,
+    };
+    const scope = {
+      find: (t: { name: string }) => found[t.name],
+      tryFind: () => undefined,
+      put: () => undefined,
+    } as never;
+    feedVm.selectTab(1, () => {});
+    feedTab.reload?.(scope);
+    expect([feedVm.tabIndex, reloads]).toEqual([0, ['reviews', 'tips']]);
+  });
+});

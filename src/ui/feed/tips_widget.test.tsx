@@ -5,7 +5,7 @@ import { BeautyTips } from '../../core/model/beauty_tips';
 import type { ProductCategory } from '../../core/model/product_category';
 import { BeautyTipsResponse } from '../../core/remote/response/beauty_tips_response';
 import { Resource } from '../../core/resource/resource';
-import { setLanguage } from '../../locale/translator';
+import { setLanguage, tr } from '../../locale/translator';
 import { RecordingNavigator } from '../../test/catalogue_world';
 import { TipsWidget } from './tips_widget';
 import { TipsViewModel } from './tips_view_model';
@@ -42,6 +42,20 @@ describe('the tips list', () => {
     expect(rows).toHaveLength(4);
     expect(screen.getAllByTestId('tip-card')).toHaveLength(3);
     expect(rows[3].querySelector('[data-testid="tip-card"]')).toBeNull();
+    vm.onClose();
+  });
+});
+
+describe('the tip cards', () => {
+  it('redraw in the new language after a switch', () => {
+    const tips = new BehaviorSubject<BeautyTips[]>([new BeautyTips({ id: 1, title: 'Tip 1', type: 0 })]);
+    const vm = widget(tips);
+    const more = () => screen.getByTestId('tip-card').querySelector('.tip-card-more')?.textContent;
+    expect(more()).toBe('View detail');
+    act(() => setLanguage('vi_VN'));
+    expect(more()).toBe(tr('viewDetail'));
+    expect(more()).not.toBe('View detail');
+    act(() => setLanguage('en_US'));
     vm.onClose();
   });
 });

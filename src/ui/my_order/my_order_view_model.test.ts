@@ -97,19 +97,26 @@ describe('my orders', () => {
     expect(vm.orders).toEqual([]);
   });
 
-  it('back from write-reviews with true reloads page 1; back from the detail reloads nothing', async () => {
-    answer({ '5': [page([order(5, 5)], 1, 1)] });
-    const vm = open();
-    vm.selectStatus(tabs[5]);
-    await until(() => vm.orders?.length === 1 && !vm.isFetching);
-    const before = asked().length;
-    vm.openOrder(vm.orders![0]);
-    w.navigator.back();
-    const reviewing = vm.onTapReview(5);
-    expect(stackPaths(w.navigator).at(-1)).toBe('/write_reviews_order');
-    w.navigator.back(true);
-    await reviewing;
-    await until(() => asked().length === before + 1);
-    expect(asked().at(-1)).toBe('status=5&page=1');
-  });
+  it.each([
+    ["true (a mission's product reviewed)", true],
+    ['false (the reviews of an order)', false],
+    ['nothing (the system back)', undefined],
+  ])(
+    'back from write-reviews with %s reloads page 1; back from the detail reloads nothing',
+    async (_name, result) => {
+      answer({ '5': [page([order(5, 5)], 1, 1)] });
+      const vm = open();
+      vm.selectStatus(tabs[5]);
+      await until(() => vm.orders?.length === 1 && !vm.isFetching);
+      const before = asked().length;
+      vm.openOrder(vm.orders![0]);
+      w.navigator.back();
+      const reviewing = vm.onTapReview(5);
+      expect(stackPaths(w.navigator).at(-1)).toBe('/write_reviews_order');
+      w.navigator.back(result);
+      await reviewing;
+      await until(() => asked().length === before + 1);
+      expect(asked().at(-1)).toBe('status=5&page=1');
+    },
+  );
 });

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationData } from '../../core/model/notification_data';
 import { setLanguage } from '../../locale/translator';
 import { NotificationDetailView } from './notification_detail_page';
 import { NotificationDetailViewModel } from './notification_detail_view_model';
-import { ItemNotificationWidget } from './notification_page';
+import { ItemNotificationWidget, NotificationView } from './notification_page';
+import { NotificationViewModel } from './notification_view_model';
 
 beforeEach(() => setLanguage('en_US'));
 afterEach(cleanup);
@@ -95,5 +97,37 @@ describe('the notification detail page', () => {
     expect([ran.mock.calls.length, screen.getByTestId('notice-link').textContent]).toEqual([0, 'Go to Tips']);
     cleanup();
     vm.onClose();
+  });
+});
+
+describe('the notification list', () => {
+  it('closes the pull-to-refresh indicator at once, while page 1 is still on its way', async () => {
+    const asked: number[] = [];
+    const vm = new NotificationViewModel({
+      notificationRepository: {
+        getAllNotification: (page: number) => {
+          asked.push(page);
+          return new Promise(() => {});
+        },
+        watchAllNotifications: () => new BehaviorSubject<NotificationData[]>([]),
+        deleteAllNotification: () => Promise.resolve(),
+      } as never,
+      navigator: { toNamed: () => Promise.resolve(undefined) } as never,
+    });
+    await act(async () => {
+      vm.onInit();
+      render(<NotificationView viewModel={vm} />);
+    });
+    const complete = vi.fn();
+    await act(async () => {
+      document
+        .querySelector('ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete }, bubbles: true }));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect([complete.mock.calls.length, asked]).toEqual([1, [1, 1]]);
+    cleanup();
+    act(() => vm.onClose());
   });
 });
