@@ -560,7 +560,10 @@ export function deliveryBookJson(ctx, b) {
   };
 }
 
-/** @param {Ctx} ctx @param {any} r @param {{ nested?: boolean }} [options] */
+/**
+ * A review; `type` is the kind of the list it is listed in (else the review's own kind).
+ * @param {Ctx} ctx @param {any} r @param {{ nested?: boolean, type?: string }} [options]
+ */
 export function reviewJson(ctx, r, options = {}) {
   const p = productById(r.productId);
   const author = ctx.state.accounts.get(r.userId);
@@ -571,7 +574,7 @@ export function reviewJson(ctx, r, options = {}) {
     rating: r.rating,
     status: true,
     content: loc(ctx, r.content),
-    type: options.nested || mine ? 'MY_REVIEW' : r.orderId ? 'ORDER_REVIEW' : 'REVIEW',
+    type: options.type ?? (options.nested || mine ? 'MY_REVIEW' : r.orderId ? 'ORDER_REVIEW' : 'REVIEW'),
     user: author ? otherUserJson(ctx, author) : null,
     is_like: Boolean(ctx.account && r.likes.has(ctx.account.id)),
     count_like: r.likes.size + (r.otherLikes ?? 0),
@@ -587,11 +590,11 @@ export function reviewJson(ctx, r, options = {}) {
 }
 
 /**
- * A review picture: an upload, or one of the sample pictures that seeded reviews carry by index.
- * @param {Ctx} ctx @param {number} id @param {string[] | undefined} assetImages
+ * A review picture: an upload, or one of the sample pictures of a seeded review.
+ * @param {Ctx} ctx @param {number} id @param {Record<number, string> | undefined} assetImages
  */
 function reviewImageJson(ctx, id, assetImages) {
-  const seeded = id < 0 ? assetImages?.[-id - 1] : undefined;
+  const seeded = assetImages?.[id];
   const link = seeded ? asset(ctx, seeded) : `${ctx.base}/uploads/${id}`;
   const [width, height] = seeded ? (reviewPictureSizes[seeded] ?? [360, 480]) : [1, 1];
   return { id, origin: link, thumbnail: link, width, height };

@@ -146,6 +146,9 @@ export function registerCatalogueRoutes(router) {
       const list = products.filter(
         (p) => (!category || p.category === category) && matchesTitle(ctx, title, p),
       );
+      // The app's product search asks here: its first page of a typed text is a keyword of the history.
+      if (query.get('page') === '1' || query.get('page') === null)
+        rememberSearch(ctx.account, title, ctx.state.nextId);
       return productPage(ctx, list, query, path);
     },
     'optional',

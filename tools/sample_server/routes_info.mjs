@@ -190,7 +190,7 @@ export function registerInfoRoutes(router) {
   });
 
   router.add('GET v1/mission-ranking', ({ ctx, query, path }) => {
-    const list = [...ctx.state.accounts.values()].sort(
+    const list = [...ctx.state.accounts.values(), ...ctx.state.rankingMembers].sort(
       (x, y) => y.missionPoint - x.missionPoint || x.id - y.id,
     );
     const { items, meta } = paginate(list, query, `${ctx.base}/${path}`, 20);

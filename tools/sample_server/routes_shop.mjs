@@ -453,11 +453,13 @@ export function registerShopRoutes(router) {
             (orderId === null || r.orderId === orderId) &&
             (!userId || r.userId === userId),
         )
-        // Product reviews and reviews of an order line are two lists; the own list holds both.
-        .filter((r) => own || (type === 'ORDER_REVIEW' ? r.orderId !== null : r.orderId === null))
+        // Product reviews and reviews of an order line are two lists; the own list is of product reviews.
+        .filter((r) => (!own && type === 'ORDER_REVIEW' ? r.orderId !== null : r.orderId === null))
         .sort((x, y) => y.createdAt.localeCompare(x.createdAt));
       const { items, meta } = paginate(list, query, `${ctx.base}/${path}`);
-      return { body: { data: items.map((r) => reviewJson(ctx, r)), meta } };
+      // Each row carries the kind of the list asked for, the user's own reviews in the feed included.
+      const label = own ? 'MY_REVIEW' : type === 'ORDER_REVIEW' ? 'ORDER_REVIEW' : 'REVIEW';
+      return { body: { data: items.map((r) => reviewJson(ctx, r, { type: label })), meta } };
     },
     'optional',
   );

@@ -37,7 +37,10 @@ const dayOf = (iso) => iso.slice(0, 10);
 
 /** @param {import('./server.mjs').Router} router */
 export function registerSkinRoutes(router) {
-  router.add('POST v1/skin-test', ({ ctx, body }) => {
+  router.add('POST v1/skin-test', async ({ ctx, body }) => {
+    // The analysing page stays while a test asks for a slow upload.
+    if (ctx.state.skinUploadDelayMs > 0)
+      await new Promise((resolve) => setTimeout(resolve, ctx.state.skinUploadDelayMs));
     const picture = body.files.image?.[0];
     if (!picture || picture.bytes.length === 0) {
       const text = say(ctx, 'Vui lòng chọn ảnh', 'Choose a picture');

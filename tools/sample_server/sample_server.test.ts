@@ -617,7 +617,7 @@ describe('shopping', () => {
     expect(ResponseData.fromJson(told.body).message).not.toBe('');
   });
 
-  it('writes a review with a picture on a completed order, lists it and serves the picture', async () => {
+  it("writes a review with a picture on a completed order, lists it with the product's order reviews and serves the picture", async () => {
     const token = await login();
     const completed = OrderResponse.fromJson((await call('GET', 'v1/orders?status=5&page=1', { token })).body)
       .data[0];
@@ -644,14 +644,15 @@ describe('shopping', () => {
     expect(review.images).toHaveLength(1);
     const picture = await fetch(review.images[0].origin);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    const mine = ReviewProductsResponse.fromJson(
-      (
-        await call('GET', 'v1/reviews?limit=10&page=1&type=MY_REVIEW&product_id=&order_id=&user_id=', {
-          token,
-        })
-      ).body,
-    ).data!;
-    expect(mine.map((r) => r.id)).toContain(review.id);
+    // An order review is listed with the product's order reviews, not in my (product) reviews.
+    const listed = async (query: string) =>
+      ReviewProductsResponse.fromJson(
+        (await call('GET', `v1/reviews?limit=50&page=1&${query}`, { token })).body,
+      ).data!.map((r) => r.id);
+    expect(await listed(`type=ORDER_REVIEW&product_id=${open.productId}&order_id=&user_id=`)).toContain(
+      review.id,
+    );
+    expect(await listed('type=MY_REVIEW&product_id=&order_id=&user_id=')).not.toContain(review.id);
     const again = await call('POST', 'v1/reviews', { token, form });
     expect(again.status).toBe(422);
   });
@@ -709,7 +710,8 @@ describe('shopping', () => {
       (await call('GET', 'v1/reviews?limit=10&page=1&type=REVIEW&product_id=5&order_id=&user_id=', { token }))
         .body,
     ).data!;
-    const target = others.find((r) => r.type !== 'MY_REVIEW')!.id;
+    const me = (await call('GET', 'v1/my-profile', { token })).body as { data: { id: number } };
+    const target = others.find((r) => r.user?.id !== me.data.id)!.id;
     expect((await call('DELETE', `v1/reviews/${target}`, { token })).status).toBe(403);
     const liked = await call('POST', `v1/reviews/${target}/like-action`, { token });
     expect(ResponseData.fromJson(liked.body).message).toBe('');

@@ -1,6 +1,7 @@
 // Product pages and reviews: HTML descriptions, a product sold out in every size, and the buyers' reviews
 // of the cleanser (order reviews, with pictures, a long text and likes). It has no imports of the
 // catalogue, so the catalogue can take it in at load time.
+import { seededPictures } from './seed_pictures.mjs';
 
 /** @param {string} vi @param {string} en */
 const t = (vi, en) => ({ vi, en });
@@ -131,8 +132,7 @@ export function seedProductReviews(state, account, others, isoTime, now) {
       rating: r.rating,
       title: '',
       content: r.content,
-      images: r.images.map((_, k) => -(k + 1)),
-      assetImages: r.images,
+      ...seededPictures(state, r.images),
       likes: new Set(i < 2 ? [account.id] : []),
       otherLikes: r.likes,
       createdAt: isoTime(now - r.ageDays * day - 7200_000),
@@ -186,8 +186,7 @@ export function seedOwnReviews(state, account, isoTime, now = Date.now()) {
       rating: (i % 10) + 1,
       title: ownTitles[i % ownTitles.length],
       content: ownTexts[i % ownTexts.length],
-      images: pictures.map((_, k) => -(k + 1)),
-      assetImages: pictures,
+      ...seededPictures(state, pictures),
       likes: new Set(),
       otherLikes: (i * 7) % 5,
       createdAt: isoTime(now - (i + 1) * 5 * 3600_000),

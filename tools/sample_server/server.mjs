@@ -25,6 +25,7 @@ import { registerPaymentRoutes } from './routes_payment.mjs';
 import { seedShopAccount } from './seed_shop.mjs';
 import { seedLoyaltyAccount } from './seed_loyalty.mjs';
 import { seedOwnReviews } from './seed_product.mjs';
+import { seedNoConcerns, skinUploadDelay } from './sample_states.mjs';
 import { notificationsOf } from './chat_notifications.mjs';
 
 /** What the health check answers, so a second start can tell its own kind on the port. */
@@ -45,6 +46,7 @@ const accountSeeds = {
   __seed_shop: (state, account) => seedShopAccount(state, account),
   __seed_loyalty: (state, account) => seedLoyaltyAccount(state, account),
   __seed_reviews: (state, account) => seedOwnReviews(state, account, isoTime),
+  __seed_no_concerns: (_state, account) => seedNoConcerns(account),
 };
 
 /**
@@ -229,7 +231,8 @@ export function createSampleServer(options = {}) {
    * Test hooks: "__reset" restores the sample data (and signs everyone out), "__revoke" signs everyone
    * out (an expired session), "__delay" with {"ms"} slows every API answer (0 to 60000 ms), "__seed_shop"
    * and "__seed_loyalty" give the caller's account the shop's or the loyalty screens' sample data, "__seed_reviews"
-   * twenty-five reviews of its own. Each takes a JSON object body ("{}" will do), which
+   * twenty-five reviews of its own, "__seed_no_concerns" no skin concerns nor lifestyle answers;
+   * "__delay_skin_upload" with {"ms"} slows the skin-picture upload alone. Each takes a JSON object body ("{}" will do), which
    * a page of another origin cannot send without asking first.
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
@@ -263,6 +266,10 @@ export function createSampleServer(options = {}) {
       } catch {
         return sendJson(res, 401, { message: 'Unauthenticated.', error: null }, cors);
       }
+    } else if (path === '__delay_skin_upload') {
+      const ms = skinUploadDelay(fields);
+      if (ms === null) return sendJson(res, 400, { message: 'ms must be 0 to 60000.' }, cors);
+      state.skinUploadDelayMs = ms;
     } else if (path === '__delay') {
       const ms = Number(fields.ms);
       if (!Number.isInteger(ms) || ms < 0 || ms > 60000)

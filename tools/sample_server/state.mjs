@@ -10,6 +10,8 @@ import {
   samplePhone,
 } from './sample_data.mjs';
 import { seedShopAccount } from './seed_shop.mjs';
+import { seededPictures } from './seed_pictures.mjs';
+import { leaderboardMembers } from './sample_states.mjs';
 import { feedReviews, reviewers } from './seed_feed.mjs';
 import { sampleLifestyle } from './seed_settings.mjs';
 import { seedSkinSample } from './seed_skin.mjs';
@@ -87,6 +89,8 @@ export function skinScores(seed) {
  * @property {Map<number, { bytes: Buffer, type: string }>} uploads
  * @property {Map<number, number>} clicks product or banner clicks
  * @property {Map<number, number>} inventory product variant (or product) id to stock
+ * @property {any[]} rankingMembers members on the leaderboard only
+ * @property {number} skinUploadDelayMs wait before a skin picture's answer (a test hook sets it)
  */
 
 /** @returns {State} */
@@ -101,7 +105,10 @@ export function createState() {
     uploads: new Map(),
     clicks: new Map(),
     inventory: new Map(),
+    rankingMembers: [],
+    skinUploadDelayMs: 0,
   };
+  state.rankingMembers = leaderboardMembers(state.nextId);
   for (const p of products) {
     for (const v of variantsOf(p)) state.inventory.set(v.id, v.stock);
     state.inventory.set(-p.id, 50);
@@ -369,8 +376,7 @@ function seedSampleAccount(state) {
       rating: f.rating,
       title: '',
       content: f.content,
-      images: f.images.map((_, i) => -(i + 1)),
-      assetImages: f.images,
+      ...seededPictures(state, f.images),
       likes: new Set(),
       otherLikes: f.likes,
       createdAt: isoTime(now - f.ageDays * day - 3600_000),
