@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sampleServer } from './servers';
-import { collectErrors, scrollToEnd, settled, shot, signIn } from './walk';
+import { collectErrors, registerAccount, scrollToEnd, settled, shot, signIn, type Account } from './walk';
 
-async function openDiscover(page: Page) {
-  await signIn(page);
+async function openDiscover(page: Page, account?: Account) {
+  await signIn(page, account);
   await page.getByTestId('main-tab-2').click();
   const tab = page.getByTestId('discover-tab');
   await expect(tab).toBeVisible();
@@ -52,22 +52,37 @@ for (const locale of ['vi-VN', 'en-US']) {
       expect(errors).toEqual([]);
     });
 
-    test('the product search: the history, a title with results and the empty search', async ({ page }) => {
+    test("the product search shows the sample account's history", async ({ page }) => {
       const errors = collectErrors(page);
+      // Only looked at: a search would change the sample account's history for other walks.
       const tab = await openDiscover(page);
       await tab.getByTestId('search-box').locator('input').click();
       const search = page.getByTestId('product-search-page');
-      await expect(search).toBeVisible();
       await expect(search.getByTestId('search-history')).toHaveText(['chống nắng', 'serum']);
       await expect(search.getByTestId('item-category')).toHaveCount(9);
       await settled(search);
       await shot(page, `product_search_history_${locale}`);
+      await search.getByTestId('search-cancel').click();
+      await expect(page.getByTestId('discover-tab')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('a search on an own account joins its recent searches', async ({ page, request }) => {
+      const errors = collectErrors(page);
+      const tab = await openDiscover(page, await registerAccount(request, 'Search Walk'));
+      await tab.getByTestId('search-box').locator('input').click();
+      const search = page.getByTestId('product-search-page');
+      await expect(search.getByTestId('item-category')).toHaveCount(9);
+      await expect(search.getByTestId('search-history')).toHaveCount(0);
       await search.getByTestId('search-box').locator('input').fill('serum');
       await search.getByTestId('search-box').locator('input').press('Enter');
       await expect(search.getByTestId('product-item')).toHaveCount(4);
       await shot(page, `product_search_results_${locale}`);
-      await search.getByTestId('search-box').locator('input').fill('');
-      await expect(search.getByTestId('search-history').first()).toBeVisible();
+      await search.getByTestId('search-cancel').click();
+      await tab.getByTestId('search-box').locator('input').click();
+      await expect(search.getByTestId('search-history')).toHaveText(['serum']);
+      await settled(search);
+      await shot(page, `product_search_recent_${locale}`);
       await search.getByTestId('search-box').locator('input').press('Enter');
       await expect(search.getByTestId('search-empty')).toBeVisible();
       await search.getByTestId('search-cancel').click();

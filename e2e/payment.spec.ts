@@ -8,8 +8,15 @@ const texts = {
     check: 'Kiểm tra đơn hàng',
     remove: 'Xóa',
     failed: /không thành công/,
+    payAgain: 'Thanh toán lại',
   },
-  'en-US': { cod: 'Cash on Delivery', check: 'Order check', remove: 'Remove', failed: /unsuccessful/ },
+  'en-US': {
+    cod: 'Cash on Delivery',
+    check: 'Order check',
+    remove: 'Remove',
+    failed: /unsuccessful/,
+    payAgain: 'Try to pay again',
+  },
 } as const;
 
 for (const locale of ['vi-VN', 'en-US'] as const) {
@@ -40,6 +47,50 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await expect(confirmation.getByTestId('billing-information')).toContainText('50.000');
       await settled(confirmation);
       await shot(page, `order_confirmation_cod_${locale}`);
+      expect(errors).toEqual([]);
+    });
+
+    test('points by e-payment, "Fail", then pay again at the placed total', async ({ page, request }) => {
+      const errors = collectErrors(page);
+      await signIn(page, await shopAccount(request));
+      await openCheckout(page);
+      const checkout = page.getByTestId('payment-page');
+      await checkout.getByTestId('points-field').fill('1200');
+      await checkout.getByTestId('points-apply').click();
+      await expect(checkout.getByTestId('points-field')).toBeDisabled();
+      await page.getByTestId('payment-method-VNPT_EPAY').click();
+      const placedTotal = await checkout
+        .getByTestId('payment-bottom')
+        .getByTestId('price-widget')
+        .innerText();
+      await page.getByTestId('payment-bottom').locator('button').click();
+      const frame = page.frameLocator('[data-testid="payment-frame"]');
+      await expect(page.getByTestId('epay-spinner')).toHaveCount(0, { timeout: 15_000 });
+      await frame.locator('#fail').click();
+      const confirmation = page.getByTestId('order-confirmation-page');
+      await expect(confirmation.getByRole('alert')).toHaveText(t.failed);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+      await confirmation.getByRole('button', { name: t.payAgain }).click();
+
+      // The order holds all 1,200 points (the balance is 0): pay again counts them and shows the total it
+      // was placed at.
+      const again = page.getByTestId('payment-back-page');
+      await expect(again.getByTestId('points-field')).toHaveValue('1200');
+      const button = again.getByRole('button').filter({ has: page.getByTestId('price-widget') });
+      await expect(button.getByTestId('price-widget')).toHaveText(placedTotal);
+      await settled(again);
+      await shot(page, `payment_back_${locale}`);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && /\/v1\/orders\/\d+\//.test(r.url())) sent.push(r.url());
+      });
+      await button.click();
+      await expect(page.getByTestId('epay-spinner')).toHaveCount(0, { timeout: 15_000 });
+      await frame.locator('#pay').click();
+      await expect(confirmation.getByRole('button', { name: t.check })).toBeVisible({ timeout: 15_000 });
+      await expect(confirmation.getByTestId('billing-information')).toContainText('120.000');
+      // Nothing of the order changed: no points or method were sent again.
+      expect(sent).toEqual([]);
       expect(errors).toEqual([]);
     });
 

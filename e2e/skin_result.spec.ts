@@ -75,6 +75,11 @@ for (const locale of ['vi-VN', 'en-US']) {
       await result.getByTestId('result-share').click();
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('zuvo.example');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      // No share sheet in this browser: the link went to the clipboard, and a toast says so.
+      await expect(page.locator('.app-toast')).toContainText(
+        locale === 'vi-VN' ? 'Đã sao chép liên kết' : 'Link copied',
+      );
+      await shot(page, `result_share_copied_${locale}`);
       expect(shares).toHaveLength(1);
 
       await result.locator('.app-button').first().click();
