@@ -13,6 +13,7 @@ import {
   chatStoreFlag,
   chatUserId,
   chatWritesSettled,
+  newestConversation,
   store,
 } from './chat_store';
 import { sampleServer } from './servers';
@@ -57,11 +58,7 @@ for (const { locale, texts } of [
       await expect(history.getByTestId('chat-history-item')).toHaveCount(1);
       await expect(history.getByTestId('chat-new')).toBeDisabled();
 
-      const id = await store(
-        page,
-        async (hook, user) => String((await hook.conversations(user))[0]?.id ?? ''),
-        userId,
-      );
+      const { id } = await newestConversation(page, userId);
       expect(id).not.toBe('');
       await chatWritesSettled(id);
       await store(

@@ -13,6 +13,7 @@ import {
   chatStoreFlag,
   chatUserId,
   chatWritesSettled,
+  newestConversation,
   store,
 } from './chat_store';
 import { sampleServer } from './servers';
@@ -135,14 +136,7 @@ for (const { locale, texts } of [
       await chat.getByTestId('chat-send').click();
       await expect(chat.getByTestId('chat-bubble').filter({ hasText: 'Hello' })).toBeVisible();
 
-      const { id, collection } = await store(
-        page,
-        async (hook, user) => ({
-          id: String((await hook.conversations(user))[0]?.id ?? ''),
-          collection: hook.collection,
-        }),
-        userId,
-      );
+      const { id, collection } = await newestConversation(page, userId);
       await chatWritesSettled(id);
       await store(
         page,

@@ -22,7 +22,6 @@ import {
   updateDoc,
   where,
   type Firestore,
-  type Timestamp,
 } from 'firebase/firestore';
 import type { ConsoleExpert } from '../src/platform/chat_store/memory_store';
 import type { ChatStoreHook } from '../src/platform/chat_store/test_hook';
@@ -82,31 +81,49 @@ export async function chatUserId(request: APIRequestContext, account: Account): 
   return String((await answer.json()).data.user_id);
 }
 
+/** The id of the user's newest conversation and the collection it is in, once the store has it. */
+export async function newestConversation(
+  page: Page,
+  userId: string,
+): Promise<{ id: string; collection: string }> {
+  const read = () =>
+    store(
+      page,
+      async (hook, user) => ({
+        id: String((await hook.conversations(user))[0]?.id ?? ''),
+        collection: hook.collection,
+      }),
+      userId,
+    );
+  await expect.poll(async () => (await read()).id, { timeout: 15_000 }).not.toBe('');
+  return read();
+}
+
 /**
- * Waits until the app's writes to the conversation have reached the store and taken the store's times
- * (the conversation, its messages and its copy of the last one). In memory that is at once; on the
- * emulator it takes a few round trips, and an expert answering before then would race the app.
+ * Waits until the app's writes to the conversation have reached the store: its last message is there
+ * and nothing of the conversation has changed for a while (the app adopts the store's times a few round
+ * trips after a send). In memory that is at once; on the emulator an expert answering before then would
+ * race the app's late steps.
  */
-export async function chatWritesSettled(conversationId: string): Promise<void> {
+export async function chatWritesSettled(conversationId: string, quietMs = 1500): Promise<void> {
   if (!chatEmulator) return;
-  const iso = (time: unknown) => (time as Timestamp | undefined)?.toDate().toISOString();
-  await expect
-    .poll(
-      () =>
-        asConsole(async (db) => {
-          const conversation = (await getDoc(doc(db, `conversations_dev/${conversationId}`))).data() ?? {};
-          const messages = await getDocs(collectionOf(db, `conversations_dev/${conversationId}/messages`));
-          const mine = messages.docs.map((m) => m.data()).filter((m) => m.is_admin === false);
-          const last = conversation.message as Record<string, unknown> | null;
-          return (
-            conversation.created_at === iso(conversation.server_created_at) &&
-            mine.every((m) => m.created_at === iso(m.server_created_at)) &&
-            (last === null || mine.some((m) => m.id === last.id && m.created_at === last.created_at))
-          );
-        }),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  const path = `conversations_dev/${conversationId}`;
+  const read = () =>
+    asConsole(async (db) => {
+      const conversation = (await getDoc(doc(db, path))).data();
+      const messages = (await getDocs(collectionOf(db, `${path}/messages`))).docs.map((m) => m.data());
+      return { sent: Boolean(conversation?.message), state: JSON.stringify([conversation, messages]) };
+    });
+  const deadline = Date.now() + 15_000;
+  let last = await read();
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const now = await read();
+    if (now.state !== last.state) [last, since] = [now, Date.now()];
+    else if (now.sent && Date.now() - since >= quietMs) return;
+  }
+  throw new Error(`The app's writes to ${path} did not settle.`);
 }
 
 /** Chat store trouble the app logs (a refused write, the SDK's own errors): a walk ends with none. */

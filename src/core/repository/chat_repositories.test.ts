@@ -91,6 +91,32 @@ describe('FirestoreRepository with a stored profile', () => {
     );
   });
 
+  it.each([
+    ['the user’s own conversation', 'U-7', 1],
+    ['another user’s conversation', 'U-8', 0],
+  ])('lists the shared photos, links and products of %s only', async (_name, owner, count) => {
+    const id = conversation('100', { user_id: owner });
+    const message = (n: number, type: string, data: unknown) =>
+      store.writeAsOtherClient(`conversations_dev/100/messages/${n}`, {
+        id: String(n),
+        type,
+        data,
+        is_admin: true,
+        created_at: `2026-01-0${n}T00:00:00.000Z`,
+      });
+    message(1, 'IMAGE', ['https://a.b/1.png']);
+    message(2, 'LINK', { link: 'https://a.b' });
+    message(3, 'PRODUCT', { id: 3 });
+    const lists = [
+      repository.watchPhotosByConversationId(id),
+      repository.watchLinksByConversationId(id),
+      repository.watchProductsByConversationId(id),
+    ];
+    const seen = lists.map(() => [] as number[]);
+    lists.forEach((list, i) => list.subscribe((messages) => seen[i].push(messages.length)));
+    await vi.waitFor(() => expect(seen.map((s) => s.at(-1))).toEqual([count, count, count]));
+  });
+
   it('tells nobody of a rating', async () => {
     const id = conversation('100', { status: 1 });
     await (

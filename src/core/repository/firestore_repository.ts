@@ -3,7 +3,7 @@
  * every query of the user filters on it, and each message of the user (not a rating) tells the
  * conversation's expert through the REST server once the conversation has been updated.
  */
-import type { Observable } from 'rxjs';
+import { defaultIfEmpty, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 import { token } from '../../di/token';
 import {
   unauthorizedError,
@@ -63,15 +63,28 @@ export class FirestoreRepository {
   }
 
   watchLinksByConversationId(id: string): Observable<ChatMessage[]> {
-    return this._firestoreManager.watchLinksByConversationId(id);
+    return this._whileOwn(id, () => this._firestoreManager.watchLinksByConversationId(id));
   }
 
   watchPhotosByConversationId(id: string): Observable<ChatMessage[]> {
-    return this._firestoreManager.watchPhotosByConversationId(id);
+    return this._whileOwn(id, () => this._firestoreManager.watchPhotosByConversationId(id));
   }
 
   watchProductsByConversationId(id: string): Observable<ChatMessage[]> {
-    return this._firestoreManager.watchProductsByConversationId(id);
+    return this._whileOwn(id, () => this._firestoreManager.watchProductsByConversationId(id));
+  }
+
+  /**
+   * The shared-media lists read a conversation's messages only while it is the signed-in user's (the
+   * store cannot tell who asks); another user's conversation, or none, gives an empty list.
+   */
+  private _whileOwn(id: string, messages: () => Observable<ChatMessage[]>): Observable<ChatMessage[]> {
+    return this._firestoreManager.watchConversation(id, this.userId).pipe(
+      map((conversation) => conversation !== null),
+      defaultIfEmpty(false),
+      distinctUntilChanged(),
+      switchMap((own) => (own ? messages() : of([]))),
+    );
   }
 
   createConversation(user: UserDetail): Promise<Written<ChatConversation>> {
