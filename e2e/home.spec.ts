@@ -80,3 +80,20 @@ test.describe('device locale en-US', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('"See more" under "Suitable for your skin" opens the discover page, and back returns home', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  const products = page.getByTestId('home-tab').getByTestId('home-products');
+  await expect(products.getByTestId('product-item').first()).toBeVisible();
+  await products.getByTestId('see-more').click();
+  const discover = page.locator('.nav-page[data-route="/discover"]');
+  await expect(discover).toBeVisible();
+  await expect(discover).toContainText(/\S/);
+  await page.evaluate(() => history.back());
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -99,3 +99,19 @@ for (const locale of ['vi-VN', 'en-US']) {
     });
   });
 }
+
+test('"See more" under "Suitable for your skin" on the my-skin tab opens the discover page', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  const tab = await openMySkin(page);
+  const products = tab.locator('.my-skin-products');
+  await expect(products.getByTestId('product-item').first()).toBeVisible();
+  await products.getByTestId('see-more').click();
+  await expect.poll(() => topRoute(page)).toBe('/discover');
+  await expect(page.locator('.nav-page[data-route="/discover"]')).toContainText(/\S/);
+  await page.evaluate(() => history.back());
+  await expect.poll(() => topRoute(page)).toBe('/main');
+  expect(errors).toEqual([]);
+});

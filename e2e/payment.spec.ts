@@ -47,6 +47,17 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await expect(confirmation.getByTestId('billing-information')).toContainText('50.000');
       await settled(confirmation);
       await shot(page, `order_confirmation_cod_${locale}`);
+
+      // "Order check" opens the order detail over the confirmation; the back key closes only the detail.
+      const stack = () =>
+        page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+      const underDetail = await stack();
+      await confirmation.getByRole('button', { name: t.check }).click();
+      await expect.poll(stack).toEqual([...underDetail, '/order_detail']);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+      await page.evaluate(() => history.back());
+      await expect.poll(stack).toEqual(underDetail);
+      await expect(confirmation.getByTestId('confirmation-method')).toBeVisible();
       expect(errors).toEqual([]);
     });
 

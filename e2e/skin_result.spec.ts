@@ -121,3 +121,54 @@ test('a confirmed cancel during a slow upload returns to the camera', async ({ p
   await expect.poll(() => topRoute(page)).toBe('/checkSkinCamera');
   await expect(page.locator('ion-alert.app-dialog').filter({ visible: true })).toHaveCount(0);
 });
+
+/** The routes of the stack, bottom first, as the navigator's view shows them. */
+const stack = (page: Page) =>
+  page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+const openDialogs = (page: Page) => page.locator('ion-alert.app-dialog').filter({ visible: true });
+
+test('the back key on a page opened over a new result or a picture check goes back to it, with no dialog', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await signIn(page, await registerAccount(request, 'Back walk'));
+  await throughTutorial(page, 'en-US', false);
+
+  // The picture check's privacy line, then back: the check is still there and nothing asks.
+  await slowUploads(page, 1500);
+  await takePicture(page);
+  const picture = page.getByTestId('check-skin-picture');
+  await expect(picture.getByTestId('picture-analysing')).toBeVisible();
+  const skip = page.getByTestId('video-popup-skip');
+  await expect(skip).toHaveAttribute('data-can-skip', 'true', { timeout: 10_000 });
+  await skip.click();
+  const underCheck = await stack(page);
+  await picture.locator('.picture-privacy').click();
+  await expect.poll(() => topRoute(page)).toBe('/setting/privacy_policy');
+  await page.evaluate(() => history.back());
+  await expect.poll(() => stack(page)).toEqual(underCheck);
+  await expect(openDialogs(page)).toHaveCount(0);
+  const score = page.getByTestId('picture-score');
+  await expect(score).toBeVisible();
+
+  // The new result's "Show more" (therapy ingredients), then back: the result stays, nothing asks.
+  await score.getByTestId('picture-continue').click();
+  const result = page.getByTestId('result-check-skin');
+  await expect(result.getByTestId('result-survey')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const underResult = await stack(page);
+  await result.getByTestId('result-show-more').click();
+  await expect.poll(() => topRoute(page)).toBe('/therapy_ingredient');
+  await page.evaluate(() => history.back());
+  await expect.poll(() => stack(page)).toEqual(underResult);
+  await expect(openDialogs(page)).toHaveCount(0);
+  await expect(result.getByTestId('result-survey')).toBeVisible();
+
+  // On the result itself the back key still asks first.
+  await page.evaluate(() => history.back());
+  await expect(openDialogs(page)).toHaveCount(1);
+  expect(await stack(page)).toEqual(underResult);
+  expect(errors).toEqual([]);
+});
