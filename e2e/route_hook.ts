@@ -9,3 +9,11 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
     [name, argument] as const,
   );
 }
+
+/** Pops the app's routes down to `name` through the route hook. */
+export async function untilRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (route) => (window as unknown as { __zuvoRoutes: RouteHook }).__zuvoRoutes.until(route),
+    name,
+  );
+}

@@ -9,6 +9,8 @@ import type { Navigator } from './navigator';
 export interface RouteHook {
   /** Opens `name`; `{ $picture: name }` anywhere in `argument` becomes an in-memory PNG of that name. */
   open(name: string, argument?: unknown): void;
+  /** Pops routes down to `name` (a way off screens that keep the back key, such as the survey). */
+  until(name: string): void;
 }
 
 /** The smallest PNG there is (one transparent pixel). */
@@ -32,12 +34,15 @@ declare global {
   }
 }
 
-export function exposeRouteHook(navigator: Pick<Navigator, 'toNamedFromOutside'>): void {
+export function exposeRouteHook(navigator: Pick<Navigator, 'toNamedFromOutside' | 'until'>): void {
   if (typeof window === 'undefined' || typeof location === 'undefined') return;
   if (new URLSearchParams(location.search).get('routes') !== '1') return;
   window.__zuvoRoutes = {
     open(name, argument) {
       void navigator.toNamedFromOutside(name, reviveSampleArgument(argument));
+    },
+    until(name) {
+      navigator.until(name);
     },
   };
 }
