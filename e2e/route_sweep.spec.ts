@@ -82,10 +82,21 @@ async function leave(page: Page, route: string): Promise<void> {
     return;
   }
   if (asksFirst.has(route)) {
-    // A guide or a picker over it takes the key first; then the screen's own question.
-    for (let i = 0; i < 3 && (await dialogs(page).count()) === 0; i += 1) {
+    // The picture check's guide video holds the key until it may be skipped (it may open late).
+    const skip = page.getByTestId('video-popup-skip');
+    for (let i = 0; i < 5; i += 1) {
+      if (await skip.isVisible()) {
+        await expect(skip).toHaveAttribute('data-can-skip', 'true', { timeout: 15_000 });
+        await skip.click();
+        await expect(page.getByTestId('video-popup')).toHaveCount(0);
+      }
       await page.evaluate(() => history.back());
-      await page.waitForTimeout(300);
+      const asked = await dialogs(page)
+        .first()
+        .waitFor({ timeout: 1_500 })
+        .then(() => true)
+        .catch(() => false);
+      if (asked) break;
     }
     await dialogs(page).getByTestId('dialog-confirm').click();
     return;
