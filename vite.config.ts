@@ -9,6 +9,9 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // The script target's browsers, named for the CSS step: it writes the vendor prefixes they need (the
+    // sources hold only the standard properties) and keeps the standard ones.
+    cssTarget: ['chrome94', 'edge94', 'firefox103', 'safari16'],
     sourcemap: true,
     chunkSizeWarningLimit: 4000,
     // The manifest lets `npm run size` count what the first load requests.

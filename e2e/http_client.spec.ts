@@ -148,7 +148,9 @@ test.beforeEach(async ({ page: p }) => {
 
 const quick = { connect: 2000, receive: 2000 };
 
-test('stamps token, JSON types and lang, and keeps a path-written lang first', async ({ page: p }) => {
+test("stamps token, JSON types and one lang, the stored one in place of the call's own", async ({
+  page: p,
+}) => {
   const result = await p.evaluate(async (t) => {
     const probe = (window as ProbeWindow).probe!;
     Object.assign(probe.session, { token: 'abc', type: 'Token', language: 'en_US' });
@@ -167,7 +169,6 @@ test('stamps token, JSON types and lang, and keeps a path-written lang first', a
       method: 'POST',
       path: '/api/echo',
       query: [
-        ['lang', 'vi'],
         ['q', 'a&b#c đ'],
         ['lang', 'en'],
       ],

@@ -78,6 +78,10 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(editor.getByTestId('write-review-picked-image')).toHaveCount(2);
       await editor.locator('textarea').fill(vi ? 'Da mềm sau một tuần.' : 'Softer skin after a week.');
       await settled(editor.getByTestId('write-review-images'));
+      // A picture's remove button is the round dark "x" of the report form, not a thin white cross.
+      const remove = editor.getByTestId('write-review-picked-image').first().getByTestId('item-image-delete');
+      await expect(remove.locator('circle')).toHaveCount(2);
+      expect((await remove.boundingBox())?.width).toBe(22);
       await shot(page, `write_review_${locale}`);
       const posted = page.waitForResponse(
         (r) => r.url().includes('/v1/reviews') && r.request().method() === 'POST',

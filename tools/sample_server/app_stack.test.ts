@@ -31,6 +31,7 @@ beforeAll(async () => {
   setLanguage('en_US');
   sample = await startSampleServer({ port: 0 });
   store = new MemoryAppShared();
+  store.language = 'en_US';
   client = new DioHttpClient({ baseUrl: sample.url, session: () => store });
   const options = { generation: new SessionGeneration() };
   auth = new AuthRepository(new AuthService(client), store, options);

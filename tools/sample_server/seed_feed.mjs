@@ -136,11 +136,11 @@ export const tips = [
 
 /** More shoppers who write reviews: name, phone, mission points, avatar picture. */
 export const reviewers = [
-  ['Minh Trần', '987654321', 1800, 'avatar_1.svg'],
+  ['Nguyễn Thị Ánh', '987654321', 1800, 'avatar_1.svg'],
   ['Hà Phạm', '976543210', 900, 'avatar_2.svg'],
   ['Quân Lê', '965432109', 400, 'avatar_3.svg'],
   ['Thảo Vũ', '954321098', 250, 'avatar_4.svg'],
-  ['Ngọc Đỗ', '943210987', 120, 'avatar_5.svg'],
+  ['Đỗ Ễ Ấ Ặ Ỗ', '943210987', 120, 'avatar_5.svg'],
 ];
 
 /**

@@ -106,10 +106,7 @@ describe('profile', () => {
     expect(resource.status).toBe('OK');
     expect(store.writes).toEqual(['userDetail', 'countCheckSkin']);
     expect([store.getUserDetail()?.id, store.getCountCheckSkin()]).toEqual([5, count]);
-    expect(h.server.last.query).toEqual([
-      ['lang', 'vi'],
-      ['lang', 'vi'],
-    ]);
+    expect(h.server.last.query).toEqual([['lang', 'vi']]);
   });
 
   it.each([
@@ -130,10 +127,7 @@ describe('profile', () => {
       isRegister: true,
     });
     expect(resource.status).toBe('OK');
-    expect(h.server.last.query).toEqual([
-      ['lang', 'en'],
-      ['lang', 'en'],
-    ]);
+    expect(h.server.last.query).toEqual([['lang', 'en']]);
     const parts = await multipartParts(h.server.last);
     expect(parts.map((p) => [p.name, p.fileName ?? p.value])).toEqual([
       ['name', 'Mai'],

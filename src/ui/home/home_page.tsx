@@ -36,7 +36,7 @@ const Carousel = observer(function Carousel({ viewModel }: { viewModel: HomeView
 const LatestResult = observer(function LatestResult({ viewModel }: { viewModel: HomeViewModel }) {
   if (viewModel.result === undefined) return null;
   return (
-    <div className="home-block" data-testid="home-result">
+    <div className="home-block home-block--inset" data-testid="home-result">
       <AppResultSurvey isDetail={false} result={viewModel.result} />
     </div>
   );
@@ -66,7 +66,7 @@ export const HomeView = observer(function HomeView({ viewModel }: { viewModel: H
             <div className="home-content">
               <Carousel viewModel={viewModel} />
               <LatestResult viewModel={viewModel} />
-              <div className="home-block">
+              <div className="home-block home-block--inset" data-testid="home-skin-health">
                 <AppSkinHealthSurvey isShowSkinProblem={false} />
               </div>
               <MatchedProducts viewModel={viewModel} />

@@ -147,13 +147,54 @@ describe('addresses and bodies', () => {
     expect(server.last.rawPath).toBe(expected);
   });
 
-  it('keeps a path-written lang and appends the interceptor one', async () => {
-    await new DioHttpClient(options()).send({ method: 'POST', path: 'v1/login', query: [['lang', 'vi']] });
-    expect(server.last.query).toEqual([
-      ['lang', 'vi'],
-      ['lang', 'vi'],
-    ]);
-  });
+  it.each([
+    ['a call pair', 'v1/my-profile', [['lang', 'vi']], 'en_US', [['lang', 'en']]],
+    [
+      'a call pair among others',
+      'v1/login',
+      [
+        ['lang', 'vi'],
+        ['page', '1'],
+        ['lang', 'en'],
+      ],
+      'vi_VN',
+      [
+        ['page', '1'],
+        ['lang', 'vi'],
+      ],
+    ],
+    [
+      'the path text',
+      'v1/my-profile?lang=vi&tab=2&la%6Eg=vi',
+      [],
+      'en_US',
+      [
+        ['tab', '2'],
+        ['lang', 'en'],
+      ],
+    ],
+    ['a path text of lang only', 'v1/my-profile?lang=vi', [['lang', 'vi']], 'en_US', [['lang', 'en']]],
+    [
+      'nothing of a longer name',
+      'v1/x?language=fr',
+      [['langs', 'x']],
+      'en_US',
+      [
+        ['language', 'fr'],
+        ['langs', 'x'],
+        ['lang', 'en'],
+      ],
+    ],
+  ] as const)(
+    'sends one lang, the stored one, where %s holds another',
+    async (_l, path, query, stored, sent) => {
+      const client = new DioHttpClient(options());
+      session.language = stored;
+      await client.send({ method: 'GET', path, query });
+      expect(server.last.query).toEqual(sent);
+      expect(server.last.query.filter(([key]) => key === 'lang')).toHaveLength(1);
+    },
+  );
 
   it('sends a title with "&", "#" and "đ" as one value, in the query and as a segment', async () => {
     const title = 'Kem & sữa #1 đẹp/ok?';

@@ -1,7 +1,7 @@
 /**
  * The app's HTTP clients on axios. Each client owns one request interceptor that, on every request,
  * re-reads the session (token type, access token, language) from the settings store, replaces the
- * headers, appends "lang" and sets the connect and receive time-outs that our own timers enforce.
+ * headers, puts the one "lang" (the stored language) last and sets the connect and receive time-outs that our own timers enforce.
  * Every failure of the transport reaches the caller as one normalised `HttpError` (kind, status, body),
  * never as the raw axios error, whose request config carries the Authorization header. Axios itself is
  * loaded with the first request, so it stays out of the app's first load.
@@ -12,7 +12,7 @@ import { HttpTimeoutError, toHttpError } from './http_error';
 import { isNodeRuntime, nodeTransport } from './node_transport';
 import { TransferTimers } from './transfer_timers';
 import { registerSecret } from '../../../utils/scrub';
-import { isAllowedBase, joinUrl, originOf, withQuery } from './url';
+import { isAllowedBase, joinUrl, originOf, withoutQueryKey, withQuery } from './url';
 
 /** What the interceptor reads of the settings store, at every request. */
 export interface HttpSession {
@@ -105,7 +105,8 @@ export abstract class HttpClient {
   /**
    * The request interceptor: a fresh case-insensitive header map (only a declared content type is carried
    * over), "Authorization" only for a non-empty token and only towards the base address's origin, JSON
-   * accept, the client's content type rule, time-outs, and "lang" behind the call's own parameters.
+   * accept, the client's content type rule, time-outs, and "lang" behind the call's own parameters (a "lang" of
+   * the call's own is dropped: a server reads the first one).
    */
   intercept(
     request: HttpRequest,
@@ -118,8 +119,9 @@ export abstract class HttpClient {
     const tokenType = session.getTokenType() || 'Bearer';
     const lang = languageCode(session.getLocalLanguage());
 
-    const query: QueryEntry[] = [...(request.query ?? []), ['lang', lang]];
-    const url = withQuery(joinUrl(this.baseUrl, request.path), query);
+    // One "lang" per request, the stored one: a call's own (in its pairs or its path text) gives way.
+    const query: QueryEntry[] = [...(request.query ?? []).filter(([key]) => key !== 'lang'), ['lang', lang]];
+    const url = withQuery(withoutQueryKey(joinUrl(this.baseUrl, request.path), 'lang'), query);
 
     const headers = new Headers();
     if (request.contentType) headers.set('content-type', request.contentType);

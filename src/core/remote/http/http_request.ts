@@ -13,7 +13,7 @@ export interface HttpRequest {
   readonly method: HttpMethod;
   /** Relative path (already built from encoded segments), or an absolute http(s) address. */
   readonly path: string;
-  /** The call's own query pairs; the client appends "lang" behind them. */
+  /** The call's own query pairs; the client appends "lang" behind them, in place of any of their own. */
   readonly query?: readonly QueryEntry[];
   /** A JSON map or a multipart form. Bodies given to a GET are not sent. */
   readonly body?: JsonObject | FormData;

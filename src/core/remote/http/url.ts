@@ -46,6 +46,27 @@ export function withQuery(url: string, entries: readonly QueryEntry[]): string {
   return url + (url.includes('?') ? '&' : '?') + queryText(entries);
 }
 
+/** The address without the query pairs named `key` in its own query text (the rest kept as written). */
+export function withoutQueryKey(url: string, key: string): string {
+  const mark = url.indexOf('?');
+  if (mark < 0) return url;
+  const hash = url.indexOf('#', mark);
+  const end = hash < 0 ? url.length : hash;
+  const named = (pair: string): boolean => {
+    const name = pair.split('=', 1)[0].replace(/\+/g, ' ');
+    try {
+      return decodeURIComponent(name) === key;
+    } catch {
+      return false;
+    }
+  };
+  const kept = url
+    .slice(mark + 1, end)
+    .split('&')
+    .filter((pair) => pair !== '' && !named(pair));
+  return url.slice(0, mark) + (kept.length > 0 ? `?${kept.join('&')}` : '') + url.slice(end);
+}
+
 /** Origin of an address, or null when it cannot be parsed. */
 export function originOf(url: string): string | null {
   try {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Every endpoint of the account, skin, survey, notification, company and page services against a real
-// loopback server: method, path, decoded query (the client's "lang" last) and body keys in order.
+// loopback server: method, path, decoded query (the client's one "lang", the stored one, last) and body keys in order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
 import { ChangePasswordRequest } from '../request/change_password_request';
@@ -68,7 +68,7 @@ const rows: Row[] = [
     () => services.auth.login(new LoginRequest({ phone: '0901' }), 'vi'),
     'POST',
     '/v1/login',
-    [vi, vi],
+    [vi],
     ['phone', 'dial_code', 'password'],
   ],
   [
@@ -76,7 +76,7 @@ const rows: Row[] = [
     () => services.auth.register(new RegisterRequest({}), 'en'),
     'POST',
     '/v1/register',
-    [['lang', 'en'], vi],
+    [vi],
     ['name', 'phone', 'dial_code', 'email', 'password', 'password_confirmation'],
   ],
   [
@@ -84,7 +84,7 @@ const rows: Row[] = [
     () => services.auth.loginSocial(new LoginSocialRequest({ socialType: 'google' }), 'vi'),
     'POST',
     '/v1/login-social',
-    [vi, vi],
+    [vi],
     ['social_token', 'social_type', 'name'],
   ],
   [
@@ -92,7 +92,7 @@ const rows: Row[] = [
     () => services.auth.checkPhoneNumber('0901', '+84', 'vi'),
     'POST',
     '/v1/check-phone',
-    [vi, vi],
+    [vi],
     ['phone', 'dial_code'],
   ],
   [
@@ -100,23 +100,16 @@ const rows: Row[] = [
     () => services.auth.changePassword(new ChangePasswordRequest({}), 'vi'),
     'POST',
     '/v1/change-password',
-    [vi, vi],
+    [vi],
     ['phone', 'dial_code', 'password', 'password_confirmation', 'access_token_firebase'],
   ],
-  [
-    'getMyProfile',
-    () => services.auth.getMyProfile('en'),
-    'GET',
-    '/v1/my-profile',
-    [['lang', 'en'], vi],
-    null,
-  ],
+  ['getMyProfile', () => services.auth.getMyProfile('en'), 'GET', '/v1/my-profile', [vi], null],
   [
     'updateMyProfile',
     () => services.auth.updateMyProfile(profileForm(), 'vi'),
     'POST',
     '/v1/my-profile',
-    [vi, vi],
+    [vi],
     ['name', 'birthday', 'dial_code', 'concerns[]'],
   ],
   ['logout', () => services.auth.logout(), 'POST', '/v1/logout', [vi], []],

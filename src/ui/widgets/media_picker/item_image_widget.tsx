@@ -2,6 +2,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { CenteredBox } from '../common/centered_box';
+import { ProductIcon } from '../product/product_icons';
 import { ScreenIcon } from '../screen_icons';
 import { useObjectUrl } from '../common/use_object_url';
 
@@ -86,18 +87,16 @@ export function ItemImageWidget({
             onClick={onDelete}
             style={{
               position: 'absolute',
-              top: 8,
-              right: 8,
-              width: 24,
-              height: 24,
+              top: 4,
+              right: 4,
               padding: 0,
               border: 0,
               background: 'none',
               display: 'flex',
-              justifyContent: 'flex-end',
             }}
           >
-            <ScreenIcon name="ic_close" width={8} />
+            {/* Round and dark with a white rim: it reads on light and dark pictures alike. */}
+            <ProductIcon name="ic_close_circle_bg_white" width={22} />
           </button>
         ) : (
           <span

@@ -76,11 +76,15 @@ export function CustomProductItem({
           </div>
         </div>
         <div style={{ height: 8 }} />
-        <div data-testid="product-title" style={{ ...ellipsis2, fontSize: 12, color: textColor }}>
+        <div
+          data-testid="product-title"
+          className="app-clip-text"
+          style={{ ...ellipsis2, fontSize: 12, color: textColor }}
+        >
           {category ? <b>[{category}]</b> : null} {product.title ?? ''}
         </div>
         {isShowPrice ? (
-          <div data-testid="product-price" style={{ ...ellipsis2, marginTop: 8 }}>
+          <div data-testid="product-price" className="app-clip-text" style={{ ...ellipsis2, marginTop: 8 }}>
             <span style={{ fontWeight: 900, fontSize: priceFontSize, color: textColor }}>
               {prices.current}
             </span>

@@ -57,7 +57,7 @@ export function CustomReviewOrderItem({ review, onLike }: CustomReviewOrderItemP
         data={review.content}
         mode="Length"
         collapsedLength={150}
-        style={{ fontSize: 12, color: '#292929' }}
+        style={{ fontSize: 12, color: '#292929', lineHeight: 'var(--app-text-line-height)' }}
         linkStyle={{ fontSize: 12, fontWeight: 800 }}
       />
       {thumbnails.length > 0 ? (

@@ -141,6 +141,7 @@ export function ResultSurveyCard(props: ResultSurveyCardProps) {
             <Figure label={tr('skinTone')}>
               <span
                 data-testid="result-survey-tone"
+                className="app-clip-text"
                 style={{
                   width: 72,
                   maxWidth: '100%',

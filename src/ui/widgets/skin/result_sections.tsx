@@ -161,6 +161,7 @@ export function CheckAgainButton({
         font: 'inherit',
         padding: '8px 12px',
         cursor: label.enabled ? 'pointer' : 'default',
+        lineHeight: 'var(--app-text-line-height)',
         display: '-webkit-box',
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',
