@@ -151,6 +151,8 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await expect(page.getByTestId('main-page')).toBeVisible();
 
       const board = await openBulletBoard(page);
+      await expect(board.getByTestId('mission-item').first()).toBeVisible();
+      await look('missions', board.getByTestId('mission-item').first());
       await board.getByTestId('board-ranking').click();
       const ranking = page.getByTestId('ranking-page');
       await expect(ranking.getByTestId('podium-place')).toHaveCount(3);
