@@ -119,7 +119,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await expect(discover.getByTestId('product-item')).toHaveCount(10);
       await look('discover', discover.getByTestId('product-item').first());
       const cards = discover.getByTestId('product-item');
-      await crop(page, [cards.nth(0), cards.nth(3)], `ink_product_grid_${tag}`);
+      await crop(page, [cards.nth(0), cards.nth(1)], `ink_product_grid_${tag}`);
 
       const settings = await openSettings(page);
       await settings.getByTestId('menu-favorite').click();
