@@ -6,7 +6,7 @@
  * leaderboard, the home greeting and a chat link are kept in both languages at twice the pixels.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { store } from './chat_store';
+import { chatStoreFlag, chatUserId, chatWritesSettled, store } from './chat_store';
 import { cutInk, type CutInk } from './ink';
 import { sampleServer } from './servers';
 import {
@@ -198,7 +198,9 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
     }) => {
       const { errors, twoLangs } = watch(page);
       const cut: Record<string, CutInk[]> = {};
-      await signIn(page, await registerAccount(request, 'Đỗ Ễ Ấ Ặ Ỗ'), '/?chatstore=1');
+      const account = await registerAccount(request, 'Đỗ Ễ Ấ Ặ Ỗ');
+      const userId = await chatUserId(request, account);
+      await signIn(page, account, chatStoreFlag);
 
       await page.getByTestId('main-tab-0').click();
       const bar = page.getByTestId('app-bar-home');
@@ -233,12 +235,24 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await chat.getByTestId('chat-send').click();
       const own = chat.getByTestId('chat-bubble').filter({ hasText: 'nuoc-can-bang' });
       await expect(own).toBeVisible();
-      const id = await store(page, (hook) => String(hook.conversations()[0]?.id ?? ''), null);
+      const id = await store(
+        page,
+        async (hook, user) => String((await hook.conversations(user))[0]?.id ?? ''),
+        userId,
+      );
+      expect(id).not.toBe('');
+      await chatWritesSettled(id);
       await store(
         page,
-        (hook, { id, avatar }) => {
-          hook.take(id, { id: '9', name: 'Nguyễn Thị Ánh', fullName: 'Nguyễn Thị Ánh', avatar, staffId: 12 });
-          hook.reply(id, 'Nước cân bằng Sương Mai: https://example.com/san-pham/2');
+        async (hook, { id, avatar }) => {
+          await hook.take(id, {
+            id: '9',
+            name: 'Nguyễn Thị Ánh',
+            fullName: 'Nguyễn Thị Ánh',
+            avatar,
+            staffId: 12,
+          });
+          await hook.reply(id, 'Nước cân bằng Sương Mai: https://example.com/san-pham/2');
         },
         { id, avatar: `${sampleServer}assets/expert.svg` },
       );
