@@ -4,11 +4,20 @@
  * the screen asks for the next one itself, and a first page on its way shows the spinner, never
  * "No Data". The list box is laid out as 600 high with rows of 100, so ten rows overflow it.
  */
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayState } from '../../../helper/overlay_state';
-import { productServer, productWorld, until, type ProductWorld } from '../../../test/product_world';
+import {
+  layOutLists,
+  noDataShows,
+  runFor,
+  scrollToEnd,
+  scrollUp,
+  spinnerShows,
+  waitFor,
+} from '../../../test/list_layout';
+import { productServer, productWorld, type ProductWorld } from '../../../test/product_world';
 import type { ScriptedAnswer, ScriptedRequest } from '../../../test/scripted_server';
 import { DiscoverView } from '../../discover/discover_page';
 import { DiscoverViewModel } from '../../discover/discover_view_model';
@@ -35,43 +44,8 @@ import { TherapyIngredientViewModel } from '../../therapy_ingredient/therapy_ing
 
 const server = await productServer();
 
-// The layout a browser would give: the list box 600 high, each row 100.
-const boxPx = 600;
-const rowPx = 100;
+layOutLists(() => rowSelector);
 let rowSelector = '';
-const tops = new WeakMap<Element, number>();
-const isListBox = (el: Element) => el.classList.contains('refresh-list-scroll');
-const laidOut = {
-  clientHeight(this: HTMLElement) {
-    return isListBox(this) ? boxPx : 0;
-  },
-  scrollHeight(this: HTMLElement) {
-    return isListBox(this) ? Math.max(boxPx, this.querySelectorAll(rowSelector).length * rowPx) : 0;
-  },
-};
-const saved = new Map<string, PropertyDescriptor | undefined>();
-beforeAll(() => {
-  for (const [name, get] of Object.entries(laidOut)) {
-    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
-  }
-  saved.set('scrollTop', Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTop'));
-  Object.defineProperty(HTMLElement.prototype, 'scrollTop', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return tops.get(this) ?? 0;
-    },
-    set(this: HTMLElement, value: number) {
-      tops.set(this, Math.max(0, Math.min(value, this.scrollHeight - this.clientHeight)));
-    },
-  });
-});
-afterAll(() => {
-  for (const [name, descriptor] of saved) {
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
-    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
-  }
-});
 
 /** What the server answers for a page: rows and the last page, a failure, or held until released. */
 type PageAnswer = { readonly rows: number; readonly last: number } | 'fail' | 'hold';
@@ -301,41 +275,6 @@ function show(entry: PagedScreen) {
 }
 
 const rows = () => document.querySelectorAll(rowSelector).length;
-const listBox = () => document.querySelector<HTMLElement>('.refresh-list-scroll')!;
-
-/** Lets the answers, the cache's writes and the redraws they cause run for a while. */
-async function runFor(ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-  }
-}
-
-async function waitFor(check: () => boolean, what: string): Promise<void> {
-  await act(() => until(check, what));
-}
-
-/** The user scrolls the list to its end. */
-async function scrollToEnd(): Promise<void> {
-  await act(async () => {
-    const box = listBox();
-    box.scrollTop = box.scrollHeight;
-    fireEvent.scroll(box);
-  });
-}
-
-async function scrollUp(): Promise<void> {
-  await act(async () => {
-    const box = listBox();
-    box.scrollTop = 0;
-    fireEvent.scroll(box);
-  });
-}
-
-const noDataShows = () => screen.queryAllByText('No Data').length > 0;
-const spinnerShows = () => screen.queryAllByTestId('progress').length > 0;
 
 describe.each(screens)('$name', (entry) => {
   it('asks a failed page once, again at the next scroll to the end, and then shows it', async () => {
