@@ -79,6 +79,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(page.locator('.app-toast')).toContainText(
         locale === 'vi-VN' ? 'Đã sao chép liên kết' : 'Link copied',
       );
+      await settled(page.locator('.app-toast'));
       await shot(page, `result_share_copied_${locale}`);
       expect(shares).toHaveLength(1);
 
