@@ -1,9 +1,21 @@
 // Shared set-up for the Vitest suite.
 import { format } from 'node:util';
-import { afterEach } from 'vitest';
+import { configure } from '@testing-library/dom';
+import { afterEach, vi } from 'vitest';
 import { checkRegistrationFailures, watchRegistrationFailures } from './registration_failures';
 
 watchRegistrationFailures();
+
+// Waits give up after five seconds, not one: a loaded machine (the whole suite, the walks beside it)
+// answers a loopback request in more than a second now and then. A wait that passes passes as soon.
+const waitTimeout = 5000;
+configure({ asyncUtilTimeout: waitTimeout });
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: waitTimeout, ...options },
+  )) as typeof vi.waitFor;
 
 // React's "not wrapped in act(...)" warning means a test looked at the view before an update was
 // applied; it fails the test that caused it (wrap the update, or await what the view shows).

@@ -67,11 +67,13 @@ describe('opening', () => {
 describe('searching', () => {
   it('a submitted title is sent once, whole, over every category, and the history is asked for again', async () => {
     const vm = await opened();
+    // Counted from here: a closed case's late reload may still reach the server.
+    const asked = server.of('GET v1/search-history').length;
     vm.onSearchSubmitted('a&b');
     await until(() => !vm.isLoading && vm.products.length === 2);
     const sent = server.of('GET v1/products');
     expect(sent.map((r) => [r.query.title, r.query.category_id, r.query.page])).toEqual([['a&b', '0', '1']]);
-    await until(() => server.of('GET v1/search-history').length === 2, 'the history reload');
+    await until(() => server.of('GET v1/search-history').length > asked, 'the history reload');
     expect([vm.showsHistory, vm.products.map((p) => p.type)]).toEqual([false, ['DISCOVER', 'DISCOVER']]);
     vm.onClose();
   });
