@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openCheckout, shopAccount } from './shop_helpers';
 import { collectErrors, settled, shot, signIn } from './walk';
 
@@ -137,5 +137,73 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
         expect(errors).toEqual([]);
       });
     }
+  });
+}
+
+const lostTexts = {
+  'vi-VN': { placed: 'Mất kết nối, nhưng đơn hàng của bạn đã được đặt.', failed: /Không tải được trang thanh toán/, retry: 'Thử lại' },
+  'en-US': { placed: 'The connection dropped, but your order was placed.', failed: /The payment page could not be loaded/, retry: 'Try again' },
+} as const; // prettier-ignore
+
+/** Console errors of the app, but for the network failures the walk makes on purpose. */
+function appErrors(page: Page, expected: RegExp): string[] {
+  const errors = collectErrors(page);
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !expected.test(m.text())) errors.push(m.text());
+  });
+  return errors;
+}
+
+for (const locale of ['vi-VN', 'en-US'] as const) {
+  const t = lostTexts[locale];
+  test.describe(`answers that go missing in ${locale}`, () => {
+    test.use({ locale });
+
+    test('an order placed whose answer was lost ends on the order', async ({ page, request }) => {
+      const errors = appErrors(page, /ERR_CONNECTION_RESET|Failed to load resource/);
+      await signIn(page, await shopAccount(request));
+      await openCheckout(page);
+      let posts = 0;
+      // The order reaches the server and is placed; its answer never comes back.
+      await page.route(/\/v1\/orders$/, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        posts += 1;
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await page.getByTestId('payment-page').getByTestId('payment-bottom').locator('button').click();
+      const confirmation = page.getByTestId('order-confirmation-page');
+      await expect(confirmation).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('ion-toast.app-toast')).toContainText(t.placed);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+      await expect(confirmation.getByTestId('billing-information')).toBeVisible();
+      await settled(confirmation);
+      await shot(page, `order_answer_lost_${locale}`);
+      expect(posts).toBe(1);
+      expect(errors).toEqual([]);
+    });
+
+    test('a payment page answering 500 says so and "Try again" loads it', async ({ page, request }) => {
+      const errors = appErrors(page, /status of 500|Failed to load resource/);
+      await signIn(page, await shopAccount(request));
+      await openCheckout(page);
+      let failing = true;
+      await page.route(/\/v1\/payments\/\d+$/, (route) =>
+        failing ? route.fulfill({ status: 500, body: 'Server error.' }) : route.fallback(),
+      );
+      await page.getByTestId('payment-method-VNPT_EPAY').click();
+      await page.getByTestId('payment-bottom').locator('button').click();
+      const epay = page.getByTestId('epay-page');
+      const failed = epay.getByTestId('epay-failed');
+      await expect(failed).toContainText(t.failed, { timeout: 15_000 });
+      await expect(epay.getByTestId('epay-spinner')).toHaveCount(0);
+      await settled(epay);
+      await shot(page, `epay_page_failed_${locale}`);
+      failing = false;
+      await failed.getByRole('button', { name: t.retry }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(page.frameLocator('[data-testid="payment-frame"]').locator('#cancel')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
   });
 }

@@ -1,9 +1,11 @@
 /**
  * "/ePay_webView": a red bar with the close icon over the payment page; a spinner until the page is
- * asked for and while it loads. It only binds the view model.
+ * asked for and while it loads; a page that failed to load says so with a "Try again" button. It only
+ * binds the view model.
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
+import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { ShopIcon } from '../widgets/shop';
@@ -27,6 +29,19 @@ export const EPAYWebView = observer(function EPAYWebView({ viewModel }: { viewMo
       </header>
       <div className="epay-body">
         {viewModel.urlRequest ? <div className="epay-frame" ref={host} /> : null}
+        {viewModel.loadFailed ? (
+          <div className="epay-failed" role="alert" data-testid="epay-failed">
+            <p className="epay-failed-text">{tr('paymentPageFailed')}</p>
+            <button
+              type="button"
+              className="epay-failed-retry"
+              data-testid="epay-retry"
+              onClick={() => viewModel.retryPage()}
+            >
+              {tr('tryAgain')}
+            </button>
+          </div>
+        ) : null}
         {!viewModel.urlRequest || viewModel.isLoading ? (
           <div className="epay-spinner" data-testid="epay-spinner">
             <CustomCircularProgress color="#fa9692" strokeWidth={4} />

@@ -116,3 +116,23 @@ describe('the e-payment web view', () => {
     logs.mockRestore();
   });
 });
+
+describe('a payment page that fails to load', () => {
+  it('says so instead of a blank page, and "Try again" asks for the page once more', () => {
+    const vm = open();
+    vi.advanceTimersByTime(paymentPageDelayMs);
+    webView.events.onLoadError();
+    expect([vm.loadFailed, vm.isLoading, webView.opened.length]).toEqual([true, false, 1]);
+    vm.retryPage();
+    expect([vm.loadFailed, vm.isLoading, webView.opened.length]).toEqual([false, true, 2]);
+    webView.events.onLoadStop();
+    expect([vm.loadFailed, vm.isLoading, stackPaths(w.navigator).at(-1)]).toEqual([
+      false,
+      false,
+      '/ePay_webView',
+    ]);
+    // A retry without a failure opens nothing more.
+    vm.retryPage();
+    expect(webView.opened.length).toBe(2);
+  });
+});

@@ -4,7 +4,7 @@
  * when its web view is closed, or with the close icon: the main page's discover tab with the order
  * confirmation on top. The back key never closes it.
  */
-import { makeObservable, observableRef, action } from 'mobx';
+import { makeObservable, observable, observableRef, action } from 'mobx';
 import { token } from '../../di/token';
 import type {
   PaymentPageRequest,
@@ -46,6 +46,8 @@ export interface EPAYWebViewDependencies extends BaseViewModelOptions {
 
 export class EPAYWebViewViewModel extends BaseViewModel {
   urlRequest: PaymentPageRequest | null = null;
+  /** The page could not be loaded (no connection, an error answer): the screen says so and offers a retry. */
+  loadFailed = false;
   /** The last address the web view was asked to go to. */
   currentUrl = '';
 
@@ -58,9 +60,11 @@ export class EPAYWebViewViewModel extends BaseViewModel {
   constructor(deps: EPAYWebViewDependencies) {
     super(deps);
     this._deps = deps;
-    makeObservable<EPAYWebViewViewModel, '_setRequest'>(this, {
+    makeObservable<EPAYWebViewViewModel, '_setRequest' | '_setLoadFailed'>(this, {
       urlRequest: observableRef,
+      loadFailed: observable,
       _setRequest: action,
+      _setLoadFailed: action,
     });
   }
 
@@ -120,6 +124,18 @@ export class EPAYWebViewViewModel extends BaseViewModel {
     this._openIfReady();
   }
 
+  /** The failed page's "Try again": the page is asked for once more. */
+  retryPage(): void {
+    if (!this.loadFailed || this.isClosed) return;
+    this._setLoadFailed(false);
+    this._opened = false;
+    this._openIfReady();
+  }
+
+  private _setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+  }
+
   private _setRequest(request: PaymentPageRequest): void {
     this.urlRequest = request;
   }
@@ -133,7 +149,10 @@ export class EPAYWebViewViewModel extends BaseViewModel {
         if (!this._pageLoad) this._pageLoad = this.holdLoading();
       },
       onLoadStop: () => this._endPageLoad(),
-      onLoadError: () => this._endPageLoad(),
+      onLoadError: () => {
+        this._endPageLoad();
+        this._setLoadFailed(true);
+      },
       onResult: (args) => this.onResult(args),
       onNavigated: (url) => this.onNavigated(url),
       onClosedByUser: () => this.actionPopPage(),
