@@ -181,7 +181,7 @@ describe('messages', () => {
     ['sendMessage', 'MESSAGE', 'Hi', false, (m, id, cb) => m.sendMessage(id, 'Hi', cb)],
     ['sendLink', 'LINK', link.toJson(), false, (m, id, cb) => m.sendLink(id, link, cb)],
     ['sendProduct', 'PRODUCT', product.toJson(), false, (m, id, cb) => m.sendProduct(id, product, cb)],
-    ['sendPhotos', 'IMAGE', ['/a.png', '/b.png'], true, (m, id, cb) => m.sendPhotos(id, ['/a.png', '/b.png'], cb)],
+    ['sendPhotos', 'IMAGE', ['', ''], true, (m, id, cb) => m.sendPhotos(id, ['/a.png', '/b.png'], cb)],
     ['sendRated', 'RATING', 4, false, (m, id) => m.sendRated(id, 4)],
   ])('%s writes a %s message of the app and notifies after the commit, except for ratings', async (name, type, data, isLoad, send) => {
     const id = await seedConversation({ admin_id: 12 });
@@ -204,6 +204,30 @@ describe('messages', () => {
     await result.committed;
     const update = store.writes.find((w) => w.kind === 'update' && 'is_load' in w.data);
     expect([result.value, update?.data]).toEqual([true, { data: ['https://cdn/a.png'], is_load: false }]);
+  });
+
+  it('no device path reaches the store, and the last-message copy follows the upload', async () => {
+    const id = await seedConversation();
+    const sent = await manager.sendPhotos(id, ['/storage/emulated/0/DCIM/Hanoi/IMG_1.jpg', 'browser-file:1:me.png']);
+    await sent?.committed;
+    const done = (sent?.value as ChatMessage).copyWith({ data: ['https://cdn/a.png', 'https://cdn/b.png'], isLoad: false });
+    await manager.updateMessage(id, done).committed;
+    expect(JSON.stringify(store.writes)).not.toMatch(/DCIM|IMG_1|browser-file|me\.png/);
+    const copy = (await store.get(`conversations_dev/${id}`)).data?.message as Record<string, unknown>;
+    expect([copy.data, copy.is_load]).toEqual([['https://cdn/a.png', 'https://cdn/b.png'], false]);
+  }); // prettier-ignore
+
+  it('an update of an older message leaves the last-message copy alone', async () => {
+    const id = await seedConversation();
+    const photos = await manager.sendPhotos(id, ['/a.png']);
+    await photos?.committed;
+    await (
+      await manager.sendMessage(id, 'after')
+    )?.committed;
+    await manager.updateMessage(id, (photos?.value as ChatMessage).copyWith({ data: [], isLoad: false }))
+      .committed;
+    const copy = (await store.get(`conversations_dev/${id}`)).data?.message as Record<string, unknown>;
+    expect([copy.type, copy.data]).toEqual(['MESSAGE', 'after']);
   });
 
   it('offline: the message streams at once with the device time, the call returns, and back online the server time is adopted', async () => {

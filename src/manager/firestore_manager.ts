@@ -191,13 +191,17 @@ export class FirestoreManager {
     return this._createMessage(conversationId, chatMessageTypes.product, product.toJson(), false, onSuccess);
   }
 
-  /** An "IMAGE" message of the device paths, loading until the upload replaces them. */
+  /**
+   * An "IMAGE" message loading until the upload's links replace its data: one empty text per photo, so
+   * no device path or file name ever reaches the store.
+   */
   sendPhotos(
     conversationId: string,
     paths: readonly string[],
     onSuccess?: OnMessageWritten,
   ): Promise<Written<ChatMessage> | null> {
-    return this._createMessage(conversationId, chatMessageTypes.image, [...paths], true, onSuccess);
+    const pending = paths.map(() => '');
+    return this._createMessage(conversationId, chatMessageTypes.image, pending, true, onSuccess);
   }
 
   /** The "RATING" message; nobody is notified. */
@@ -205,17 +209,21 @@ export class FirestoreManager {
     return this._createMessage(conversationId, chatMessageTypes.rating, rating, false);
   }
 
-  /** Writes the message's "data" and "is_load" (the upload's links). */
+  /**
+   * Writes the message's "data" and "is_load" (the upload's links, or none for a failed upload), and the
+   * same two keys of the conversation's copy of its last message when that copy is this message.
+   */
   updateMessage(conversationId: string, message: ChatMessage): Written<boolean> {
     if (!isDocumentId(conversationId) || !isDocumentId(message.id)) {
       return { value: false, committed: Promise.resolve() };
     }
     const path = `${this._messagesPath(conversationId)}/${message.id}`;
-    const committed = this._store.update(path, {
-      data: message.data ?? null,
-      is_load: message.isLoad,
-    }).committed;
-    return { value: true, committed: handled(committed, `message ${message.id}`) };
+    const changes = { data: message.data ?? null, is_load: message.isLoad };
+    const committed = handled(this._store.update(path, changes).committed, `message ${message.id}`);
+    const copy = this._updateLastMessageCopy(conversationId, message.id, changes);
+    const both = Promise.all([committed, copy]).then(() => undefined);
+    both.catch(() => undefined);
+    return { value: true, committed: both };
   }
 
   /** Writes the given app-side keys of an existing conversation; false (nothing written) when it is gone. */
@@ -356,6 +364,19 @@ export class FirestoreManager {
       () => undefined,
     );
     return { value: stored, committed };
+  }
+
+  private async _updateLastMessageCopy(
+    conversationId: string,
+    messageId: string,
+    changes: Record<string, unknown>,
+  ): Promise<void> {
+    const conversationPath = this._conversationPath(conversationId);
+    const current = await this._store.get(conversationPath);
+    const copy = current.data?.message;
+    if (typeof copy !== 'object' || copy === null || (copy as { id?: unknown }).id !== messageId) return;
+    const written = this._store.update(conversationPath, { message: { ...copy, ...changes } }).committed;
+    await handled(written, `conversation ${conversationId}`);
   }
 
   /** After a commit: the store's times become the document's two dates (an update of those alone). */

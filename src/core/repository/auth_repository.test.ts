@@ -10,10 +10,10 @@ import { UpdateProfileRequest } from '../remote/request/update_profile_request';
 import { AuthService } from '../remote/service/auth_service';
 import { SessionGeneration } from '../resource';
 import { AuthRepository } from './auth_repository';
-import { memoryFile } from './local_file';
 import { BirthdayFormatError } from './profile_form';
 import type { MemoryAppShared } from './testing/memory_app_shared';
 import { Harness } from './testing/harness';
+import { pictureFile } from '../../test/pictures';
 
 setLanguage('en_US');
 const h = await Harness.start({ connectTimeoutMs: 300, receiveTimeoutMs: 300 });
@@ -123,7 +123,7 @@ describe('profile', () => {
     h.server.reply({ body: { data: { id: 9, name: 'Mai' } } });
     const request = new UpdateProfileRequest({ name: 'Mai', gender: '', birthday: '05-03-1990' });
     const resource = await repository.updateMyProfile(request, ['3', '1', '2'], {
-      avatar: memoryFile('/tmp/x/avatar.jpg', 'jpg'),
+      avatar: pictureFile('/tmp/x/avatar.jpg', 'jpg'),
       isRegister: true,
     });
     expect(resource.status).toBe('OK');

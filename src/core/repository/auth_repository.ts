@@ -22,7 +22,13 @@ import type { Resource } from '../resource';
 import type { LocalFile } from './local_file';
 import { buildProfileForm } from './profile_form';
 import type { AccountStore } from './stores';
-import { BaseRepository, nothingToSave, writeInBackground, type RepositoryOptions } from './base_repository';
+import {
+  BaseRepository,
+  nothingToSave,
+  writeInBackground,
+  type RepositoryOptions,
+  formOrRefusal,
+} from './base_repository';
 
 /** A sign-in answer that carries no access token: nothing is stored and the call fails. */
 export class SignInAnswerError extends Error {
@@ -91,7 +97,8 @@ export class AuthRepository extends BaseRepository {
     concerns: readonly string[],
     { avatar, isRegister = false }: { avatar?: LocalFile; isRegister?: boolean } = {},
   ): Promise<Resource<MyProfileResponse>> {
-    const form = await buildProfileForm(request, concerns, { avatar, isRegister });
+    const form = await formOrRefusal(buildProfileForm(request, concerns, { avatar, isRegister }));
+    if (!(form instanceof FormData)) return form;
     const lang = languageCode(this._appShared.getLocalLanguage());
     return this.run(
       () => this._authService.updateMyProfile(form, lang),

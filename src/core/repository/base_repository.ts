@@ -35,7 +35,13 @@
  * - Watch operations pass a DAO or settings-store stream through unchanged.
  */
 import { describe, log } from '../../utils/log';
-import { NetworkBoundResource, type Resource, type SessionGeneration } from '../resource';
+import {
+  NetworkBoundResource,
+  RefusedInputError,
+  Resource,
+  type FailedResource,
+  type SessionGeneration,
+} from '../resource';
 
 export interface RepositoryOptions {
   /** The session counter save steps check (the process's by default). */
@@ -53,6 +59,19 @@ export abstract class BaseRepository {
 
 /** The save step that does nothing. */
 export const nothingToSave = (): Promise<void> => Promise.resolve();
+
+/**
+ * The form, or the failed result of a form refused before sending (a picture of a wrong type, empty or
+ * too large: its translated text); other failures (an unreadable file) still reject.
+ */
+export async function formOrRefusal(build: Promise<FormData>): Promise<FormData | FailedResource> {
+  try {
+    return await build;
+  } catch (error) {
+    if (error instanceof RefusedInputError) return Resource.withError(error);
+    throw error;
+  }
+}
 
 /** Issues a store write without waiting for it; a failure is logged rather than left unhandled. */
 export function writeInBackground(write: Promise<unknown>): void {

@@ -9,9 +9,9 @@ import { multipartParts } from '../remote/http/loopback_server';
 import { ConversationService } from '../remote/service/conversation_service';
 import { ConversationRepository } from './conversation_repository';
 import { FirestoreRepository } from './firestore_repository';
-import { memoryFile } from './local_file';
 import { Harness } from './testing/harness';
 import type { MemoryAppShared } from './testing/memory_app_shared';
+import { pictureFile } from '../../test/pictures';
 
 const h = await Harness.start();
 let shared: MemoryAppShared;
@@ -144,7 +144,7 @@ describe('ConversationRepository.postPhotos', () => {
 
   it('sends the files as image[0..2] under their names and gives the links in order', async () => {
     h.server.reply({ body: ['https://cdn/1.png', 'https://cdn/2.png', 'https://cdn/3.png'] });
-    const files = ['/photos/a.png', 'b.jpg', 'C:\\tmp\\c.png'].map((p) => memoryFile(p, p, 'image/png'));
+    const files = ['/photos/a.png', 'b.jpg', 'C:\\tmp\\c.png'].map((p) => pictureFile(p, p));
     const resource = await repositoryOf().postPhotos('100', files);
     expect([resource.status, resource.data]).toEqual(['OK', ['https://cdn/1.png', 'https://cdn/2.png', 'https://cdn/3.png']]);
     expect([h.server.last.method, h.server.last.rawPath]).toEqual(['POST', '/v1/conversations/100/images']);
@@ -158,14 +158,14 @@ describe('ConversationRepository.postPhotos', () => {
 
   it.each([[{ links: [] }], [['ok', 7]], ['text']])('fails on the answer %j', async (body) => {
     h.server.reply({ body });
-    const resource = await repositoryOf().postPhotos('100', [memoryFile('/a.png', 'x')]);
+    const resource = await repositoryOf().postPhotos('100', [pictureFile('/a.png', 'x')]);
     expect([resource.status, resource.data ?? null]).toEqual(['ERROR_SERVER', null]);
     expect(resource.message).not.toBe('');
   });
 
   it('reports an error answer by its status', async () => {
     h.server.reply({ status: 401, body: { message: 'expired' } });
-    const resource = await repositoryOf().postPhotos('100', [memoryFile('/a.png', 'x')]);
+    const resource = await repositoryOf().postPhotos('100', [pictureFile('/a.png', 'x')]);
     expect([resource.status, resource.message]).toEqual(['ERROR_TOKEN', 'expired']);
   });
 });

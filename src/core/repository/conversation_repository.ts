@@ -3,7 +3,7 @@ import { token } from '../../di/token';
 import type { ConversationService } from '../remote/service/conversation_service';
 import type { Resource } from '../resource';
 import { BaseRepository, type RepositoryOptions } from './base_repository';
-import { appendFile, type LocalFile } from './local_file';
+import { appendPicture, type LocalFile } from './local_file';
 
 export class ConversationRepository extends BaseRepository {
   constructor(
@@ -17,7 +17,7 @@ export class ConversationRepository extends BaseRepository {
   postPhotos(conversationId: string, files: readonly LocalFile[]): Promise<Resource<string[]>> {
     return this.run(async () => {
       const form = new FormData();
-      for (const [index, file] of files.entries()) await appendFile(form, `image[${index}]`, file);
+      for (const [index, file] of files.entries()) await appendPicture(form, `image[${index}]`, file);
       return this._conversationService.postPhotos(conversationId, form);
     });
   }

@@ -15,9 +15,10 @@ import { PaymentType } from '../remote/request/payment_type';
 import { ReportRequest } from '../remote/request/report_request';
 import { ReasonType } from '../remote/request/reason_type';
 import { OrderService } from '../remote/service/order_service';
-import { memoryFile, type LocalFile } from './local_file';
+import type { LocalFile } from './local_file';
 import { OrderRepository } from './order_repository';
 import { Harness } from './testing/harness';
+import { pictureFile } from '../../test/pictures';
 
 const h = await Harness.start();
 let db: AppDatabase;
@@ -262,7 +263,7 @@ describe('order report', () => {
 
   it('sends the fields without the review id, then the pictures present', async () => {
     h.server.reply({ body: { message: 'Sent' } });
-    const files = [memoryFile('/p/a.jpg', 'AA'), null, memoryFile('/p/b.png', 'B')];
+    const files = [pictureFile('/p/a.jpg', 'AA'), null, pictureFile('/p/b.png', 'B')];
     expect((await repository.reportOrder(report, files)).status).toBe('OK');
     const parts = await multipartParts(h.server.last);
     expect(parts.map((p) => [p.name, p.fileName ?? p.value])).toEqual([

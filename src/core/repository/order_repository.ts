@@ -27,6 +27,7 @@ import {
   nothingToSave,
   writeInBackground,
   type RepositoryOptions,
+  formOrRefusal,
 } from './base_repository';
 import { ListGenerations } from './list_generations';
 import { buildReportForm, type PictureSlot } from './review_form';
@@ -138,7 +139,8 @@ export class OrderRepository extends BaseRepository {
    * read before the call, so an unreadable one rejects this future instead of giving a `Resource`.
    */
   async reportOrder(request: ReportRequest, images: readonly PictureSlot[]): Promise<Resource<ResponseData>> {
-    const form = await buildReportForm(request, images);
+    const form = await formOrRefusal(buildReportForm(request, images));
+    if (!(form instanceof FormData)) return form;
     return this.run(
       () => this._orderService.reportOrder(form),
       (response) => {

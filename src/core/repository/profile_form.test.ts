@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UpdateProfileRequest } from '../remote/request/update_profile_request';
-import { memoryFile } from './local_file';
 import { BirthdayFormatError, buildProfileForm, registerBirthday } from './profile_form';
+import { pictureFile } from '../../test/pictures';
 
 function entries(form: FormData): Array<[string, string]> {
   return [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
@@ -31,7 +31,7 @@ describe('buildProfileForm', () => {
       birthday: '05-03-1990',
     });
     const form = await buildProfileForm(request, ['4', '1', '9'], {
-      avatar: memoryFile('/data/pics/me.png', 'png'),
+      avatar: pictureFile('/data/pics/me.png', 'png'),
       isRegister: true,
     });
     expect(entries(form)).toEqual([

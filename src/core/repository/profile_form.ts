@@ -1,7 +1,7 @@
 /** The multipart form of a profile update. */
 import { format, isValid, parse } from 'date-fns';
 import type { UpdateProfileRequest } from '../remote/request/update_profile_request';
-import { appendFile, type LocalFile } from './local_file';
+import { appendPicture, type LocalFile } from './local_file';
 
 export class BirthdayFormatError extends Error {
   override readonly name = 'BirthdayFormatError';
@@ -43,6 +43,6 @@ export async function buildProfileForm(
     form.append(key, typeof value === 'string' ? value : String(value));
   }
   for (const id of concerns) form.append('concerns[]', id);
-  if (avatar) await appendFile(form, 'avatar', avatar);
+  if (avatar) await appendPicture(form, 'avatar', avatar);
   return form;
 }

@@ -2,7 +2,7 @@
 import type { JsonObject } from '../model/base';
 import type { ReportRequest } from '../remote/request/report_request';
 import type { ReviewRequest } from '../remote/request/review_request';
-import { baseName, type LocalFile } from './local_file';
+import { baseName, cleanPicture, type LocalFile } from './local_file';
 
 /** A picture slot of an editor; an empty slot is skipped. */
 export type PictureSlot = LocalFile | null | undefined;
@@ -14,10 +14,13 @@ function appendMembers(form: FormData, members: JsonObject): void {
   }
 }
 
-/** Reads every picture first, so that an unreadable file fails before anything is sent. */
+/**
+ * Reads and cleans every picture first (`cleanPicture`), so that an unreadable or refused file fails
+ * before anything is sent.
+ */
 async function appendPictures(form: FormData, pictures: readonly PictureSlot[]): Promise<void> {
   const present = pictures.filter((p): p is LocalFile => !!p);
-  const blobs = await Promise.all(present.map((p) => p.read()));
+  const blobs = await Promise.all(present.map((p) => cleanPicture(p)));
   present.forEach((picture, i) => {
     const bytes = new Blob([blobs[i]], { type: 'application/octet-stream' });
     form.append('images[]', bytes, baseName(picture.path));

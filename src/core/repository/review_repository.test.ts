@@ -8,9 +8,9 @@ import { Review } from '../model/review';
 import { ReportRequest } from '../remote/request/report_request';
 import { ReviewRequest } from '../remote/request/review_request';
 import { ReviewService } from '../remote/service/review_service';
-import { memoryFile } from './local_file';
 import { ReviewRepository } from './review_repository';
 import { Harness } from './testing/harness';
+import { pictureFile } from '../../test/pictures';
 
 const h = await Harness.start();
 let db: AppDatabase;
@@ -202,7 +202,7 @@ describe('one review', () => {
   it('an edit removing two pictures and adding one sends the fields, two removals and one picture', async () => {
     h.server.reply({ body: { data: json(5, REVIEW) } });
     const request = new ReviewRequest({ productId: 7, rating: 4, content: 'ok', orderId: '', title: 'T' });
-    await repository.updateReview(5, [11, 12], [memoryFile('/tmp/new.jpg', 'JPEG')], request);
+    await repository.updateReview(5, [11, 12], [pictureFile('/tmp/new.jpg', 'JPEG')], request);
     const parts = (await multipartParts(h.server.last)).map((p) => [p.name, p.fileName ?? p.value]);
     expect([h.server.last.method, h.server.last.rawPath]).toEqual(['POST', '/v1/reviews/5']);
     expect(parts).toEqual([

@@ -14,7 +14,7 @@ import type { ResponseData } from '../remote/response/response_data';
 import type { ReviewDetailResponse, ReviewProductsResponse } from '../remote/response/review_response';
 import type { ReviewService } from '../remote/service/review_service';
 import type { Resource } from '../resource';
-import { BaseRepository, writeInBackground, type RepositoryOptions } from './base_repository';
+import { BaseRepository, writeInBackground, type RepositoryOptions, formOrRefusal } from './base_repository';
 import { ListGenerations } from './list_generations';
 import { buildReportForm, buildReviewForm, type PictureSlot } from './review_form';
 
@@ -112,7 +112,8 @@ export class ReviewRepository extends BaseRepository {
     request: ReviewRequest,
     images: readonly PictureSlot[],
   ): Promise<Resource<ReviewDetailResponse>> {
-    const form = await buildReviewForm(request, images);
+    const form = await formOrRefusal(buildReviewForm(request, images));
+    if (!(form instanceof FormData)) return form;
     return this.run(
       () => this._reviewService.createReview(form),
       (response) => {
@@ -132,7 +133,8 @@ export class ReviewRepository extends BaseRepository {
     images: readonly PictureSlot[],
     request: ReviewRequest,
   ): Promise<Resource<ReviewDetailResponse>> {
-    const form = await buildReviewForm(request, images, deleteImageIds);
+    const form = await formOrRefusal(buildReviewForm(request, images, deleteImageIds));
+    if (!(form instanceof FormData)) return form;
     return this.run(
       () => this._reviewService.updateReview(form, id),
       async (response) => {
@@ -167,7 +169,8 @@ export class ReviewRepository extends BaseRepository {
     request: ReportRequest,
     images: readonly PictureSlot[],
   ): Promise<Resource<ResponseData>> {
-    const form = await buildReportForm(request, images);
+    const form = await formOrRefusal(buildReportForm(request, images));
+    if (!(form instanceof FormData)) return form;
     return this.run(
       () => this._reviewService.reportReview(form),
       (response) => {

@@ -14,3 +14,4 @@ export {
 } from './network_bound_resource';
 export { SessionGeneration, sessionGeneration, sessionGenerationToken } from './session_generation';
 export { messageOfBody, joinErrorList } from './error_message';
+export { RefusedInputError } from './refused_input';

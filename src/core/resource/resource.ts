@@ -6,6 +6,7 @@ import { tr } from '../../locale/translator';
 import { certificateFailureText, toHttpError, type HttpError } from '../remote/http/http_error';
 import { describe, log } from '../../utils/log';
 import { messageOfBody } from './error_message';
+import { RefusedInputError } from './refused_input';
 
 export type ResourceStatus =
   | 'OK'
@@ -100,6 +101,8 @@ export const Resource = {
   cancel: (): FailedResource => failure('CANCEL', ''),
   /** The failed result of a call, from whatever the call threw. */
   withError(error: unknown): FailedResource {
+    // Refused before it was sent: the refusal's own text, as a server's refusal would show.
+    if (error instanceof RefusedInputError) return failure('RESPONSE', error.message);
     const http = toHttpError(error);
     const { status, message, reason } = mapError(http, error);
     return failure(status, message, reason, isAnswerLost(http));

@@ -13,11 +13,26 @@ import {
 } from './index';
 
 /** `count` small fixture photos named photo-1.jpg, photo-2.jpg, ... */
+/**
+ * A real 2x2 JPEG (no metadata); `variant` is written into its last quantisation step, so each variant
+ * has other bytes and still decodes.
+ */
+export function fixtureJpeg(variant = 0): Uint8Array<ArrayBuffer> {
+  const bytes = Uint8Array.from(atob(jpegBase64), (c) => c.charCodeAt(0));
+  bytes[jpegVariantAt] = 1 + (variant % 200);
+  return bytes;
+}
+
+const jpegBase64 =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABAb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCgBKof/9k=';
+/** The last entry of the first quantisation table (SOI, APP0 of 18, DQT header of 5, 63 entries). */
+const jpegVariantAt = 2 + 18 + 5 + 63;
+
 export function fixturePhotos(count: number): DeviceFile[] {
   return Array.from({ length: count }, (_, i) => ({
     path: `/fixtures/photo-${i + 1}.jpg`,
     name: `photo-${i + 1}.jpg`,
-    data: new Blob([new Uint8Array([0xff, 0xd8, i & 0xff, 0xff, 0xd9])], { type: 'image/jpeg' }),
+    data: new Blob([fixtureJpeg(i)], { type: 'image/jpeg' }),
   }));
 }
 

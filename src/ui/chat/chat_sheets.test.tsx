@@ -84,8 +84,9 @@ describe('the attachment sheet', () => {
       await settle();
     });
     const [conversation] = world.conversations();
-    expect(world.messages(String(conversation.id)).map((m) => [m.type, m.data])).toEqual([
-      ['IMAGE', ['/fixtures/photo-2.jpg', '/fixtures/photo-1.jpg']],
+    // The world's upload answers no links: the message holds no pictures and loads no more.
+    expect(world.messages(String(conversation.id)).map((m) => [m.type, m.data, m.is_load])).toEqual([
+      ['IMAGE', [], false],
     ]);
   });
 

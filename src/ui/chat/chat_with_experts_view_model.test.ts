@@ -224,7 +224,7 @@ describe('photos', () => {
     await settle();
     await settle();
     const [loading] = vm.messages ?? [];
-    expect([loading.type, loading.data, loading.isLoad]).toEqual(['IMAGE', files.map((f) => f.path), true]);
+    expect([loading.type, loading.data, loading.isLoad]).toEqual(['IMAGE', ['', ''], true]);
     expect(world.uploads.mock.calls[0][1].map((f: { path: string }) => f.path)).toEqual(['a.png', 'b.png']);
     answer(['https://cdn/a.png', 'https://cdn/b.png']);
     await settle();
@@ -241,18 +241,22 @@ describe('photos', () => {
   it.each([
     ['"OK" without links', Resource.success<string[]>([]), (): string => tr('alertErrorServer')],
     ['a failed upload', Resource.failure('RESPONSE', 'Too large'), (): string => 'Too large'],
-  ])('keeps the message loading after %s with a red toast', async (_name, resource, text) => {
-    world.seedConversation();
-    world.uploads.mockResolvedValue(resource);
-    const vm = world.make();
-    await settle();
-    vm.sendPickedPhotos(files);
-    await settle();
-    await settle();
-    await settle();
-    expect(vm.messages?.[0]?.isLoad).toBe(true);
-    expect(toast()).toBe(text());
-  });
+  ])(
+    'after %s the message loads no more and holds no pictures, with a red toast',
+    async (_name, resource, text) => {
+      const id = world.seedConversation();
+      world.uploads.mockResolvedValue(resource);
+      const vm = world.make();
+      await settle();
+      vm.sendPickedPhotos(files);
+      await settle();
+      await settle();
+      await settle();
+      expect(toast()).toBe(text());
+      const [stored] = world.messages(id);
+      expect([stored.is_load, stored.data]).toEqual([false, []]);
+    },
+  );
 
   it('marks a photo message failed once it has loaded for more than 30 s', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });

@@ -400,20 +400,29 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     this._watchWrite(sent, () => showErrorToast(tr('alertErrorServer')));
     this._schedulePhotoTick();
     const uploads = files.map((f) => ({ path: f.name || f.path, read: () => Promise.resolve(f.data) }));
+    // A failed upload leaves a message without pictures, no longer loading.
+    const failed = () =>
+      this._deps.firestoreRepository.updateMessage(id, sent.value.copyWith({ data: [], isLoad: false }));
     void this._deps.conversationRepository.postPhotos(id, uploads).then(
       (resource) => {
         if (resource.isError) {
-          showResourceError(resource);
+          failed();
+          showResourceError(resource, { checkInternet: true });
           return;
         }
         if (resource.data.length === 0) {
+          failed();
           showErrorToast(tr('alertErrorServer'));
           return;
         }
         const done = sent.value.copyWith({ data: [...resource.data], isLoad: false });
         this._deps.firestoreRepository.updateMessage(id, done);
       },
-      (e: unknown) => log(`Chat: photo upload failed: ${describe(e)}`),
+      (e: unknown) => {
+        log(`Chat: photo upload failed: ${describe(e)}`);
+        failed();
+        showErrorToast(tr('photoNotSent'));
+      },
     );
   }
 

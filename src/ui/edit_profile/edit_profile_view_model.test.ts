@@ -5,7 +5,6 @@ import { DialCode } from '../../core/model/dial_code';
 import { UserDetail } from '../../core/model/user_detail';
 import { multipartParts, type RecordedRequest, type Reply } from '../../core/remote/http/loopback_server';
 import { LoginSocialRequest } from '../../core/remote/request/login_social_request';
-import { memoryFile } from '../../core/repository/local_file';
 import { toastGreen, toastRed } from '../../helper/toast';
 import { overlayState } from '../../helper/overlay_state';
 import { FakePhoneAuth } from '../../platform/phone_auth/fake';
@@ -13,6 +12,7 @@ import { AppPages } from '../../routes/app_pages';
 import { signInServer, signInWorld, stackPaths, type SignInWorld } from '../../test/sign_in_world';
 import { closeRoute } from './edit_profile_binding';
 import { EditProfileViewModel } from './edit_profile_view_model';
+import { pictureFile, pngBytes, pngText } from '../../test/pictures';
 
 const server = await signInServer();
 
@@ -373,7 +373,7 @@ describe('the avatar', () => {
     const vm = await open();
     await pressSave(vm);
     vm.onSaveAvatarFile({
-      file: memoryFile('/photos/face.png', 'png-bytes', 'image/png'),
+      file: pictureFile('/photos/face.png', 'png-bytes'),
       data: new Blob(['x']),
     });
     overlayState.reset();
@@ -381,7 +381,12 @@ describe('the avatar', () => {
     const [first, second] = await Promise.all(saves().map(multipartParts));
     expect(first.some((p) => p.fileName !== undefined)).toBe(false);
     expect(second.filter((p) => p.fileName !== undefined)).toEqual([
-      { name: 'avatar', value: 'png-bytes', fileName: 'face.png', size: 9 },
+      {
+        name: 'avatar',
+        value: pngText('png-bytes'),
+        fileName: 'face.png',
+        size: pngBytes('png-bytes').length,
+      },
     ]);
   });
 });

@@ -5,6 +5,7 @@ import { overlayState } from '../../helper/overlay_state';
 import { formParts, productServer, productWorld, until, type ProductWorld } from '../../test/product_world';
 import { ReportType, type ReportArgument } from './report_argument';
 import { ReportViewModel } from './report_view_model';
+import { pictureFile } from '../../test/pictures';
 
 const server = await productServer();
 
@@ -66,7 +67,7 @@ describe('the report form', () => {
   it('an order report with two photos sends the order id and two pictures in order, no review id', async () => {
     const vm = await open({ type: ReportType.REPORT_ORDER, orderId: 31 });
     fill(vm, '4');
-    vm.onSaveAvatarFile([memoryFile('/p/first.jpg', 'A'), memoryFile('/p/second.jpg', 'B')]);
+    vm.onSaveAvatarFile([pictureFile('/p/first.jpg', 'A'), pictureFile('/p/second.jpg', 'B')]);
     await vm.send();
     expect(await formParts(server.of('POST v1/reports')[0])).toEqual([
       ['category_id', '4'],

@@ -3,7 +3,6 @@
 // loopback server: method, path as sent, decoded query (the client's "lang" last) and the body, with
 // multipart fields and file parts in wire order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { memoryFile } from '../../repository/local_file';
 import { buildReportForm, buildReviewForm } from '../../repository/review_form';
 import { type LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
 import { ReportRequest } from '../request/report_request';
@@ -15,6 +14,7 @@ import { ReviewService } from './review_service';
 import { TipsService } from './tips_service';
 import { type EndpointRow, expectOneRequest, startContractServer } from './testing/contract_server';
 import { UtilService } from './util_service';
+import { pictureFile, pngBytes, pngText } from '../../../test/pictures';
 
 let server: LoopbackServer;
 let product: ProductService;
@@ -58,7 +58,7 @@ const reviewFields: Array<[string, string]> = [
   ['product_variant_id', ''],
   ['title', 'Nice'],
 ];
-const pictures = [memoryFile('/data/pics/a.jpg', 'AAA'), null, memoryFile('b.png', 'BB')];
+const pictures = [pictureFile('/data/pics/a.jpg', 'AAA'), null, pictureFile('b.png', 'BB')];
 
 /** null: no body; a text: the JSON body; a list: multipart parts, files as "file name/size". */
 type Body = null | string | Array<[string, string]>;
@@ -283,16 +283,25 @@ const rows: Row[] = [
     'POST',
     '/v1/reviews',
     [en],
-    [...reviewFields, ['images[]', 'a.jpg/3'], ['images[]', 'b.png/2']],
+    [
+      ...reviewFields,
+      ['images[]', `a.jpg/${pngBytes('AAA').length}`],
+      ['images[]', `b.png/${pngBytes('BB').length}`],
+    ],
   ],
   [
     'updateReview',
     async () =>
-      review.updateReview(await buildReviewForm(reviewRequest, [memoryFile('c.jpg', 'C')], [5, 9]), 21),
+      review.updateReview(await buildReviewForm(reviewRequest, [pictureFile('c.jpg', 'C')], [5, 9]), 21),
     'POST',
     '/v1/reviews/21',
     [en],
-    [...reviewFields, ['delete_images[]', '5'], ['delete_images[]', '9'], ['images[]', 'c.jpg/1']],
+    [
+      ...reviewFields,
+      ['delete_images[]', '5'],
+      ['delete_images[]', '9'],
+      ['images[]', `c.jpg/${pngBytes('C').length}`],
+    ],
   ],
   [
     'updateReview (no picture changes)',
@@ -310,7 +319,7 @@ const rows: Row[] = [
       review.reportReview(
         await buildReportForm(
           new ReportRequest({ categoryId: 2, reviewId: 21, title: 'Spam', message: 'Ads' }),
-          [memoryFile('x/shot.jpg', 'SHOT')],
+          [pictureFile('x/shot.jpg', 'SHOT')],
         ),
       ),
     'POST',
@@ -321,7 +330,7 @@ const rows: Row[] = [
       ['review_id', '21'],
       ['title', 'Spam'],
       ['message', 'Ads'],
-      ['images[]', 'shot.jpg/4'],
+      ['images[]', `shot.jpg/${pngBytes('SHOT').length}`],
     ],
   ],
   [
@@ -358,11 +367,9 @@ describe('catalogue and review endpoints', () => {
   });
 
   it('sends review pictures as plain bytes with their content', async () => {
-    await review.createReview(
-      await buildReviewForm(reviewRequest, [memoryFile('a.jpg', 'AAA', 'image/jpeg')]),
-    );
+    await review.createReview(await buildReviewForm(reviewRequest, [pictureFile('a.jpg', 'AAA')]));
     const part = (await multipartParts(server.last)).at(-1);
-    expect([part?.name, part?.value]).toEqual(['images[]', 'AAA']);
+    expect([part?.name, part?.value]).toEqual(['images[]', pngText('AAA')]);
     expect(server.last.body.toString()).toContain('Content-Type: application/octet-stream');
   });
 });
