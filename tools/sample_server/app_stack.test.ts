@@ -18,6 +18,7 @@ import { OrderService } from '../../src/core/remote/service/order_service';
 import { DeliveryBookService } from '../../src/core/remote/service/delivery_book_service';
 import { BillingRequest } from '../../src/core/remote/request/billing_request';
 import { OrderRequest } from '../../src/core/remote/request/order_request';
+import { pictureFile } from '../../src/test/pictures';
 
 let sample: RunningSampleServer;
 let store: MemoryAppShared;
@@ -73,7 +74,7 @@ describe('the app stack on the sample server', () => {
     const updated = await auth.updateMyProfile(
       new UpdateProfileRequest({ name: 'Linh N.', birthday: '05-03-1990', gender: '', dialCode: '+84' }),
       ['3', '6'],
-      { avatar: memoryFile('/photos/me.png', png), isRegister: true },
+      { avatar: pictureFile('/photos/me.png', 'me'), isRegister: true },
     );
     expect(updated.status).toBe('OK');
     const user = updated.data!.data!;
