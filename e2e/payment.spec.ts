@@ -171,10 +171,14 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
         await route.fetch();
         await route.abort('connectionreset');
       });
+      // The toast may be gone by the time the confirmation has loaded: it is watched from the tap on.
+      const said = page
+        .locator('ion-toast.app-toast', { hasText: t.placed })
+        .waitFor({ state: 'attached', timeout: 30_000 });
       await page.getByTestId('payment-page').getByTestId('payment-bottom').locator('button').click();
       const confirmation = page.getByTestId('order-confirmation-page');
       await expect(confirmation).toBeVisible({ timeout: 15_000 });
-      await expect(page.locator('ion-toast.app-toast')).toContainText(t.placed);
+      await said;
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
       await expect(confirmation.getByTestId('billing-information')).toBeVisible();
       await settled(confirmation);

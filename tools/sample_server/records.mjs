@@ -1,4 +1,5 @@
 // JSON shapes of the records the app reads, built from the sample data for one request.
+import { uploadPath } from './uploads.mjs';
 import { productDescriptions, reviewPictureSizes } from './seed_product.mjs';
 import {
   brands,
@@ -595,7 +596,7 @@ export function reviewJson(ctx, r, options = {}) {
  */
 function reviewImageJson(ctx, id, assetImages) {
   const seeded = assetImages?.[id];
-  const link = seeded ? asset(ctx, seeded) : `${ctx.base}/uploads/${id}`;
+  const link = seeded ? asset(ctx, seeded) : `${ctx.base}${uploadPath(ctx.state, id)}`;
   const [width, height] = seeded ? (reviewPictureSizes[seeded] ?? [360, 480]) : [1, 1];
   return { id, origin: link, thumbnail: link, width, height };
 }

@@ -12,7 +12,10 @@ import {
   normalisePhone,
   passwordMatches,
 } from './state.mjs';
-import { saveUpload } from './uploads.mjs';
+import { saveUpload, uploadPath } from './uploads.mjs';
+
+/** The longest name a profile takes. */
+const maxNameLength = 191;
 
 /** The app's own rules: passwords of at least 6 characters, at most 9 skin concerns. */
 const minPasswordLength = 6;
@@ -170,10 +173,11 @@ export function registerAccountRoutes(router) {
     const f = body.fields;
     const str = (/** @type {string} */ k) =>
       typeof f[k] === 'string' ? /** @type {string} */ (f[k]) : undefined;
-    // The phone first: a refused one changes nothing else.
+    // Every check comes first: a refused edit stores nothing.
     const phone = str('phone') === undefined ? a.phone : normalisePhone(str('phone') ?? '');
     const dialCode = str('dial_code') || a.dialCode;
-    if (phone !== a.phone || dialCode !== a.dialCode) {
+    const phoneChanged = phone !== a.phone || dialCode !== a.dialCode;
+    if (phoneChanged) {
       if (!/^\d{6,15}$/.test(phone))
         throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
           phone: [say(ctx, 'Số điện thoại không hợp lệ', 'The phone number is not valid')],
@@ -183,27 +187,39 @@ export function registerAccountRoutes(router) {
         throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
           phone: [say(ctx, 'Số điện thoại đã được đăng ký', 'This phone number is already registered')],
         });
+    }
+    const name = str('name');
+    if (name !== undefined && (!name.trim() || [...name.trim()].length > maxNameLength))
+      throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
+        name: [say(ctx, 'Vui lòng nhập họ tên', 'Enter your name')],
+      });
+    const email = str('email');
+    if (email !== undefined && email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email))
+      throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
+        email: [say(ctx, 'Email không hợp lệ', 'The e-mail address is not valid')],
+      });
+    const birthday = str('birthday');
+    if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) {
+      throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
+        birthday: [say(ctx, 'Ngày sinh không hợp lệ', 'The birthday is not valid')],
+      });
+    }
+    const gender = str('gender');
+    if (gender && !['male', 'female', 'other'].includes(gender))
+      throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
+        gender: [say(ctx, 'Vui lòng chọn giới tính', 'Choose a gender')],
+      });
+    const avatarFile = body.files.avatar?.[0];
+    const avatar = avatarFile ? uploadPath(ctx.state, saveUpload(ctx, avatarFile.bytes)) : null;
+
+    if (phoneChanged) {
       a.phone = phone;
       a.dialCode = dialCode;
     }
-    if (str('name') !== undefined) {
-      if (!str('name')?.trim())
-        throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
-          name: [say(ctx, 'Vui lòng nhập họ tên', 'Enter your name')],
-        });
-      a.name = str('name')?.trim();
-    }
-    if (str('email') !== undefined) a.email = str('email');
-    const birthday = str('birthday');
-    if (birthday !== undefined) {
-      if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) {
-        throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), {
-          birthday: [say(ctx, 'Ngày sinh không hợp lệ', 'The birthday is not valid')],
-        });
-      }
-      a.profile.birthday = birthday || null;
-    }
-    if (str('gender') !== undefined) a.profile.gender = str('gender') || null;
+    if (name !== undefined) a.name = name.trim();
+    if (email !== undefined) a.email = email;
+    if (birthday !== undefined) a.profile.birthday = birthday || null;
+    if (gender !== undefined) a.profile.gender = gender || null;
     for (const k of ['smoking_status', 'sleep_hours', 'marital_status', 'child'])
       if (str(k) !== undefined) a.profile[k] = str(k);
     const skinType = wholeNumber(f.skin_type_id);
@@ -215,8 +231,7 @@ export function registerAccountRoutes(router) {
         .filter((c) => c !== null && skinConcerns.some((s) => s.id === c));
       a.profile.concerns = [...new Set(known)].slice(0, maxConcerns);
     }
-    const avatar = body.files.avatar?.[0];
-    if (avatar) a.profile.avatar = `/uploads/${saveUpload(ctx, avatar.bytes)}`;
+    if (avatar) a.profile.avatar = avatar;
     a.updatedAt = isoTime(Date.now());
     return {
       body: {

@@ -5,9 +5,10 @@ import { catalogueTime, company, levels, missions, pages } from './sample_data.m
 import { levelPolicies } from './seed_loyalty.mjs';
 import { asset, levelPolicyJson, loc, otherUserJson } from './records.mjs';
 import { isoTime } from './state.mjs';
-import { saveUpload } from './uploads.mjs';
+import { pictureLimits, saveUploads, uploadPath } from './uploads.mjs';
+import { missionRefusal } from './mission_rules.mjs';
 import { say } from './routes_account.mjs';
-import { recordNotification } from './chat_notifications.mjs';
+import { claimConversation, recordNotification } from './chat_notifications.mjs';
 
 /** @typedef {import('./records.mjs').Ctx} Ctx */
 
@@ -67,7 +68,7 @@ function missionJson(ctx, m) {
     image: asset(ctx, m.picture ?? 'mission.svg'),
     description: loc(ctx, m.description ?? m.title),
     start_date: isoTime(now - 30 * 24 * 3600_000),
-    end_date: isoTime(now + (m.endIn ?? 0)),
+    end_date: isoTime(missionEnd(m, now)),
     created_at: catalogueTime,
     updated_at: catalogueTime,
     status,
@@ -75,6 +76,11 @@ function missionJson(ctx, m) {
     is_order: Boolean(m.isOrder),
     order_id: order ? order.orderId : 0,
   };
+}
+
+/** The mission's end date: `endIn` from now (so the sample missions keep their distance to it). @param {any} m */
+function missionEnd(m, now = Date.now()) {
+  return now + (m.endIn ?? 0);
 }
 
 /** @param {Ctx} ctx @param {string} id */
@@ -123,11 +129,13 @@ export function registerInfoRoutes(router) {
 
   // Expert chat: the server only hears of new messages and keeps the pictures sent in a conversation.
   router.add('POST v1/conversations/:id/notification', ({ ctx, params, body }) => {
+    claimConversation(ctx, params.id);
     recordNotification(ctx.state, params.id, textOf(body.fields.staff_id));
     return { body: { message: say(ctx, 'Đã báo chuyên gia', 'The expert was told') } };
   });
 
-  router.add('POST v1/conversations/:id/images', ({ ctx, body }) => {
+  router.add('POST v1/conversations/:id/images', ({ ctx, params, body }) => {
+    claimConversation(ctx, params.id);
     const parts = Object.entries(body.files)
       .filter(([name]) => /^image\[\d+\]$/.test(name))
       .flatMap(([, files]) => files);
@@ -135,7 +143,8 @@ export function registerInfoRoutes(router) {
       const text = say(ctx, 'Vui lòng chọn ảnh', 'Choose a picture');
       throw new HttpFailure(422, text, { image: [text] });
     }
-    return { body: parts.slice(0, 10).map((file) => `${ctx.base}/uploads/${saveUpload(ctx, file.bytes)}`) };
+    const ids = saveUploads(ctx, parts, pictureLimits.chat);
+    return { body: ids.map((id) => `${ctx.base}${uploadPath(ctx.state, id)}`) };
   });
 
   router.add('GET v1/my-missions', ({ ctx, query, path }) => {
@@ -166,6 +175,14 @@ export function registerInfoRoutes(router) {
     const a = ctx.account;
     if (a.missions.get(m.id) === 'done') {
       const text = say(ctx, 'Nhiệm vụ đã hoàn thành', 'The mission is already done');
+      throw new HttpFailure(422, text, { mission: [text] });
+    }
+    const refusal = missionRefusal(m, missionEnd(m), a, ctx.state);
+    if (refusal) {
+      const text =
+        refusal === 'ended'
+          ? say(ctx, 'Nhiệm vụ đã kết thúc', 'The mission has ended')
+          : say(ctx, 'Bạn chưa hoàn thành nhiệm vụ', 'The mission is not done yet');
       throw new HttpFailure(422, text, { mission: [text] });
     }
     a.missions.set(m.id, 'done');

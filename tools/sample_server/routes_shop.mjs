@@ -16,7 +16,8 @@ import {
 } from './records.mjs';
 import { isoTime, variantsOf } from './state.mjs';
 import { say } from './routes_account.mjs';
-import { saveUpload } from './uploads.mjs';
+import { pictureLimits, saveUploads } from './uploads.mjs';
+import { longerThan, textLimits } from './text_limits.mjs';
 
 /** @typedef {import('./records.mjs').Ctx} Ctx */
 
@@ -90,6 +91,11 @@ function deliveryBookFrom(ctx, f, id) {
   };
   need('full_name', 'Vui lòng nhập họ tên', 'Enter the name');
   need('address', 'Vui lòng nhập địa chỉ', 'Enter the address');
+  for (const [k, limit] of /** @type {const} */ ([
+    ['full_name', textLimits.addressName],
+    ['address', textLimits.addressStreet],
+  ]))
+    if (!errors[k] && longerThan(textOf(f[k]).trim(), limit)) errors[k] = [say(ctx, 'Quá dài', 'Too long')];
   if (!/^\+?\d{8,15}$/.test(textOf(f.phone).trim()))
     errors.phone = [say(ctx, 'Số điện thoại không hợp lệ', 'The phone number is not valid')];
   const at = (/** @type {number | null} */ lid, /** @type {number} */ type, /** @type {number} */ parent) =>
@@ -135,13 +141,16 @@ function reviewFields(ctx, f, maxRating) {
   if (rating === null || rating < 1 || rating > maxRating)
     errors.rating = [say(ctx, 'Vui lòng chọn số sao', 'Choose a rating')];
   if (!content) errors.content = [say(ctx, 'Vui lòng nhập nội dung', 'Write your review')];
+  else if (longerThan(content, textLimits.reviewContent))
+    errors.content = [say(ctx, 'Nội dung quá dài', 'The review is too long')];
+  if (longerThan(textOf(f.title).trim(), textLimits.reviewTitle))
+    errors.title = [say(ctx, 'Tiêu đề quá dài', 'The title is too long')];
   if (Object.keys(errors).length) throw invalid(say(ctx, 'Dữ liệu không hợp lệ', 'Invalid data'), errors);
   return { rating, content, title: textOf(f.title).trim() };
 }
 
-/** @param {Ctx} ctx @param {import('./http_util.mjs').ParsedBody} body */
-const uploadedImages = (ctx, body) =>
-  (body.files.images ?? []).slice(0, 6).map((file) => saveUpload(ctx, file.bytes));
+/** A review's or report's pictures; more than the app allows refuses the request. @param {Ctx} ctx @param {import('./http_util.mjs').ParsedBody} body */
+const uploadedImages = (ctx, body) => saveUploads(ctx, body.files.images ?? [], pictureLimits.review);
 
 /** @param {import('./server.mjs').Router} router */
 export function registerShopRoutes(router) {
@@ -184,8 +193,14 @@ export function registerShopRoutes(router) {
     }
     const cart = ctx.account.cart;
     let line = cart.find((/** @type {any} */ l) => l.productId === product.id && l.variantId === variantId);
+    const others = cart
+      .filter(
+        (/** @type {any} */ l) =>
+          l !== line && stockKey(l) === stockKey({ productId: product.id, variantId }),
+      )
+      .reduce((/** @type {number} */ n, /** @type {any} */ l) => n + l.quantity, 0);
     const wanted = (line?.quantity ?? 0) + quantity;
-    if (wanted > (ctx.state.inventory.get(variantId ?? -product.id) ?? 0)) {
+    if (others + wanted > (ctx.state.inventory.get(variantId ?? -product.id) ?? 0)) {
       const text = say(ctx, 'Sản phẩm không đủ số lượng', 'Not enough in stock');
       throw invalid(text, { quantity: [text] });
     }
@@ -216,7 +231,15 @@ export function registerShopRoutes(router) {
       const text = say(ctx, 'Vui lòng chọn phân loại', 'Choose an option');
       throw invalid(text, { product_variant_id: [text] });
     }
-    if (quantity > (ctx.state.inventory.get(variantId ?? -product.id) ?? 0)) {
+    // Other lines of the same variant count against the same stock.
+    const key = stockKey({
+      productId: product.id,
+      variantId: variantsOf(product).length > 0 ? variantId : null,
+    });
+    const held = ctx.account.cart
+      .filter((/** @type {any} */ l) => l !== line && stockKey(l) === key)
+      .reduce((/** @type {number} */ n, /** @type {any} */ l) => n + l.quantity, 0);
+    if (held + quantity > (ctx.state.inventory.get(key) ?? 0)) {
       const text = say(ctx, 'Sản phẩm không đủ số lượng', 'Not enough in stock');
       throw invalid(text, { quantity: [text] });
     }
@@ -262,11 +285,19 @@ export function registerShopRoutes(router) {
       const text = say(ctx, 'Vui lòng chọn địa chỉ giao hàng', 'Choose a delivery address');
       throw invalid(text, { delivery_book_id: [text] });
     }
+    if (longerThan(textOf(f.note), textLimits.orderNote)) {
+      const text = say(ctx, 'Ghi chú quá dài', 'The note is too long');
+      throw invalid(text, { note: [text] });
+    }
     const paymentType = textOf(f.payment_type) || 'COD';
     if (!paymentTypes.has(paymentType))
       throw refuse(ctx, say(ctx, 'Phương thức thanh toán không hợp lệ', 'Unknown payment type'));
-    for (const l of lines) {
-      if (l.quantity > (ctx.state.inventory.get(stockKey(l)) ?? 0))
+    // Lines of one variant are counted together against its stock.
+    /** @type {Map<number, number>} */
+    const wanted = new Map();
+    for (const l of lines) wanted.set(stockKey(l), (wanted.get(stockKey(l)) ?? 0) + l.quantity);
+    for (const [key, quantity] of wanted) {
+      if (quantity > (ctx.state.inventory.get(key) ?? 0))
         throw refuse(ctx, say(ctx, 'Sản phẩm không đủ số lượng', 'Not enough in stock'));
     }
     // Totals are the server's own; the client's figures are only a display.
@@ -289,7 +320,7 @@ export function registerShopRoutes(router) {
       tax: bill.tax,
       promotion: used,
       orderTotal: bill.total,
-      note: textOf(f.note).slice(0, 500),
+      note: textOf(f.note),
       paymentType,
       paymentStatus: 0,
       cancelReason: '',
@@ -427,6 +458,13 @@ export function registerShopRoutes(router) {
     ) {
       throw new HttpFailure(404, say(ctx, 'Không tìm thấy nội dung báo cáo', 'Nothing to report found'));
     }
+    if (
+      longerThan(textOf(f.message), textLimits.reportMessage) ||
+      longerThan(textOf(f.title), textLimits.reviewTitle)
+    )
+      throw invalid(say(ctx, 'Nội dung quá dài', 'The report is too long'), {
+        message: [say(ctx, 'Nội dung quá dài', 'The report is too long')],
+      });
     if (!textOf(f.message).trim())
       throw invalid(say(ctx, 'Vui lòng nhập nội dung', 'Write a message'), {
         message: [say(ctx, 'Vui lòng nhập nội dung', 'Write a message')],
@@ -527,13 +565,14 @@ export function registerShopRoutes(router) {
       ctx,
       ctx.state.reviews.find((r) => r.id === Number(params.id)),
     );
-    Object.assign(review, reviewFields(ctx, body.fields, review.orderId === null ? 10 : 5));
+    // Checked first, stored together: a refused edit stores nothing.
+    const fields = reviewFields(ctx, body.fields, review.orderId === null ? 10 : 5);
     const removed = new Set(
       (Array.isArray(body.fields.delete_images) ? body.fields.delete_images : []).map(wholeNumber),
     );
-    review.images = review.images
-      .filter((/** @type {number} */ id) => !removed.has(id))
-      .concat(uploadedImages(ctx, body));
+    const added = uploadedImages(ctx, body);
+    Object.assign(review, fields);
+    review.images = review.images.filter((/** @type {number} */ id) => !removed.has(id)).concat(added);
     return {
       body: { data: reviewJson(ctx, review), message: say(ctx, 'Đã cập nhật đánh giá', 'Review updated') },
     };

@@ -27,6 +27,8 @@ import { seedLoyaltyAccount } from './seed_loyalty.mjs';
 import { seedOwnReviews } from './seed_product.mjs';
 import { seedNoConcerns, skinUploadDelay } from './sample_states.mjs';
 import { notificationsOf } from './chat_notifications.mjs';
+import { noteVisit } from './mission_rules.mjs';
+import { uploadByName } from './uploads.mjs';
 
 /** What the health check answers, so a second start can tell its own kind on the port. */
 export const serverName = 'sample-server';
@@ -218,6 +220,7 @@ export function createSampleServer(options = {}) {
       const raw = method === 'GET' ? Buffer.alloc(0) : await body();
       const parsed = await parseBody(req, raw);
       const answer = await route.handler({ ctx, params, query: url.searchParams, body: parsed, path });
+      noteVisit(ctx.account, method, path);
       if (answer.html !== undefined)
         return sendHtml(res, answer.status ?? 200, answer.html, { ...cors, ...answer.headers });
       sendJson(res, answer.status ?? 200, answer.body, { ...cors, ...answer.headers });
@@ -312,7 +315,7 @@ export function createSampleServer(options = {}) {
    * @param {Record<string, string>} cors
    */
   function serveUpload(res, id, cors) {
-    const file = /^\d{1,12}$/.test(id) ? state.uploads.get(Number(id)) : undefined;
+    const file = uploadByName(state, id);
     if (!file) return sendJson(res, 404, { message: 'Not found.', error: null }, cors);
     res.writeHead(200, {
       ...cors,

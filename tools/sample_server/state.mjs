@@ -86,7 +86,7 @@ export function skinScores(seed) {
  * @property {Map<number, any>} accounts by id
  * @property {Map<string, number>} tokens access token to account id
  * @property {any[]} reviews
- * @property {Map<number, { bytes: Buffer, type: string }>} uploads
+ * @property {Map<number, { bytes: Buffer, type: string, owner: number, name: string }>} uploads
  * @property {Map<number, number>} clicks product or banner clicks
  * @property {Map<number, number>} inventory product variant (or product) id to stock
  * @property {any[]} rankingMembers members on the leaderboard only
