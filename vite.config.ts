@@ -2,7 +2,15 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The dev server's React refresh preamble is an inline script: only its page allows inline scripts.
+    {
+      name: 'dev-server-inline-preamble',
+      apply: 'serve',
+      transformIndexHtml: (html) => html.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"),
+    },
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -12,7 +20,8 @@ export default defineConfig({
     // The script target's browsers, named for the CSS step: it writes the vendor prefixes they need (the
     // sources hold only the standard properties) and keeps the standard ones.
     cssTarget: ['chrome94', 'edge94', 'firefox103', 'safari16'],
-    sourcemap: true,
+    // No source maps in the package: nothing reads them, and they would publish the sources.
+    sourcemap: false,
     chunkSizeWarningLimit: 4000,
     // The manifest lets `npm run size` count what the first load requests.
     manifest: true,

@@ -85,6 +85,16 @@ describe('log', () => {
     ],
     ['a secret after an ordinary key', 'Login failed: password=hunter 22', 'Login failed: password=***'],
     [
+      'a verification code in every spelling',
+      '{"verification_code":"482913","verificationCode":"482913"} verification-code=482913',
+      '{"verification_code":"***","verificationCode":"***"} verification-code=***',
+    ],
+    [
+      "a code in an address's query, but not an error code",
+      'GET https://shop.example/auth/callback?code=4/0AX-secret&state=a and /reset?x=1&code=998877 failed: {"code":"ERR_NETWORK"}',
+      'GET https://shop.example/auth/callback?code=***&state=a and /reset?x=1&code=*** failed: {"code":"ERR_NETWORK"}',
+    ],
+    [
       'words that only contain a secret word',
       'shipping: 30000, spin=2, author: Lan',
       'shipping: 30000, spin=2, author: Lan',

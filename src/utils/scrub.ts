@@ -43,29 +43,51 @@ const secretWords = new Set([
 ]);
 /** Words that make a following "key" secret ("api_key", "accessKey"). */
 const keyOwners = new Set(['api', 'access', 'private', 'client']);
+/** Words that make a following "code" secret ("verification_code", "smsCode"). */
+const codeOwners = new Set([
+  'verification',
+  'verify',
+  'sms',
+  'otp',
+  'auth',
+  'authorization',
+  'reset',
+  'confirm',
+  'confirmation',
+]);
 
-/** Whether a key names a secret, read by its words (snake, kebab and camel case). */
-function isSecretKey(key: string): boolean {
+/**
+ * Whether a key names a secret, read by its words (snake, kebab and camel case). A bare "code" is one in
+ * an address's query ("?code=", "&code=": sign-in and reset codes), not elsewhere (error codes).
+ */
+function isSecretKey(key: string, inQuery: boolean): boolean {
   const words = key
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .toLowerCase()
     .split(/[_-]+/)
     .filter((w) => w !== '');
-  return words.some((w, i) => secretWords.has(w) || (w === 'key' && i > 0 && keyOwners.has(words[i - 1])));
+  if (inQuery && words.length === 1 && words[0] === 'code') return true;
+  return words.some(
+    (w, i) =>
+      secretWords.has(w) ||
+      (w === 'key' && i > 0 && keyOwners.has(words[i - 1])) ||
+      (w === 'code' && i > 0 && codeOwners.has(words[i - 1])),
+  );
 }
 
 /**
  * Where the value that starts at `from` ends: at its closing quote when quoted (escapes skipped; a JSON-escaped
  * quote closes a JSON-escaped one), else at the end of the line or the next `&`, `,`, `;`, `}` or `]`.
  */
-function valueEnd(text: string, from: number): number {
+function valueEnd(text: string, from: number, inQuery = false): number {
   const quote = text.startsWith('\\"', from)
     ? '\\"'
     : text[from] === '"' || text[from] === "'"
       ? text[from]
       : '';
   if (quote === '') {
-    const m = /[\r\n&,;}\]]/.exec(text.slice(from));
+    // A query value also ends at a blank or the fragment.
+    const m = (inQuery ? /[\s&#,;}\]]/ : /[\r\n&,;}\]]/).exec(text.slice(from));
     return m ? from + m.index : text.length;
   }
   if (quote === '\\"') {
@@ -85,12 +107,14 @@ function maskSecretFields(text: string): string {
   let copied = 0;
   keyPattern.lastIndex = 0;
   for (let m = keyPattern.exec(text); m !== null; m = keyPattern.exec(text)) {
-    if (!isSecretKey(m[2])) {
+    const before = text[m.index - 1];
+    const inQuery = m[1] === '' && (before === '?' || before === '&');
+    if (!isSecretKey(m[2], inQuery)) {
       // Only the key and its separator are passed over: a secret key may follow in the value.
       continue;
     }
     const start = m.index + m[0].length;
-    const end = valueEnd(text, start);
+    const end = valueEnd(text, start, inQuery);
     const value = text.slice(start, end);
     const quote = value.startsWith('\\"') ? '\\"' : /^["']/.test(value) ? value[0] : '';
     const closed = quote !== '' && value.length >= 2 * quote.length && value.endsWith(quote);

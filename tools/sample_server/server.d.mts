@@ -8,6 +8,8 @@ export interface RunningSampleServer {
   readonly url: string;
   /** Back to the seeded sample data. */
   reset(): void;
+  /** The server's state, for tests that look at what it keeps. */
+  state(): { uploads: Map<number, unknown>; reviews: Array<{ id: number }> };
   close(): Promise<void>;
 }
 
