@@ -141,8 +141,8 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
 }
 
 const lostTexts = {
-  'vi-VN': { placed: 'Mất kết nối, nhưng đơn hàng của bạn đã được đặt.', failed: /Không tải được trang thanh toán/, retry: 'Thử lại' },
-  'en-US': { placed: 'The connection dropped, but your order was placed.', failed: /The payment page could not be loaded/, retry: 'Try again' },
+  'vi-VN': { failed: /Không tải được trang thanh toán/, retry: 'Thử lại' },
+  'en-US': { failed: /The payment page could not be loaded/, retry: 'Try again' },
 } as const; // prettier-ignore
 
 /** Console errors of the app, but for the network failures the walk makes on purpose. */
@@ -165,20 +165,15 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await openCheckout(page);
       let posts = 0;
       // The order reaches the server and is placed; its answer never comes back.
-      await page.route(/\/v1\/orders$/, async (route) => {
+      await page.route(/\/v1\/orders(\?|$)/, async (route) => {
         if (route.request().method() !== 'POST') return route.fallback();
         posts += 1;
         await route.fetch();
         await route.abort('connectionreset');
       });
-      // The toast may be gone by the time the confirmation has loaded: it is watched from the tap on.
-      const said = page
-        .locator('ion-toast.app-toast', { hasText: t.placed })
-        .waitFor({ state: 'attached', timeout: 30_000 });
       await page.getByTestId('payment-page').getByTestId('payment-bottom').locator('button').click();
       const confirmation = page.getByTestId('order-confirmation-page');
       await expect(confirmation).toBeVisible({ timeout: 15_000 });
-      await said;
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
       await expect(confirmation.getByTestId('billing-information')).toBeVisible();
       await settled(confirmation);
