@@ -274,6 +274,31 @@ describe('the hidden tabs', () => {
     vm.onClose();
   });
 
+  it('one view model that fails to start is logged and the others still start, at once or when idle', async () => {
+    vi.useFakeTimers();
+    for (const atOnce of [true, false]) {
+      const calls: string[] = [];
+      let next = 0;
+      const { vm } = setUp({
+        hiddenTabs: {
+          startNext: () => {
+            if (next >= 3) return false;
+            const index = next++;
+            if (index === 1) throw new Error('no repository');
+            calls.push(`start ${index}`);
+            return true;
+          },
+        },
+        startDelayMs: atOnce ? 60_000 : 0,
+      });
+      vm.controllerPage.attach();
+      if (atOnce) vm.onTapTab(1);
+      else await vi.advanceTimersByTimeAsync(20);
+      expect([calls, vm.hiddenTabsStarted]).toEqual([['start 0', 'start 2'], true]);
+      vm.onClose();
+    }
+  });
+
   it('a tab request reaches the hidden tabs it started; a main page closed before its idle periods starts none', async () => {
     vi.useFakeTimers();
     const calls: string[] = [];

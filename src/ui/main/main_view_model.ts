@@ -177,12 +177,13 @@ export class MainViewModel extends BaseViewModel {
   startHiddenTabs(): void {
     if (this.hiddenTabsStarted || this.isClosed) return;
     const starter = this._deps.hiddenTabs;
-    try {
-      while (starter?.startNext()) {
-        // one more started
+    // One that fails to start is logged and the next ones still start.
+    for (let more = starter !== undefined; more;) {
+      try {
+        more = starter?.startNext() ?? false;
+      } catch (e) {
+        log(`Hidden tabs: ${describe(e)}`);
       }
-    } catch (e) {
-      log(`Hidden tabs: ${describe(e)}`);
     }
     this.hiddenTabsStarted = true;
   }
