@@ -1,6 +1,6 @@
 /** "/main": the five tab pages (moved only by the view model) over the bottom navigation bar. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { tr } from '../../locale/translator';
 import type { TranslationKey } from '../../locale/translation_keys';
 import { useViewModel } from '../../routes/navigator_view';
@@ -81,6 +81,10 @@ function nextUnbuilt(isBuilt: (index: number) => boolean): number {
 const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewModel }) {
   const controller = viewModel.controllerPage;
   const buildAhead = viewModel.firstLoadsHandled && viewModel.hiddenTabsStarted;
+  // The pages come in a transition after the page's frame: their first render yields to the main thread
+  // now and then, so the first loads leave on time instead of after it.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => startTransition(() => setFramed(true)), []);
   useEffect(() => {
     if (!buildAhead) return undefined;
     let cancel = (): void => {};
@@ -115,7 +119,7 @@ const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewMo
             data-testid={`main-tab-page-${index}`}
             hidden={controller.page !== index}
           >
-            {Page && canBuild && controller.isBuilt(index) ? <Page /> : null}
+            {Page && framed && canBuild && controller.isBuilt(index) ? <Page /> : null}
           </section>
         );
       })}
