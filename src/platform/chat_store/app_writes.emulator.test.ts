@@ -3,6 +3,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { doc, getDoc, getDocs, collection as collectionOf, updateDoc, Timestamp } from 'firebase/firestore';
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { firstValueFrom, type Observable } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChatLink, ChatProduct } from '../../core/model/chat_payloads';
 import { UserDetail } from '../../core/model/user_detail';
@@ -125,6 +126,14 @@ describe.each(['conversations_zuvo', 'conversations_dev'])('the app’s chat wri
       },
       { timeout: 10_000, interval: 100 },
     );
+    // The app's queries, the composite ones among them, on the real store.
+    const first = <T>(stream: Observable<T>) => firstValueFrom(stream);
+    expect((await first(manager.watchConversationsByUserId('U-7'))).map((c) => c.id)).toContain(id);
+    expect((await first(manager.watchHistoryConversationsByUserId('U-7'))).map((c) => c.id)).toContain(id);
+    expect(await manager.getConversationChatting('U-8')).toBeNull();
+    expect((await manager.getConversation(id, 'U-7'))?.rating).toBe(4);
+    expect(await manager.getConversation(id, 'U-8')).toBeNull();
+    expect((await first(manager.watchPhotosByConversationId(id))).map((m) => m.data)).toEqual([links]);
     expect(logged.filter((line) => line.startsWith('Chat'))).toEqual([]);
   });
 });
