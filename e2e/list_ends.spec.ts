@@ -17,8 +17,11 @@ import {
   topRoute,
 } from './walk';
 
-/** Scrolls the list `listId` to its end until `items` holds `total`. */
-async function pageToEnd(page: Page, listId: string, items: Locator, total: number) {
+/**
+ * Scrolls the list `listId` to its end until `items` holds at least `total` (walks running meanwhile may
+ * add accounts to a list), and gives the count.
+ */
+async function pageToEnd(page: Page, listId: string, items: Locator, total: number): Promise<number> {
   await expect
     .poll(
       async () => {
@@ -27,7 +30,8 @@ async function pageToEnd(page: Page, listId: string, items: Locator, total: numb
       },
       { timeout: 30_000 },
     )
-    .toBe(total);
+    .toBeGreaterThanOrEqual(total);
+  return items.count();
 }
 
 /** The `total` of a list's first page on the sample server, asked for the sample account. */
@@ -74,8 +78,8 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(ranking.getByTestId('podium-place')).toHaveCount(3);
       const rows = ranking.getByTestId('ranking-card');
       await expect(rows).toHaveCount(20);
-      await pageToEnd(page, 'ranking-content', rows, total);
-      await expect(rows.last().getByTestId('ranking-rank')).toHaveText(`#${total}`);
+      const shown = await pageToEnd(page, 'ranking-content', rows, total);
+      await expect(rows.nth(shown - 1).getByTestId('ranking-rank')).toHaveText(`#${shown}`);
       await settled(ranking);
       await shot(page, `ranking_end_${locale}`);
       expect(errors).toEqual([]);
