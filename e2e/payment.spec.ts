@@ -141,8 +141,8 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
 }
 
 const lostTexts = {
-  'vi-VN': { failed: /Không tải được trang thanh toán/, retry: 'Thử lại' },
-  'en-US': { failed: /The payment page could not be loaded/, retry: 'Try again' },
+  'vi-VN': { placed: 'Mất kết nối, nhưng đơn hàng của bạn đã được đặt.', failed: /Không tải được trang thanh toán/, retry: 'Thử lại' },
+  'en-US': { placed: 'The connection dropped, but your order was placed.', failed: /The payment page could not be loaded/, retry: 'Try again' },
 } as const; // prettier-ignore
 
 /** Console errors of the app, but for the network failures the walk makes on purpose. */
@@ -174,6 +174,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       await page.getByTestId('payment-page').getByTestId('payment-bottom').locator('button').click();
       const confirmation = page.getByTestId('order-confirmation-page');
       await expect(confirmation).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('ion-toast.app-toast')).toContainText(t.placed);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
       await expect(confirmation.getByTestId('billing-information')).toBeVisible();
       await settled(confirmation);
