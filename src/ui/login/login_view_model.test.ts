@@ -157,19 +157,30 @@ describe('the first second', () => {
     ['nothing stored, device vi_VN', '', 'vi_VN', 'vi_VN'],
     ['"vi_VN" stored', 'vi_VN', 'fr_FR', 'vi_VN'],
     ['another text stored', 'ja_JP', 'vi_VN', 'en_US'],
-  ])('%s: after one second applies and stores %s -> %s', async (_name, stored, device, language) => {
-    await world.appShared.setLocalLanguage(stored);
-    const vm = make(device);
-    vm.savePhoneNumber('0901234567');
-    vm.setAutoValidation(true);
-    vm.toggleHidePassword();
-    vm.onInit();
-    vi.advanceTimersByTime(loginInitDelayMs - 1);
-    expect(applied).toEqual([]);
-    vi.advanceTimersByTime(1);
-    await vi.waitFor(() => expect(applied).toEqual([[language, language]]));
-    expect([vm.loginRequest.phone, vm.autoValidation, vm.isHidePassword]).toEqual(['', false, true]);
-  });
+  ])(
+    '%s: after one second applies and stores %s -> %s, and the typed fields stay',
+    async (_name, stored, device, language) => {
+      await world.appShared.setLocalLanguage(stored);
+      const vm = make(device);
+      vm.onInit();
+      vm.savePhoneNumber('0901234567');
+      vm.savePassword('typed-early');
+      vm.setAutoValidation(true);
+      vm.toggleHidePassword();
+      vi.advanceTimersByTime(loginInitDelayMs - 1);
+      expect(applied).toEqual([]);
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(applied).toEqual([[language, language]]));
+      // What was typed in the first second stays, in the fields and in the request.
+      expect([vm.phoneText, vm.passwordText, vm.loginRequest.phone, vm.loginRequest.password]).toEqual([
+        '0901234567',
+        'typed-early',
+        '901234567',
+        'typed-early',
+      ]);
+      expect([vm.autoValidation, vm.isHidePassword]).toEqual([false, true]);
+    },
+  );
 
   it('does nothing when the page is gone before the second is over', async () => {
     const vm = make('fr_FR');

@@ -40,7 +40,7 @@ export interface LoginDependencies extends SocialAuthDependencies {
   readonly deviceLocale?: () => string;
   /** The app's current language (observable), shown by the switch before anything is stored. */
   readonly currentLanguage?: () => string;
-  /** Delay before the form is reset and the language settled. */
+  /** Delay before the form's flags are reset and the language settled. */
   readonly initDelayMs?: number;
   /**
    * Loads the main page's code ahead (its tabs), so a sign-in does not wait for it; started in an idle
@@ -162,13 +162,14 @@ export class LoginViewModel extends SocialAuthViewModel {
     });
   }
 
-  /** Runs once the first second is over: resets the form's flags and values, then settles the language. */
+  /**
+   * Runs once the first second is over: resets the form's flags, then settles the language. The fields
+   * keep what the user typed in that second (the form is on screen and takes input from the start).
+   */
   initData(): void {
     if (this.isClosed) return;
     this.isHidePassword = true;
     this.setAutoValidation(false);
-    this.savePhoneNumber('');
-    this.savePassword('');
     void this.setLocalLanguage();
   }
 
