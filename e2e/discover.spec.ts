@@ -90,19 +90,35 @@ for (const locale of ['vi-VN', 'en-US']) {
       expect(errors).toEqual([]);
     });
 
-    test('the ingredient library: badges, a row opened and its description', async ({ page }) => {
+    test('the ingredient library: badges, a row opened and its description', async ({ page, request }) => {
+      // Ten a page: the first page's rows leave the screen short, so the list asks for the second by
+      // itself, which is the last one.
+      const total = (
+        (await (await request.get(`${sampleServer}v1/ingredients?limit=10&page=1`)).json()) as {
+          meta: { total: number };
+        }
+      ).meta.total;
+      expect(total).toBeGreaterThan(10);
+      expect(total).toBeLessThanOrEqual(20);
       const errors = collectErrors(page);
       const tab = await openDiscover(page);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith('/v1/ingredients')) asked.push(url.searchParams.get('page') ?? '');
+      });
       await tab.getByTestId('appbar-ingredients').click();
       const library = page.getByTestId('ingredients-library-page');
-      await expect(library.getByTestId('ingredient-row')).toHaveCount(10);
+      await expect(library.getByTestId('ingredient-row')).toHaveCount(total);
+      expect(asked).toEqual(['1', '2']);
       await library.getByTestId('ingredient-row').nth(4).locator('.ingredient-header').click();
       await expect(library.getByTestId('ingredient-detail')).toBeVisible();
       await expect(library.getByTestId('ingredient-description').locator('a')).toHaveCount(1);
       await settled(library);
       await shot(page, `ingredients_library_${locale}`);
       await scrollToEnd(page, 'ingredient-list');
-      await expect(library.getByTestId('ingredient-row')).toHaveCount(13);
+      await expect(library.getByTestId('ingredient-row')).toHaveCount(total);
+      expect(asked).toEqual(['1', '2']);
       expect(errors).toEqual([]);
     });
   });

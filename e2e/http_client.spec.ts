@@ -53,6 +53,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** How long the form endpoint leaves an upload unread. */
+const formHoldMs = 5000;
+
 async function api(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://x');
   const wait = Number(url.searchParams.get('ms') ?? 0);
@@ -87,9 +90,10 @@ async function api(req: IncomingMessage, res: ServerResponse): Promise<void> {
     return;
   }
   if (url.pathname === '/api/form') {
-    // Holds the upload back before reading it, longer than the receive timer.
+    // Holds the upload back before reading it, well past the receive timer: the body is larger than
+    // the sockets' buffers, so the browser is still sending all that time.
     req.pause();
-    await new Promise((r) => setTimeout(r, 1500));
+    await new Promise((r) => setTimeout(r, formHoldMs));
     req.resume();
     const body = await readBody(req);
     const parsed = await new Response(new Uint8Array(body), {
@@ -214,12 +218,15 @@ test('an answer that keeps arriving restarts the receive timer', async ({ page: 
 });
 
 test('a slow multipart upload is not cut, and its parts stay in order', async ({ page: p }) => {
-  const bytes = 48 * 1024 * 1024;
+  // Larger than what the loopback sockets and the browser's upload pipe hold, so the send lasts the
+  // server's whole hold; small enough to be read and parsed well within the receive timer after it.
+  const bytes = 24 * 1024 * 1024;
+  const receive = 2000;
+  expect(receive * 2).toBeLessThan(formHoldMs);
+  const started = Date.now();
   const result = await p.evaluate(
-    // The answer comes once the whole upload is read: a busy machine needs more than 2 s for that, and the
-    // receive timer, which this checks, is the short one.
-    (n) => (window as ProbeWindow).probe!.sendForm({ connect: 15_000, receive: 400 }, n),
-    bytes,
+    ([n, t]) => (window as ProbeWindow).probe!.sendForm({ connect: 15_000, receive: t }, n),
+    [bytes, receive] as const,
   );
   expect(result).toMatchObject({
     ok: true,
@@ -234,4 +241,6 @@ test('a slow multipart upload is not cut, and its parts stay in order', async ({
   expect(String((result as { data: { contentType: string } }).data.contentType)).toMatch(
     /^multipart\/form-data; boundary=/,
   );
+  // The answer came only after the hold: the upload was under way past the receive timer twice over.
+  expect(Date.now() - started).toBeGreaterThanOrEqual(formHoldMs);
 });

@@ -72,6 +72,12 @@ interface ListScreen {
   readonly open: (page: Page) => Promise<Locator>;
 }
 
+/** The discover grid's ask for its second page (all products, ten a page). */
+function isGridPage2(url: URL): boolean {
+  const q = url.searchParams;
+  return q.get('page') === '2' && q.get('limit') === '10' && !q.has('category_id') && !q.has('title');
+}
+
 async function discoverTab(page: Page): Promise<Locator> {
   await page.getByTestId('main-tab-2').click();
   const tab = page.getByTestId('discover-tab');
@@ -164,9 +170,11 @@ for (const locale of ['vi-VN', 'en-US']) {
       await signIn(page);
       const tab = await discoverTab(page);
       await expect(tab.getByTestId('product-item')).toHaveCount(10);
+      // The grid's page 2 only: the other tabs read products of their own while they start.
       const asked: string[] = [];
       page.on('request', (request) => {
-        if (new URL(request.url()).pathname.endsWith('/v1/products')) asked.push(request.url());
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('/v1/products') && isGridPage2(url)) asked.push(request.url());
       });
       await page.context().setOffline(true);
       await scrollToEnd(page, 'discover-products');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { build } from 'rolldown';
 import { sampleServer as api } from './servers';
 
@@ -51,6 +51,19 @@ async function signIn(request: APIRequestContext): Promise<{ token: string; user
   return { token: body.data.access_token, user: body.data.user_detail };
 }
 
+/**
+ * Answers `route` with the server's own answer (its JSON replaced when `json` is given). A request the
+ * page dropped meanwhile (it moved on, or the test ended) is let go: its answer has nobody to reach.
+ */
+async function relay(route: Route, json?: unknown): Promise<void> {
+  try {
+    const response = await route.fetch();
+    await route.fulfill(json === undefined ? { response } : { response, json });
+  } catch (e) {
+    if (!/disposed|closed|Target page|Request context/i.test(String(e))) throw e;
+  }
+}
+
 /** A blank page of the app's origin with the entry bundle loaded. */
 async function blankPage(page: Page): Promise<void> {
   await page.route('**/e2e-widgets.html', (route) =>
@@ -61,7 +74,7 @@ async function blankPage(page: Page): Promise<void> {
   );
   // Chromium counts a fulfilled page as outside the loopback network and refuses its picture requests to
   // the sample server; they go through the test's own fetch instead.
-  await page.route(`${api}assets/**`, async (route) => route.fulfill({ response: await route.fetch() }));
+  await page.route(`${api}assets/**`, (route) => relay(route));
   await page.goto('/e2e-widgets.html');
   await page.addScriptTag({ content: bundle });
 }
@@ -86,8 +99,8 @@ test.describe('app bar on the main page', () => {
       ] as const);
 
       // The main page asks the server for the count too; the sample account's own would race the stored one.
-      await page.route(`${api}v1/notifications/count**`, async (route) =>
-        route.fulfill({ response: await route.fetch(), json: { message: '', error: null, data: count } }),
+      await page.route(`${api}v1/notifications/count**`, (route) =>
+        relay(route, { message: '', error: null, data: count }),
       );
       await page.goto('/');
       await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
