@@ -80,3 +80,23 @@ test('a walk that changes data signs in on an account of its own', async ({ page
   await expect(page.locator('.nav-page')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
+
+test('what is typed as soon as the sign-in form shows stays past the form reset of its first second', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  const phone = login.getByTestId('phone-field').locator('input');
+  const password = login.getByTestId('password-field').locator('input');
+  await phone.fill('0912345678');
+  await password.fill('12345678');
+  // The form settles one second after it opens; typing before that is the user's and stays.
+  await page.waitForTimeout(1500);
+  await expect(phone).toHaveValue('0912345678');
+  await expect(password).toHaveValue('12345678');
+  await login.locator('.sign-in-form .app-button').click();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
