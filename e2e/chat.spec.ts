@@ -20,6 +20,11 @@ import { sampleServer } from './servers';
 import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
 
 const reply = 'Hi, I am Mai. Tell me about your skin.';
+/** Sample addresses whose pages the sample server serves, one per language. */
+const sampleLinks: Record<string, { address: string; title: string }> = {
+  'en-US': { address: 'https://tips.zuvo.example/double-cleansing', title: 'Double cleansing, step by step' },
+  'vi-VN': { address: 'https://tips.zuvo.example/cham-soc-da-dau', title: 'Chăm sóc da dầu mùa hè' },
+};
 
 for (const { locale, texts } of [
   { locale: 'en-US', texts: enUs },
@@ -82,6 +87,19 @@ for (const { locale, texts } of [
       await settled(chat.getByText(reply));
       await shot(page, `chat_${tag}`);
 
+      // A link gets its preview card from the sample server's sample page (no internet here).
+      const link = sampleLinks[locale];
+      await chat.getByTestId('chat-input-text').fill(link.address);
+      await chat.getByTestId('chat-send').click();
+      const card = chat.getByTestId('chat-link-card');
+      await expect(card.getByText(link.title, { exact: true })).toBeVisible();
+      await expect(card.getByText(new URL(link.address).hostname)).toBeVisible();
+      const picture = card.locator('img');
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await settled(card);
+      await shot(page, `chat_link_${tag}`);
+
       await store(page, (hook, id) => hook.close(id), id);
       await expect(chat.getByTestId('chat-rating')).toBeVisible();
       await expect(chat.getByTestId('chat-input-text')).toHaveAttribute('readonly');
@@ -103,7 +121,11 @@ for (const { locale, texts } of [
       await shot(page, `chat_history_${tag}`);
 
       const heard = await (await request.get(`${sampleServer}__notifications?id=${id}`)).json();
-      expect(heard.data).toEqual([{ id, staff_id: '' }]);
+      // The first message goes to every expert, the link to the one who took the chat.
+      expect(heard.data).toEqual([
+        { id, staff_id: '' },
+        { id, staff_id: '12' },
+      ]);
       expect(errors).toEqual([]);
       expect(storeErrors).toEqual([]);
     });

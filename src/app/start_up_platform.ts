@@ -52,7 +52,7 @@ import { tr } from '../locale/translator';
 import { mediaPlatformToken } from '../platform/media_library/index';
 import { createBrowserLinkPreview } from '../platform/link_preview/browser';
 import { createCapacitorLinkPreview } from '../platform/link_preview/capacitor';
-import { linkPreviewToken } from '../platform/link_preview/index';
+import { linkPreviewToken, type LinkPreview } from '../platform/link_preview/index';
 import {
   paymentWebViewSettingsToken,
   paymentWebViewToken,
@@ -87,6 +87,8 @@ import {
 } from '../platform/phone_auth/index';
 import type { PhoneAuth } from '../platform/phone_auth/index';
 import type { FirebaseAppSource } from '../platform/firebase/firebase_app';
+import type { Registry } from '../di/registry';
+import { appServicesFrom } from './app_services';
 import type { StartUpOptions, StartUpPlatform } from './start_up';
 
 export function pickPlatform(): StartUpPlatform {
@@ -121,7 +123,7 @@ export function pickPlatform(): StartUpPlatform {
       // Links open in the system browser on a device, in a new tab in a browser (the launcher's default).
       if (native) setUrlOpener(capacitorLinkOpener);
       registry.put(mediaPlatformToken, native ? capacitorMediaPlatform() : browserMediaPlatform());
-      registry.put(linkPreviewToken, native ? createCapacitorLinkPreview() : createBrowserLinkPreview());
+      registry.put(linkPreviewToken, pickLinkPreview(native, registry));
       registry.put(
         paymentWebViewToken,
         native ? createCapacitorPaymentWebView() : createBrowserPaymentWebView(),
@@ -183,6 +185,27 @@ function pickPhoneAuth(native: boolean, hasFirebase: boolean, app: FirebaseAppSo
     return lazyPhoneAuth(async () => new (await import('../platform/phone_auth/fake')).FakePhoneAuth());
   }
   return unavailablePhoneAuth(() => tr('alertErrorServer'));
+}
+
+/**
+ * Link previews: the device's or the browser's fetch; the test build asks the sample server for the sample
+ * addresses first (a stand-in folded away in any other build).
+ */
+function pickLinkPreview(native: boolean, registry: Registry): LinkPreview {
+  const real = native ? createCapacitorLinkPreview() : createBrowserLinkPreview();
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return real;
+  const services = appServicesFrom(registry);
+  const serverBase = () => services.serverBase?.() ?? '';
+  let sample: Promise<LinkPreview> | undefined;
+  return {
+    preview: async (url) => {
+      sample ??= import('../platform/link_preview/sample').then(
+        (m) => m.createSampleLinkPreview(serverBase, real),
+        () => real,
+      );
+      return (await sample).preview(url);
+    },
+  };
 }
 
 /** The managers that sit on a platform layer, added to the managers' table. */

@@ -29,6 +29,7 @@ import { seedNoConcerns, skinUploadDelay } from './sample_states.mjs';
 import { notificationsOf } from './chat_notifications.mjs';
 import { noteVisit } from './mission_rules.mjs';
 import { uploadByName } from './uploads.mjs';
+import { samplePage } from './sample_pages.mjs';
 
 /** What the health check answers, so a second start can tell its own kind on the port. */
 export const serverName = 'sample-server';
@@ -199,6 +200,11 @@ export function createSampleServer(options = {}) {
     }
     if (method === 'GET' && path === '__notifications')
       return sendJson(res, 200, { data: notificationsOf(state, url.searchParams.get('id')) }, cors);
+    if (method === 'GET' && path === '__page') {
+      const html = samplePage(url.searchParams.get('url'), base);
+      if (html === null) return sendJson(res, 404, { message: 'Not found.', error: null }, cors);
+      return sendHtml(res, 200, html, { ...cors, 'Content-Security-Policy': "default-src 'none'" });
+    }
     if (method === 'POST' && path.startsWith('__')) return testHook(req, res, path, cors, body);
 
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
