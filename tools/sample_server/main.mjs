@@ -3,10 +3,13 @@
 // Without --strict-port a sample server already on the port is shared; with it, a busy port is an error.
 import { originsSetting } from './http_util.mjs';
 import { serverName, startSampleServer } from './server.mjs';
+import { padListItems } from './bench_items.mjs';
 
 const raw = process.env.SAMPLE_SERVER_PORT ?? '8787';
 const port = /^\d{1,5}$/.test(raw) && Number(raw) < 65536 ? Number(raw) : 8787;
 const strictPort = process.argv.includes('--strict-port');
+const listItems = Number(process.env.SAMPLE_SERVER_LIST_ITEMS ?? 0);
+if (Number.isInteger(listItems) && listItems > 0 && listItems <= 10_000) padListItems(listItems);
 
 /** True when a sample server already answers on the port (another `npm start` or test run). */
 async function alreadyRunning() {

@@ -18,6 +18,7 @@ import { seedSkinSample } from './seed_skin.mjs';
 import { seedOwnReviews, seedProductReviews } from './seed_product.mjs';
 import { sampleHealthAnswers } from './seed_skin_survey.mjs';
 import { seedLoyaltySample } from './seed_loyalty.mjs';
+import { listNotifications } from './bench_items.mjs';
 import { sampleFavoriteIds } from './seed_favorites.mjs';
 
 const day = 24 * 60 * 60 * 1000;
@@ -291,6 +292,7 @@ function seedSampleAccount(state) {
       readAt: isoTime(now - 7 * day),
     },
   );
+  a.notifications.push(...listNotifications(state.nextId));
   for (const [id, answer] of sampleHealthAnswers) a.surveyAnswers.set(id, answer);
   // Orders in several states: new, delivering, completed (with a review), cancelled.
   const book = a.deliveryBooks[0];

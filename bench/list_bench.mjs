@@ -1,0 +1,367 @@
+/* global document, requestAnimationFrame -- the functions passed to page.evaluate run in the page */
+// Long lists in the production build, Chromium at 412x915 and CPU x4 (DevTools protocol): the discover
+// grid and the notifications list at 50, 300 and 600 items. For each list: the cost of each next page
+// (scroll to the end until the new rows are painted), frame times while the full list scrolls (intervals
+// between animation frames), the page's DOM nodes, and a product detail opened over it (the tap until
+// the detail shows, and until the main thread is quiet: the end of the last long task).
+//
+//   npm run bench:lists                       # 50, 300 and 600 items, one run each
+//   npm run bench:lists -- --sizes 50,600 --runs 3
+//
+// Starts its own sample server (SAMPLE_SERVER_LIST_ITEMS pads its lists) and static server on free
+// ports; the build goes to node_modules/.cache/bench_lists and is reused while its sources are unchanged.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../tools/chromium_finder.mjs';
+import { freePort, inputsDigest, portIsFree } from '../tools/e2e_settings.mjs';
+
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '1' }, sizes: { type: 'string', default: '50,300,600' } },
+});
+const runs = Number(options.runs);
+const sizes = options.sizes.split(',').map(Number);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs must be a whole number, not ${options.runs}`);
+if (sizes.some((n) => !Number.isInteger(n) || n < 25 || n > 5000))
+  throw new Error(`--sizes must be whole numbers from 25 to 5000, not ${options.sizes}`);
+
+const cacheDir = resolve('node_modules/.cache/bench_lists');
+const vite = resolve('node_modules/vite/bin/vite.js');
+const rate = 4;
+
+function run(command, args, env) {
+  const r = spawnSync(command, args, { env, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+function build(sampleUrl) {
+  const outDir = join(cacheDir, 'build');
+  const settings = { VITE_APP_ID: 'com.zuvo.app.dev', VITE_SERVER_DEV: sampleUrl };
+  const stampFile = join(cacheDir, 'build.json');
+  const stamp = JSON.stringify({ settings, inputs: inputsDigest('.') });
+  const last = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
+  if (last !== stamp || !existsSync(join(outDir, 'index.html'))) {
+    console.log(`Building (sample server ${sampleUrl}) ...`);
+    const env = { ...process.env, ...settings };
+    delete env.VITE_TEST_HOOKS;
+    run(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+      env,
+    );
+    writeFileSync(stampFile, stamp);
+  }
+  return outDir;
+}
+
+const children = new Set();
+function start(command, args, env) {
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
+}
+async function stop(child) {
+  if (child.exitCode !== null) return;
+  const gone = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await gone;
+}
+process.on('exit', () => {
+  for (const child of children) child.kill('SIGTERM');
+});
+process.on('SIGINT', () => process.exit(130));
+
+async function waitFor(url) {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+// Long tasks of the whole visit, for the detail's quiet point.
+const marker = `(() => {
+  const tasks = (window.__benchLongTasks = []);
+  document.addEventListener('click', (e) => (window.__benchTap = e.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+/** Scrolls `scroller` to its end until more than the rows now there are painted; the time it took. */
+async function nextPage(page, scroller, rows) {
+  return page.evaluate(
+    async ({ scroller, rows }) => {
+      const box = document.querySelector(scroller);
+      const count = () => box.querySelectorAll(rows).length;
+      const before = count();
+      const t0 = performance.now();
+      box.scrollTo({ top: box.scrollHeight });
+      await new Promise((resolve, reject) => {
+        const check = () => {
+          if (count() > before) requestAnimationFrame(() => resolve());
+          else if (performance.now() - t0 > 30_000) reject(new Error(`no next page after ${before} rows`));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+      return { ms: performance.now() - t0, rows: count() };
+    },
+    { scroller, rows },
+  );
+}
+
+/** Frame intervals while the list scrolls from its top at `step` pixels a frame for `frames` frames. */
+async function scrollFrames(page, scroller, frames = 150, step = 40) {
+  return page.evaluate(
+    async ({ scroller, frames, step }) => {
+      const box = document.querySelector(scroller);
+      box.scrollTo({ top: 0 });
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const intervals = [];
+      let last = performance.now();
+      for (let i = 0; i < frames; i++) {
+        box.scrollTop += step;
+        const t = await new Promise((r) => requestAnimationFrame(r));
+        intervals.push(t - last);
+        last = t;
+      }
+      box.scrollTo({ top: 0 });
+      return intervals;
+    },
+    { scroller, frames, step },
+  );
+}
+
+const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Taps `target` and waits for the product detail; its figures from the tap. */
+async function openDetail(page, target) {
+  await page.locator(target).first().click();
+  const tap = await page.evaluate(() => globalThis.__benchTap);
+  const shownAt = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const t0 = performance.now();
+        const check = () => {
+          const el = document.querySelector(
+            '[data-testid="product-detail-page"] [data-testid="product-thumbnail"]',
+          );
+          const overlay = document.querySelector('[data-testid="loading-overlay"]');
+          if (el && el.getBoundingClientRect().height > 0 && !overlay)
+            requestAnimationFrame((t) => resolve(t));
+          else if (performance.now() - t0 > 30_000)
+            reject(
+              new Error(
+                `no product detail (${el ? 'hidden' : 'absent'}, ${overlay ? 'overlay' : 'no overlay'})`,
+              ),
+            );
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await page.waitForTimeout(2500);
+  const quietAt = await page.evaluate(
+    ({ tap, shownAt }) => {
+      let end = shownAt;
+      for (const [s, d] of globalThis.__benchLongTasks) if (s >= tap && s + d > end) end = s + d;
+      return end;
+    },
+    { tap, shownAt },
+  );
+  await page.locator('[data-testid="product-detail-page"] [data-testid="appbar-back"]').first().click();
+  return { shown: shownAt - tap, quiet: quietAt - tap };
+}
+
+/** Loads every page of a list, then scrolls it, counts the nodes and opens a detail over it. */
+async function measureList(page, { scroller, rows, total, openTarget, beforeDetail }) {
+  const pages = [];
+  let count = await page.evaluate(
+    ({ scroller, rows }) => document.querySelector(scroller).querySelectorAll(rows).length,
+    { scroller, rows },
+  );
+  while (count < total) {
+    const r = await nextPage(page, scroller, rows);
+    pages.push(r.ms);
+    count = r.rows;
+  }
+  const frames = await scrollFrames(page, scroller);
+  const nodes = await domNodes(page);
+  if (beforeDetail) await beforeDetail();
+  const detail = await openDetail(page, openTarget);
+  return { pages, frames, nodes, detail };
+}
+
+async function visit(browser, appUrl, total) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    locale: 'vi-VN',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(marker);
+    await page.goto(appUrl);
+    await page.getByTestId('phone-field').locator('input').fill('0912345678', { timeout: 60_000 });
+    await page.getByTestId('password-field').locator('input').fill('12345678');
+    await page.locator('.sign-in-form .app-button').click();
+    await page.getByTestId('main-page').waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+    await page.getByTestId('main-tab-2').click();
+    const tab = '[data-testid="discover-tab"]';
+    await page.locator(`${tab} [data-testid="product-item"]`).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const discover = await measureList(page, {
+      scroller: `${tab} [data-testid="discover-products"]`,
+      rows: '[data-testid="product-item"]',
+      total,
+      openTarget: `${tab} [data-testid="product-item"] [role="button"]`,
+    });
+
+    await page.getByTestId('main-tab-0').click();
+    await page
+      .getByTestId('app-bar-home')
+      .getByRole('button', { name: /thông báo|notification/i })
+      .click();
+    const list = '[data-testid="notification-page"]';
+    await page.locator(`${list} [data-testid="notice-item"]`).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    // The sample account's own notifications come after the padded ones.
+    const own = 3;
+    const notifications = await measureList(page, {
+      scroller: `${list} [data-testid="notification-list"]`,
+      rows: '[data-testid="notice-item"]',
+      total: total + own,
+      openTarget: '[data-testid="notification-detail-page"] [data-testid="notice-link"]',
+      beforeDetail: async () => {
+        await page
+          .locator(`${list} [data-testid="notice-item"]`)
+          .filter({ has: page.getByText('Ưu đãi số 1', { exact: true }) })
+          .click();
+        await page.locator('[data-testid="notification-detail-page"] [data-testid="notice-link"]').waitFor();
+        await page.waitForTimeout(500);
+      },
+    });
+    return { discover, notifications };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+};
+
+// ---- set-up
+mkdirSync(cacheDir, { recursive: true });
+/** The sample server's port of the last build, while free: a build per run saved. */
+async function lastSamplePort() {
+  try {
+    const url = JSON.parse(readFileSync(join(cacheDir, 'build.json'), 'utf8')).settings.VITE_SERVER_DEV;
+    const port = Number(/:(\d+)\/$/.exec(url)?.[1]);
+    if (port && (await portIsFree(port))) return port;
+  } catch {
+    // no earlier build
+  }
+  return freePort();
+}
+const samplePort = await lastSamplePort();
+let appPort = await freePort();
+while (appPort === samplePort) appPort = await freePort();
+const sampleUrl = `http://127.0.0.1:${samplePort}/`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const outDir = build(sampleUrl);
+start(process.execPath, [
+  vite,
+  'preview',
+  '--outDir',
+  outDir,
+  '--host',
+  '127.0.0.1',
+  '--port',
+  String(appPort),
+  '--strictPort',
+  '--bypass-lock',
+]);
+await waitFor(appUrl);
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+const results = new Map(); // `${size}` -> visit[]
+try {
+  for (let round = 0; round < runs; round++) {
+    for (const size of round % 2 ? [...sizes].reverse() : sizes) {
+      const sample = start('node', ['tools/sample_server/main.mjs', '--strict-port'], {
+        SAMPLE_SERVER_PORT: String(samplePort),
+        SAMPLE_SERVER_ORIGINS: `http://127.0.0.1:${appPort}`,
+        SAMPLE_SERVER_LIST_ITEMS: String(size),
+      });
+      await waitFor(`${sampleUrl}__health`);
+      try {
+        results.set(size, [...(results.get(size) ?? []), await visit(browser, appUrl, size)]);
+      } finally {
+        await stop(sample);
+      }
+      process.stdout.write(`round ${round + 1}/${runs}: ${size} items done\r`);
+    }
+  }
+} finally {
+  await browser.close();
+}
+
+// ---- figures
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v).toLocaleString('en-US')} ms` : '-');
+const rows = [
+  ['per page, median of all pages', (l) => median(l.pages), ms],
+  ['per page, median of the last 5', (l) => median(l.pages.slice(-5)), ms],
+  ['frame while scrolling, median', (l) => median(l.frames), (v) => `${v.toFixed(1)} ms`],
+  ['frame while scrolling, p95', (l) => quantile(l.frames, 0.95), (v) => `${v.toFixed(1)} ms`],
+  ['DOM nodes of the page', (l) => l.nodes, (v) => Math.round(v).toLocaleString('en-US')],
+  ['product detail over it: shown', (l) => l.detail.shown, ms],
+  ['product detail over it: quiet', (l) => l.detail.quiet, ms],
+];
+console.log(`\nLong lists, production build, Chromium 412x915, CPU x${rate}, median of ${runs} run(s)`);
+for (const list of ['discover', 'notifications']) {
+  console.log(
+    `\n${list === 'discover' ? 'Discover grid' : 'Notifications (detail through "Go to Products")'}`,
+  );
+  console.log(`${''.padEnd(36)}${sizes.map((n) => `${n} items`.padStart(14)).join('')}`);
+  for (const [label, pick, show] of rows) {
+    const values = sizes.map((n) => median((results.get(n) ?? []).map((v) => pick(v[list]))));
+    console.log(`${label.padEnd(36)}${values.map((v) => show(v).padStart(14)).join('')}`);
+  }
+}
