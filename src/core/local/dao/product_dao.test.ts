@@ -97,6 +97,30 @@ describe('ProductDao', () => {
     ]);
   });
 
+  it('a watch keeps the objects of unchanged rows: a page appended, another kind written, one row edited', async () => {
+    await db.productDao.insertProductList([product(1, 'DISCOVER'), product(2, 'DISCOVER')]);
+    const lists: ProductData[][] = [];
+    const sub = db.productDao.watchProductsType('DISCOVER').subscribe((l) => lists.push(l));
+    await settle(db);
+    await db.productDao.insertProductList([product(3, 'DISCOVER'), product(4, 'DISCOVER')]);
+    await settle(db);
+    await db.productDao.replaceByTypeById(2, 'DETAIL', product(2, 'DETAIL', { title: 'detail' }));
+    await settle(db);
+    const [edited] = await db.productDao.findAllProductById(3);
+    edited.isLike = true;
+    await db.productDao.insertProductList([edited]);
+    await settle(db);
+    sub.unsubscribe();
+
+    const [first, appended, afterDetail, afterEdit] = lists;
+    expect(lists.map((l) => l.map((p) => p.id))).toEqual([[1, 2], [1, 2, 3, 4], [1, 2, 3, 4], [1, 2, 3, 4]]);
+    expect(appended.slice(0, 2).every((p, i) => p === first[i])).toBe(true);
+    // Rows of this kind unchanged: the same array, so nothing on screen draws again.
+    expect(afterDetail).toBe(appended);
+    expect(afterEdit.map((p, i) => p === afterDetail[i])).toEqual([true, true, false, true]);
+    expect(afterEdit[2].isLike).toBe(true);
+  });
+
   it('keys continue above earlier ones after a kind was emptied', async () => {
     await db.productDao.insertProductList([product(1, 'HOME'), product(2, 'HOME')]);
     await db.productDao.deleteAllByType('HOME');

@@ -7,6 +7,28 @@ export type RowReader<T> = (row: SqlRow) => T;
 /** Receives the failures of watch queries, which never end their stream. */
 export type WatchErrorHandler = (error: unknown) => void;
 
+const hasEquals = (value: unknown): value is { equals(other: unknown): boolean } =>
+  typeof value === 'object' && value !== null && typeof (value as { equals?: unknown }).equals === 'function';
+
+/**
+ * `next` with each row that equals the row at its place in `last` replaced by that older object;
+ * `last` itself when every row is kept and the lengths agree. Rows without `equals` are compared by
+ * identity.
+ */
+export function keepEqualRows<T>(last: readonly T[] | null, next: T[]): T[] {
+  if (last === null) return next;
+  let kept = 0;
+  const rows = next.map((row, i) => {
+    const old = last[i];
+    if (i < last.length && (old === row || (hasEquals(old) && old.equals(row)))) {
+      kept += 1;
+      return old;
+    }
+    return row;
+  });
+  return kept === rows.length && rows.length === last.length ? (last as T[]) : rows;
+}
+
 /** Runs a DAO's SQL methods: one-shot queries, raw statements and watch queries. */
 export class QueryRunner {
   constructor(
@@ -35,8 +57,17 @@ export class QueryRunner {
     return result.changes;
   }
 
+  /**
+   * The rows of `sql`, again after each publication of `table`. Rows equal to the ones at the same place
+   * in the last result keep their objects, and a result equal throughout is the last array itself, so a
+   * screen that compares by identity draws again only what changed (a page appended, one product edited).
+   */
   watchList<T>(table: string, sql: string, params: readonly SqlValue[], read: RowReader<T>): Observable<T[]> {
-    return this._watch(table, () => this.queryList(sql, params, read));
+    let last: T[] | null = null;
+    return this._watch(table, async () => {
+      last = keepEqualRows(last, await this.queryList(sql, params, read));
+      return last;
+    });
   }
 
   watchOne<T>(

@@ -1,7 +1,9 @@
 /**
  * The two-column grid of product cards with their like button and prices (cross spacing 8, inset 9),
- * ending in a row across both columns that shows the loading-more spinner.
+ * ending in a row across both columns that shows the loading-more spinner. A card draws again only when
+ * its product changes: the grid hands every card the same callbacks, which call the latest props.
  */
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ProductData } from '../../../core/model/product_data';
 import { ListSpinner } from '../list/list_spinner';
 import { CustomProductItem } from './custom_product_item';
@@ -16,6 +18,31 @@ export interface ProductGridProps {
   readonly testId?: string;
 }
 
+interface CellProps {
+  readonly product: ProductData;
+  readonly onTapLike: (product: ProductData) => void;
+  readonly onTapProduct?: (product: ProductData) => void;
+}
+
+const ProductGridCell = memo(function ProductGridCell({ product, onTapLike, onTapProduct }: CellProps) {
+  const like = useCallback(() => onTapLike(product), [onTapLike, product]);
+  const tap = useCallback(() => onTapProduct?.(product), [onTapProduct, product]);
+  return (
+    <div className="product-grid-cell">
+      <CustomProductItem
+        product={product}
+        isShowLike
+        isFixedWidth={false}
+        isShowPrice
+        priceFontSize={14}
+        fullPriceFontSize={10}
+        onTapLike={like}
+        onTap={onTapProduct ? tap : undefined}
+      />
+    </div>
+  );
+});
+
 export function ProductGrid({
   products,
   onTapLike,
@@ -23,21 +50,22 @@ export function ProductGrid({
   isLoadingMore,
   testId = 'product-grid',
 }: ProductGridProps) {
+  const latest = useRef({ onTapLike, onTapProduct });
+  useLayoutEffect(() => {
+    latest.current = { onTapLike, onTapProduct };
+  });
+  const like = useCallback((product: ProductData) => latest.current.onTapLike(product), []);
+  const tap = useCallback((product: ProductData) => latest.current.onTapProduct?.(product), []);
+  const hasTap = onTapProduct !== undefined;
   return (
     <div className="product-grid" data-testid={testId}>
       {products.map((product, index) => (
-        <div key={product.key ?? `${product.id}-${index}`} className="product-grid-cell">
-          <CustomProductItem
-            product={product}
-            isShowLike
-            isFixedWidth={false}
-            isShowPrice
-            priceFontSize={14}
-            fullPriceFontSize={10}
-            onTapLike={() => onTapLike(product)}
-            onTap={onTapProduct ? () => onTapProduct(product) : undefined}
-          />
-        </div>
+        <ProductGridCell
+          key={product.key ?? `${product.id}-${index}`}
+          product={product}
+          onTapLike={like}
+          onTapProduct={hasTap ? tap : undefined}
+        />
       ))}
       <div className="product-grid-more" data-testid="product-grid-more">
         {isLoadingMore ? <ListSpinner /> : null}
