@@ -1,5 +1,6 @@
 /** "/notification": the cached notifications with their unread marks, pulled to refresh, paged at the end. */
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback } from 'react';
 import type { NotificationData } from '../../core/model/notification_data';
 import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
@@ -22,12 +23,13 @@ export function notificationLook(type: string): {
     : { icon: 'ic_notification', background: '#e6f9fa', accent: '#66d7de' };
 }
 
-export function ItemNotificationWidget({
+/** One row; it draws again only when its notification or callback changes. */
+export const ItemNotificationWidget = memo(function ItemNotificationWidget({
   notificationData,
   onTap,
 }: {
   notificationData: NotificationData;
-  onTap: () => void;
+  onTap: (notification: NotificationData) => void;
 }) {
   const look = notificationLook(notificationData.type);
   const unread = notificationData.readAt === null || notificationData.readAt === undefined;
@@ -37,7 +39,7 @@ export function ItemNotificationWidget({
       className={unread ? 'notice-item unread' : 'notice-item'}
       data-testid="notice-item"
       data-read={unread ? 'false' : 'true'}
-      onClick={onTap}
+      onClick={() => onTap(notificationData)}
     >
       <span
         className="notice-badge"
@@ -62,13 +64,14 @@ export function ItemNotificationWidget({
       <LoyaltyIcon name="ic_notice_arrow_right" size={24} />
     </button>
   );
-}
+});
 
 export const NotificationView = observer(function NotificationView({
   viewModel,
 }: {
   viewModel: NotificationViewModel;
 }) {
+  const open = useCallback((row: NotificationData) => viewModel.openDetail(row), [viewModel]);
   return (
     <BasePage>
       <div className="notice-page" data-testid="notification-page">
@@ -84,11 +87,7 @@ export const NotificationView = observer(function NotificationView({
             lostConnection={viewModel.lostConnection}
           >
             {viewModel.rows.map((row) => (
-              <ItemNotificationWidget
-                key={row.key ?? row.id}
-                notificationData={row}
-                onTap={() => viewModel.openDetail(row)}
-              />
+              <ItemNotificationWidget key={row.key ?? row.id} notificationData={row} onTap={open} />
             ))}
             <div className="notice-loading" data-testid="notice-loading">
               {viewModel.isLoading ? <CustomCircularProgress size={36} /> : null}

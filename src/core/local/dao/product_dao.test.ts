@@ -113,7 +113,12 @@ describe('ProductDao', () => {
     sub.unsubscribe();
 
     const [first, appended, afterDetail, afterEdit] = lists;
-    expect(lists.map((l) => l.map((p) => p.id))).toEqual([[1, 2], [1, 2, 3, 4], [1, 2, 3, 4], [1, 2, 3, 4]]);
+    expect(lists.map((l) => l.map((p) => p.id))).toEqual([
+      [1, 2],
+      [1, 2, 3, 4],
+      [1, 2, 3, 4],
+      [1, 2, 3, 4],
+    ]);
     expect(appended.slice(0, 2).every((p, i) => p === first[i])).toBe(true);
     // Rows of this kind unchanged: the same array, so nothing on screen draws again.
     expect(afterDetail).toBe(appended);

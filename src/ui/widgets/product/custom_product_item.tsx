@@ -1,5 +1,5 @@
 /** The product card of product grids and lists: picture, like button, category and title, prices. */
-import type { MouseEvent } from 'react';
+import { memo, useMemo, type CSSProperties, type MouseEvent } from 'react';
 import type { ProductData } from '../../../core/model/product_data';
 import { useAppServices } from '../app_services';
 import { tr } from '../../../locale/translator';
@@ -32,7 +32,22 @@ const ellipsis2 = {
   textOverflow: 'ellipsis',
 } as const;
 
-export function CustomProductItem({
+// Styles that never change are made once; the few that follow props are kept per card (useMemo).
+const pictureBox: CSSProperties = { position: 'relative', width: '100%', aspectRatio: '1 / 1' };
+const pictureClip: CSSProperties = { position: 'absolute', inset: 0, borderRadius: 12, overflow: 'hidden' };
+const gap8: CSSProperties = { height: 8 };
+const priceLine: CSSProperties = { ...ellipsis2, marginTop: 8 };
+const likeButton: CSSProperties = {
+  position: 'absolute',
+  top: 4,
+  right: 4,
+  padding: 0,
+  border: 0,
+  background: 'none',
+};
+
+/** A card draws again only when one of its props changes (pass stable callbacks). */
+export const CustomProductItem = memo(function CustomProductItem({
   product,
   isShowLike,
   textColor = '#292929',
@@ -53,53 +68,53 @@ export function CustomProductItem({
   };
   const open = () =>
     onTap ? onTap() : void navigator?.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
+  const styles = useMemo(
+    () => ({
+      card: {
+        position: 'relative',
+        width: isFixedWidth ? (width ?? 'calc(100vw * 175 / 375)') : '100%',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      } satisfies CSSProperties,
+      title: { ...ellipsis2, fontSize: 12, color: textColor } satisfies CSSProperties,
+      price: { fontWeight: 900, fontSize: priceFontSize, color: textColor } satisfies CSSProperties,
+      fullPrice: {
+        fontWeight: 900,
+        fontSize: fullPriceFontSize,
+        color: '#999999',
+        whiteSpace: 'pre',
+      } satisfies CSSProperties,
+    }),
+    [isFixedWidth, width, textColor, priceFontSize, fullPriceFontSize],
+  );
   // The like button sits over the picture's corner beside (not inside) the card's own button.
   return (
     <div
       className="product-item app-tap-feedback"
       data-testid="product-item"
       onClick={open}
-      style={{
-        position: 'relative',
-        width: isFixedWidth ? (width ?? 'calc(100vw * 175 / 375)') : '100%',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
+      style={styles.card}
     >
       <div {...tapTarget(open)}>
-        <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
-          <div style={{ position: 'absolute', inset: 0, borderRadius: 12, overflow: 'hidden' }}>
+        <div style={pictureBox}>
+          <div style={pictureClip}>
             <CachedNetworkImageWidget
               imageUrl={productPicture(product.thumbnailUrl, product.images)}
               fit="cover"
             />
           </div>
         </div>
-        <div style={{ height: 8 }} />
-        <div
-          data-testid="product-title"
-          className="app-clip-text"
-          style={{ ...ellipsis2, fontSize: 12, color: textColor }}
-        >
+        <div style={gap8} />
+        <div data-testid="product-title" className="app-clip-text" style={styles.title}>
           {category ? <b>[{category}]</b> : null} {product.title ?? ''}
         </div>
         {isShowPrice ? (
-          <div data-testid="product-price" className="app-clip-text" style={{ ...ellipsis2, marginTop: 8 }}>
-            <span style={{ fontWeight: 900, fontSize: priceFontSize, color: textColor }}>
-              {prices.current}
-            </span>
+          <div data-testid="product-price" className="app-clip-text" style={priceLine}>
+            <span style={styles.price}>{prices.current}</span>
             {prices.full ? (
               <>
                 {'  '}
-                <s
-                  data-testid="product-full-price"
-                  style={{
-                    fontWeight: 900,
-                    fontSize: fullPriceFontSize,
-                    color: '#999999',
-                    whiteSpace: 'pre',
-                  }}
-                >
+                <s data-testid="product-full-price" style={styles.fullPrice}>
                   {prices.full}
                 </s>
               </>
@@ -114,11 +129,11 @@ export function CustomProductItem({
           aria-label={tr('like')}
           aria-pressed={product.isLike}
           onClick={onLike}
-          style={{ position: 'absolute', top: 4, right: 4, padding: 0, border: 0, background: 'none' }}
+          style={likeButton}
         >
           <ScreenIcon name={product.isLike ? 'ic_like_circle' : 'ic_unlike_circle'} width={28} />
         </button>
       ) : null}
     </div>
   );
-}
+});
