@@ -341,6 +341,7 @@ try {
   }
 } finally {
   await browser.close();
+  await Promise.all([...children].map(stop));
 }
 
 // ---- figures
