@@ -63,10 +63,11 @@ export class QueryRunner {
    * screen that compares by identity draws again only what changed (a page appended, one product edited).
    */
   watchList<T>(table: string, sql: string, params: readonly SqlValue[], read: RowReader<T>): Observable<T[]> {
-    let last: T[] | null = null;
-    return this._watch(table, async () => {
-      last = keepEqualRows(last, await this.queryList(sql, params, read));
-      return last;
+    return this._watch(table, () => {
+      let last: T[] | null = null;
+      // No extra turn beside the plain query's: a watcher sees the rows as early as before.
+      return () =>
+        this._connection.query(sql, params).then((rows) => (last = keepEqualRows(last, rows.map(read))));
     });
   }
 
@@ -76,17 +77,19 @@ export class QueryRunner {
     params: readonly SqlValue[],
     read: RowReader<T>,
   ): Observable<T | null> {
-    return this._watch(table, () => this.queryOne(sql, params, read));
+    return this._watch(table, () => () => this.queryOne(sql, params, read));
   }
 
   /**
-   * Runs `load` when first listened to and once per publication of `table`, emitting each result in turn.
+   * Runs the load `loader` makes when first listened to and once per publication of `table`, emitting each result in turn.
    * Listeners share the runs; one that joins later gets the latest result at once. When the last one
    * leaves, the stream stops following changes and forgets its result.
    * A failing run emits nothing and goes to the error handler; the stream stays open.
    */
-  private _watch<T>(table: string, load: () => Promise<T>): Observable<T> {
+  private _watch<T>(table: string, loader: () => () => Promise<T>): Observable<T> {
     return new Observable<T>((subscriber) => {
+      // A loader per run of the shared stream: what one run kept is not carried into the next.
+      const load = loader();
       const runOnce = (): void => {
         load().then(
           (value) => {
