@@ -110,11 +110,17 @@ describe('ProductDao', () => {
     edited.isLike = true;
     await db.productDao.insertProductList([edited]);
     await settle(db);
+    // A caller that flips the shown object itself, then writes it: the stored row decides, a new object.
+    const shown = lists[3][0];
+    shown.isLike = true;
+    await db.productDao.insertProductList([shown]);
+    await settle(db);
     sub.unsubscribe();
 
     const [first, appended, afterDetail, afterEdit] = lists;
     expect(lists.map((l) => l.map((p) => p.id))).toEqual([
       [1, 2],
+      [1, 2, 3, 4],
       [1, 2, 3, 4],
       [1, 2, 3, 4],
       [1, 2, 3, 4],
@@ -124,6 +130,11 @@ describe('ProductDao', () => {
     expect(afterDetail).toBe(appended);
     expect(afterEdit.map((p, i) => p === afterDetail[i])).toEqual([true, true, false, true]);
     expect(afterEdit[2].isLike).toBe(true);
+    expect([lists[4][0] === shown, lists[4][0].isLike, lists[4][1] === afterEdit[1]]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('keys continue above earlier ones after a kind was emptied', async () => {

@@ -7,26 +7,40 @@ export type RowReader<T> = (row: SqlRow) => T;
 /** Receives the failures of watch queries, which never end their stream. */
 export type WatchErrorHandler = (error: unknown) => void;
 
-const hasEquals = (value: unknown): value is { equals(other: unknown): boolean } =>
-  typeof value === 'object' && value !== null && typeof (value as { equals?: unknown }).equals === 'function';
+function sameRow(a: SqlRow, b: SqlRow): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const k of keys) if (a[k] !== b[k]) return false;
+  return true;
+}
+
+/** The last result of a list watch: the rows as stored, and the objects made of them. */
+export interface KeptRows<T> {
+  readonly stored: readonly SqlRow[];
+  readonly items: T[];
+}
 
 /**
- * `next` with each row that equals the row at its place in `last` replaced by that older object;
- * `last` itself when every row is kept and the lengths agree. Rows without `equals` are compared by
- * identity.
+ * The objects of `stored`: where a stored row equals the one at its place in `last`, that row's earlier
+ * object (not read again); the earlier array itself when every row and the length agree. Stored rows
+ * are compared, not objects, so an object changed in place by a caller is never taken for the new row.
  */
-export function keepEqualRows<T>(last: readonly T[] | null, next: T[]): T[] {
-  if (last === null) return next;
+export function keepEqualRows<T>(
+  last: KeptRows<T> | null,
+  stored: SqlRow[],
+  read: RowReader<T>,
+): KeptRows<T> {
+  if (last === null) return { stored, items: stored.map(read) };
   let kept = 0;
-  const rows = next.map((row, i) => {
-    const old = last[i];
-    if (i < last.length && (old === row || (hasEquals(old) && old.equals(row)))) {
+  const items = stored.map((row, i) => {
+    if (i < last.stored.length && sameRow(last.stored[i], row)) {
       kept += 1;
-      return old;
+      return last.items[i];
     }
-    return row;
+    return read(row);
   });
-  return kept === rows.length && rows.length === last.length ? (last as T[]) : rows;
+  const same = kept === items.length && items.length === last.items.length;
+  return { stored, items: same ? last.items : items };
 }
 
 /** Runs a DAO's SQL methods: one-shot queries, raw statements and watch queries. */
@@ -58,16 +72,20 @@ export class QueryRunner {
   }
 
   /**
-   * The rows of `sql`, again after each publication of `table`. Rows equal to the ones at the same place
-   * in the last result keep their objects, and a result equal throughout is the last array itself, so a
-   * screen that compares by identity draws again only what changed (a page appended, one product edited).
+   * The rows of `sql`, again after each publication of `table`. Stored rows equal to the ones at the same
+   * place in the last result keep their objects (and are not read again), and a result equal throughout is
+   * the last array itself, so a screen that compares by identity draws again only what changed (a page
+   * appended, one product edited).
    */
   watchList<T>(table: string, sql: string, params: readonly SqlValue[], read: RowReader<T>): Observable<T[]> {
     return this._watch(table, () => {
-      let last: T[] | null = null;
+      let last: KeptRows<T> | null = null;
       // No extra turn beside the plain query's: a watcher sees the rows as early as before.
       return () =>
-        this._connection.query(sql, params).then((rows) => (last = keepEqualRows(last, rows.map(read))));
+        this._connection.query(sql, params).then((rows) => {
+          last = keepEqualRows(last, rows, read);
+          return last.items;
+        });
     });
   }
 
