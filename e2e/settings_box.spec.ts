@@ -10,31 +10,39 @@ test.beforeAll(async () => {
   bundle = await bundleEntry(new URL('./settings_box_entry.ts', import.meta.url), 'BoxCheck');
 });
 
+/**
+ * Loads the app with the check's bundle beside it: an inline script, which the app's own policy
+ * refuses, so the walks that inject it let it past (the code is the walk's, not the app's).
+ */
 async function load(page: Page): Promise<void> {
   await page.goto('/');
   await page.addScriptTag({ content: bundle });
 }
 
-test('the settings box keeps its entries in the origin-private file system across a reload', async ({
-  page,
-}) => {
-  await load(page);
-  const size = await page.evaluate(() =>
-    (window as unknown as CheckWindow).BoxCheck.boxCheck.write('kept', 70),
-  );
-  // 70 puts of one key compact once on the way; the file holds far fewer than 71 frames
-  expect(size).toBeLessThan(71 * 20);
+test.describe('with the check injected', () => {
+  test.use({ bypassCSP: true });
 
-  await page.reload();
-  await page.addScriptTag({ content: bundle });
-  await page.evaluate(() => (window as unknown as CheckWindow).BoxCheck.boxCheck.damageTail());
-  const back = await page.evaluate(() => (window as unknown as CheckWindow).BoxCheck.boxCheck.read());
-  expect(back).toEqual({ text: 'kept', counter: 69, size });
+  test('the settings box keeps its entries in the origin-private file system across a reload', async ({
+    page,
+  }) => {
+    await load(page);
+    const size = await page.evaluate(() =>
+      (window as unknown as CheckWindow).BoxCheck.boxCheck.write('kept', 70),
+    );
+    // 70 puts of one key compact once on the way; the file holds far fewer than 71 frames
+    expect(size).toBeLessThan(71 * 20);
 
-  const refused = await page.evaluate(() =>
-    (window as unknown as CheckWindow).BoxCheck.boxCheck.secondOpenRefused(),
-  );
-  expect(refused).toContain('open in another tab');
+    await page.reload();
+    await page.addScriptTag({ content: bundle });
+    await page.evaluate(() => (window as unknown as CheckWindow).BoxCheck.boxCheck.damageTail());
+    const back = await page.evaluate(() => (window as unknown as CheckWindow).BoxCheck.boxCheck.read());
+    expect(back).toEqual({ text: 'kept', counter: 69, size });
+
+    const refused = await page.evaluate(() =>
+      (window as unknown as CheckWindow).BoxCheck.boxCheck.secondOpenRefused(),
+    );
+    expect(refused).toContain('open in another tab');
+  });
 });
 
 test('the app opens its settings box in the origin-private file system at start-up', async ({ page }) => {
