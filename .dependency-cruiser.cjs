@@ -43,13 +43,21 @@ module.exports = {
     {
       name: 'registry-through-bindings',
       comment:
-        'Only bindings, src/di, src/app and the navigator read the registry; other code imports `token` from src/di/token.ts and gets what it uses through its constructor, a callback or a hook.',
+        'Only bindings, src/di, src/app and the navigator read the registry; other code imports `token` from src/utils/token.ts and gets what it uses through its constructor, a callback or a hook.',
       severity: 'error',
       from: {
         path: '^src/',
         pathNot: ['^src/di/', '^src/app/', '^src/routes/', '_binding\\.ts$', '\\.test\\.tsx?$', '^src/test/'],
       },
-      to: { path: '^src/di/', pathNot: '^src/di/token\\.ts$', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/di/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'keys-below-the-registry',
+      comment:
+        'Registry keys live in src/utils/token.ts, below every layer: core, platform, managers, configuration, the locale and utils never import src/di.',
+      severity: 'error',
+      from: { path: '^src/(core|platform|manager|config|locale|utils)/' },
+      to: { path: '^src/di/' },
     },
     {
       name: 'core-never-navigates',

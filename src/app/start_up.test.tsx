@@ -5,7 +5,7 @@ import { appApiConfigToken, Flavor } from '../config/app_api_config';
 import { appRemoteConfigsToken } from '../config/app_remote_configs';
 import { globalManagerToken } from '../manager/global_manager';
 import { Registry } from '../di/registry';
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import { Translator } from '../locale/translator';
 import { fakeAppInfo } from '../platform/app_info/fake';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';

@@ -34,7 +34,7 @@ import { createMissionService, missionServiceToken } from '../core/remote/servic
 import { createReviewService, reviewServiceToken } from '../core/remote/service/review_service';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry } from './registry';
-import type { Token } from './token';
+import type { Token } from '../utils/token';
 
 export type HttpClientName = 'DioHttpClient' | 'CheckSkinClient';
 

@@ -5,7 +5,7 @@
 import { putAndStart } from '../routes/navigator';
 import { describe, log } from '../utils/log';
 import type { Registry } from './registry';
-import type { Token } from './token';
+import type { Token } from '../utils/token';
 
 export interface Factory<T = unknown> {
   readonly token: Token<T>;

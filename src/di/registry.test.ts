@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DuplicateTokenError, Registry } from './registry';
-import { token } from './token';
+import { token } from '../utils/token';
 
 class Closing {
   closed = 0;

@@ -2,7 +2,7 @@
  * Process-wide registry of long-lived objects, found by an explicit key (never a class name, which
  * minification renames) and an optional tag.
  */
-import type { Token } from './token';
+import type { Token } from '../utils/token';
 
 /** Objects that want to hear when the registry drops them (view models). */
 export interface Closable {

@@ -9,7 +9,7 @@ import { serviceOrder, type ServiceFactory, type ServiceName } from './api_modul
 import { managerOrder, type ManagerFactoryMap } from './managers_module';
 import { setRegistrationFailureListener, type Factory } from './module_registration';
 import { Registry } from './registry';
-import { token, type Token } from './token';
+import { token, type Token } from '../utils/token';
 import { repositoryOrder, type RepositoryName } from './repositories_module';
 import { setupDependenciesGraph, type GraphOptions } from './setup_dependencies';
 import { sharedViewModelOrder, type SharedViewModelName } from './view_models_module';

@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Registry } from './registry';
 import type { Factory } from './module_registration';
-import type { Token } from './token';
+import type { Token } from '../utils/token';
 import { RepositoryFactories, repositoryOrder } from './repositories_module';
 import { sharedViewModelOrder, ViewModelFactories } from './view_models_module';
 

@@ -3,7 +3,7 @@
  * the short form of a long link that carries the fixed parameters; when the short-link service does not
  * answer, the long link itself is shared.
  */
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import type { TranslationKey } from '../locale/translation_keys';
 import type { IncomingLinks, ShortLinkClient } from '../platform/share_link/index';
 import { describe, log } from '../utils/log';

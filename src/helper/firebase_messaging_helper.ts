@@ -3,7 +3,7 @@
  * message turned into a `FirebaseMessageModel` handed to the process-wide message callback. The token is
  * registered as a secret and never logged.
  */
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import { FirebaseMessageModel } from '../core/model/firebase_message_model';
 import type { PushMessage, PushMessaging, PushNotification } from '../platform/push/index';
 import { describe, log } from '../utils/log';

@@ -2,7 +2,7 @@
  * Turns a Sign in with Apple authorisation into the app's social sign-in request: a one-time nonce whose
  * digest Apple signs, the Firebase sign-in with the raw nonce, and the user's display name.
  */
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import { LoginSocialRequest } from '../core/remote/request/login_social_request';
 import type { AppleAuthorization, AppleFirebaseSignIn } from '../platform/apple_sign_in/index';
 import { log } from '../utils/log';

@@ -4,7 +4,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import { describe, log } from '../utils/log';
 
 export type DialogKind = 'confirm' | 'error' | 'success' | 'custom';

@@ -3,7 +3,7 @@
  * screen becomes the only route. Calls still in flight belong to the old session and save nothing.
  */
 import type { Registry } from '../di/registry';
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import { appDatabaseToken } from '../core/local/app_database';
 import { appSharedToken } from '../core/local/app_shared';
 import { navigatorToken, type AppNavigator } from '../routes/navigator';

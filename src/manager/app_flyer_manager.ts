@@ -2,7 +2,7 @@
  * Install attribution, started once at start-up, and the app's two attribution events. Failures are
  * logged and dropped; the developer key is a secret setting and attribution is off without it.
  */
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import type { AttributionClient, AttributionOptions } from '../platform/attribution/index';
 import { describe, log } from '../utils/log';
 import { registerSecret } from '../utils/scrub';

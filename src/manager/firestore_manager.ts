@@ -14,7 +14,7 @@ import { ChatMessage, chatMessageTypes } from '../core/model/chat_message';
 import type { ChatLink, ChatProduct } from '../core/model/chat_payloads';
 import type { JsonValue } from '../core/model/base';
 import type { UserDetail } from '../core/model/user_detail';
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import {
   isDocumentId,
   serverTimePlaceholder,

@@ -3,7 +3,7 @@
  * listener (called synchronously inside the publication) switches to it.
  */
 import { Subject, type Subscription } from 'rxjs';
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import type { TabBottom } from '../type/tab_bottom';
 
 export class GlobalManager {

@@ -1,5 +1,5 @@
 /** Checks a runtime permission and asks for it once while it is still undecided. */
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import type { AppPermission, PermissionSource } from '../platform/permissions/index';
 import { describe, log } from '../utils/log';
 

@@ -2,7 +2,7 @@ import type { LooseRouteArgs } from './route_args';
 import { Component, createElement, forwardRef, lazy, memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../di/registry';
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import {
   Navigator,
   type BackKeySource,

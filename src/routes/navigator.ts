@@ -30,8 +30,8 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 import type { Registry } from '../di/registry';
-import type { Token } from '../di/token';
-import { token } from '../di/token';
+import type { Token } from '../utils/token';
+import { token } from '../utils/token';
 import type { BackKeySource } from '../platform/back_key/index';
 import { describe, log } from '../utils/log';
 import type {

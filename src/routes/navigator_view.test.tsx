@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../di/registry';
-import { token } from '../di/token';
+import { token } from '../utils/token';
 import { Navigator, type RouteDefinition } from './navigator';
 import { NavigatorView, useRoute, useViewModel } from './navigator_view';
 import { noArgument, textOrNone, textTagOr } from './route_arguments';

@@ -1,4 +1,4 @@
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { describe, log } from '../../utils/log';
 import { CacheConnection } from './cache_connection';
 import { ChangeStream } from './change_stream';

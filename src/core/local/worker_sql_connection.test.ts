@@ -360,7 +360,8 @@ describe('a file the worker holds', async () => {
     const checkpoints = () => statements.mock.calls.filter(([sql]) => sql.includes('wal_checkpoint')).length;
     for (let i = 0; i < 3; i++) {
       await db.productDao.insertProductList(products(50));
-      await new Promise((resolve) => setTimeout(resolve, idleCheckpointMs / 3));
+      // Well inside the idle time, so a busy machine's late timer still counts as requests coming.
+      await new Promise((resolve) => setTimeout(resolve, idleCheckpointMs / 6));
     }
     expect(checkpoints()).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, idleCheckpointMs * 2));

@@ -4,7 +4,7 @@
  * conversation's expert through the REST server once the conversation has been updated.
  */
 import { defaultIfEmpty, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import {
   unauthorizedError,
   type ConversationChanges,

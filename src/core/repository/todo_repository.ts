@@ -1,5 +1,5 @@
 /** Kept for the start-up order; it has no fields and no operations. */
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 
 export class TodoRepository {}
 

@@ -1,5 +1,5 @@
 /** Opens the app's own page in the system settings (camera or photo access switched off). */
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 
 export interface AppSettingsOpener {
   open(): Promise<void>;

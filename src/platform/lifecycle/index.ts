@@ -1,5 +1,5 @@
 /** The app going to the background (pause) and coming back (resume). */
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 
 export interface LifecycleListener {
   onPaused(): void;

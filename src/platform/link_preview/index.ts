@@ -1,4 +1,4 @@
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 
 /**
  * Link preview: the title, description, resolved address and picture of a web page, each possibly

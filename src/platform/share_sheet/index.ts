@@ -1,5 +1,5 @@
 /** The system share sheet for a link, with a subject. */
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 
 export interface ShareContent {
   readonly subject: string;

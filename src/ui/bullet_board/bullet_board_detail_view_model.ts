@@ -4,7 +4,7 @@
  */
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { AttendancePointData } from '../../core/model/attendance_point_data';
 import type { AttendancePointRepository } from '../../core/repository/attendance_point_repository';
 import { fetchResource } from '../../helper/fetch_resource';

@@ -4,7 +4,7 @@
  * its next page; 0 means the tab has not been loaded yet.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { Mission } from '../../core/model/mission';
 import type { UserDetail } from '../../core/model/user_detail';
 import type { AttendancePointRepository } from '../../core/repository/attendance_point_repository';

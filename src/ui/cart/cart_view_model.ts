@@ -5,7 +5,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Observable } from 'rxjs';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { Bill } from '../../core/model/bill';
 import type { Cart } from '../../core/model/cart';
 import type { DeliveryBook } from '../../core/model/delivery_book';

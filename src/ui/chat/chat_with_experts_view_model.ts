@@ -16,7 +16,7 @@ import type { ProductData } from '../../core/model/product_data';
 import type { ConversationRepository } from '../../core/repository/conversation_repository';
 import type { FirestoreRepository } from '../../core/repository/firestore_repository';
 import type { ProductRepository } from '../../core/repository/product_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { showErrorDialog } from '../../helper/dialog';
 import { showDialogErrorToken } from '../../helper/session_expiry';
 import { showErrorToast, showResourceError, showSuccessToast, showToast } from '../../helper/toast';

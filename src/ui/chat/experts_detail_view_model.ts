@@ -8,7 +8,7 @@ import { chatConversationStatus, type ChatConversation } from '../../core/model/
 import type { ChatMessage } from '../../core/model/chat_message';
 import type { ChatProduct } from '../../core/model/chat_payloads';
 import type { FirestoreRepository } from '../../core/repository/firestore_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';

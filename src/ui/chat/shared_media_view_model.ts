@@ -7,7 +7,7 @@ import { of, type Observable } from 'rxjs';
 import type { ChatMessage } from '../../core/model/chat_message';
 import type { ChatProduct } from '../../core/model/chat_payloads';
 import type { FirestoreRepository } from '../../core/repository/firestore_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { AppRoutes } from '../../routes/app_routes';
 import { describe, log } from '../../utils/log';
 import { launchUrl } from '../../utils/url_launcher';

@@ -6,7 +6,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { memoryFile, type LocalFile } from '../../core/repository/local_file';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { showConfirmDialog, showErrorDialog } from '../../helper/dialog';
 import { showErrorToast } from '../../helper/toast';
 import { tr } from '../../locale/translator';

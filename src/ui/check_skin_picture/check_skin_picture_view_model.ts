@@ -9,7 +9,7 @@ import type { UserDetail } from '../../core/model/user_detail';
 import type { SkinTestResponse } from '../../core/remote/response/skin_test_response';
 import type { LocalFile } from '../../core/repository/local_file';
 import type { Resource } from '../../core/resource';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { closeDialog, isDialogOpen, showConfirmDialog, showErrorDialog } from '../../helper/dialog';
 import { fetchResource } from '../../helper/fetch_resource';
 import { tr } from '../../locale/translator';

@@ -4,7 +4,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Observable } from 'rxjs';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { DeliveryBook } from '../../core/model/delivery_book';
 import type { DeliveryBookRepository } from '../../core/repository/delivery_book_repository';
 import { showConfirmDialog } from '../../helper/dialog';

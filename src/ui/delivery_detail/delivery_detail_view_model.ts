@@ -4,7 +4,7 @@
  * and becomes the current one; the route closes with true.
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { DeliveryBook } from '../../core/model/delivery_book';
 import { SelectedData } from '../../core/model/selected_data';
 import type { DeliveryBookRepository } from '../../core/repository/delivery_book_repository';

@@ -5,7 +5,7 @@
 import type { SkinTestResult } from '../../core/model/skin_test_result';
 import type { LinkShareResponse } from '../../core/remote/response/link_share_response';
 import type { Resource } from '../../core/resource';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { fetchResource } from '../../helper/fetch_resource';
 import { showErrorToast } from '../../helper/toast';
 import { AppRoutes } from '../../routes/app_routes';

@@ -4,7 +4,7 @@
  * banners are the cached lists, shared by both instances; the loads refresh those caches.
  */
 import { action, computed, makeObservable, observable, observableRef, override } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { BannerData } from '../../core/model/banner_data';
 import type { ProductCategory } from '../../core/model/product_category';
 import { productDataTypes, type ProductData } from '../../core/model/product_data';

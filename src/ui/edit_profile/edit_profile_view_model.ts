@@ -5,7 +5,7 @@
  * once, marks the first sign-in, reports the registration and goes on to the skin survey.
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { AppData } from '../../core/model/app_data';
 import { AppDialCode } from '../../core/model/app_dial_code';
 import type { DialCode } from '../../core/model/dial_code';

@@ -5,7 +5,7 @@
  * confirmation on top. The back key never closes it.
  */
 import { makeObservable, observable, observableRef, action } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type {
   PaymentPageRequest,
   PaymentWebView,

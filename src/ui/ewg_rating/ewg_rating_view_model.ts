@@ -1,6 +1,6 @@
 /** "/ewg_rating": the legend in the app's language and the product's ingredients from the highest score down. */
 import { makeObservable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { ProductData } from '../../core/model/product_data';
 import { BaseViewModel } from '../base/base_view_model';
 import { pageLegend, sortedIngredientComponents, type ComponentProduct } from '../widgets/ewg/ewg_components';

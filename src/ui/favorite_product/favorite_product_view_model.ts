@@ -4,7 +4,7 @@
  * changes only once the server has accepted the toggle, and the card stays until the next load.
  */
 import { computed, makeObservable, observableRef, action } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { productDataTypes, type ProductData } from '../../core/model/product_data';
 import type { ProductRepository } from '../../core/repository/product_repository';
 import { likeProductOnServer } from '../../helper/product_like';

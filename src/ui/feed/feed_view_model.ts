@@ -1,6 +1,6 @@
 /** The feed page (the main tab, tag "null", or "/feed" with its number): which app bar it shows. */
 import { action, makeObservable, observable } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import type { ReviewsViewModel } from './reviews_view_model';
 import type { TipsViewModel } from './tips_view_model';

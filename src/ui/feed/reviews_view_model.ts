@@ -7,7 +7,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { Review } from '../../core/model/review';
 import { ReviewType } from '../../core/model/review_type';
 import type { ReviewRepository } from '../../core/repository/review_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';

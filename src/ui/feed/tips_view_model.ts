@@ -8,7 +8,7 @@ import type { Subscription } from 'rxjs';
 import type { BeautyTips } from '../../core/model/beauty_tips';
 import type { ProductCategory } from '../../core/model/product_category';
 import type { TipsRepository } from '../../core/repository/tips_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { showErrorDialog } from '../../helper/dialog';
 import { fetchResource } from '../../helper/fetch_resource';
 import { showErrorToast, showResourceError } from '../../helper/toast';

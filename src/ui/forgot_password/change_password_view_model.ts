@@ -4,7 +4,7 @@
  * can be tried without a new code. The phone's ID token is only ever sent, never shown or logged.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { languageCode } from '../../core/remote/http/http_client';
 import { ChangePasswordRequest } from '../../core/remote/request/change_password_request';
 import type { AuthRepository } from '../../core/repository/auth_repository';

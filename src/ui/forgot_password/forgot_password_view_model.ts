@@ -4,7 +4,7 @@
  * number by itself, the new-password page opens directly. Nothing stored about the user changes here.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { DialCode } from '../../core/model/dial_code';
 import { languageCode } from '../../core/remote/http/http_client';
 import type { AuthRepository } from '../../core/repository/auth_repository';

@@ -4,7 +4,7 @@
  * editor gets true. A new code may be asked for once the 60 s wait is over.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import {
   phoneCredential,
   type PhoneAuth,

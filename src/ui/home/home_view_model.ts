@@ -12,7 +12,7 @@ import type { AuthRepository } from '../../core/repository/auth_repository';
 import type { ProductRepository } from '../../core/repository/product_repository';
 import type { SkinTestRepository } from '../../core/repository/skin_test_repository';
 import type { UtilsRepository } from '../../core/repository/utils_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { showErrorDialog } from '../../helper/dialog';
 import { fetchResource } from '../../helper/fetch_resource';
 import { AppRoutes } from '../../routes/app_routes';

@@ -3,7 +3,7 @@
  * of them for none), with one row expanded at a time. The list lives in memory only.
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { Ingredient } from '../../core/model/ingredient';
 import type { ProductRepository } from '../../core/repository/product_repository';
 import { fetchResource } from '../../helper/fetch_resource';

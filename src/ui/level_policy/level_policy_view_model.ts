@@ -1,6 +1,6 @@
 /** "/level_policy": the member levels the server defines, asked once per opening or refresh. */
 import { action, makeObservable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { LevelPolicy } from '../../core/model/level_policy';
 import type { LevelPolicyResponse } from '../../core/remote/response/level_policy_response';
 import type { PageRepository } from '../../core/repository/page_repository';

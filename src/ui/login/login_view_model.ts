@@ -7,7 +7,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Observable } from 'rxjs';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { DialCode } from '../../core/model/dial_code';
 import { LoginRequest } from '../../core/remote/request/login_request';
 import { showErrorToast, showResourceError } from '../../helper/toast';

@@ -9,7 +9,7 @@ import { firestoreRepositoryToken } from '../../core/repository/firestore_reposi
 import { notificationRepositoryToken } from '../../core/repository/notification_repository';
 import { skinTestRepositoryToken } from '../../core/repository/skin_test_repository';
 import { tipsRepositoryToken } from '../../core/repository/tips_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { dynamicLinkServiceToken } from '../../helper/dynamic_link_service';
 import { firebaseMessagingHelperToken } from '../../helper/firebase_messaging_helper';
 import { globalManagerToken } from '../../manager/global_manager';

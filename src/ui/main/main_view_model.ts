@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { Observable } from 'rxjs';
 import type { Resource } from '../../core/resource/resource';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { createPushCallbacks } from '../../helper/firebase_messaging_callbacks';
 import type { MessageCallback, TokenCallback } from '../../helper/firebase_messaging_helper';
 import { fetchResource } from '../../helper/fetch_resource';

@@ -4,7 +4,7 @@
  * page closes with true once an order review written from it came back successful.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { Mission } from '../../core/model/mission';
 import type { MissionRepository } from '../../core/repository/mission_repository';
 import { showErrorToast, showResourceError } from '../../helper/toast';

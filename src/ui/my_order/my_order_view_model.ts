@@ -4,7 +4,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { OrderTable } from '../../core/model/order_table';
 import { getListCategoryOrder, reviewListTabIndex, type CategoryMyOrder } from '../../core/model/order_rules';
 import type { OrderRepository } from '../../core/repository/order_repository';

@@ -3,7 +3,7 @@
  * from them, with likes, the review detail and the add button; a true result from either reloads page 1.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Token } from '../../di/token';
+import type { Token } from '../../utils/token';
 import { ReviewType } from '../../core/model/review_type';
 import type { Review } from '../../core/model/review';
 import type { ReviewRepository } from '../../core/repository/review_repository';

@@ -11,7 +11,7 @@ import type { SkinTestResult } from '../../core/model/skin_test_result';
 import type { UserDetail } from '../../core/model/user_detail';
 import type { SkinCheckHistoryResponse } from '../../core/remote/response/skin_check_history_response';
 import type { Resource } from '../../core/resource';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { AppRoutes } from '../../routes/app_routes';
 import { describe } from '../../utils/log';

@@ -3,7 +3,7 @@
  * list and, through a new unread count, the app bar's dot), and its link to a product or a tip.
  */
 import { action, makeObservable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { NotificationData } from '../../core/model/notification_data';
 import { ProductData } from '../../core/model/product_data';
 import type { NotificationDetailResponse } from '../../core/remote/response/notification_detail_response';

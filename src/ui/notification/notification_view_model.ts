@@ -4,7 +4,7 @@
  * over at once and drops the answer of a page still on its way.
  */
 import { action, makeObservable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { NotificationData } from '../../core/model/notification_data';
 import type { NotificationRepository } from '../../core/repository/notification_repository';
 import { fetchResource } from '../../helper/fetch_resource';

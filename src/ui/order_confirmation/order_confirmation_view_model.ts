@@ -4,7 +4,7 @@
  * Its close action and the back key return to the main page.
  */
 import { computed, makeObservable } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { OrderDetail } from '../../core/model/order_detail';
 import { OrderTable } from '../../core/model/order_table';
 import { AppRoutes } from '../../routes/app_routes';

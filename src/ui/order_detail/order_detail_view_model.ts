@@ -4,7 +4,7 @@
  * cancel, return or pay again; a completed order can be reported.
  */
 import { computed, makeObservable } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { OrderDetail } from '../../core/model/order_detail';
 import { orderBottomBar, type OrderBar } from '../../core/model/order_rules';
 import { AppRoutes } from '../../routes/app_routes';

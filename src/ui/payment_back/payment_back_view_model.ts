@@ -7,7 +7,7 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Observable } from 'rxjs';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { Bill, Promotion } from '../../core/model/bill';
 import type { DeliveryBook } from '../../core/model/delivery_book';
 import type { OrderDetail } from '../../core/model/order_detail';

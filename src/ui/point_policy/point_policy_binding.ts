@@ -1,6 +1,6 @@
 /** "/point_policy": the static page "point-policy" on the page repository, under its own key. */
 import { pageRepositoryToken } from '../../core/repository/page_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { AppRoutes } from '../../routes/app_routes';
 import type { ScreenBinding } from '../../routes/navigator';
 import { StaticPageViewModel } from '../static_page/static_page_view_model';

@@ -4,7 +4,7 @@
  * cart or a buy-now). One view model per product id, so a second product on the stack has its own.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { ReviewType } from '../../core/model/review_type';
 import { Cart } from '../../core/model/cart';
 import type { ProductData } from '../../core/model/product_data';

@@ -3,7 +3,7 @@
  * the server's recent searches (cached) while nothing is searched. Results live in memory only.
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { ProductCategory } from '../../core/model/product_category';
 import { productCategoryTypes } from '../../core/model/product_category';
 import { productDataTypes, type ProductData } from '../../core/model/product_data';

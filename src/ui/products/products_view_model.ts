@@ -3,7 +3,7 @@
  * server has taken it. Nothing of the list is cached.
  */
 import { action, makeObservable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { ProductData } from '../../core/model/product_data';
 import type { ProductRepository } from '../../core/repository/product_repository';
 import { showErrorDialog } from '../../helper/dialog';

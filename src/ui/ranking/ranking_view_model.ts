@@ -3,7 +3,7 @@
  * watches. Each opening empties the table first, so no row of an earlier visit shows.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { OtherUserInfo } from '../../core/model/other_user_info';
 import type { MissionRepository } from '../../core/repository/mission_repository';
 import { showErrorToast, showResourceError } from '../../helper/toast';

@@ -3,7 +3,7 @@
  * picked from the server's reasons, and the one request. Success lands on my orders.
  */
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { OrderDetail } from '../../core/model/order_detail';
 import {
   noRequestText,

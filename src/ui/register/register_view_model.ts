@@ -3,7 +3,7 @@
  * box is ticked. Success marks the first sign-in, opens the skin survey and reports the registration.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { DialCode } from '../../core/model/dial_code';
 import { RegisterRequest } from '../../core/remote/request/register_request';
 import { showErrorToast, showResourceError } from '../../helper/toast';

@@ -4,7 +4,7 @@
  * was tried, and the send, which closes the form and then shows the green toast.
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { SelectedData } from '../../core/model/selected_data';
 import type { LocalFile } from '../../core/repository/local_file';
 import { ReportRequest } from '../../core/remote/request/report_request';

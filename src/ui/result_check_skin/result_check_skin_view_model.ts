@@ -4,7 +4,7 @@
  * the my-skin tab; the back key asks first and never leaves by itself.
  */
 import type { SkinTestResult } from '../../core/model/skin_test_result';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { fetchResource } from '../../helper/fetch_resource';
 import { showConfirmDialog } from '../../helper/dialog';
 import { showErrorToast } from '../../helper/toast';

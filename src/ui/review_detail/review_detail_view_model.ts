@@ -4,7 +4,7 @@
  * hands back whether the review changed and, after a create, reloads the list it was created from.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { Review } from '../../core/model/review';
 import type { UserDetail } from '../../core/model/user_detail';
 import type { ReviewRepository } from '../../core/repository/review_repository';

@@ -3,7 +3,7 @@
  * product and shown from them, each with its like.
  */
 import { action, makeObservable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { ReviewType } from '../../core/model/review_type';
 import type { Review } from '../../core/model/review';
 import type { ReviewRepository } from '../../core/repository/review_repository';

@@ -4,7 +4,7 @@
  * and the late answers of the search it replaced are dropped.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { ProductCategory } from '../../core/model/product_category';
 import type { ProductData } from '../../core/model/product_data';
 import type { ProductRepository } from '../../core/repository/product_repository';

@@ -13,7 +13,7 @@ import { UpdateProfileRequest } from '../../core/remote/request/update_profile_r
 import type { SurveySkinResponse } from '../../core/remote/response/survey_skin_response';
 import type { AuthRepository } from '../../core/repository/auth_repository';
 import type { SkinRepository } from '../../core/repository/skin_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { closeDialog, showConfirmLogoutDialog, showErrorDialog } from '../../helper/dialog';
 import { fetchResource } from '../../helper/fetch_resource';
 import { endOutsideSessions, type OutsideSessions } from '../../helper/session_end';

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { LanguagesData } from '../../core/model/languages_data';
 import { AppData } from '../../core/model/app_data';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { AppLanguage } from '../../locale/translator';
 import type { GlobalManager } from '../../manager/global_manager';
 import type { TabBottom } from '../../type/tab_bottom';

@@ -8,7 +8,7 @@ import type { SkinCheckHistory } from '../../core/model/skin_check_history';
 import type { UserDetail } from '../../core/model/user_detail';
 import type { SkinCheckHistoryResponse } from '../../core/remote/response/skin_check_history_response';
 import type { Resource } from '../../core/resource';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { describe } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';

@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import type { UserDetail } from '../../core/model/user_detail';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';

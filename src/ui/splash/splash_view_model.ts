@@ -3,7 +3,7 @@
  * first real screen ("/login", "/survey" opened by the start routing, or "/main"), exactly once.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { deviceLocale as readDeviceLocale, type AppLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';

@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import type { PageRepository } from '../../core/repository/page_repository';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { showDialogErrorToken } from '../../helper/session_expiry';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { errorText } from '../../utils/scrub';

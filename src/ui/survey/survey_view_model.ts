@@ -11,7 +11,7 @@ import { UpdateProfileRequest } from '../../core/remote/request/update_profile_r
 import type { MyProfileResponse } from '../../core/remote/response/my_profile_response';
 import type { SurveySkinResponse } from '../../core/remote/response/survey_skin_response';
 import type { Resource } from '../../core/resource';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { showErrorDialog } from '../../helper/dialog';
 import { showErrorToast } from '../../helper/toast';
 import { tr } from '../../locale/translator';

@@ -8,7 +8,7 @@ import { SurveyHealthSkin } from '../../core/model/survey_health_skin';
 import { SurveyHealthSkinRequest } from '../../core/remote/request/survey_health_skin_request';
 import type { SurveyHealthSkinResponse } from '../../core/remote/response/survey_health_skin_response';
 import type { Resource } from '../../core/resource';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import { fetchResource } from '../../helper/fetch_resource';
 import { showErrorToast, showSuccessToast } from '../../helper/toast';
 import type { AppNavigator } from '../../routes/navigator';

@@ -3,7 +3,7 @@
  * submitted name. Nothing is cached; a refresh or a new search starts over and drops late pages.
  */
 import { action, makeObservable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { Ingredient } from '../../core/model/ingredient';
 import type { ProductRepository } from '../../core/repository/product_repository';
 import { showErrorDialog } from '../../helper/dialog';

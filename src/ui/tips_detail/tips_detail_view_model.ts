@@ -5,7 +5,7 @@
  * view on the server (ids below 1, such as the next-page placeholder, count none).
  */
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { BeautyTips } from '../../core/model/beauty_tips';
 import type { TipsRepository } from '../../core/repository/tips_repository';
 import { showErrorDialog } from '../../helper/dialog';

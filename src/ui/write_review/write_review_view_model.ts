@@ -4,7 +4,7 @@
  * picked. A create replaces the editor by the new review's detail; an update closes it with true.
  */
 import { action, computed, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { ImageReviewData } from '../../core/model/image_review_data';
 import { ProductReview } from '../../core/model/product_review';
 import type { ProductData } from '../../core/model/product_data';

@@ -5,7 +5,7 @@
  * was sent for the mission's product.
  */
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { Review } from '../../core/model/review';
 import { ReviewRequest } from '../../core/remote/request/review_request';
 import type { ReviewRepository } from '../../core/repository/review_repository';

@@ -3,7 +3,7 @@
  * The profile is fetched again for the other screens; the balance shown is the one stored on opening.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { token } from '../../di/token';
+import { token } from '../../utils/token';
 import type { Transaction } from '../../core/model/transaction';
 import type { AuthRepository } from '../../core/repository/auth_repository';
 import { fetchResource } from '../../helper/fetch_resource';

@@ -1,5 +1,5 @@
 /** The server's cart and the user's point balance at checkout. */
-import { token } from '../../../di/token';
+import { token } from '../../../utils/token';
 import { Promotion } from '../../model/bill';
 import type { HttpClient } from '../http/http_client';
 import type { JsonObject } from '../http/http_request';

@@ -1,5 +1,5 @@
 /** The seller's contact details. */
-import { token } from '../../../di/token';
+import { token } from '../../../utils/token';
 import type { HttpClient } from '../http/http_client';
 import { CompanyResponse } from '../response/company_response';
 import { BaseService } from './base_service';

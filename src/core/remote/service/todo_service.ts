@@ -1,5 +1,5 @@
 /** Kept for the start-up order; it holds no client and has no calls. */
-import { token } from '../../../di/token';
+import { token } from '../../../utils/token';
 
 export class TodoService {}
 
