@@ -1,4 +1,4 @@
-/** Layer rules of the app. */
+/** Layer rules of the app (src), its tools, walks and benches (tools, e2e, bench). */
 module.exports = {
   forbidden: [
     {
@@ -107,7 +107,8 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      severity: 'warn',
+      comment: 'No circle of imports anywhere: the app, its tools, the walks and the benches.',
+      severity: 'error',
       from: {},
       to: { circular: true },
     },

@@ -15,7 +15,8 @@ import {
   sendHtml,
   sendJson,
 } from './http_util.mjs';
-import { createState, isoTime } from './state.mjs';
+import { isoTime } from './state.mjs';
+import { createSeededState } from './seeded_state.mjs';
 import { registerAccountRoutes } from './routes_account.mjs';
 import { registerCatalogueRoutes } from './routes_catalogue.mjs';
 import { registerSkinRoutes } from './routes_skin.mjs';
@@ -125,7 +126,7 @@ export class Router {
  */
 export function createSampleServer(options = {}) {
   const allowedOrigins = new Set([...defaultOrigins, ...(options.origins ?? [])]);
-  let state = createState();
+  let state = createSeededState();
   /** Wait before each API answer, set by a test through "POST /__delay". */
   let delayMs = 0;
   const budget = new BodyBudget(options.heldBodyBytes);
@@ -264,7 +265,7 @@ export function createSampleServer(options = {}) {
       return sendJson(res, e.status, { message: e.message, error: null }, cors);
     }
     if (path === '__reset') {
-      state = createState();
+      state = createSeededState();
       delayMs = 0;
     } else if (path === '__revoke') {
       state.tokens.clear();
@@ -336,7 +337,7 @@ export function createSampleServer(options = {}) {
   return {
     server,
     reset: () => {
-      state = createState();
+      state = createSeededState();
       delayMs = 0;
     },
     state: () => state,
