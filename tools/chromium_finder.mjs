@@ -24,10 +24,11 @@ const debianPath = '/usr/bin/chromium';
  */
 
 /**
- * @param {Machine} machine
+ * The first executable `name` on the machine's PATH, else null (the emulator finder uses it too).
+ * @param {Pick<Machine, 'env' | 'isExecutable'>} machine
  * @param {string} name
  */
-function onPath(machine, name) {
+export function onPath(machine, name) {
   for (const dir of (machine.env.PATH ?? '').split(delimiter)) {
     if (dir === '') continue;
     const candidate = join(dir, name);

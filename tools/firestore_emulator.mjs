@@ -3,7 +3,8 @@
 // it again (its whole process group: gcloud starts a shell script that starts Java).
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, realpathSync, statSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { onPath } from './chromium_finder.mjs';
 import { freePort } from './e2e_settings.mjs';
 
 /** Debian's packages that bring the emulator and the Java it runs on. */
@@ -26,19 +27,6 @@ export const emulatorProjectId = 'demo-zuvo';
  * @typedef {{ kind: 'found', gcloud: string, launcher: string }
  *   | { kind: 'stop', message: string }} Decision
  */
-
-/**
- * @param {Machine} machine
- * @param {string} name
- */
-function onPath(machine, name) {
-  for (const dir of (machine.env.PATH ?? '').split(delimiter)) {
-    if (dir === '') continue;
-    const candidate = join(dir, name);
-    if (machine.isExecutable(candidate)) return candidate;
-  }
-  return null;
-}
 
 /**
  * Whether everything the emulator needs is here: gcloud on PATH, its emulator component, Java.
