@@ -17,6 +17,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tools/chromium_finder.mjs';
 import { freePort, inputsDigest, portIsFree } from '../tools/e2e_settings.mjs';
+import { waitFor } from './wait_for.mjs';
 
 const { values: options } = parseArgs({
   options: { runs: { type: 'string', default: '1' }, sizes: { type: 'string', default: '50,300,600' } },
@@ -77,19 +78,6 @@ process.on('exit', () => {
   for (const child of children) child.kill('SIGTERM');
 });
 process.on('SIGINT', () => process.exit(130));
-
-async function waitFor(url) {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 // Long tasks of the whole visit, for the detail's quiet point.
 const marker = `(() => {

@@ -17,6 +17,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tools/chromium_finder.mjs';
 import { freePort, inputsDigest, portIsFree } from '../tools/e2e_settings.mjs';
+import { waitFor } from './wait_for.mjs';
 
 const { values: options } = parseArgs({
   options: { runs: { type: 'string', default: '7' }, against: { type: 'string' } },
@@ -114,19 +115,6 @@ function stopAll() {
 }
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
-
-async function waitFor(url) {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 // Marks taken in the page, each at the first animation frame it holds: a paint of that frame shows it.
 // "Ready" means a tap at the element's centre lands on it (nothing covers it, it is on screen).
