@@ -355,6 +355,8 @@ describe('a file the worker holds', async () => {
   });
 
   it('copies the log into the file once the worker is idle, not while requests keep coming', async () => {
+    // An earlier case's idle copy may still be due: let it pass before counting.
+    await new Promise((resolve) => setTimeout(resolve, idleCheckpointMs * 2));
     const db = await AppDatabase.openOn(await factory().open(path));
     const statements = vi.spyOn(SqliteEngine.prototype, 'queryEncoded');
     const checkpoints = () => statements.mock.calls.filter(([sql]) => sql.includes('wal_checkpoint')).length;
