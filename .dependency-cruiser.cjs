@@ -60,6 +60,17 @@ module.exports = {
       to: { path: '^src/di/' },
     },
     {
+      name: 'chat-store-client-in-repository',
+      comment:
+        'The chat store client (src/core/repository/firestore_manager.ts) is imported only by the chat repository beside it and by tests; everything else reaches it through the repository.',
+      severity: 'error',
+      from: {
+        path: '^(src|tools|e2e|bench)/',
+        pathNot: ['^src/core/repository/firestore_repository\\.ts$', '\\.test\\.tsx?$', '^src/test/'],
+      },
+      to: { path: '^src/core/repository/firestore_manager\\.ts$' },
+    },
+    {
       name: 'core-never-navigates',
       comment:
         'Repositories and the rest of src/core never navigate: the view models that call them open routes.',

@@ -6,7 +6,7 @@ import { UserDetail } from '../core/model/user_detail';
 import { conversationServiceToken } from '../core/remote/service/conversation_service';
 import { conversationRepositoryToken } from '../core/repository/conversation_repository';
 import { FirestoreRepository, firestoreRepositoryToken } from '../core/repository/firestore_repository';
-import { firestoreManagerToken } from '../manager/firestore_manager';
+import { firestoreManagerToken } from '../core/repository/firestore_repository';
 import { fakeAppInfo } from '../platform/app_info/fake';
 import { MemoryChatStore } from '../platform/chat_store/memory_store';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
@@ -67,7 +67,7 @@ describe('the chat rows of start-up', () => {
     await settle();
     expect(badge.at(-1)).toBe(true);
     await (
-      await repository.updateReadConversation(created.value.id)
+      await repository.firestoreManager.updateReadConversation(created.value.id)
     ).committed;
     await settle();
     expect(badge.at(-1)).toBe(false);

@@ -1,6 +1,6 @@
 /** Start-up step 3: the managers, in this order. */
 import { appApiConfigToken, Flavor } from '../config/app_api_config';
-import { FirestoreManager, firestoreManagerToken } from '../manager/firestore_manager';
+import { FirestoreManager, firestoreManagerToken } from '../core/repository/firestore_repository';
 import { GlobalManager, globalManagerToken } from '../manager/global_manager';
 import type { ChatStore } from '../platform/chat_store/index';
 import { createChatStore } from './chat_store_choice';

@@ -52,7 +52,7 @@ import {
   createConversationRepository,
 } from '../core/repository/conversation_repository';
 import { createFirestoreRepository, firestoreRepositoryToken } from '../core/repository/firestore_repository';
-import { firestoreManagerToken } from '../manager/firestore_manager';
+import { firestoreManagerToken } from '../core/repository/firestore_repository';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry } from './registry';
 

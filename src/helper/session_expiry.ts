@@ -120,7 +120,7 @@ function findExpiry(from: ExpiryHost | undefined): SessionExpiry | undefined {
   }
   const outside: OutsideSessions = {
     social: from.tryFind(socialSignInToken),
-    chat: from.tryFind(firestoreRepositoryToken),
+    chat: from.tryFind(firestoreRepositoryToken)?.firestoreManager,
   };
   return from.put(sessionExpiryToken, new SessionExpiry({ settings, database, navigator, outside }));
 }

@@ -12,7 +12,7 @@ import type { ConversationService } from '../core/remote/service/conversation_se
 import { FirestoreRepository } from '../core/repository/firestore_repository';
 import { MemoryAppShared } from '../core/repository/testing/memory_app_shared';
 import { Resource } from '../core/resource/resource';
-import { FirestoreManager } from '../manager/firestore_manager';
+import { FirestoreManager } from '../core/repository/firestore_manager';
 import { MemoryChatStore } from '../platform/chat_store/memory_store';
 import { FakeLinkPreview } from '../platform/link_preview/fake';
 import type { LinkPreviewData } from '../platform/link_preview/index';

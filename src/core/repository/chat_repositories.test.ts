@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Observable } from 'rxjs';
-import { FirestoreManager } from '../../manager/firestore_manager';
+import { FirestoreManager } from './firestore_manager';
 import { MemoryChatStore } from '../../platform/chat_store/memory_store';
 import { ChatLink, ChatProduct } from '../model/chat_payloads';
 import { UserDetail } from '../model/user_detail';
@@ -120,7 +120,7 @@ describe('FirestoreRepository with a stored profile', () => {
   it('tells nobody of a rating', async () => {
     const id = conversation('100', { status: 1 });
     await (
-      await repository.sendRated(id, 5)
+      await repository.firestoreManager.sendRated(id, 5)
     )?.committed;
     await settle();
     expect(notify).not.toHaveBeenCalled();

@@ -1,29 +1,32 @@
 /**
  * The chat screens' one way to the chat store: the signed-in user's id comes from the settings store,
  * every query of the user filters on it, and each message of the user (not a rating) tells the
- * conversation's expert through the REST server once the conversation has been updated.
+ * conversation's expert through the REST server once the conversation has been updated. Calls that need
+ * neither the user nor the expert's notice go to `firestoreManager` itself.
  */
 import { defaultIfEmpty, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 import { token } from '../../utils/token';
-import {
-  unauthorizedError,
-  type ConversationChanges,
-  type FirestoreManager,
-  type Written,
-} from '../../manager/firestore_manager';
+import { unauthorizedError, type FirestoreManager, type Written } from './firestore_manager';
 import { describe, log } from '../../utils/log';
 import type { ChatConversation } from '../model/chat_conversation';
 import type { ChatMessage } from '../model/chat_message';
 import type { ChatLink, ChatProduct } from '../model/chat_payloads';
-import type { UserDetail } from '../model/user_detail';
 import type { ConversationService } from '../remote/service/conversation_service';
 import type { AccountStore } from './stores';
+
+export {
+  FirestoreManager,
+  firestoreManagerToken,
+  type ConversationChanges,
+  type Written,
+} from './firestore_manager';
 
 export type ChatProfileStore = Pick<AccountStore, 'getUserDetail'>;
 
 export class FirestoreRepository {
   constructor(
-    private readonly _firestoreManager: FirestoreManager,
+    /** The chat store's documents of this build's collection. */
+    readonly firestoreManager: FirestoreManager,
     private readonly _conversationService: ConversationService,
     private readonly _appShared: ChatProfileStore,
   ) {}
@@ -34,44 +37,40 @@ export class FirestoreRepository {
   }
 
   watchConversations(): Observable<ChatConversation[]> {
-    return this._firestoreManager.watchConversationsByUserId(this.userId);
+    return this.firestoreManager.watchConversationsByUserId(this.userId);
   }
 
   watchHistoryConversations(): Observable<ChatConversation[]> {
-    return this._firestoreManager.watchHistoryConversationsByUserId(this.userId);
+    return this.firestoreManager.watchHistoryConversationsByUserId(this.userId);
   }
 
   /** The open conversation (waiting or chatting), null when there is none. */
   watchConversationChatting(): Observable<ChatConversation | null> {
-    return this._firestoreManager.watchConversationChatting(this.userId);
+    return this.firestoreManager.watchConversationChatting(this.userId);
   }
 
   getConversationChatting(): Promise<ChatConversation | null> {
-    return this._firestoreManager.getConversationChatting(this.userId);
+    return this.firestoreManager.getConversationChatting(this.userId);
   }
 
   getConversation(id: string): Promise<ChatConversation | null> {
-    return this._firestoreManager.getConversation(id, this.userId);
+    return this.firestoreManager.getConversation(id, this.userId);
   }
 
   watchConversation(id: string | null): Observable<ChatConversation | null> {
-    return this._firestoreManager.watchConversation(id, this.userId);
-  }
-
-  watchAllMessagesByConversationId(id: string): Observable<ChatMessage[]> {
-    return this._firestoreManager.watchAllMessagesByConversationId(id);
+    return this.firestoreManager.watchConversation(id, this.userId);
   }
 
   watchLinksByConversationId(id: string): Observable<ChatMessage[]> {
-    return this._whileOwn(id, () => this._firestoreManager.watchLinksByConversationId(id));
+    return this._whileOwn(id, () => this.firestoreManager.watchLinksByConversationId(id));
   }
 
   watchPhotosByConversationId(id: string): Observable<ChatMessage[]> {
-    return this._whileOwn(id, () => this._firestoreManager.watchPhotosByConversationId(id));
+    return this._whileOwn(id, () => this.firestoreManager.watchPhotosByConversationId(id));
   }
 
   watchProductsByConversationId(id: string): Observable<ChatMessage[]> {
-    return this._whileOwn(id, () => this._firestoreManager.watchProductsByConversationId(id));
+    return this._whileOwn(id, () => this.firestoreManager.watchProductsByConversationId(id));
   }
 
   /**
@@ -79,7 +78,7 @@ export class FirestoreRepository {
    * store cannot tell who asks); another user's conversation, or none, gives an empty list.
    */
   private _whileOwn(id: string, messages: () => Observable<ChatMessage[]>): Observable<ChatMessage[]> {
-    return this._firestoreManager.watchConversation(id, this.userId).pipe(
+    return this.firestoreManager.watchConversation(id, this.userId).pipe(
       map((conversation) => conversation !== null),
       defaultIfEmpty(false),
       distinctUntilChanged(),
@@ -87,53 +86,27 @@ export class FirestoreRepository {
     );
   }
 
-  createConversation(user: UserDetail): Promise<Written<ChatConversation>> {
-    return this._firestoreManager.createConversation(user);
-  }
-
   /** A new conversation of the stored user; rejects with "401 unauthorized" without a profile. */
   createNewConversation(): Promise<Written<ChatConversation>> {
     const user = this._appShared.getUserDetail();
     if (!user) return Promise.reject(new Error(unauthorizedError));
-    return this._firestoreManager.createConversation(user);
+    return this.firestoreManager.createConversation(user);
   }
 
   sendMessage(conversationId: string, text: string): Promise<Written<ChatMessage> | null> {
-    return this._firestoreManager.sendMessage(conversationId, text, this._onSendFcmToAdmin);
+    return this.firestoreManager.sendMessage(conversationId, text, this._onSendFcmToAdmin);
   }
 
   sendLink(conversationId: string, link: ChatLink): Promise<Written<ChatMessage> | null> {
-    return this._firestoreManager.sendLink(conversationId, link, this._onSendFcmToAdmin);
+    return this.firestoreManager.sendLink(conversationId, link, this._onSendFcmToAdmin);
   }
 
   sendProduct(conversationId: string, product: ChatProduct): Promise<Written<ChatMessage> | null> {
-    return this._firestoreManager.sendProduct(conversationId, product, this._onSendFcmToAdmin);
+    return this.firestoreManager.sendProduct(conversationId, product, this._onSendFcmToAdmin);
   }
 
   sendPhotos(conversationId: string, paths: readonly string[]): Promise<Written<ChatMessage> | null> {
-    return this._firestoreManager.sendPhotos(conversationId, paths, this._onSendFcmToAdmin);
-  }
-
-  /** The rating message; nobody is notified. */
-  sendRated(conversationId: string, rating: number): Promise<Written<ChatMessage> | null> {
-    return this._firestoreManager.sendRated(conversationId, rating);
-  }
-
-  updateMessage(conversationId: string, message: ChatMessage): Written<boolean> {
-    return this._firestoreManager.updateMessage(conversationId, message);
-  }
-
-  updateConversation(id: string, changes: ConversationChanges): Promise<Written<boolean>> {
-    return this._firestoreManager.updateConversation(id, changes);
-  }
-
-  updateReadConversation(conversationId: string): Promise<Written<boolean>> {
-    return this._firestoreManager.updateReadConversation(conversationId);
-  }
-
-  /** Ends the chat's live streams and the store's session. */
-  endSession(): Promise<void> {
-    return this._firestoreManager.endSession();
+    return this.firestoreManager.sendPhotos(conversationId, paths, this._onSendFcmToAdmin);
   }
 
   /** Tells the expert (staff id "" before one took the conversation); the answer and failures are dropped. */

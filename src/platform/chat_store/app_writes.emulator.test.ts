@@ -7,7 +7,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChatLink, ChatProduct } from '../../core/model/chat_payloads';
 import { UserDetail } from '../../core/model/user_detail';
-import { FirestoreManager } from '../../manager/firestore_manager';
+import { FirestoreManager } from '../../core/repository/firestore_manager';
 import { formatServerTime } from '../../utils/json_converters';
 import { createFirestoreChatStore } from './firestore_store';
 import { emulatorAddress, modular, projectRules, testEnvironment } from './testing/emulator';

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { FirestoreManager } from '../../manager/firestore_manager';
+import { FirestoreManager } from '../../core/repository/firestore_manager';
 import type { ChatStore, StoreQuery } from './index';
 import { MemoryChatStore } from './memory_store';
 

@@ -21,7 +21,7 @@ import { showErrorDialog } from '../../helper/dialog';
 import { showDialogErrorToken } from '../../helper/session_expiry';
 import { showErrorToast, showResourceError, showSuccessToast, showToast } from '../../helper/toast';
 import { tr } from '../../locale/translator';
-import type { Written } from '../../manager/firestore_manager';
+import type { Written } from '../../core/repository/firestore_repository';
 import type { DeviceFile } from '../../platform/media_library/index';
 import type { LinkPreview } from '../../platform/link_preview/index';
 import { AppRoutes } from '../../routes/app_routes';
@@ -42,15 +42,11 @@ export type ChatStoreAccess = Pick<
   | 'getConversationChatting'
   | 'createNewConversation'
   | 'watchConversation'
-  | 'watchAllMessagesByConversationId'
   | 'sendMessage'
   | 'sendLink'
   | 'sendProduct'
   | 'sendPhotos'
-  | 'sendRated'
-  | 'updateMessage'
-  | 'updateConversation'
-  | 'updateReadConversation'
+  | 'firestoreManager'
 >;
 
 export type ChatProductAccess = Pick<
@@ -293,7 +289,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   async updateReadConversation(): Promise<void> {
     const id = this.conversationId;
     if (id === null || id === '') return;
-    await this._deps.firestoreRepository.updateReadConversation(id);
+    await this._chatStore.updateReadConversation(id);
   }
 
   /** The app bar's back arrow: marks the conversation read without waiting, and leaves at once. */
@@ -401,8 +397,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     this._schedulePhotoTick();
     const uploads = files.map((f) => ({ path: f.name || f.path, read: () => Promise.resolve(f.data) }));
     // A failed upload leaves a message without pictures, no longer loading.
-    const failed = () =>
-      this._deps.firestoreRepository.updateMessage(id, sent.value.copyWith({ data: [], isLoad: false }));
+    const failed = () => this._chatStore.updateMessage(id, sent.value.copyWith({ data: [], isLoad: false }));
     void this._deps.conversationRepository.postPhotos(id, uploads).then(
       (resource) => {
         if (resource.isError) {
@@ -416,7 +411,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
           return;
         }
         const done = sent.value.copyWith({ data: [...resource.data], isLoad: false });
-        this._deps.firestoreRepository.updateMessage(id, done);
+        this._chatStore.updateMessage(id, done);
       },
       (e: unknown) => {
         log(`Chat: photo upload failed: ${describe(e)}`);
@@ -429,14 +424,14 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   /** The rating of a closed conversation: its app-side keys, then the rating message (nobody is told). */
   async sendRated(conversation: ChatConversation, rating: number): Promise<void> {
     try {
-      const updated = await this._deps.firestoreRepository.updateConversation(conversation.id, {
+      const updated = await this._chatStore.updateConversation(conversation.id, {
         rating,
         userRead: true,
         adminRead: false,
         updatedAt: new Date(this._now()),
       });
       if (!updated.value) throw new Error('The conversation is gone');
-      this._watchWrite(await this._deps.firestoreRepository.sendRated(conversation.id, rating), () =>
+      this._watchWrite(await this._chatStore.sendRated(conversation.id, rating), () =>
         showErrorToast(tr('alertErrorServer')),
       );
     } catch (e) {
@@ -693,7 +688,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
         next: (c) => this._showStreams(c, this.messages),
         error: (e: unknown) => log(`Chat: conversation stream: ${describe(e)}`),
       }),
-      repo.watchAllMessagesByConversationId(id).subscribe({
+      repo.firestoreManager.watchAllMessagesByConversationId(id).subscribe({
         next: (list) => {
           this._showStreams(this.conversation, list);
           this._schedulePhotoTick();
@@ -701,6 +696,11 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
         error: (e: unknown) => log(`Chat: message stream: ${describe(e)}`),
       }),
     ];
+  }
+
+  /** The store calls that need neither the user's id nor the expert's notice. */
+  private get _chatStore(): ChatStoreAccess['firestoreManager'] {
+    return this._deps.firestoreRepository.firestoreManager;
   }
 
   private _stopStreams(): void {

@@ -31,7 +31,7 @@ export function putSettingViewModel(
       outside: {
         pushToken: scope.tryFind(firebaseMessagingHelperToken),
         social: scope.tryFind(socialSignInToken),
-        chat: scope.tryFind(firestoreRepositoryToken),
+        chat: scope.tryFind(firestoreRepositoryToken)?.firestoreManager,
       },
       logoutCache: () => logoutCache(),
       closeSheet: () => void closePickerDialog(),

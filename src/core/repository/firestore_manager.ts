@@ -8,13 +8,13 @@
  * server time and never the expert-side keys ("status", "admin", "admin_id").
  */
 import { EMPTY, map, Observable, of } from 'rxjs';
-import { ChatConversation } from '../core/model/chat_conversation';
-import { newChatDocumentId, storeTimestampToDate } from '../core/model/chat_document_id';
-import { ChatMessage, chatMessageTypes } from '../core/model/chat_message';
-import type { ChatLink, ChatProduct } from '../core/model/chat_payloads';
-import type { JsonValue } from '../core/model/base';
-import type { UserDetail } from '../core/model/user_detail';
-import { token } from '../utils/token';
+import { ChatConversation } from '../model/chat_conversation';
+import { newChatDocumentId, storeTimestampToDate } from '../model/chat_document_id';
+import { ChatMessage, chatMessageTypes } from '../model/chat_message';
+import type { ChatLink, ChatProduct } from '../model/chat_payloads';
+import type { JsonValue } from '../model/base';
+import type { UserDetail } from '../model/user_detail';
+import { token } from '../../utils/token';
 import {
   isDocumentId,
   serverTimePlaceholder,
@@ -22,9 +22,9 @@ import {
   type StoreDocument,
   type StoreFilter,
   type StoreQuery,
-} from '../platform/chat_store/index';
-import { convertDateTime2String } from '../utils/json_converters';
-import { describe, log } from '../utils/log';
+} from '../../platform/chat_store/index';
+import { convertDateTime2String } from '../../utils/json_converters';
+import { describe, log } from '../../utils/log';
 
 /** A write's local result and its commit. `committed` never goes unhandled. */
 export interface Written<T> {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Observable } from 'rxjs';
-import { ChatConversation } from '../core/model/chat_conversation';
-import { ChatMessage } from '../core/model/chat_message';
-import { ChatLink, ChatProduct } from '../core/model/chat_payloads';
-import { UserDetail } from '../core/model/user_detail';
-import { isServerTimePlaceholder, serverTimePlaceholder } from '../platform/chat_store/index';
-import { MemoryChatStore, MemoryStoreTime, type LoggedWrite } from '../platform/chat_store/memory_store';
+import { ChatConversation } from '../model/chat_conversation';
+import { ChatMessage } from '../model/chat_message';
+import { ChatLink, ChatProduct } from '../model/chat_payloads';
+import { UserDetail } from '../model/user_detail';
+import { isServerTimePlaceholder, serverTimePlaceholder } from '../../platform/chat_store/index';
+import { MemoryChatStore, MemoryStoreTime, type LoggedWrite } from '../../platform/chat_store/memory_store';
 import { FirestoreManager, type OnMessageWritten, type Written } from './firestore_manager';
 
 const deviceNow = new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6));
