@@ -81,9 +81,9 @@ module.exports = {
     {
       name: 'vendor-sdks-in-platform',
       comment:
-        'Capacitor plugins and the Firebase SDK are imported only under src/platform and by the platform picks of start-up (src/app/start_up_platform.ts).',
+        'Capacitor plugins and the Firebase SDK are imported only under src/platform, by the platform picks of start-up (src/app/start_up_platform.ts) and by the emulator test support (src/test).',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/platform/', '^src/app/start_up_platform\\.ts$'] },
+      from: { path: '^src/', pathNot: ['^src/platform/', '^src/app/start_up_platform\\.ts$', '^src/test/'] },
       to: {
         path: '(^|/)node_modules/(@capacitor|@capacitor-firebase|@capacitor-community|firebase|@firebase)/',
       },
@@ -115,6 +115,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/' },
       to: { path: '^tools/' },
+    },
+    {
+      name: 'no-test-support-in-product',
+      comment:
+        'Product code never imports the test support under src/test; only tests (*.test.*) and src/test itself do.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/test/', '\\.test\\.tsx?$'] },
+      to: { path: '^src/test/' },
     },
     {
       name: 'no-circular',

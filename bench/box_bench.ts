@@ -10,7 +10,7 @@ import { NodeBoxBackend } from '../src/core/box/backends/node_backend';
 import { boxAdapterRegistry } from '../src/core/model/adapters/register_adapters';
 import { storedRead } from '../src/core/model/base';
 import { UserDetail } from '../src/core/model/user_detail';
-import { sampleUser } from '../src/core/model/testing/account_samples';
+import { sampleUser } from '../src/test/account_samples';
 
 const PUTS = 1000;
 const OPEN_BYTES = 1 << 20;

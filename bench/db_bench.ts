@@ -11,7 +11,7 @@ import { InProcessSqliteFactory } from '../src/core/local/in_process_sql_connect
 import { createTableStatements } from '../src/core/local/schema';
 import type { SqlRow, SqlValue } from '../src/core/local/sql_connection';
 import { ProductData } from '../src/core/model/product_data';
-import { sampleProduct } from '../src/core/model/testing/product_samples';
+import { sampleProduct } from '../src/test/product_samples';
 
 const defaultSizes = [1_000, 10_000, 100_000];
 

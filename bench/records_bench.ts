@@ -3,7 +3,7 @@
 // Run with `npm run bench:records` (optional: number of rounds, default 9).
 import { storedRead, type JsonObject } from '../src/core/model/base';
 import { ProductData } from '../src/core/model/product_data';
-import { sampleIngredient, sampleProduct } from '../src/core/model/testing/product_samples';
+import { sampleIngredient, sampleProduct } from '../src/test/product_samples';
 
 const count = 10_000;
 const rounds = Number(process.argv[2] ?? 9);

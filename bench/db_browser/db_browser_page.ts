@@ -5,7 +5,7 @@ import { AppDatabase } from '../../src/core/local/app_database';
 import { InProcessSqliteFactory, loadSqliteInProcess } from '../../src/core/local/in_process_sql_connection';
 import { WorkerSqliteFactory } from '../../src/core/local/worker_sql_connection';
 import { ProductData } from '../../src/core/model/product_data';
-import { sampleProduct } from '../../src/core/model/testing/product_samples';
+import { sampleProduct } from '../../src/test/product_samples';
 
 export interface PathFigures {
   insert: number[];

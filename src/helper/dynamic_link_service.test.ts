@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoopbackServer } from '../core/remote/http/loopback_server';
+import { TestServer } from '../test/test_server';
 import { Translator } from '../locale/translator';
 import { FakeIncomingLinks, fakeShortLinks } from '../platform/share_link/fake';
 import { createHttpShortLinkClient } from '../platform/share_link/http_short_link';
@@ -25,7 +25,7 @@ const image = 'https://cdn.example/results/7.jpg';
 const translator = new Translator('en_US');
 const tr = translator.tr.bind(translator);
 
-let server: LoopbackServer;
+let server: TestServer;
 let logs: string[];
 
 function service(
@@ -41,7 +41,7 @@ function service(
 }
 
 beforeAll(async () => {
-  server = await LoopbackServer.start();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -166,7 +166,7 @@ describe('short-link service', () => {
   });
 
   it('falls back when the service is unreachable', async () => {
-    const gone = await LoopbackServer.start();
+    const gone = await TestServer.start();
     const client = createHttpShortLinkClient(`${gone.baseUrl}v1/shortLinks`);
     await gone.close();
     expect(await service(client)._createDynamicLink(deepLinkOf(settings.siteAddress), image, 'T')).toBe(long);

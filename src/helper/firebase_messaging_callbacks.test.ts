@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../di/registry';
-import { openTestDatabase } from '../core/local/test_support';
+import { openTestDatabase } from '../test/test_database';
 import { FirebaseMessageModel } from '../core/model/firebase_message_model';
 import { NotificationService } from '../core/remote/service/notification_service';
 import { NotificationRepository } from '../core/repository/notification_repository';
-import { Harness } from '../core/repository/testing/harness';
+import { Harness } from '../test/repository_harness';
 import { FakePushMessaging } from '../platform/push/fake';
 import { AppRoutes } from '../routes/app_routes';
 import { Navigator, type RouteDefinition } from '../routes/navigator';

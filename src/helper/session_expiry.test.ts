@@ -7,7 +7,7 @@ import { appDatabaseToken } from '../core/local/app_database';
 import { appSharedToken, openAppShared } from '../core/local/app_shared';
 import { UserDetail } from '../core/model/user_detail';
 import { navigatorToken } from '../routes/navigator';
-import { openTestDatabase } from '../core/local/test_support';
+import { openTestDatabase } from '../test/test_database';
 import type { AppDatabase } from '../core/local/app_database';
 import { NetworkBoundResource } from '../core/resource/network_bound_resource';
 import { Resource } from '../core/resource/resource';

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { findUnknownTranslationKeys } from './key_usage';
+import { findUnknownTranslationKeys } from '../test/key_usage';
 
 const srcRoot = fileURLToPath(new URL('..', import.meta.url));
 

@@ -2,7 +2,7 @@
  * The tabs' test world: the real product, banner, tips, review, account and skin-check repositories over a scripted server,
  * on a real in-memory cache database and an in-memory settings store, and a navigator that records pushes.
  */
-import { openTestDatabase, settle } from '../core/local/test_support';
+import { openTestDatabase, settle } from './test_database';
 import type { AppDatabase } from '../core/local/app_database';
 import { DioHttpClient } from '../core/remote/http/dio_http_client';
 import { AuthService } from '../core/remote/service/auth_service';
@@ -16,10 +16,10 @@ import { ProductRepository } from '../core/repository/product_repository';
 import { ReviewRepository } from '../core/repository/review_repository';
 import { SkinTestRepository } from '../core/repository/skin_test_repository';
 import { TipsRepository } from '../core/repository/tips_repository';
-import { MemoryAppShared } from '../core/repository/testing/memory_app_shared';
+import { MemoryAppShared } from './memory_app_shared';
 import { UtilsRepository } from '../core/repository/utils_repository';
 import { overlayState } from '../helper/overlay_state';
-import type { ScriptedServer } from './scripted_server';
+import type { TestServer } from './test_server';
 
 export { until } from './until';
 
@@ -54,7 +54,7 @@ export interface CatalogueWorld {
   settle(): Promise<void>;
 }
 
-export async function catalogueWorld(server: ScriptedServer): Promise<CatalogueWorld> {
+export async function catalogueWorld(server: TestServer): Promise<CatalogueWorld> {
   server.reset();
   overlayState.reset();
   const { db } = await openTestDatabase();

@@ -10,7 +10,7 @@ import { ProductDetailResponse } from '../core/remote/response/product_detail_re
 import { ResponseData } from '../core/remote/response/response_data';
 import type { ConversationService } from '../core/remote/service/conversation_service';
 import { FirestoreRepository } from '../core/repository/firestore_repository';
-import { MemoryAppShared } from '../core/repository/testing/memory_app_shared';
+import { MemoryAppShared } from './memory_app_shared';
 import { Resource } from '../core/resource/resource';
 import { FirestoreManager } from '../core/repository/firestore_manager';
 import { MemoryChatStore } from '../platform/chat_store/memory_store';

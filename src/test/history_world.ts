@@ -1,8 +1,8 @@
 /** The history screen's test world: the real skin-check repository over a loopback server. */
 import { SkinCheckService } from '../core/remote/service/skin_check_service';
 import { SkinCheckRepository } from '../core/repository/skin_check_repository';
-import type { Harness } from '../core/repository/testing/harness';
-import type { RecordedRequest } from '../core/remote/http/loopback_server';
+import type { Harness } from './repository_harness';
+import type { RecordedRequest } from './test_server';
 import { SkinCheckHistoryViewModel } from '../ui/skin_check_history/skin_check_history_view_model';
 
 export interface HistoryWorld {

@@ -7,7 +7,7 @@
 import { MemoryBoxBackend } from '../core/box/backends/memory_backend';
 import { openAppShared, type AppShared } from '../core/local/app_shared';
 import type { AppDatabase } from '../core/local/app_database';
-import { openTestDatabase, settle } from '../core/local/test_support';
+import { openTestDatabase, settle } from './test_database';
 import type { HttpClient } from '../core/remote/http/http_client';
 import { HttpError } from '../core/remote/http/http_error';
 import type { HttpRequest } from '../core/remote/http/http_request';

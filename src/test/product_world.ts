@@ -4,7 +4,7 @@
  * cache database, an in-memory settings store, and a navigator that records what the view models open.
  */
 import type { AppDatabase } from '../core/local/app_database';
-import type { MemoryAppShared } from '../core/repository/testing/memory_app_shared';
+import type { MemoryAppShared } from './memory_app_shared';
 import { CartService } from '../core/remote/service/cart_service';
 import { OrderService } from '../core/remote/service/order_service';
 import { ReviewService } from '../core/remote/service/review_service';
@@ -18,7 +18,7 @@ import type { UtilsRepository } from '../core/repository/utils_repository';
 import { setLanguage } from '../locale/translator';
 import type { RouteInstance } from '../routes/navigator';
 import { catalogueWorld, RecordingNavigator, until } from './catalogue_world';
-import { ScriptedServer, type ScriptedRequest } from './scripted_server';
+import { TestServer, type RecordedRequest } from './test_server';
 
 export { until };
 
@@ -46,7 +46,7 @@ export class ProductNavigator extends RecordingNavigator {
 }
 
 export interface ProductWorld {
-  readonly server: ScriptedServer;
+  readonly server: TestServer;
   readonly db: AppDatabase;
   readonly store: MemoryAppShared;
   readonly navigator: ProductNavigator;
@@ -61,13 +61,13 @@ export interface ProductWorld {
 }
 
 /** The file's server, with English texts; it closes after the file's tests. */
-export async function productServer(): Promise<ScriptedServer> {
+export async function productServer(): Promise<TestServer> {
   setLanguage('en_US');
-  return ScriptedServer.start();
+  return TestServer.forFile();
 }
 
 /** A fresh world on `server`: no answers, no requests, empty caches, no overlay. */
-export async function productWorld(server: ScriptedServer): Promise<ProductWorld> {
+export async function productWorld(server: TestServer): Promise<ProductWorld> {
   const { db, store, client, productRepository, utilsRepository, settle } = await catalogueWorld(server);
   return {
     server,
@@ -104,8 +104,10 @@ export function pageOf<T>(all: readonly T[], page: number, perPage = 10) {
 }
 
 /** The parts of a multipart request, in order: [name, text value or file name]. */
-export async function formParts(request: ScriptedRequest): Promise<Array<[string, string]>> {
+export async function formParts(request: RecordedRequest): Promise<Array<[string, string]>> {
   const type = String(request.headers['content-type'] ?? '');
-  const form = await new Response(request.body, { headers: { 'content-type': type } }).formData();
+  const form = await new Response(new Uint8Array(request.body), {
+    headers: { 'content-type': type },
+  }).formData();
   return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
 }

@@ -7,9 +7,9 @@ import { afterAll } from 'vitest';
 import { MemoryBoxBackend } from '../core/box/backends/memory_backend';
 import { openAppShared, type AppShared } from '../core/local/app_shared';
 import type { AppDatabase } from '../core/local/app_database';
-import { openTestDatabase, settle } from '../core/local/test_support';
+import { openTestDatabase, settle } from './test_database';
 import { DioHttpClient } from '../core/remote/http/dio_http_client';
-import { LoopbackServer, type RecordedRequest } from '../core/remote/http/loopback_server';
+import { TestServer, type RecordedRequest } from './test_server';
 import { CartService } from '../core/remote/service/cart_service';
 import { CompanyService } from '../core/remote/service/company_service';
 import { DeliveryBookService } from '../core/remote/service/delivery_book_service';
@@ -25,7 +25,7 @@ import type { Navigator } from '../routes/navigator';
 import { blankNavigator } from './blank_navigator';
 
 export interface ShopWorld {
-  readonly server: LoopbackServer;
+  readonly server: TestServer;
   readonly db: AppDatabase;
   readonly appShared: AppShared;
   readonly registry: Registry;
@@ -39,15 +39,15 @@ export interface ShopWorld {
 }
 
 /** The file's server, with English texts; it closes after the file's tests. */
-export async function shopServer(): Promise<LoopbackServer> {
+export async function shopServer(): Promise<TestServer> {
   setLanguage('en_US');
-  const server = await LoopbackServer.start();
+  const server = await TestServer.start();
   afterAll(() => server.close());
   return server;
 }
 
 /** A fresh world on `server`, with `stack` opened (blank pages) and no requests recorded. */
-export async function shopWorld(server: LoopbackServer, { stack = ['/main'] } = {}): Promise<ShopWorld> {
+export async function shopWorld(server: TestServer, { stack = ['/main'] } = {}): Promise<ShopWorld> {
   overlayState.reset();
   server.requests.length = 0;
   server.reply({ body: {} });
@@ -87,7 +87,7 @@ export async function shopWorld(server: LoopbackServer, { stack = ['/main'] } = 
 export const stackPaths = (navigator: Navigator): string[] => navigator.snapshot().map((e) => e.path);
 
 /** The requests of one method and path ("POST v1/orders/billing"), in order. */
-export function requestsTo(server: LoopbackServer, target: string): RecordedRequest[] {
+export function requestsTo(server: TestServer, target: string): RecordedRequest[] {
   const [method, path] = target.split(' ');
   return server.requests.filter((r) => r.method === method && r.path === `/${path}`);
 }

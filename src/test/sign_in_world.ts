@@ -7,7 +7,7 @@ import { afterAll } from 'vitest';
 import { AppShared, openAppShared } from '../core/local/app_shared';
 import { MemoryBoxBackend } from '../core/box/backends/memory_backend';
 import { DioHttpClient } from '../core/remote/http/dio_http_client';
-import { LoopbackServer, type RecordedRequest, type Reply } from '../core/remote/http/loopback_server';
+import { TestServer, type RecordedRequest, type Reply } from './test_server';
 import { AuthService } from '../core/remote/service/auth_service';
 import { AuthRepository } from '../core/repository/auth_repository';
 import { Registry } from '../di/registry';
@@ -61,12 +61,12 @@ export function langOf(request: RecordedRequest): string | undefined {
   return request.query.find(([k]) => k === 'lang')?.[1];
 }
 
-export async function startServer(): Promise<LoopbackServer> {
-  return LoopbackServer.start();
+export async function startServer(): Promise<TestServer> {
+  return TestServer.start();
 }
 
 /** The file's server, with English texts; it closes after the file's tests. */
-export async function signInServer(): Promise<LoopbackServer> {
+export async function signInServer(): Promise<TestServer> {
   setLanguage('en_US');
   const server = await startServer();
   afterAll(() => server.close());
@@ -75,7 +75,7 @@ export async function signInServer(): Promise<LoopbackServer> {
 
 /** A fresh world on `server`; `answer` is queued as the server's next reply. */
 export async function signInWorld(
-  server: LoopbackServer,
+  server: TestServer,
   {
     platform = 'android' as SocialPlatform,
     stack = ['/login'],

@@ -1,7 +1,7 @@
 // Run by skin_check_history.zones.test.ts in a child process whose TZ is set: the first history
 // request asks for the last 604800 s in the device's local dates.
 import { format } from 'date-fns';
-import { Harness } from '../core/repository/testing/harness';
+import { Harness } from './repository_harness';
 import { historyWorld, queryOf } from './history_world';
 
 const h = await Harness.start();

@@ -290,7 +290,7 @@ const rows: Record<string, Row> = {
     route: 'POST v1/delivery-books',
     open: async (w) => {
       server.on('GET v1/location', (request) => ({
-        body: { data: [{ id: Number(request.query.type) * 10, name: `Place ${request.query.type}` }] },
+        body: { data: [{ id: Number(request.params.type) * 10, name: `Place ${request.params.type}` }] },
       }));
       const vm = new DeliveryDetailViewModel({
         deliveryBookRepository: w.deliveryBookRepository,

@@ -11,7 +11,7 @@ import { UpdateProfileRequest } from '../../src/core/remote/request/update_profi
 import { AuthRepository } from '../../src/core/repository/auth_repository';
 import { SkinTestRepository } from '../../src/core/repository/skin_test_repository';
 import { memoryFile } from '../../src/core/repository/local_file';
-import { MemoryAppShared } from '../../src/core/repository/testing/memory_app_shared';
+import { MemoryAppShared } from '../../src/test/memory_app_shared';
 import { SessionGeneration } from '../../src/core/resource';
 import { CartService } from '../../src/core/remote/service/cart_service';
 import { OrderService } from '../../src/core/remote/service/order_service';

@@ -7,7 +7,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSampleServer, type RunningSampleServer } from './server.mjs';
 import { NodeBoxBackend } from '../../src/core/box/backends/node_backend';
-import { boxDirectoryFaults } from '../../src/core/box/backends/node_dir_faults';
+import { boxDirectoryFaults } from '../../src/test/box_dir_faults';
 import { BoxOpenFailure } from '../../src/core/box/box_errors';
 import { appSharedToken, SETTINGS_BOX_NAME } from '../../src/core/local/app_shared';
 import { coreHooks } from '../../src/di/core_module';

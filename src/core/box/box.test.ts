@@ -7,7 +7,7 @@ import { MemoryBoxBackend } from './backends/memory_backend';
 import { NodeBoxBackend } from './backends/node_backend';
 import { BoxWriter } from './box_writer';
 import { AdapterRegistry } from './type_adapter';
-import { FlakyBoxBackend } from './test_backends';
+import { FlakyBoxBackend } from '../../test/flaky_box_backend';
 import { decodeFrames } from './frame_decoder';
 import { crc32 } from './crc32';
 

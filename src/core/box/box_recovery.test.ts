@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBoxBackend } from './backends/memory_backend';
 import { NodeBoxBackend } from './backends/node_backend';
-import { boxDirectoryFaults } from './backends/node_dir_faults';
+import { boxDirectoryFaults } from '../../test/box_dir_faults';
 import { BoxLockHeldError, BoxOpenFailure } from './box_errors';
 import { openBoxRecovering } from './box_recovery';
 import { crc32 } from './crc32';

@@ -6,7 +6,7 @@ import { AppDatabase } from './app_database';
 import { InProcessSqliteFactory, loadSqliteInProcess } from './in_process_sql_connection';
 import { databaseFileName, tableNames } from './schema';
 import type { SqlConnection, SqlConnectionFactory } from './sql_connection';
-import { recordEmissions } from './test_support';
+import { recordEmissions } from '../../test/test_database';
 
 const path = `/${databaseFileName}`;
 let sqlite3: Sqlite3Static;

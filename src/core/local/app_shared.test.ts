@@ -1,7 +1,7 @@
 import { firstValueFrom, skip, take, toArray, type Observable } from 'rxjs';
 import { Box } from '../box/box';
 import { MemoryBoxBackend } from '../box/backends/memory_backend';
-import { FlakyBoxBackend } from '../box/test_backends';
+import { FlakyBoxBackend } from '../../test/flaky_box_backend';
 import { BoxWriter } from '../box/box_writer';
 import { crc32 } from '../box/crc32';
 import { boxAdapterRegistry } from '../model/adapters/register_adapters';
@@ -11,7 +11,7 @@ import { Company } from '../model/company';
 import { DeliveryBook } from '../model/delivery_book';
 import { SkinTestResult } from '../model/skin_test_result';
 import { UserDetail } from '../model/user_detail';
-import { sampleSkinTest, sampleUser } from '../model/testing/account_samples';
+import { sampleSkinTest, sampleUser } from '../../test/account_samples';
 import { AppShared, AppSharedKeys, openAppShared } from './app_shared';
 
 const BOX_FILE = 'zuvodb_shared.box';

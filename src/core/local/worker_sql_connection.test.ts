@@ -14,7 +14,7 @@ import {
   type WorkerResponse,
 } from './worker_protocol';
 import { ProductData } from '../model/product_data';
-import { sampleProduct } from '../model/testing/product_samples';
+import { sampleProduct } from '../../test/product_samples';
 
 /** Stands in for the browser's Worker: answers each batch through `reply`, or never when `silent`. */
 class FakeWorker {

@@ -2,7 +2,7 @@ import { ChatAdmin, ChatConversation, ChatUser } from './chat_conversation';
 import { ChatMessage } from './chat_message';
 import { UserDetail } from './user_detail';
 import { ChatLink, ChatProduct, ZukPoint } from './chat_payloads';
-import { readFailure } from './testing/read_failure';
+import { readFailure } from '../../test/read_failure';
 
 const conversationKeys = ['id', 'message', 'admin', 'admin_id', 'user', 'user_id', 'created_at', 'updated_at',
   'closed_confirm_at', 'rating', 'status', 'show_close_confirm', 'user_read', 'admin_read', 'server_created_at',

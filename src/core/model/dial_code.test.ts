@@ -1,5 +1,5 @@
 import { DialCode } from './dial_code';
-import { readFailure } from './testing/read_failure';
+import { readFailure } from '../../test/read_failure';
 
 describe('DialCode', () => {
   it('reads and writes its three texts in order', () => {

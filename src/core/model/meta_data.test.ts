@@ -1,7 +1,7 @@
 import { LinkData } from './link_data';
 import { MetaData } from './meta_data';
 import { PageData } from './page_data';
-import { readFailure } from './testing/read_failure';
+import { readFailure } from '../../test/read_failure';
 
 describe('MetaData', () => {
   it('reads a meta without keys as one page of one item', () => {

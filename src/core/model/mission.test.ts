@@ -5,8 +5,8 @@ import { Mission } from './mission';
 import { OtherUserInfo } from './other_user_info';
 import { Transaction } from './transaction';
 import { UserLevel } from './user_level';
-import { sampleLevel, sampleOtherUser } from './testing/account_samples';
-import { readFailure } from './testing/read_failure';
+import { sampleLevel, sampleOtherUser } from '../../test/account_samples';
+import { readFailure } from '../../test/read_failure';
 
 const fullMission = {
   id: 1, title: 'Review a product', product_id: 101, levels: [sampleLevel], image: 'm.png', description: '<p>Do</p>',

@@ -1,7 +1,7 @@
 import { storedRead } from './base';
 import { FirebaseMessageModel } from './firebase_message_model';
 import { NotificationData } from './notification_data';
-import { readFailure } from './testing/read_failure';
+import { readFailure } from '../../test/read_failure';
 
 const fullNotification = {
   key: 9, id: '42', notification_id: '7', title: 'Sale', description: 'Short text', type: 'promotion', status: 1,

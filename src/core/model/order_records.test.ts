@@ -8,7 +8,7 @@ import { OrderDetail, Product, ProductOrder } from './order_detail';
 import { OrderTable } from './order_table';
 import { Reason } from './reason';
 import { WriteReviewType } from './write_review_type';
-import { sampleProduct } from './testing/product_samples';
+import { sampleProduct } from '../../test/product_samples';
 
 const orderJson = {
   id: 77,

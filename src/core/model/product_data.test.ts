@@ -9,7 +9,7 @@ import { BuyOptionValue, ProductVariant, Variant } from './product_variant';
 import { SkinConcerns } from './skin_concerns';
 import { SkinType, SkinTypeFloor } from './skin_type';
 import { WorstFor } from './worst_for';
-import { sampleIngredient, sampleProduct } from './testing/product_samples';
+import { sampleIngredient, sampleProduct } from '../../test/product_samples';
 
 const productKeys = [
   'key', 'id', 'type', 'product_id', 'brand_id', 'title', 'price', 'price_discount', 'short_description',

@@ -3,7 +3,7 @@ import { ImageReviewData } from './image_review_data';
 import { ProductData } from './product_data';
 import { ProductReview } from './product_review';
 import { Review } from './review';
-import { sampleProduct } from './testing/product_samples';
+import { sampleProduct } from '../../test/product_samples';
 
 const productReview = {
   id: 101,

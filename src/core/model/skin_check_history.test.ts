@@ -1,6 +1,6 @@
 import { storedRead } from './base';
 import { SkinCheckHistory } from './skin_check_history';
-import { readFailure } from './testing/read_failure';
+import { readFailure } from '../../test/read_failure';
 
 const full = {
   id: 3, user_id: 7, status: 'done', gender: 'female', age: 30, pores: 1, fine_lines: 2, spots: 3, texture: 4,

@@ -2,8 +2,8 @@ import { storedRead } from './base';
 import { Ingredient } from './ingredient';
 import { ProductData } from './product_data';
 import { SkinTestResult } from './skin_test_result';
-import { sampleSkinTest } from './testing/account_samples';
-import { readFailure } from './testing/read_failure';
+import { sampleSkinTest } from '../../test/account_samples';
+import { readFailure } from '../../test/read_failure';
 
 const keys = [
   'key', 'id', 'user_id', 'status', 'gender', 'age', 'pores', 'wrinkles', 'pigmentation', 'uniformness', 'result',

@@ -1,7 +1,7 @@
 import { SurveyHealthSkin, SurveyHealthSkinAnswer, surveyHealthSkinAnswersJson } from './survey_health_skin';
 import { ImageQC } from './image_qc';
 import { SurveySkin } from './survey_skin';
-import { readFailure } from './testing/read_failure';
+import { readFailure } from '../../test/read_failure';
 
 describe('survey records', () => {
   it.each([

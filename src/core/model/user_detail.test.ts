@@ -4,8 +4,8 @@ import { LoginData } from './login_data';
 import { SkinConcerns } from './skin_concerns';
 import { UserDetail } from './user_detail';
 import { UserLevel } from './user_level';
-import { sampleLevel, sampleUser } from './testing/account_samples';
-import { readFailure } from './testing/read_failure';
+import { sampleLevel, sampleUser } from '../../test/account_samples';
+import { readFailure } from '../../test/read_failure';
 
 const userKeys = [
   'id', 'name', 'email', 'created_at', 'updated_at', 'user_id', 'phone', 'country_id', 'city_id', 'district_id',

@@ -5,7 +5,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBoxBackend } from '../box/backends/memory_backend';
 import { openAppShared, type AppShared } from '../local/app_shared';
 import { DioHttpClient } from '../remote/http/dio_http_client';
-import { LoopbackServer } from '../remote/http/loopback_server';
+import { TestServer } from '../../test/test_server';
 import { LoginRequest } from '../remote/request/login_request';
 import { AuthService } from '../remote/service/auth_service';
 import { CompanyService } from '../remote/service/company_service';
@@ -15,7 +15,7 @@ import { CompanyRepository } from './company_repository';
 import { SkinTestRepository } from './skin_test_repository';
 import type { AccountStore, CompanyStore, NotificationCountStore, SkinTestStore } from './stores';
 
-const server = await LoopbackServer.start();
+const server = await TestServer.start();
 let backend: MemoryBoxBackend;
 let shared: AppShared;
 let client: DioHttpClient;

@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, expect, it } from 'vitest';
 import { AttendancePointService } from '../remote/service/attendance_point_service';
 import { AttendancePointRepository } from './attendance_point_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const h = await Harness.start();
 let repository: AttendancePointRepository;

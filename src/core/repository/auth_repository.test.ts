@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../locale/translator';
 import { UserDetail } from '../model/user_detail';
-import { multipartParts } from '../remote/http/loopback_server';
+import { multipartParts } from '../../test/test_server';
 import { LoginRequest } from '../remote/request/login_request';
 import { LoginSocialRequest } from '../remote/request/login_social_request';
 import { RegisterRequest } from '../remote/request/register_request';
@@ -11,8 +11,8 @@ import { AuthService } from '../remote/service/auth_service';
 import { SessionGeneration } from '../resource';
 import { AuthRepository } from './auth_repository';
 import { BirthdayFormatError } from './profile_form';
-import type { MemoryAppShared } from './testing/memory_app_shared';
-import { Harness } from './testing/harness';
+import type { MemoryAppShared } from '../../test/memory_app_shared';
+import { Harness } from '../../test/repository_harness';
 import { pictureFile } from '../../test/pictures';
 
 setLanguage('en_US');

@@ -2,12 +2,12 @@
 // The cart repository over a loopback server and the real cache database.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../local/app_database';
-import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
+import { openTestDatabase, recordEmissions, settle } from '../../test/test_database';
 import { Cart } from '../model/cart';
 import { SessionGeneration } from '../resource';
 import { CartService } from '../remote/service/cart_service';
 import { CartRepository } from './cart_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const h = await Harness.start();
 let db: AppDatabase;

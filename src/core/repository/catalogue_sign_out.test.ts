@@ -2,7 +2,7 @@
 // Answers of catalogue, banner, tips, mission and review calls that arrive after sign-out store nothing.
 import { afterAll, beforeEach, expect, it } from 'vitest';
 import type { AppDatabase } from '../local/app_database';
-import { openTestDatabase, settle } from '../local/test_support';
+import { openTestDatabase, settle } from '../../test/test_database';
 import { MissionService } from '../remote/service/mission_service';
 import { ProductService } from '../remote/service/product_service';
 import { ReviewService } from '../remote/service/review_service';
@@ -12,7 +12,7 @@ import { SessionGeneration, type Resource } from '../resource';
 import { MissionRepository } from './mission_repository';
 import { ProductRepository } from './product_repository';
 import { ReviewRepository } from './review_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 import { TipsRepository } from './tips_repository';
 import { UtilsRepository } from './utils_repository';
 

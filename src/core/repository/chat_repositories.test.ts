@@ -5,12 +5,12 @@ import { FirestoreManager } from './firestore_manager';
 import { MemoryChatStore } from '../../platform/chat_store/memory_store';
 import { ChatLink, ChatProduct } from '../model/chat_payloads';
 import { UserDetail } from '../model/user_detail';
-import { multipartParts } from '../remote/http/loopback_server';
+import { multipartParts } from '../../test/test_server';
 import { ConversationService } from '../remote/service/conversation_service';
 import { ConversationRepository } from './conversation_repository';
 import { FirestoreRepository } from './firestore_repository';
-import { Harness } from './testing/harness';
-import type { MemoryAppShared } from './testing/memory_app_shared';
+import { Harness } from '../../test/repository_harness';
+import type { MemoryAppShared } from '../../test/memory_app_shared';
 import { pictureFile } from '../../test/pictures';
 
 const h = await Harness.start();

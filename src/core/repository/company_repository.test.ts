@@ -3,8 +3,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Company } from '../model/company';
 import { CompanyService } from '../remote/service/company_service';
 import { CompanyRepository } from './company_repository';
-import { Harness } from './testing/harness';
-import type { MemoryAppShared } from './testing/memory_app_shared';
+import { Harness } from '../../test/repository_harness';
+import type { MemoryAppShared } from '../../test/memory_app_shared';
 
 const h = await Harness.start();
 let store: MemoryAppShared;

@@ -4,12 +4,12 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBoxBackend } from '../box/backends/memory_backend';
 import type { AppDatabase } from '../local/app_database';
 import { openAppShared, type AppShared } from '../local/app_shared';
-import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
+import { openTestDatabase, recordEmissions, settle } from '../../test/test_database';
 import { DeliveryBook } from '../model/delivery_book';
 import { DeliveryBookService } from '../remote/service/delivery_book_service';
 import { SessionGeneration } from '../resource';
 import { DeliveryBookRepository } from './delivery_book_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const h = await Harness.start();
 let db: AppDatabase;

@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { ReviewType, reviewTypeIndex } from '../model/review_type';
 import type { AppDatabase } from '../local/app_database';
-import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
+import { openTestDatabase, recordEmissions, settle } from '../../test/test_database';
 import { Mission } from '../model/mission';
 import { NotificationData } from '../model/notification_data';
 import { OrderTable } from '../model/order_table';
@@ -23,7 +23,7 @@ import { NotificationRepository } from './notification_repository';
 import { OrderRepository } from './order_repository';
 import { ProductRepository } from './product_repository';
 import { ReviewRepository } from './review_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const h = await Harness.start();
 let db: AppDatabase;

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../local/app_database';
-import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
+import { openTestDatabase, recordEmissions, settle } from '../../test/test_database';
 import { NotificationData } from '../model/notification_data';
 import { NotificationService } from '../remote/service/notification_service';
 import { NotificationRepository } from './notification_repository';
-import { Harness } from './testing/harness';
-import type { MemoryAppShared } from './testing/memory_app_shared';
+import { Harness } from '../../test/repository_harness';
+import type { MemoryAppShared } from '../../test/memory_app_shared';
 
 const h = await Harness.start();
 let db: AppDatabase;

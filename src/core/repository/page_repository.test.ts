@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, expect, it } from 'vitest';
 import { PageService } from '../remote/service/page_service';
 import { PageRepository } from './page_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const h = await Harness.start();
 let repository: PageRepository;

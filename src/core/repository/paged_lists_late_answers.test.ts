@@ -5,7 +5,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBoxBackend } from '../box/backends/memory_backend';
 import type { AppDatabase } from '../local/app_database';
 import { openAppShared } from '../local/app_shared';
-import { openTestDatabase, settle } from '../local/test_support';
+import { openTestDatabase, settle } from '../../test/test_database';
 import { MissionService } from '../remote/service/mission_service';
 import { NotificationService } from '../remote/service/notification_service';
 import { OrderService } from '../remote/service/order_service';
@@ -16,7 +16,7 @@ import { MissionRepository } from './mission_repository';
 import { NotificationRepository } from './notification_repository';
 import { OrderRepository } from './order_repository';
 import { ReviewRepository } from './review_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 import { TipsRepository } from './tips_repository';
 
 const h = await Harness.start();

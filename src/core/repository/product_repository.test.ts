@@ -3,12 +3,12 @@ import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguage, translator } from '../../locale/translator';
 import type { AppDatabase } from '../local/app_database';
-import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
+import { openTestDatabase, recordEmissions, settle } from '../../test/test_database';
 import { ProductCategory } from '../model/product_category';
 import { ProductData } from '../model/product_data';
 import { ProductService } from '../remote/service/product_service';
 import { ProductRepository } from './product_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const h = await Harness.start();
 let db: AppDatabase;

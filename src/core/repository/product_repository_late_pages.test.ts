@@ -4,11 +4,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguage } from '../../locale/translator';
 import type { AppDatabase } from '../local/app_database';
-import { openTestDatabase, settle } from '../local/test_support';
+import { openTestDatabase, settle } from '../../test/test_database';
 import { ProductService } from '../remote/service/product_service';
 import type { Resource } from '../resource';
 import { ProductRepository } from './product_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const h = await Harness.start();
 let db: AppDatabase;

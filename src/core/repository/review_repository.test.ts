@@ -2,14 +2,14 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../local/app_database';
 import { ReviewType, reviewTypeIndex } from '../model/review_type';
-import { multipartParts } from '../remote/http/loopback_server';
-import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
+import { multipartParts } from '../../test/test_server';
+import { openTestDatabase, recordEmissions, settle } from '../../test/test_database';
 import { Review } from '../model/review';
 import { ReportRequest } from '../remote/request/report_request';
 import { ReviewRequest } from '../remote/request/review_request';
 import { ReviewService } from '../remote/service/review_service';
 import { ReviewRepository } from './review_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 import { pictureFile } from '../../test/pictures';
 
 const h = await Harness.start();

@@ -2,14 +2,14 @@
 // A token planted in the store must never show up in a log line, a Resource message or a raised error.
 import { inspect } from 'node:util';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoopbackServer, type Reply } from '../remote/http/loopback_server';
+import { TestServer, type Reply } from '../../test/test_server';
 import { DioHttpClient } from '../remote/http/dio_http_client';
 import { AuthService } from '../remote/service/auth_service';
 import { SkinService } from '../remote/service/skin_service';
 import { LoginRequest } from '../remote/request/login_request';
 import { AuthRepository } from './auth_repository';
 import { SkinRepository } from './skin_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const canary = 'canary-9f2c7e41d0b8a6';
 const h = await Harness.start({ connectTimeoutMs: 200, receiveTimeoutMs: 100 });
@@ -47,7 +47,7 @@ describe('canary token', () => {
   });
 
   it('a refused connection and a raised list failure carry no token', async () => {
-    const closed = await LoopbackServer.start();
+    const closed = await TestServer.start();
     const base = closed.baseUrl;
     await closed.close();
     const client = new DioHttpClient({ baseUrl: base, session: () => h.store });

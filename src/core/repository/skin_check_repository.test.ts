@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../local/app_database';
-import { openTestDatabase } from '../local/test_support';
+import { openTestDatabase } from '../../test/test_database';
 import { SkinCheckHistory } from '../model/skin_check_history';
-import { multipartParts } from '../remote/http/loopback_server';
+import { multipartParts } from '../../test/test_server';
 import { SkinCheckService } from '../remote/service/skin_check_service';
 import { memoryFile } from './local_file';
 import { SkinCheckRepository } from './skin_check_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const h = await Harness.start();
 let db: AppDatabase;

@@ -5,7 +5,7 @@ import { HttpError } from '../remote/http/http_error';
 import { SurveyHealthSkinRequest } from '../remote/request/survey_health_skin_request';
 import { SkinService } from '../remote/service/skin_service';
 import { SkinRepository } from './skin_repository';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 
 const h = await Harness.start();
 let repository: SkinRepository;

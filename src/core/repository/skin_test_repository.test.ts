@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { multipartParts } from '../remote/http/loopback_server';
+import { multipartParts } from '../../test/test_server';
 import { SkinTestService } from '../remote/service/skin_test_service';
 import { SkinTestResult } from '../model/skin_test_result';
 import { memoryFile } from './local_file';
 import { SkinTestRepository } from './skin_test_repository';
-import { Harness } from './testing/harness';
-import type { MemoryAppShared } from './testing/memory_app_shared';
+import { Harness } from '../../test/repository_harness';
+import type { MemoryAppShared } from '../../test/memory_app_shared';
 
 const h = await Harness.start();
 let store: MemoryAppShared;

@@ -2,10 +2,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguage, translator } from '../../locale/translator';
 import type { AppDatabase } from '../local/app_database';
-import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
+import { openTestDatabase, recordEmissions, settle } from '../../test/test_database';
 import { ProductCategory } from '../model/product_category';
 import { TipsService } from '../remote/service/tips_service';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 import { TipsRepository } from './tips_repository';
 
 const h = await Harness.start();

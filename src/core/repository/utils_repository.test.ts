@@ -2,9 +2,9 @@
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../local/app_database';
-import { openTestDatabase, recordEmissions, settle } from '../local/test_support';
+import { openTestDatabase, recordEmissions, settle } from '../../test/test_database';
 import { UtilService } from '../remote/service/util_service';
-import { Harness } from './testing/harness';
+import { Harness } from '../../test/repository_harness';
 import { UtilsRepository } from './utils_repository';
 
 const h = await Harness.start();

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { setLanguage, translator } from '../../locale/translator';
 import { DioHttpClient } from '../remote/http/dio_http_client';
 import { HttpTimeoutError } from '../remote/http/http_error';
-import { LoopbackServer, type Reply } from '../remote/http/loopback_server';
+import { TestServer, type Reply } from '../../test/test_server';
 import { NetworkBoundResource } from './network_bound_resource';
 import { Resource } from './resource';
 import { SessionGeneration } from './session_generation';
@@ -19,7 +19,7 @@ const en = {
 };
 
 const startLanguage = translator.language;
-let server: LoopbackServer;
+let server: TestServer;
 
 function client(baseUrl = server.baseUrl, receiveTimeoutMs?: number): DioHttpClient {
   return new DioHttpClient({
@@ -48,7 +48,7 @@ function axiosFrom(cause: Error & { code?: string }): AxiosError {
 }
 
 beforeAll(async () => {
-  server = await LoopbackServer.start();
+  server = await TestServer.start();
   setLanguage('en_US');
 });
 afterAll(async () => {
@@ -105,7 +105,7 @@ describe('error answers from a real server', () => {
   });
 
   it('a refused connection gives the server-error text', async () => {
-    const closed = await LoopbackServer.start();
+    const closed = await TestServer.start();
     const base = closed.baseUrl;
     await closed.close();
     const resource = await new NetworkBoundResource(() => client(base).send({ method: 'GET', path: 'v1/x' }))

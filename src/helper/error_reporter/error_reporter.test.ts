@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoopbackServer } from '../../core/remote/http/loopback_server';
+import { TestServer } from '../../test/test_server';
 import { fakeDeviceInfo } from '../../platform/device_info/fake';
 import { fakeHostLookup } from '../../platform/error_reporter/fake';
 import { log } from '../../utils/log';
@@ -15,10 +15,10 @@ import { readWebhookSettings, webhookAddress, type WebhookSettings } from './web
 const webhookPath = 'T0AB1CD2EF3/B0GH4IJ5KL6/abcDEF123ghiJKL456mnoPQR';
 const canary = 'canaryAccessToken9f8e7d6c';
 
-let server: LoopbackServer;
+let server: TestServer;
 let logs: string[];
 
-function settingsFor(s: LoopbackServer): WebhookSettings {
+function settingsFor(s: TestServer): WebhookSettings {
   return {
     url: `${s.baseUrl}services/${webhookPath}`,
     channel: '9-logs-bugs-zuvo',
@@ -46,7 +46,7 @@ function report(over: Partial<ErrorReport> = {}): ErrorReport {
 }
 
 beforeAll(async () => {
-  server = await LoopbackServer.start();
+  server = await TestServer.start();
 });
 afterAll(async () => {
   await server.close();
@@ -133,7 +133,7 @@ describe('webhook answers and the online check', () => {
   });
 
   it('a refused connection fails and is logged', async () => {
-    const closed = await LoopbackServer.start();
+    const closed = await TestServer.start();
     const settings = settingsFor(closed);
     await closed.close();
     const handler = new WebhookReportHandler(settings, fakeHostLookup());

@@ -10,7 +10,7 @@ import { UserDetail } from '../../core/model/user_detail';
 import { FirestoreManager } from '../../core/repository/firestore_manager';
 import { formatServerTime } from '../../utils/json_converters';
 import { createFirestoreChatStore } from './firestore_store';
-import { emulatorAddress, modular, projectRules, testEnvironment } from './testing/emulator';
+import { emulatorAddress, modular, projectRules, testEnvironment } from '../../test/chat_store_emulator';
 
 const projectId = 'demo-zuvo-app';
 const user = new UserDetail({

@@ -21,7 +21,7 @@ import { ChatMessage } from '../../core/model/chat_message';
 import { ChatLink, ChatProduct } from '../../core/model/chat_payloads';
 import { UserDetail } from '../../core/model/user_detail';
 import { fieldLimits, pictureLimits } from '../../utils/field_limits';
-import { modular, projectRules, testEnvironment } from './testing/emulator';
+import { modular, projectRules, testEnvironment } from '../../test/chat_store_emulator';
 
 // Refused writes are what this file expects; the SDK would log each one.
 setLogLevel('silent');

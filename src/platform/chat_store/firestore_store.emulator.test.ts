@@ -3,8 +3,8 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { afterAll, beforeAll } from 'vitest';
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { createFirestoreChatStore } from './firestore_store';
-import { describeChatStoreContract } from './testing/store_contract';
-import { emulatorAddress, openRules, testEnvironment } from './testing/emulator';
+import { describeChatStoreContract } from '../../test/chat_store_contract';
+import { emulatorAddress, openRules, testEnvironment } from '../../test/chat_store_emulator';
 
 const projectId = 'demo-zuvo-contract';
 const app = initializeApp({ projectId, apiKey: 'demo', appId: 'demo' }, 'contract');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serverTimePlaceholder } from './index';
 import { MemoryChatStore, MemoryStoreTime } from './memory_store';
-import { describeChatStoreContract } from './testing/store_contract';
+import { describeChatStoreContract } from '../../test/chat_store_contract';
 
 describeChatStoreContract('in-memory store', async () => ({ store: new MemoryChatStore(), collection: 'c' }));
 

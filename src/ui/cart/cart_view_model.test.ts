@@ -2,7 +2,7 @@
 import { firstValueFrom } from 'rxjs';
 import { DeliveryBook } from '../../core/model/delivery_book';
 import { ProductVariant } from '../../core/model/product_variant';
-import type { Reply } from '../../core/remote/http/loopback_server';
+import type { Reply } from '../../test/test_server';
 import { overlayState } from '../../helper/overlay_state';
 import { jsonOf, requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
 import { until } from '../../test/until';

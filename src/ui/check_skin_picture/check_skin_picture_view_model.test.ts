@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDetail } from '../../core/model/user_detail';
-import { multipartParts } from '../../core/remote/http/loopback_server';
+import { multipartParts } from '../../test/test_server';
 import { SkinTestService } from '../../core/remote/service/skin_test_service';
 import { memoryFile } from '../../core/repository/local_file';
 import { SkinTestRepository } from '../../core/repository/skin_test_repository';
-import { Harness } from '../../core/repository/testing/harness';
+import { Harness } from '../../test/repository_harness';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { EventAppFlyer } from '../../manager/app_flyer_manager';

@@ -3,13 +3,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLanguage } from '../../locale/translator';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
-import { pageBody, ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
+import { pageBody, TestServer, type Reply } from '../../test/test_server';
 import { IngredientsLibraryViewModel } from '../ingredients_library/ingredients_library_view_model';
 import { ProductSearchViewModel } from '../product_search/product_search_view_model';
 import { DiscoverViewModel } from './discover_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let world: CatalogueWorld;
 
 beforeEach(async () => {
@@ -74,8 +74,8 @@ const lists: Record<string, ListCase> = {
   },
 };
 
-async function firstPage(list: ListCase, reply: (page: number) => ScriptedReply): Promise<PagedList> {
-  server.on(list.route, (r) => reply(Number(r.query.page)));
+async function firstPage(list: ListCase, reply: (page: number) => Reply): Promise<PagedList> {
+  server.on(list.route, (r) => reply(Number(r.params.page)));
   const vm = list.start(world);
   await until(() => server.of(list.route).length === 1 && !vm.isLoading && !vm.isFetching, 'the first page');
   await world.settle();
@@ -109,11 +109,11 @@ describe.each(Object.keys(lists))('%s', (name) => {
     vm.loadMore();
     await until(() => server.of(list.route).length === 2 && !vm.isFetching, 'the failed page');
     expect([vm.page, vm.isLastPage, vm.isLoadingMore]).toEqual([2, false, false]);
-    server.on(list.route, (r) => pageBody(rows(Number(r.query.page), 10), Number(r.query.page), 3));
+    server.on(list.route, (r) => pageBody(rows(Number(r.params.page), 10), Number(r.params.page), 3));
     vm.loadMore();
     await until(() => !vm.isFetching && vm.page === 3, 'the page asked again');
     await until(() => list.count(vm) === 20, 'both pages');
-    expect(server.of(list.route).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    expect(server.of(list.route).map((r) => r.params.page)).toEqual(['1', '2', '2']);
     vm.onClose();
   });
 

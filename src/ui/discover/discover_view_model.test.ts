@@ -10,11 +10,11 @@ import { setLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import { OfflineClient } from '../../test/offline_client';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
-import { pageBody, ScriptedServer } from '../../test/scripted_server';
+import { pageBody, TestServer } from '../../test/test_server';
 import { DiscoverViewModel } from './discover_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let world: CatalogueWorld;
 
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -30,7 +30,7 @@ function answerCatalogue(lastPage = 2): void {
   server.on('GET v1/banners', { body: { data: [{ id: 3, image: 'b.png' }], sliding_time: 4 } });
   server.on('GET v1/categories', { body: { data: categories } });
   server.on('GET v1/products', (r) =>
-    pageBody(products(Number(r.query.page) * 100, 10), Number(r.query.page), lastPage),
+    pageBody(products(Number(r.params.page) * 100, 10), Number(r.params.page), lastPage),
   );
 }
 
@@ -66,8 +66,8 @@ describe('first loads', () => {
     const vm = make();
     await ready(vm);
     expect(routes()).toEqual(['GET v1/banners', 'GET v1/products', 'GET v1/categories']);
-    expect(server.of('GET v1/products')[0].query).toMatchObject({ page: '1', limit: '10' });
-    expect(server.of('GET v1/products')[0].query.category_id).toBeUndefined();
+    expect(server.of('GET v1/products')[0].params).toMatchObject({ page: '1', limit: '10' });
+    expect(server.of('GET v1/products')[0].params.category_id).toBeUndefined();
     expect(vm.categories.map((c) => c.title)).toEqual(['All', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
     expect([vm.gridProducts.length, vm.page, vm.isLastPage]).toEqual([10, 2, false]);
     vm.onClose();
@@ -119,7 +119,7 @@ describe('chips and the search box', () => {
       true,
     ]);
     await until(() => !vm.isLoading);
-    const asked = server.of('GET v1/products')[0].query;
+    const asked = server.of('GET v1/products')[0].params;
     expect([asked.page, asked.category_id]).toEqual([
       '1',
       index === 0 ? undefined : String(vm.categories[index].id),
@@ -168,7 +168,7 @@ describe('reloads', () => {
     server.requests.length = 0;
     await vm.refreshProduct();
     expect(routes()).toEqual(['GET v1/products', 'GET v1/categories']);
-    expect(server.requests[0].query).toMatchObject({ page: '1', category_id: '3' });
+    expect(server.requests[0].params).toMatchObject({ page: '1', category_id: '3' });
     expect([vm.page, vm.isLoading]).toEqual([2, false]);
     vm.onClose();
   });
@@ -194,7 +194,7 @@ describe('late answers', () => {
     const vm = make();
     await ready(vm);
     server.on('GET v1/products', (r) =>
-      r.query.category_id === undefined ? 'hold' : pageBody(products(900, 2), 1, 1),
+      r.params.category_id === undefined ? 'hold' : pageBody(products(900, 2), 1, 1),
     );
     vm.loadMore();
     await until(() => server.held.length === 1, 'the held page 2');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../core/model/app_data';
 import { DialCode } from '../../core/model/dial_code';
 import { UserDetail } from '../../core/model/user_detail';
-import { multipartParts, type RecordedRequest, type Reply } from '../../core/remote/http/loopback_server';
+import { multipartParts, type RecordedRequest, type Reply } from '../../test/test_server';
 import { LoginSocialRequest } from '../../core/remote/request/login_social_request';
 import { toastGreen, toastRed } from '../../helper/toast';
 import { overlayState } from '../../helper/overlay_state';

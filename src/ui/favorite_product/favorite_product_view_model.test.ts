@@ -5,11 +5,11 @@ import { overlayState } from '../../helper/overlay_state';
 import { toastRed } from '../../helper/toast';
 import { setLanguage } from '../../locale/translator';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
-import { pageBody, ScriptedServer } from '../../test/scripted_server';
+import { pageBody, TestServer } from '../../test/test_server';
 import { FavoriteProductViewModel } from './favorite_product_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let world: CatalogueWorld;
 
 const product = (id: number) => ({ id, title: `p${id}`, is_like: true });
@@ -18,7 +18,7 @@ const fifteen = Array.from({ length: 15 }, (_, i) => product(i + 1));
 /** Fifteen favourites, ten a page. */
 function answerFavourites(): void {
   server.on('GET v1/product-favorite', (r) => {
-    const page = Number(r.query.page);
+    const page = Number(r.params.page);
     return pageBody(fifteen.slice((page - 1) * 10, page * 10), page, 2);
   });
 }
@@ -61,7 +61,7 @@ describe('paging', () => {
     expect(vm.products.map((p) => p.id)).toEqual(fifteen.map((p) => p.id));
     vm.loadMore();
     vm.loadMore();
-    expect(favouriteRequests().map((r) => [r.query.page, r.query.limit])).toEqual([
+    expect(favouriteRequests().map((r) => [r.params.page, r.params.limit])).toEqual([
       ['1', '10'],
       ['2', '10'],
     ]);
@@ -82,7 +82,7 @@ describe('paging', () => {
     server.release(pageBody(fifteen.slice(0, 10), 1, 2));
     await refreshed;
     await loaded(vm, 10);
-    expect(favouriteRequests()[2].query.page).toBe('1');
+    expect(favouriteRequests()[2].params.page).toBe('1');
     vm.onClose();
   });
 

@@ -7,14 +7,14 @@ import { toastRed } from '../../helper/toast';
 import { setLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import { catalogueWorld, RecordingNavigator, until, type CatalogueWorld } from '../../test/catalogue_world';
-import { pageBody, ScriptedServer } from '../../test/scripted_server';
+import { pageBody, TestServer } from '../../test/test_server';
 import { refreshTipsPage } from './feed_page';
 import { FeedViewModel } from './feed_view_model';
 import { ReviewsViewModel } from './reviews_view_model';
 import { TipsViewModel } from './tips_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let world: CatalogueWorld;
 
 const catalogs = [1, 2, 3, 4, 5].map((id) => ({ id, title: `catalog ${id}` }));
@@ -37,8 +37,8 @@ beforeEach(async () => {
   world = await catalogueWorld(server);
   server.on('GET v1/catalogs', { body: { data: catalogs } });
   server.on('GET v1/tips', (r) => {
-    const page = Number(r.query.page);
-    const catalog = Number(r.query.catalog_id ?? 0);
+    const page = Number(r.params.page);
+    const catalog = Number(r.params.catalog_id ?? 0);
     return pageBody(
       Array.from({ length: 10 }, (_, i) => tip(page * 100 + i, catalog || 1)),
       page,
@@ -46,7 +46,7 @@ beforeEach(async () => {
     );
   });
   server.on('GET v1/reviews', (r) => {
-    const page = Number(r.query.page);
+    const page = Number(r.params.page);
     return pageBody(
       Array.from({ length: 10 }, (_, i) => review(page * 100 + i)),
       page,
@@ -111,12 +111,12 @@ describe('the feed page', () => {
 describe('beauty tips', () => {
   it('the "all" catalog asks without catalog_id; another with it; the fifth chip jumps to 320', async () => {
     const vm = await tipsOpened();
-    expect(server.of('GET v1/tips')[0].query.catalog_id).toBeUndefined();
+    expect(server.of('GET v1/tips')[0].params.catalog_id).toBeUndefined();
     expect(vm.catalogs[0].id).toBe(0);
     vm.selectCatalog(4, vm.catalogs[4]);
     expect([vm.categoryScroll?.offset, vm.isLoading]).toEqual([320, true]);
     await until(() => !vm.isLoading && (vm.tips ?? []).length === 10);
-    expect(server.of('GET v1/tips').at(-1)?.query).toMatchObject({ page: '1', catalog_id: '4' });
+    expect(server.of('GET v1/tips').at(-1)?.params).toMatchObject({ page: '1', catalog_id: '4' });
     vm.onClose();
   });
 
@@ -140,8 +140,8 @@ describe('beauty tips', () => {
     await until(() => vm.page === 4 && vm.isLastPage);
     vm.loadMore();
     await world.settle();
-    const ofAll = server.of('GET v1/tips').filter((r) => r.query.catalog_id === undefined);
-    expect(ofAll.map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    const ofAll = server.of('GET v1/tips').filter((r) => r.params.catalog_id === undefined);
+    expect(ofAll.map((r) => r.params.page)).toEqual(['1', '2', '3']);
     vm.onClose();
   });
 
@@ -157,7 +157,7 @@ describe('beauty tips', () => {
   it('a page in flight when the chip changes is dropped: no rows, toast or page of it', async () => {
     const vm = await tipsOpened();
     server.on('GET v1/tips', (r) =>
-      r.query.catalog_id === undefined ? 'hold' : pageBody([tip(900, 2)], 1, 1),
+      r.params.catalog_id === undefined ? 'hold' : pageBody([tip(900, 2)], 1, 1),
     );
     vm.loadMore();
     await until(() => server.held.length === 1);
@@ -254,7 +254,7 @@ describe('reviews', () => {
     expect(vm.showLoadMoreIndicator).toBe(true);
     await until(() => vm.isLastPage && vm.gridReviews.length === 20, 'the last page');
     vm.onGridScroll({ position: 950, maxExtent: 1000 });
-    expect(server.of('GET v1/reviews').map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(server.of('GET v1/reviews').map((r) => r.params.page)).toEqual(['1', '2']);
     expect(vm.gridReviews.every((r: Review) => r.type === ReviewType.REVIEW)).toBe(true);
     vm.onClose();
   });

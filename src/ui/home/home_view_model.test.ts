@@ -9,12 +9,12 @@ import { setLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
 import { OfflineClient } from '../../test/offline_client';
-import { ScriptedServer } from '../../test/scripted_server';
+import { TestServer } from '../../test/test_server';
 import { TabBottom } from '../../type/tab_bottom';
 import { HomeViewModel, type HomeDependencies } from './home_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let world: CatalogueWorld;
 let popups = 0;
 
@@ -135,7 +135,7 @@ describe('loads', () => {
     vm.onClose();
   });
 
-  it.each<[string, boolean, Parameters<ScriptedServer['release']>[0], boolean]>([
+  it.each<[string, boolean, Parameters<TestServer['release']>[0], boolean]>([
     [
       'cached banners, banners answered: the carousel',
       true,

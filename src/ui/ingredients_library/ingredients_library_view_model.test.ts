@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
-import { pageBody, ScriptedServer } from '../../test/scripted_server';
+import { pageBody, TestServer } from '../../test/test_server';
 import { IngredientsLibraryViewModel } from './ingredients_library_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let world: CatalogueWorld;
 
 const rows = (prefix: string, page: number) =>
@@ -16,7 +16,7 @@ const rows = (prefix: string, page: number) =>
 beforeEach(async () => {
   world = await catalogueWorld(server);
   server.on('GET v1/ingredients', (r) =>
-    pageBody(rows(r.query.title ?? 'all', Number(r.query.page)), Number(r.query.page), 3),
+    pageBody(rows(r.params.title ?? 'all', Number(r.params.page)), Number(r.params.page), 3),
   );
 });
 
@@ -27,7 +27,7 @@ async function opened(): Promise<IngredientsLibraryViewModel> {
   return vm;
 }
 
-const asked = () => server.of('GET v1/ingredients').map((r) => [r.query.page, r.query.title ?? null]);
+const asked = () => server.of('GET v1/ingredients').map((r) => [r.params.page, r.params.title ?? null]);
 
 describe('the ingredient list', () => {
   it('one row opens at a time; tapping the open row closes it; the open position survives a search', async () => {

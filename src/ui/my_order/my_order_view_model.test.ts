@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { getListCategoryOrder } from '../../core/model/order_rules';
 import { OrderTable } from '../../core/model/order_table';
-import type { Reply } from '../../core/remote/http/loopback_server';
+import type { Reply } from '../../test/test_server';
 import { requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
 import { until } from '../../test/until';
 import { MyOrderViewModel } from './my_order_view_model';

@@ -15,7 +15,7 @@ const own = Array.from({ length: 25 }, (_, i) => ({
 let w: ProductWorld;
 beforeEach(async () => {
   w = await productWorld(server);
-  server.on('GET v1/reviews', (r) => ({ body: pageOf(own, Number(r.query.page)) }));
+  server.on('GET v1/reviews', (r) => ({ body: pageOf(own, Number(r.params.page)) }));
 });
 
 function open() {
@@ -28,13 +28,13 @@ function open() {
   return vm;
 }
 
-const pages = () => server.of('GET v1/reviews').map((r) => r.query.page);
+const pages = () => server.of('GET v1/reviews').map((r) => r.params.page);
 
 describe('my reviews', () => {
   it('asks for the own REVIEW list with user id 0 and empty product and order ids', async () => {
     const vm = open();
     await until(() => vm.reviews.length === 10 && !vm.isLoading, 'page 1');
-    const { lang: _lang, ...query } = server.of('GET v1/reviews')[0].query;
+    const { lang: _lang, ...query } = server.of('GET v1/reviews')[0].params;
     expect(new URLSearchParams(query).toString()).toBe(
       'limit=10&page=1&type=REVIEW&product_id=&order_id=&user_id=0',
     );
@@ -75,7 +75,7 @@ describe('my reviews', () => {
   it('a failed page toasts and keeps the grid; the next scroll to the end asks for it again', async () => {
     let fail = true;
     server.on('GET v1/reviews', (r) => {
-      const page = Number(r.query.page);
+      const page = Number(r.params.page);
       if (page === 2 && fail) {
         fail = false;
         return { status: 500, body: { message: 'Busy' } };

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { Bill } from '../../core/model/bill';
 import { Cart } from '../../core/model/cart';
 import { DeliveryBook } from '../../core/model/delivery_book';
-import type { RecordedRequest } from '../../core/remote/http/loopback_server';
+import type { RecordedRequest } from '../../test/test_server';
 import { PaymentType } from '../../core/remote/request/payment_type';
 import { overlayState } from '../../helper/overlay_state';
 import { requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';

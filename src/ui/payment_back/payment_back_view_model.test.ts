@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { OrderDetail } from '../../core/model/order_detail';
 import { PaymentType } from '../../core/remote/request/payment_type';
-import type { Reply } from '../../core/remote/http/loopback_server';
+import type { Reply } from '../../test/test_server';
 import { overlayState } from '../../helper/overlay_state';
 import { jsonOf, requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
 import { until } from '../../test/until';

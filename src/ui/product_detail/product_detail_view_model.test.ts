@@ -137,7 +137,7 @@ describe('loading the product', () => {
       true,
       3,
     ]);
-    expect(server.of('GET v1/reviews')[0].query).toMatchObject({
+    expect(server.of('GET v1/reviews')[0].params).toMatchObject({
       limit: '3',
       page: '1',
       type: 'ORDER_REVIEW',
@@ -158,7 +158,7 @@ describe('the buy flow', () => {
     ]);
     sheets[0].choose(null, 1);
     await until(() => w.navigator.pushed.length === 1, 'the cart');
-    expect(JSON.parse(server.of('POST v1/carts')[0].body)).toEqual({
+    expect(JSON.parse(server.of('POST v1/carts')[0].text)).toEqual({
       product_id: 8,
       quantity: 1,
       product_variant_id: '',

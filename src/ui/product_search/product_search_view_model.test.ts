@@ -5,11 +5,11 @@ import { overlayState } from '../../helper/overlay_state';
 import { toastGreen, toastRed } from '../../helper/toast';
 import { setLanguage } from '../../locale/translator';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
-import { pageBody, ScriptedServer } from '../../test/scripted_server';
+import { pageBody, TestServer } from '../../test/test_server';
 import { ProductSearchViewModel } from './product_search_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let world: CatalogueWorld;
 
 const product = (id: number) => ({ id, title: `p${id}`, is_like: false });
@@ -23,7 +23,7 @@ beforeEach(async () => {
   world = await catalogueWorld(server);
   server.on('GET v1/categories', { body: { data: categories } });
   server.on('GET v1/search-history', { body: { data: history } });
-  server.on('GET v1/products', (r) => pageBody([product(1), product(2)], Number(r.query.page), 2));
+  server.on('GET v1/products', (r) => pageBody([product(1), product(2)], Number(r.params.page), 2));
 });
 
 /** The searches sent so far, to wait for a late one's answer. */
@@ -72,7 +72,9 @@ describe('searching', () => {
     vm.onSearchSubmitted('a&b');
     await until(() => !vm.isLoading && vm.products.length === 2);
     const sent = server.of('GET v1/products');
-    expect(sent.map((r) => [r.query.title, r.query.category_id, r.query.page])).toEqual([['a&b', '0', '1']]);
+    expect(sent.map((r) => [r.params.title, r.params.category_id, r.params.page])).toEqual([
+      ['a&b', '0', '1'],
+    ]);
     await until(() => server.of('GET v1/search-history').length > asked, 'the history reload');
     expect([vm.showsHistory, vm.products.map((p) => p.type)]).toEqual([false, ['DISCOVER', 'DISCOVER']]);
     vm.onClose();
@@ -124,7 +126,7 @@ describe('searching', () => {
     const jump = vm.categoryScroll === before ? null : (vm.categoryScroll?.offset ?? null);
     expect([vm.categoryIndexSelected, jump]).toEqual([index, offset]);
     await until(() => !vm.isLoading);
-    const asked = server.of('GET v1/products')[0].query;
+    const asked = server.of('GET v1/products')[0].params;
     expect([asked.title, asked.category_id]).toEqual(['gel', String(vm.categories[index].id)]);
     vm.onClose();
   });
@@ -133,7 +135,7 @@ describe('searching', () => {
     const vm = await opened();
     vm.onSearchSubmitted('old');
     await until(() => !vm.isLoading && vm.products.length === 2);
-    server.on('GET v1/products', (r) => (r.query.title === 'old' ? 'hold' : pageBody([product(9)], 1, 3)));
+    server.on('GET v1/products', (r) => (r.params.title === 'old' ? 'hold' : pageBody([product(9)], 1, 3)));
     vm.loadMore();
     await until(() => server.held.length === 1, 'the held page 2');
     vm.onSearchSubmitted('new');
@@ -160,7 +162,7 @@ describe('history rows', () => {
     vm.setTextSearchProduct(vm.history[0]);
     expect([vm.searchController.text, vm.textSearch, vm.isLoading]).toEqual(['serum', 'serum', true]);
     await until(() => !vm.isLoading);
-    expect(server.of('GET v1/products')[0].query).toMatchObject({ title: 'serum', category_id: '0' });
+    expect(server.of('GET v1/products')[0].params).toMatchObject({ title: 'serum', category_id: '0' });
     vm.onClose();
   });
 

@@ -31,7 +31,7 @@ describe('the matched products', () => {
     expect([
       ids(vm),
       vm.isLastPage,
-      server.of('GET v1/skin-test/0/products').map((r) => r.query.page),
+      server.of('GET v1/skin-test/0/products').map((r) => r.params.page),
     ]).toEqual([[1, 2, 3, 4], true, ['1']]);
   });
 
@@ -39,7 +39,7 @@ describe('the matched products', () => {
     const all = products(15);
     let fail = true;
     server.on('GET v1/skin-test/5/products', (r) => {
-      const page = Number(r.query.page);
+      const page = Number(r.params.page);
       if (page === 2 && fail) {
         fail = false;
         return { status: 500, body: { message: 'Busy' } };
@@ -59,7 +59,7 @@ describe('the matched products', () => {
   it("a refresh drops an earlier page's late answer", async () => {
     const all = products(25);
     server.on('GET v1/skin-test/5/products', (r) =>
-      r.query.page === '2' ? 'hold' : { body: pageOf(all, 1) },
+      r.params.page === '2' ? 'hold' : { body: pageOf(all, 1) },
     );
     const vm = open(5);
     await until(() => vm.products?.length === 10 && !vm.isFetching, 'page 1');

@@ -33,7 +33,7 @@ describe("a product's reviews", () => {
     server.on('GET v1/reviews', { body: pageOf([], 1) });
     const vm = open(undefined);
     await until(() => vm.reviews !== null && !vm.isLoading, 'the answer');
-    expect([server.of('GET v1/reviews')[0].query.product_id, vm.reviews]).toEqual(['0', []]);
+    expect([server.of('GET v1/reviews')[0].params.product_id, vm.reviews]).toEqual(['0', []]);
   });
 
   it('twelve reviews show 10, then 12; page 1 replaces this product only', async () => {
@@ -43,14 +43,14 @@ describe("a product's reviews", () => {
         data: orderReviews(5, 2),
       }).data ?? [],
     );
-    server.on('GET v1/reviews', (r) => ({ body: pageOf(all, Number(r.query.page)) }));
+    server.on('GET v1/reviews', (r) => ({ body: pageOf(all, Number(r.params.page)) }));
     const vm = open(4);
     await until(() => vm.reviews?.length === 10 && !vm.isFetching, 'page 1');
     vm.loadMoreReview();
     expect(vm.isLoadMore).toBe(true);
     await until(() => vm.reviews?.length === 12 && !vm.isFetching, 'page 2');
     vm.loadMoreReview();
-    expect(server.of('GET v1/reviews').map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(server.of('GET v1/reviews').map((r) => r.params.page)).toEqual(['1', '2']);
     const other = await w.reviewRepository.getReviewListById(500);
     expect(other).toHaveLength(1);
   });

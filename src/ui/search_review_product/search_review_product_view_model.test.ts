@@ -15,7 +15,7 @@ beforeEach(async () => {
   server.on('GET v1/categories', {
     body: { data: [1, 2, 3, 4, 5].map((id) => ({ id: id * 10, title: `C${id}` })) },
   });
-  server.on('GET v1/products', (r) => ({ body: pageOf(found(23), Number(r.query.page)) }));
+  server.on('GET v1/products', (r) => ({ body: pageOf(found(23), Number(r.params.page)) }));
 });
 
 async function open() {
@@ -30,7 +30,7 @@ async function open() {
 }
 
 const searches = () =>
-  server.of('GET v1/products').map((r) => [r.query.category_id, r.query.page, r.query.title]);
+  server.of('GET v1/products').map((r) => [r.params.category_id, r.params.page, r.params.title]);
 
 describe('the product search of a review', () => {
   it('the bar is "All" (id 0), then the server\'s categories; 23 matches load as 10, 20, 23', async () => {
@@ -66,7 +66,7 @@ describe('the product search of a review', () => {
   it('a late answer of a replaced search is dropped', async () => {
     const vm = await open();
     server.on('GET v1/products', (r) =>
-      r.query.title === 'old' ? 'hold' : { body: pageOf(found(3, 'New'), Number(r.query.page)) },
+      r.params.title === 'old' ? 'hold' : { body: pageOf(found(3, 'New'), Number(r.params.page)) },
     );
     vm.searchController.setText('old');
     void vm.fetchSearch();

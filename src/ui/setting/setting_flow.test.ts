@@ -7,7 +7,7 @@ import { AuthService } from '../../core/remote/service/auth_service';
 import { SkinService } from '../../core/remote/service/skin_service';
 import { AuthRepository } from '../../core/repository/auth_repository';
 import { SkinRepository } from '../../core/repository/skin_repository';
-import { MemoryAppShared } from '../../core/repository/testing/memory_app_shared';
+import { MemoryAppShared } from '../../test/memory_app_shared';
 import { overlayState } from '../../helper/overlay_state';
 import { toastGreen, toastRed } from '../../helper/toast';
 import { setLanguage } from '../../locale/translator';
@@ -15,13 +15,13 @@ import { AppRoutes } from '../../routes/app_routes';
 import { until } from '../../test/catalogue_world';
 import { OfflineClient } from '../../test/offline_client';
 import { recordingSessions } from '../../test/outside_sessions';
-import { ScriptedServer, type ScriptedRequest } from '../../test/scripted_server';
+import { TestServer, type RecordedRequest } from '../../test/test_server';
 import { TabBottom } from '../../type/tab_bottom';
 import { ProfileSheetState } from './setting_bottom_sheet';
 import { SettingViewModel, type SettingDependencies } from './setting_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 
 const profile = {
   id: 7,
@@ -97,8 +97,8 @@ async function world(
   return { store, vm, pushed, calls };
 }
 
-const fields = (request: ScriptedRequest): Array<[string, string]> =>
-  [...request.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
+const fields = (request: RecordedRequest): Array<[string, string]> =>
+  [...request.text.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
 const toast = () =>
   overlayState.toast ? [overlayState.toast.message, overlayState.toast.backgroundColor] : null;
 
@@ -122,7 +122,7 @@ describe('the profile refresh', () => {
   ])('with the stored language "%s" asks for the profile with lang=%s', async (language, lang) => {
     store.language = language;
     const { vm } = await world();
-    expect(server.of('GET v1/my-profile').map((r) => r.query.lang)).toEqual([lang]);
+    expect(server.of('GET v1/my-profile').map((r) => r.params.lang)).toEqual([lang]);
     vm.onClose();
   });
 
@@ -205,7 +205,7 @@ describe('concerns', () => {
 });
 
 describe('lifestyle sheets', () => {
-  const lifestyle = (request: ScriptedRequest) =>
+  const lifestyle = (request: RecordedRequest) =>
     fields(request).filter(([k]) => ['smoking_status', 'sleep_hours', 'marital_status', 'child'].includes(k));
 
   it('only the smoking sheet saved sends smoking_status alone; smoking then sleep sends both', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Harness } from '../../core/repository/testing/harness';
+import { Harness } from '../../test/repository_harness';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';

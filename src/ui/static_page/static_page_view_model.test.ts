@@ -3,15 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DioHttpClient } from '../../core/remote/http/dio_http_client';
 import { PageService } from '../../core/remote/service/page_service';
 import { PageRepository } from '../../core/repository/page_repository';
-import { MemoryAppShared } from '../../core/repository/testing/memory_app_shared';
+import { MemoryAppShared } from '../../test/memory_app_shared';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { until } from '../../test/catalogue_world';
-import { ScriptedServer } from '../../test/scripted_server';
+import { TestServer } from '../../test/test_server';
 import { StaticPageViewModel, type StaticPageType } from './static_page_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let repository: PageRepository;
 
 beforeEach(() => {

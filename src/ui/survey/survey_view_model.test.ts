@@ -2,12 +2,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../core/model/app_data';
 import { UserDetail } from '../../core/model/user_detail';
-import { multipartParts, type RecordedRequest } from '../../core/remote/http/loopback_server';
+import { multipartParts, type RecordedRequest } from '../../test/test_server';
 import { AuthService } from '../../core/remote/service/auth_service';
 import { SkinService } from '../../core/remote/service/skin_service';
 import { AuthRepository } from '../../core/repository/auth_repository';
 import { SkinRepository } from '../../core/repository/skin_repository';
-import { Harness } from '../../core/repository/testing/harness';
+import { Harness } from '../../test/repository_harness';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { AppRoutes } from '../../routes/app_routes';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordedRequest } from '../../core/remote/http/loopback_server';
+import type { RecordedRequest } from '../../test/test_server';
 import { SkinService } from '../../core/remote/service/skin_service';
 import { SkinRepository } from '../../core/repository/skin_repository';
-import { Harness } from '../../core/repository/testing/harness';
+import { Harness } from '../../test/repository_harness';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { showPickerDialog } from '../../helper/dialog';

@@ -4,11 +4,11 @@ import { overlayState } from '../../helper/overlay_state';
 import { toastRed } from '../../helper/toast';
 import { setLanguage } from '../../locale/translator';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
-import { pageBody, ScriptedServer } from '../../test/scripted_server';
+import { pageBody, TestServer } from '../../test/test_server';
 import { TherapyIngredientViewModel } from './therapy_ingredient_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let world: CatalogueWorld;
 
 const ingredient = (id: number) => ({ id, title: `i${id}`, concerns: [{ id: 1, title: 'Acne' }] });
@@ -26,8 +26,8 @@ function open(skinTestId: number, initDelayMs = 0): TherapyIngredientViewModel {
 
 const route = (id: number) => `GET v1/skin-test/${id}/ingredients`;
 /** A request's query without the language every request carries. */
-const queryOf = ({ query }: { query: Readonly<Record<string, string>> }) => {
-  const { lang: _lang, ...rest } = query;
+const queryOf = ({ params }: { params: Readonly<Record<string, string>> }) => {
+  const { lang: _lang, ...rest } = params;
   return rest;
 };
 const settled = (vm: TherapyIngredientViewModel) => !vm.isLoading && !vm.isFetching;
@@ -55,7 +55,7 @@ describe('loading', () => {
   });
 
   it('pages on to the last page and then asks nothing; "last_page" 1 ends the list at once', async () => {
-    server.on(route(7), (r) => pageBody(rows(Number(r.query.page) * 100, 20), Number(r.query.page), 2));
+    server.on(route(7), (r) => pageBody(rows(Number(r.params.page) * 100, 20), Number(r.params.page), 2));
     const vm = open(7);
     await until(() => settled(vm) && vm.ingredients?.length === 20, 'page 1');
     vm.loadMore();
@@ -63,7 +63,7 @@ describe('loading', () => {
     await until(() => settled(vm) && vm.ingredients?.length === 40, 'page 2');
     expect(vm.isLoadMore).toBe(false);
     vm.loadMore();
-    expect(server.of(route(7)).map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(server.of(route(7)).map((r) => r.params.page)).toEqual(['1', '2']);
 
     server.on(route(8), pageBody(rows(1, 3), 1, 1));
     const single = open(8);
@@ -79,7 +79,7 @@ describe('loading', () => {
     server.on(route(3), (r) =>
       refuse
         ? { status: 422, body: { message: 'Try later' } }
-        : pageBody(rows(Number(r.query.page) * 100, 20), Number(r.query.page), 3),
+        : pageBody(rows(Number(r.params.page) * 100, 20), Number(r.params.page), 3),
     );
     const vm = open(3);
     await until(() => settled(vm) && vm.ingredients?.length === 20, 'page 1');
@@ -94,14 +94,14 @@ describe('loading', () => {
     refuse = false;
     vm.loadMore();
     await until(() => vm.ingredients?.length === 40, 'page 2 again');
-    expect(server.of(route(3)).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    expect(server.of(route(3)).map((r) => r.params.page)).toEqual(['1', '2', '2']);
     vm.onClose();
   });
 });
 
 describe('searching', () => {
   it('a submitted name travels encoded as "title"; pulling to refresh keeps it and starts from page 1', async () => {
-    server.on(route(5), (r) => pageBody(rows(Number(r.query.page) * 100, 20), Number(r.query.page), 3));
+    server.on(route(5), (r) => pageBody(rows(Number(r.params.page) * 100, 20), Number(r.params.page), 3));
     const vm = open(5);
     await until(() => settled(vm) && vm.ingredients?.length === 20, 'page 1');
     vm.loadMore();

@@ -10,13 +10,13 @@ import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { tipsDetailOrTipId } from '../../routes/route_arguments';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
-import { pageBody, ScriptedServer } from '../../test/scripted_server';
+import { pageBody, TestServer } from '../../test/test_server';
 import { placeholderTipId, wideDot } from './tips_carousel';
 import type { TipsDetailArgument } from './tips_detail_argument';
 import { TipsDetailViewModel } from './tips_detail_view_model';
 
 setLanguage('en_US');
-const server = await ScriptedServer.start();
+const server = await TestServer.forFile();
 let world: CatalogueWorld;
 let tipsRepository: TipsRepository;
 /** The tip details and the pages the screen asked for, as it called the repository. */
@@ -84,7 +84,7 @@ describe('opened from the feed', () => {
     server.on('GET v1/tips', (r) =>
       pageBody(
         ids(41, 2).map((id) => tipJson(id, 3)),
-        Number(r.query.page),
+        Number(r.params.page),
         3,
       ),
     );
@@ -126,7 +126,7 @@ describe('opened from the feed', () => {
     server.on('GET v1/tips', (r) =>
       pageBody(
         ids(31, 4).map((id) => tipJson(id, 2)),
-        Number(r.query.page),
+        Number(r.params.page),
         2,
       ),
     );
@@ -182,7 +182,7 @@ describe('opened by a bare tip id', () => {
     await drain();
     expect([details, pages]).toEqual([[], []]);
     // The placeholder asks the page after the cached ones, never page 1 again over them.
-    server.on('GET v1/tips', (r) => pageBody([tipJson(50)], Number(r.query.page), 2));
+    server.on('GET v1/tips', (r) => pageBody([tipJson(50)], Number(r.params.page), 2));
     vm.onPageChanged(vm.cards, 12);
     await until(() => pageRequests().length === 1 && !vm.isFetching, 'the next page');
     expect(pageRequests()).toEqual([['2', null]]);
@@ -200,7 +200,7 @@ describe('opened by a bare tip id', () => {
   it('with 25 cached: the fetched tip, the 25, the placeholder; the detail is asked twice and page 3 is next', async () => {
     await cache(0, ids(101, 25));
     server.on('GET v1/tips/7', { body: { data: tipJson(7, 4) } });
-    server.on('GET v1/tips', (r) => pageBody([tipJson(200)], Number(r.query.page), 3));
+    server.on('GET v1/tips', (r) => pageBody([tipJson(200)], Number(r.params.page), 3));
     const vm = open(7);
     await until(() => vm.tipDetail !== null && !vm.isLoading && vm.cards.length === 27, 'the cards');
     expect(cardIds(vm)).toEqual([7, ...ids(101, 25), placeholderTipId]);

@@ -227,6 +227,6 @@ describe('a review whose answer was lost', () => {
     await until(() => !vm.isLoading, 'the overlay');
     expect([overlayState.toast?.message, w.navigator.offed]).toEqual([toast, offed]);
     expect(server.of('POST v1/reviews')).toHaveLength(1);
-    if (reRead !== 'drop') expect(server.of('GET v1/reviews')[0].query).toMatchObject({ user_id: '0', page: '1' });
+    if (reRead !== 'drop') expect(server.of('GET v1/reviews')[0].params).toMatchObject({ user_id: '0', page: '1' });
   }); // prettier-ignore
 });

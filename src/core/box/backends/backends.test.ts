@@ -8,7 +8,7 @@ import { CapacitorBoxBackend } from './capacitor_backend';
 import { MemoryBoxBackend } from './memory_backend';
 import { NodeBoxBackend } from './node_backend';
 import { OpfsBoxBackend } from './opfs_backend';
-import { fakeCapacitorFilesystem, fakeOpfsRoot } from './backend_fakes';
+import { fakeCapacitorFilesystem, fakeOpfsRoot } from '../../../test/box_backend_fakes';
 import { base64ToBytes, bytesToBase64 } from '../../../utils/base64';
 
 const dirs: string[] = [];

@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { Box } from '../box';
 import { crc32 } from '../crc32';
 import { AdapterRegistry } from '../type_adapter';
-import { fakeOpfsRoot } from './backend_fakes';
+import { fakeOpfsRoot } from '../../../test/box_backend_fakes';
 import { OpfsBoxBackend } from './opfs_backend';
 
 /** The part of the Web Locks API the backend uses: exclusive named locks, taken only when free. */

@@ -6,7 +6,7 @@ import { OtherUserInfo } from '../../model/other_user_info';
 import { SkinCheckHistory } from '../../model/skin_check_history';
 import { UserLevel } from '../../model/user_level';
 import type { AppDatabase } from '../app_database';
-import { openTestDatabase, recordEmissions, settle, tableColumns } from '../test_support';
+import { openTestDatabase, recordEmissions, settle, tableColumns } from '../../../test/test_database';
 import { missionMapping } from './mission_dao';
 import { notificationDataMapping } from './notification_dao';
 import { otherUserInfoMapping } from './ranking_dao';

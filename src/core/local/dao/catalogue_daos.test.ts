@@ -4,7 +4,7 @@ import { BeautyTips } from '../../model/beauty_tips';
 import { ProductCategory } from '../../model/product_category';
 import { SearchHistory } from '../../model/search_history';
 import type { AppDatabase } from '../app_database';
-import { openTestDatabase, recordEmissions, settle, tableColumns } from '../test_support';
+import { openTestDatabase, recordEmissions, settle, tableColumns } from '../../../test/test_database';
 import { bannerDataMapping } from './banner_dao';
 import { beautyTipsMapping } from './beauty_tips_dao';
 import { searchHistoryMapping } from './search_history_dao';

@@ -5,7 +5,7 @@ import { ProductData } from '../../model/product_data';
 import { WorstFor } from '../../model/worst_for';
 import { Brand } from '../../model/brand';
 import type { AppDatabase } from '../app_database';
-import { openTestDatabase, recordEmissions, settle, tableColumns } from '../test_support';
+import { openTestDatabase, recordEmissions, settle, tableColumns } from '../../../test/test_database';
 import { productCategoryMapping } from './category_dao';
 import { productDataMapping } from './product_dao';
 

@@ -2,8 +2,8 @@
 // run-time code is refused.
 import { afterEach, vi } from 'vitest';
 import type { JsonObject } from '../../model/base';
-import { sampleOtherUser } from '../../model/testing/account_samples';
-import { sampleProduct } from '../../model/testing/product_samples';
+import { sampleOtherUser } from '../../../test/account_samples';
+import { sampleProduct } from '../../../test/product_samples';
 import type { SqlRow } from '../sql_connection';
 import type { TableMapping } from './table_mapping';
 import { plainCalls } from '../../model/base/record_compiled';

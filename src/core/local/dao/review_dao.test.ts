@@ -5,7 +5,7 @@ import { ProductReview } from '../../model/product_review';
 import { Review } from '../../model/review';
 import type { AppDatabase } from '../app_database';
 import { ReviewType, reviewTypeIndex } from '../../model/review_type';
-import { openTestDatabase, recordEmissions, settle, tableColumns } from '../test_support';
+import { openTestDatabase, recordEmissions, settle, tableColumns } from '../../../test/test_database';
 import { reviewMapping } from './review_dao';
 
 let db: AppDatabase;

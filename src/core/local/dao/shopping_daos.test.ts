@@ -8,7 +8,7 @@ import { ProductData } from '../../model/product_data';
 import { ProductVariant } from '../../model/product_variant';
 import { Reason } from '../../model/reason';
 import type { AppDatabase } from '../app_database';
-import { openTestDatabase, recordEmissions, settle, tableColumns } from '../test_support';
+import { openTestDatabase, recordEmissions, settle, tableColumns } from '../../../test/test_database';
 import { cartMapping } from './cart_dao';
 import { deliveryBookMapping } from './delivery_book_dao';
 import { orderTableMapping } from './order_dao';

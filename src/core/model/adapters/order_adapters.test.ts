@@ -3,7 +3,7 @@ import { Company } from '../company';
 import { DeliveryBook } from '../delivery_book';
 import { BeautyTips } from '../beauty_tips';
 import { ProductCategory } from '../product_category';
-import { decode, encode, fieldList, raw, roundTrip } from './adapter_test_kit';
+import { decode, encode, fieldList, raw, roundTrip } from '../../../test/adapter_test_kit';
 
 const real = (n: number) => {
   const b = new Uint8Array(8);

@@ -4,9 +4,9 @@ import { Catalog, ProductCategory } from '../product_category';
 import { Brand } from '../brand';
 import { WorstFor } from '../worst_for';
 import { Option } from '../option';
-import { sampleProduct } from '../testing/product_samples';
+import { sampleProduct } from '../../../test/product_samples';
 import { createBoxAdapters } from './register_adapters';
-import { decode, encode, fieldList, raw, roundTrip, withoutIndices } from './adapter_test_kit';
+import { decode, encode, fieldList, raw, roundTrip, withoutIndices } from '../../../test/adapter_test_kit';
 import { ProductDataAdapter, SkinConcernsAdapter } from './product_adapters';
 
 const product = () => ProductData.fromJson(sampleProduct, storedRead);

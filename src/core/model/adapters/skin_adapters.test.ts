@@ -2,9 +2,9 @@ import { storedRead } from '../base';
 import { SkinTestResult } from '../skin_test_result';
 import { SurveyHealthSkin } from '../survey_health_skin';
 import { Transaction } from '../transaction';
-import { sampleSkinTest } from '../testing/account_samples';
+import { sampleSkinTest } from '../../../test/account_samples';
 import { createBoxAdapters } from './register_adapters';
-import { decode, encode, roundTrip, withoutIndices } from './adapter_test_kit';
+import { decode, encode, roundTrip, withoutIndices } from '../../../test/adapter_test_kit';
 
 const result = () => SkinTestResult.fromJson(sampleSkinTest, storedRead);
 

@@ -1,7 +1,7 @@
 import { storedRead } from '../base';
 import { UserDetail } from '../user_detail';
-import { sampleUser } from '../testing/account_samples';
-import { decode, encode, roundTrip, withoutIndices } from './adapter_test_kit';
+import { sampleUser } from '../../../test/account_samples';
+import { decode, encode, roundTrip, withoutIndices } from '../../../test/adapter_test_kit';
 
 const user = () => UserDetail.fromJson(sampleUser, storedRead);
 

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CheckSkinClient } from './check_skin_client';
 import { DioHttpClient } from './dio_http_client';
 import type { HttpClientOptions, HttpSession } from './http_client';
-import { LoopbackServer, multipartParts } from './loopback_server';
+import { TestServer, multipartParts } from '../../../test/test_server';
 import { scrubSecrets } from '../../../utils/scrub';
 import { pathOf } from './url';
 
@@ -25,11 +25,11 @@ class FakeSession implements HttpSession {
   }
 }
 
-let server: LoopbackServer;
+let server: TestServer;
 let session: FakeSession;
 
 beforeAll(async () => {
-  server = await LoopbackServer.start();
+  server = await TestServer.start();
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -93,7 +93,7 @@ describe('request interceptor', () => {
   });
 
   it('never sends the token to another origin', async () => {
-    const other = await LoopbackServer.start();
+    const other = await TestServer.start();
     try {
       const client = new DioHttpClient(options());
       session.token = 'secret-token';
@@ -325,7 +325,7 @@ describe('time-outs and failures', () => {
   });
 
   it('reports a refused port as ECONNREFUSED', async () => {
-    const closed = await LoopbackServer.start();
+    const closed = await TestServer.start();
     const base = closed.baseUrl;
     await closed.close();
     const client = new DioHttpClient({ baseUrl: base, session: () => new FakeSession() });

@@ -2,9 +2,9 @@
 // A value written into a path stays inside its own segment: dot segments would be resolved by the
 // address parser and send the request (with the user's token) to another endpoint.
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { openTestDatabase } from '../../local/test_support';
+import { openTestDatabase } from '../../../test/test_database';
 import { NotificationRepository } from '../../repository/notification_repository';
-import { Harness } from '../../repository/testing/harness';
+import { Harness } from '../../../test/repository_harness';
 import { NotificationService } from '../service/notification_service';
 import { pathOf } from './url';
 

@@ -4,7 +4,7 @@
 // multipart fields and file parts in wire order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildReportForm, buildReviewForm } from '../../repository/review_form';
-import { type LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
+import { type TestServer, multipartParts, type RecordedRequest } from '../../../test/test_server';
 import { ReportRequest } from '../request/report_request';
 import { ReviewRequest } from '../request/review_request';
 import { AttendancePointService } from './attendance_point_service';
@@ -12,11 +12,11 @@ import { MissionService } from './mission_service';
 import { ProductService } from './product_service';
 import { ReviewService } from './review_service';
 import { TipsService } from './tips_service';
-import { type EndpointRow, expectOneRequest, startContractServer } from './testing/contract_server';
+import { type EndpointRow, expectOneRequest, startContractServer } from '../../../test/contract_server';
 import { UtilService } from './util_service';
 import { pictureFile, pngBytes, pngText } from '../../../test/pictures';
 
-let server: LoopbackServer;
+let server: TestServer;
 let product: ProductService;
 let util: UtilService;
 let tips: TipsService;

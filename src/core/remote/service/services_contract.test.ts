@@ -2,7 +2,7 @@
 // Every endpoint of the account, skin, survey, notification, company and page services against a real
 // loopback server: method, path, decoded query (the client's one "lang", the stored one, last) and body keys in order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
+import { type TestServer, multipartParts, type RecordedRequest } from '../../../test/test_server';
 import { ChangePasswordRequest } from '../request/change_password_request';
 import { LoginRequest } from '../request/login_request';
 import { LoginSocialRequest } from '../request/login_social_request';
@@ -14,9 +14,9 @@ import { PageService } from './page_service';
 import { SkinCheckService } from './skin_check_service';
 import { SkinService } from './skin_service';
 import { SkinTestService } from './skin_test_service';
-import { type EndpointRow, expectOneRequest, startContractServer } from './testing/contract_server';
+import { type EndpointRow, expectOneRequest, startContractServer } from '../../../test/contract_server';
 
-let server: LoopbackServer;
+let server: TestServer;
 let services: {
   auth: AuthService;
   skinTest: SkinTestService;

@@ -4,16 +4,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Bill, Promotion } from '../../model/bill';
 import { DeliveryBook } from '../../model/delivery_book';
-import { type LoopbackServer, multipartParts, type RecordedRequest } from '../http/loopback_server';
+import { type TestServer, multipartParts, type RecordedRequest } from '../../../test/test_server';
 import { BillingRequest } from '../request/billing_request';
 import { OrderRequest } from '../request/order_request';
 import { PaymentType } from '../request/payment_type';
 import { CartService } from './cart_service';
 import { DeliveryBookService } from './delivery_book_service';
 import { OrderService } from './order_service';
-import { type EndpointRow, expectOneRequest, startContractServer } from './testing/contract_server';
+import { type EndpointRow, expectOneRequest, startContractServer } from '../../../test/contract_server';
 
-let server: LoopbackServer;
+let server: TestServer;
 let order: OrderService;
 let cart: CartService;
 let book: DeliveryBookService;

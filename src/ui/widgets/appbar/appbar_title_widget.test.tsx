@@ -1,7 +1,7 @@
 import type { LooseRouteArgs } from '../../../routes/route_args';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MemoryAppShared } from '../../../core/repository/testing/memory_app_shared';
+import { MemoryAppShared } from '../../../test/memory_app_shared';
 import { Registry } from '../../../di/registry';
 import { tr } from '../../../locale/translator';
 import { GlobalManager } from '../../../manager/global_manager';

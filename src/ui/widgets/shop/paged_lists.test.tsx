@@ -18,7 +18,7 @@ import {
   waitFor,
 } from '../../../test/list_layout';
 import { productServer, productWorld, type ProductWorld } from '../../../test/product_world';
-import type { ScriptedAnswer, ScriptedRequest } from '../../../test/scripted_server';
+import type { Answer, RecordedRequest } from '../../../test/test_server';
 import { DiscoverView } from '../../discover/discover_page';
 import { DiscoverViewModel } from '../../discover/discover_view_model';
 import { FavoriteProductView } from '../../favorite_product/favorite_product_page';
@@ -55,7 +55,7 @@ interface PagedScreen {
   /** The route of the list's pages. */
   readonly route: string;
   /** Only the requests of this list on that route. */
-  readonly isList?: (request: ScriptedRequest) => boolean;
+  readonly isList?: (request: RecordedRequest) => boolean;
   /** One row as the server sends it. */
   readonly row: (id: number) => Record<string, unknown>;
   /** How a row shows on screen. */
@@ -246,8 +246,8 @@ afterEach(async () => {
 function answer(entry: PagedScreen, script: Readonly<Record<number, readonly PageAnswer[]>>) {
   for (const other of entry.others ?? []) server.on(other, { body: { data: [] } });
   const asked = new Map<number, number>();
-  server.on(entry.route, (request): ScriptedAnswer => {
-    const page = Number(request.query.page);
+  server.on(entry.route, (request): Answer => {
+    const page = Number(request.params.page);
     const turn = asked.get(page) ?? 0;
     asked.set(page, turn + 1);
     const answers = script[page] ?? [{ rows: 10, last: page + 1 }];
@@ -264,7 +264,7 @@ function pagesAsked(entry: PagedScreen): number[] {
   return server
     .of(entry.route)
     .filter((r) => entry.isList?.(r) ?? true)
-    .map((r) => Number(r.query.page));
+    .map((r) => Number(r.params.page));
 }
 
 function show(entry: PagedScreen) {

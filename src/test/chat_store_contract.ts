@@ -3,7 +3,12 @@
  * SDK adapter. Each case works in a collection of its own.
  */
 import { describe, expect, it, vi } from 'vitest';
-import { serverTimePlaceholder, type ChatStore, type StoreDocument, type StoreQuery } from '../index';
+import {
+  serverTimePlaceholder,
+  type ChatStore,
+  type StoreDocument,
+  type StoreQuery,
+} from '../platform/chat_store/index';
 
 export interface ContractSubject {
   readonly store: ChatStore;

@@ -1,7 +1,7 @@
 /** Loopback server, both clients and an in-memory settings store, shared by the repository tests. */
-import { CheckSkinClient } from '../../remote/http/check_skin_client';
-import { DioHttpClient } from '../../remote/http/dio_http_client';
-import { LoopbackServer } from '../../remote/http/loopback_server';
+import { CheckSkinClient } from '../core/remote/http/check_skin_client';
+import { DioHttpClient } from '../core/remote/http/dio_http_client';
+import { TestServer } from './test_server';
 import { MemoryAppShared } from './memory_app_shared';
 
 export class Harness {
@@ -11,7 +11,7 @@ export class Harness {
   readonly skinClient: CheckSkinClient;
 
   private constructor(
-    readonly server: LoopbackServer,
+    readonly server: TestServer,
     timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number },
   ) {
     const options = { baseUrl: server.baseUrl, session: () => this.store, ...timeouts };
@@ -22,7 +22,7 @@ export class Harness {
   static async start(
     timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number } = {},
   ): Promise<Harness> {
-    return new Harness(await LoopbackServer.start(), timeouts);
+    return new Harness(await TestServer.start(), timeouts);
   }
 
   /** A fresh store, no recorded requests, and `{}` as the answer. */

@@ -2,7 +2,7 @@
  * Finds the translation keys that source code names literally in `tr(...)`, `trText(...)` and
  * `trPlural(...)` calls, so a test can prove that every one of them is in the tables.
  */
-import { isTranslationKey } from './translation_keys';
+import { isTranslationKey } from '../locale/translation_keys';
 
 const quoted = String.raw`(?:'([^'\\\n]*)'|"([^"\\\n]*)"|\x60([^\x60$\\\n]*)\x60)`;
 const singleCall = new RegExp(String.raw`\btr(?:Text)?\(\s*${quoted}`, 'g');

@@ -1,7 +1,7 @@
 // Helpers for adapter tests: encode a value as the box does, and build raw field lists by hand.
-import { BoxReader } from '../../box/box_reader';
-import { BoxWriter } from '../../box/box_writer';
-import { boxAdapterRegistry } from './register_adapters';
+import { BoxReader } from '../core/box/box_reader';
+import { BoxWriter } from '../core/box/box_writer';
+import { boxAdapterRegistry } from '../core/model/adapters/register_adapters';
 
 export const registry = boxAdapterRegistry();
 

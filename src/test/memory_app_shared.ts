@@ -3,10 +3,15 @@
  * repositories use, plus a log of every write in order.
  */
 import { BehaviorSubject, map, type Observable } from 'rxjs';
-import { Company } from '../../model/company';
-import type { SkinTestResult } from '../../model/skin_test_result';
-import { UserDetail } from '../../model/user_detail';
-import type { AccountStore, CompanyStore, NotificationCountStore, SkinTestStore } from '../stores';
+import { Company } from '../core/model/company';
+import type { SkinTestResult } from '../core/model/skin_test_result';
+import { UserDetail } from '../core/model/user_detail';
+import type {
+  AccountStore,
+  CompanyStore,
+  NotificationCountStore,
+  SkinTestStore,
+} from '../core/repository/stores';
 
 export class MemoryAppShared implements AccountStore, NotificationCountStore, SkinTestStore, CompanyStore {
   readonly writes: string[] = [];

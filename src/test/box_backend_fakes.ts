@@ -1,7 +1,7 @@
 // Stand-ins for the platform file APIs (Capacitor plugin, OPFS handles), backed by a map, so the
 // backends' own logic runs in tests.
-import type { BoxFilesystem } from './capacitor_backend';
-import { base64ToBytes, bytesToBase64 } from '../../../utils/base64';
+import type { BoxFilesystem } from '../core/box/backends/capacitor_backend';
+import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 
 export function fakeCapacitorFilesystem(files = new Map<string, Uint8Array>()): BoxFilesystem & {
   files: Map<string, Uint8Array>;

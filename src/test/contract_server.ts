@@ -3,10 +3,10 @@
  * token "abc", and the check that one call sends exactly one request with that token.
  */
 import { expect } from 'vitest';
-import { CheckSkinClient } from '../../http/check_skin_client';
-import { DioHttpClient } from '../../http/dio_http_client';
-import type { HttpSession } from '../../http/http_client';
-import { LoopbackServer, type RecordedRequest } from '../../http/loopback_server';
+import { CheckSkinClient } from '../core/remote/http/check_skin_client';
+import { DioHttpClient } from '../core/remote/http/dio_http_client';
+import type { HttpSession } from '../core/remote/http/http_client';
+import { TestServer, type RecordedRequest } from './test_server';
 
 /** One endpoint: its name, the call, then the method, raw path, decoded query and body it must send. */
 export type EndpointRow<B> = [
@@ -19,14 +19,14 @@ export type EndpointRow<B> = [
 ];
 
 export interface ContractServer {
-  readonly server: LoopbackServer;
+  readonly server: TestServer;
   readonly general: DioHttpClient;
   readonly skinClient: CheckSkinClient;
 }
 
 /** Starts the server answering `{}` to everything; the clients send `language` as their local language. */
 export async function startContractServer(language: string): Promise<ContractServer> {
-  const server = await LoopbackServer.start();
+  const server = await TestServer.start();
   const session: HttpSession = {
     getAccessToken: () => 'abc',
     getTokenType: () => 'Bearer',
@@ -46,7 +46,7 @@ export async function startContractServer(language: string): Promise<ContractSer
  * decoded query, signed with the bearer token; gives the request back for the body checks.
  */
 export async function expectOneRequest(
-  server: LoopbackServer,
+  server: TestServer,
   call: () => Promise<unknown>,
   method: string,
   path: string,

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { chmodSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { boxFileNames } from '../box';
+import { boxFileNames } from '../core/box/box';
 
 /**
  * Makes `dir` refuse new files, as a read-only or full storage would: mode 555 for a user, the immutable

@@ -1,5 +1,5 @@
 // The RecordReadError a read throws, so tests can check where it failed.
-import { RecordReadError } from '../base';
+import { RecordReadError } from '../core/model/base';
 
 export function readFailure(read: () => unknown): RecordReadError {
   try {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { AppDatabase } from './app_database';
-import { InProcessSqliteFactory, loadSqliteInProcess } from './in_process_sql_connection';
+import { AppDatabase } from '../core/local/app_database';
+import { InProcessSqliteFactory, loadSqliteInProcess } from '../core/local/in_process_sql_connection';
 
 /** A fresh in-memory cache database; watch-query failures are collected in `errors`. */
 export async function openTestDatabase(): Promise<{ db: AppDatabase; errors: unknown[] }> {

@@ -1,5 +1,5 @@
 // Server-shaped JSON used by the record tests: every field of a product and its parts set.
-import type { JsonObject } from '../base';
+import type { JsonObject } from '../core/model/base';
 
 export const sampleSkinConcern: JsonObject = {
   id: 3,

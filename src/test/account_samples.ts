@@ -1,5 +1,5 @@
 // JSON with every field set, in writer key order, for the account, skin, chat and loyalty record tests.
-import type { JsonObject } from '../base';
+import type { JsonObject } from '../core/model/base';
 import { sampleIngredient, sampleProduct, sampleSkinConcern } from './product_samples';
 
 export const sampleLevel: JsonObject = {

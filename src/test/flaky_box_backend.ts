@@ -1,4 +1,4 @@
-import { MemoryBoxBackend } from './backends/memory_backend';
+import { MemoryBoxBackend } from '../core/box/backends/memory_backend';
 
 /** A memory backend whose appends can be made to fail, optionally after writing part of the bytes. */
 export class FlakyBoxBackend extends MemoryBoxBackend {
