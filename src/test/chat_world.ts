@@ -17,10 +17,17 @@ import { MemoryChatStore } from '../platform/chat_store/memory_store';
 import { FakeLinkPreview } from '../platform/link_preview/fake';
 import type { LinkPreviewData } from '../platform/link_preview/index';
 import {
+  ChatProductPickerViewModel,
+  type ChatPickerProducts,
+} from '../ui/chat/chat_product_picker_view_model';
+import { ChatProductSheetViewModel, type ChatSheetProducts } from '../ui/chat/chat_product_sheet_view_model';
+import {
   ChatWithExpertsViewModel,
-  type ChatProductAccess,
   type ChatWithExpertsDependencies,
 } from '../ui/chat/chat_with_experts_view_model';
+
+/** What the chat asks of the products. */
+export type ChatProductAccess = ChatPickerProducts & ChatSheetProducts;
 
 export const collection = 'conversations_dev';
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -113,7 +120,8 @@ export function chatWorld(
     make: (overrides = {}) => {
       const vm = new ChatWithExpertsViewModel({
         firestoreRepository: repository,
-        productRepository: products as unknown as ChatProductAccess,
+        productPicker: new ChatProductPickerViewModel(products as unknown as ChatProductAccess),
+        productSheet: new ChatProductSheetViewModel(products as unknown as ChatProductAccess),
         conversationRepository: { postPhotos: uploads },
         appShared: shared,
         linkPreview: preview,

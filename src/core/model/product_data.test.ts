@@ -232,4 +232,18 @@ describe('ProductData operations', () => {
     const moved = stored.copyWith({ type: 'FAVORITE', categoryId: 8 });
     expect(moved.toJson()).toEqual({ ...stored.toJson(), key: null, type: 'FAVORITE', categoryId: 8 });
   });
+
+  it.each([
+    [{ active: true }, true],
+    [{ active: true, deleted_at: '' }, true],
+    [{ active: true, deleted_at: null }, true],
+    [{ active: true, deleted_at: '2026-03-01T10:00:00.000000Z' }, false],
+    [{ active: false }, false],
+    [{}, false],
+  ])('is available (active, not deleted) for %j: %s', (json, available) => {
+    expect(ProductData.fromJson({ id: 7, ...json }).isAvailable).toBe(available);
+    // The cached copy of a row reads the same.
+    const stored = ProductData.fromJson(ProductData.fromJson({ id: 7, ...json }).toJson(), storedRead);
+    expect(stored.isAvailable).toBe(available);
+  });
 });

@@ -67,6 +67,11 @@ export class ProductData extends defineRecord('ProductData', {
   categoryId: int('categoryId', { default: 0, copy: true }),
   inventory: int('inventory', { default: 0 }),
 }) {
+  /** On sale: active and not deleted (no deletion date). */
+  get isAvailable(): boolean {
+    return this.active && (this.deletedAt ?? '') === '';
+  }
+
   /** Title of the first category; "" when there is none or it has no title. */
   getCategory(): string {
     return this.categories[0]?.title ?? '';

@@ -169,7 +169,7 @@ function ProductCard({ viewModel, message, previous }: RowProps) {
       className="chat-card"
       data-testid="chat-product-card"
       style={{ marginTop: spaceAbove(previous, message) }}
-      onClick={() => viewModel.openProductSheet(product.id)}
+      onClick={() => viewModel.productSheet.openProductSheet(product.id)}
     >
       <div className="chat-card__picture">
         <CachedNetworkImageWidget imageUrl={product.image} fit="cover" />

@@ -11,10 +11,15 @@ export const ChatFileBottomSheet = observer(function ChatFileBottomSheet({
 }) {
   return (
     <CustomFileBottomSheet
-      isLoading={viewModel.isLoadingProduct}
+      isLoading={viewModel.productSheet.isLoadingProduct}
       currentTab={viewModel.selectedTabFile}
       onTabChanged={(index) => viewModel.saveSelectTabFile(index)}
-      productTab={<ProductTabWidget viewModel={viewModel} />}
+      productTab={
+        <ProductTabWidget
+          picker={viewModel.productPicker}
+          onPick={(product) => viewModel.sendPickedProduct(product)}
+        />
+      }
       maxImages={3}
       onSend={(files) => viewModel.sendPickedPhotos(files)}
       onClose={() => viewModel.closeAttachmentSheet()}

@@ -1,4 +1,7 @@
-/** "/chat": the chat view model on the chat store, the products, the photo upload and the link preview. */
+/**
+ * "/chat": the chat view model on the chat store, the photo upload and the link preview, with its product
+ * tab and product sheet on the products.
+ */
 import { appSharedToken } from '../../core/local/app_shared';
 import { conversationRepositoryToken } from '../../core/repository/conversation_repository';
 import { firestoreRepositoryToken } from '../../core/repository/firestore_repository';
@@ -6,14 +9,18 @@ import { productRepositoryToken } from '../../core/repository/product_repository
 import { linkPreviewToken, noLinkPreview } from '../../platform/link_preview/index';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
+import { ChatProductPickerViewModel } from './chat_product_picker_view_model';
+import { ChatProductSheetViewModel } from './chat_product_sheet_view_model';
 import { ChatWithExpertsViewModel, chatWithExpertsViewModelToken } from './chat_with_experts_view_model';
 
 export const chatWithExpertsBinding: ScreenBinding<'/chat'> = (route, scope) => {
+  const products = scope.find(productRepositoryToken);
   scope.put(
     chatWithExpertsViewModelToken,
     new ChatWithExpertsViewModel({
       firestoreRepository: scope.find(firestoreRepositoryToken),
-      productRepository: scope.find(productRepositoryToken),
+      productPicker: new ChatProductPickerViewModel(products),
+      productSheet: new ChatProductSheetViewModel(products),
       conversationRepository: scope.find(conversationRepositoryToken),
       appShared: scope.find(appSharedToken),
       linkPreview: scope.tryFind(linkPreviewToken) ?? noLinkPreview,

@@ -62,7 +62,13 @@ export const ChatWithExpertsView = observer(function ChatWithExpertsView({
             </LoadingFullScreen>
           </div>
           {viewModel.isAttachmentSheetOpen ? <ChatFileBottomSheet viewModel={viewModel} /> : null}
-          {viewModel.productSheetId !== null ? <ProductDetailBottomSheet viewModel={viewModel} /> : null}
+          {viewModel.productSheet.isOpen ? (
+            <ProductDetailBottomSheet
+              sheet={viewModel.productSheet}
+              isVietnamese={viewModel.isVietnamese}
+              openLink={(url) => viewModel.openInAppBrowser(url)}
+            />
+          ) : null}
         </div>
       </AppBody>
     </BasePage>

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatProduct } from '../../core/model/chat_payloads';
-import { ProductDetailResponse } from '../../core/remote/response/product_detail_response';
 import { Resource } from '../../core/resource/resource';
-import { closeDialog } from '../../helper/dialog';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage, tr } from '../../locale/translator';
 import type { DeviceFile } from '../../platform/media_library/index';
-import { chatWorld, product, productPage, settle, type ChatWorld } from '../../test/chat_world';
+import { chatWorld, settle, type ChatWorld } from '../../test/chat_world';
 import { fieldLimits } from '../../utils/field_limits';
 
 let world: ChatWorld;
@@ -88,9 +86,9 @@ describe('the back key over the sheets', () => {
     const vm = world.make();
     await settle();
     vm.openAttachmentSheet();
-    vm.openProductSheet(3);
+    vm.productSheet.openProductSheet(3);
     expect(world.navigator.pressBack()).toBe(true);
-    expect([vm.productSheetId, vm.isAttachmentSheetOpen]).toEqual([null, true]);
+    expect([vm.productSheet.productSheetId, vm.isAttachmentSheetOpen]).toEqual([null, true]);
     expect(world.navigator.pressBack()).toBe(true);
     expect(vm.isAttachmentSheetOpen).toBe(false);
     expect(world.navigator.back).not.toHaveBeenCalled();
@@ -304,46 +302,6 @@ describe('rating', () => {
 });
 
 describe('the product tab', () => {
-  it('loads the recents from page 1, searches with the total, and back to the recents', async () => {
-    world.products.getApiProductSearchRecent.mockResolvedValue(productPage([1, 2, 3], { last_page: 2 }));
-    world.products.getApiProductSearch.mockResolvedValue(productPage([7], { last_page: 1, total: 37 }));
-    const vm = world.make();
-    vm.initSearchProduct();
-    await settle();
-    expect(vm.displayedProducts.map((p) => p.id)).toEqual([1, 2, 3]);
-    vm.submitSearch('serum');
-    await settle();
-    expect([vm.displayedProducts.map((p) => p.id), vm.searchItemCount, vm.isLastPage]).toEqual([
-      [7],
-      37,
-      true,
-    ]);
-    vm.onSearchChanged('');
-    expect(vm.displayedProducts.map((p) => p.id)).toEqual([1, 2, 3]);
-    vm.submitSearch('  ');
-    await settle();
-    expect(toast()).toBe(tr('searchChatProductEmpty'));
-    expect(world.products.getApiProductSearchRecent.mock.calls.map((c) => c[0])).toEqual([1, 1]);
-  });
-
-  it('asks for the next page once, never after the last page or while one is in flight', async () => {
-    let release!: () => void;
-    world.products.getApiProductSearchRecent
-      .mockResolvedValueOnce(productPage([1], { last_page: 2 }))
-      .mockImplementationOnce(() => new Promise((r) => (release = () => r(productPage([2], { last_page: 2 })))));
-    const vm = world.make();
-    vm.initSearchProduct();
-    await settle();
-    vm.onProductStripEnd();
-    vm.onProductStripEnd();
-    expect(vm.isLoadingMoreProducts).toBe(true);
-    release();
-    await settle();
-    vm.onProductStripEnd();
-    expect(world.products.getApiProductSearchRecent.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-    expect([vm.displayedProducts.map((p) => p.id), vm.isLastPage, vm.isLoadingMoreProducts]).toEqual([[1, 2], true, false]);
-  }); // prettier-ignore
-
   it('sends a product into a new conversation and closes the sheet', async () => {
     const vm = world.make();
     await settle();
@@ -356,57 +314,6 @@ describe('the product tab', () => {
     expect(
       world.messages(String(conversation.id)).map((m) => [m.type, (m.data as { id: number }).id]),
     ).toEqual([['PRODUCT', 5]]);
-  });
-});
-
-describe('the product sheet', () => {
-  it('fetches the same active product once', async () => {
-    const vm = world.make();
-    await vm.fetchProduct(3);
-    await vm.fetchProduct(3);
-    expect([world.products.getProductDetailById.mock.calls.length, vm.productDetail?.id]).toEqual([1, 3]);
-  });
-
-  it('shows "Product not found" for an inactive product and closes the sheet', async () => {
-    world.products.getProductDetailById.mockResolvedValue(
-      Resource.success(ProductDetailResponse.fromJson({ data: product(4, { active: false }).toJson() })),
-    );
-    const vm = world.make();
-    vm.openProductSheet(4);
-    await settle();
-    expect(overlayState.dialog?.message).toBe('Product not found');
-    closeDialog();
-    await settle();
-    expect([vm.productSheetId, vm.productDetail, vm.isLoadingProduct]).toEqual([null, null, false]);
-  });
-
-  it('undoes a refused like', async () => {
-    world.products.getProductDetailById.mockResolvedValue(
-      Resource.success(ProductDetailResponse.fromJson({ data: product(4, { is_like: true }).toJson() })),
-    );
-    world.products.likeProduct.mockResolvedValue(Resource.failure('RESPONSE', 'No'));
-    const vm = world.make();
-    await vm.fetchProduct(4);
-    const liking = vm.likeProduct(vm.productDetail!);
-    expect(vm.isLikeProduct).toBe(false);
-    await liking;
-    expect(vm.isLikeProduct).toBe(true);
-  });
-
-  it('scrolls the sheet to 300 shortly after expanding, and keeps the flag across openings', () => {
-    vi.useFakeTimers();
-    const vm = world.make();
-    const moved = vi.spyOn(vm.scrollController, 'animateTo');
-    vm.toggleShowMore();
-    expect(vm.isShowMore).toBe(false);
-    vm.toggleShowMore();
-    vi.advanceTimersByTime(99);
-    expect(moved).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(moved).toHaveBeenCalledWith(300, 500);
-    vm.closeProductSheet();
-    vm.openProductSheet(1);
-    expect(vm.isShowMore).toBe(true);
   });
 });
 
@@ -440,75 +347,5 @@ describe('a failed opening read', () => {
     await settle();
     expect(world.conversations()).toHaveLength(1);
     expect(world.messages(open).map((m) => m.data)).toEqual(['Right away']);
-  });
-});
-
-describe('the product tab keeps a page count for each list', () => {
-  const ids = (page: number) => [page * 10 + 1, page * 10 + 2];
-  beforeEach(() => {
-    world.products.getApiProductSearchRecent.mockImplementation((page: number) =>
-      Promise.resolve(productPage(ids(page), { last_page: 3 })),
-    );
-    world.products.getApiProductSearch.mockImplementation((page: number) =>
-      Promise.resolve(
-        productPage(
-          ids(page).map((id) => id + 500),
-          { last_page: 2, total: 4 },
-        ),
-      ),
-    );
-  });
-  const recentPages = () => world.products.getApiProductSearchRecent.mock.calls.map((c) => c[0]);
-
-  it.each([
-    ['cleared by typing', (vm: ReturnType<ChatWorld['make']>) => vm.onSearchChanged('')],
-    ['cleared by an empty submit', (vm: ReturnType<ChatWorld['make']>) => vm.submitSearch('')],
-  ])('the recents go on in order after a search %s', async (name, clear) => {
-    const vm = world.make();
-    vm.initSearchProduct();
-    await settle();
-    vm.onProductStripEnd('arrived');
-    await settle();
-    vm.submitSearch('serum');
-    await settle();
-    vm.onProductStripEnd('arrived');
-    await settle();
-    expect([vm.displayedProducts.map((p) => p.id), vm.isLastPage]).toEqual([[511, 512, 521, 522], true]);
-    clear(vm);
-    await settle();
-    expect(vm.productListInUse).toBe('recent');
-    for (let i = 0; i < 3; i++) {
-      vm.onProductStripEnd('arrived');
-      await settle();
-    }
-    // An empty submit starts the recents over, as the tab does; typing keeps where they were.
-    const expected = name === 'cleared by typing' ? [1, 2, 3] : [1, 2, 1, 2, 3];
-    expect(recentPages()).toEqual(expected);
-    expect(vm.displayedProducts.map((p) => p.id)).toEqual([11, 12, 21, 22, 31, 32]);
-    expect(vm.isLastPage).toBe(true);
-  });
-
-  it('a failed page is asked again only when the strip comes to its end again', async () => {
-    world.products.getApiProductSearchRecent.mockImplementationOnce(() =>
-      Promise.resolve(productPage(ids(1), { last_page: 3 })),
-    );
-    world.products.getApiProductSearchRecent.mockImplementationOnce(() =>
-      Promise.resolve(Resource.failure('RESPONSE', 'Busy')),
-    );
-    const vm = world.make();
-    vm.initSearchProduct();
-    await settle();
-    vm.onProductStripEnd('arrived');
-    await settle();
-    expect([recentPages(), vm.canLoadMoreProducts, toast()]).toEqual([[1, 2], false, 'Busy']);
-    vm.onProductStripEnd('standing');
-    await settle();
-    expect(recentPages()).toEqual([1, 2]);
-    vm.onProductStripEnd('arrived');
-    await settle();
-    expect([recentPages(), vm.displayedProducts.map((p) => p.id)]).toEqual([
-      [1, 2, 2],
-      [11, 12, 21, 22],
-    ]);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * "/chat": one conversation with an expert (the route's, else the open one, else a new one made by the
- * first send), its live messages, the sends (text, link, product, photos, rating), the attachment
- * sheet's product tab and the product sheet.
+ * first send), its live messages, the sends (text, link, product, photos, rating) and the attachment
+ * sheet. The sheet's product tab (`productPicker`) and the product sheet (`productSheet`) are models of
+ * their own that the binding gives it; it closes them with itself and sends what the picker picks.
  *
  * Nothing the user typed is lost: when no conversation can be had or the store refuses the write, the
  * text goes back into the box with the server-error toast. One conversation is created at a time; sends
@@ -12,14 +13,10 @@ import type { Subscription } from 'rxjs';
 import { chatConversationStatus, type ChatConversation } from '../../core/model/chat_conversation';
 import { chatMessageTypes, type ChatMessage } from '../../core/model/chat_message';
 import { ChatLink, ChatProduct } from '../../core/model/chat_payloads';
-import type { ProductData } from '../../core/model/product_data';
 import type { ConversationRepository } from '../../core/repository/conversation_repository';
 import type { FirestoreRepository } from '../../core/repository/firestore_repository';
-import type { ProductRepository } from '../../core/repository/product_repository';
 import { token } from '../../utils/token';
-import { showErrorDialog } from '../../helper/dialog';
-import { showDialogErrorToken } from '../../helper/session_expiry';
-import { showErrorToast, showResourceError, showSuccessToast, showToast } from '../../helper/toast';
+import { showErrorToast, showResourceError } from '../../helper/toast';
 import { tr } from '../../locale/translator';
 import type { Written } from '../../core/repository/firestore_repository';
 import type { DeviceFile } from '../../platform/media_library/index';
@@ -31,10 +28,11 @@ import { lastMessageAgo } from '../../utils/date_format';
 import { describe, log } from '../../utils/log';
 import { launchUrl } from '../../utils/url_launcher';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
-import type { EndReach } from '../widgets/list/scroll_end';
 import { ScrollController } from '../widgets/common/scroll_controller';
 import { TextController } from '../widgets/form/form_key';
 import { clampText, fieldLimits } from '../../utils/field_limits';
+import type { ChatProductPickerViewModel } from './chat_product_picker_view_model';
+import type { ChatProductSheetViewModel } from './chat_product_sheet_view_model';
 
 export type ChatStoreAccess = Pick<
   FirestoreRepository,
@@ -49,14 +47,12 @@ export type ChatStoreAccess = Pick<
   | 'firestoreManager'
 >;
 
-export type ChatProductAccess = Pick<
-  ProductRepository,
-  'getApiProductSearchRecent' | 'getApiProductSearch' | 'getProductDetailById' | 'likeProduct'
->;
-
 export interface ChatWithExpertsDependencies extends BaseViewModelOptions {
   readonly firestoreRepository: ChatStoreAccess;
-  readonly productRepository: ChatProductAccess;
+  /** The attachment sheet's product tab. */
+  readonly productPicker: ChatProductPickerViewModel;
+  /** The sheet of a product card. */
+  readonly productSheet: ChatProductSheetViewModel;
   readonly conversationRepository: Pick<ConversationRepository, 'postPhotos'>;
   readonly appShared: { getLocalLanguage(): string };
   readonly linkPreview: LinkPreview;
@@ -75,29 +71,6 @@ export const photoUploadLimitMs = 30_000;
 
 type SendAction = (conversationId: string) => Promise<void> | void;
 
-/** The product tab's two lists. */
-export type ProductList = 'recent' | 'search';
-
-/**
- * Where one list of the product tab stands. The recents and the search keep their own: clearing a
- * search goes back to the recents where they were, and a search never moves the recents' page.
- */
-export interface ProductPages {
-  /** The next page to ask for. */
-  readonly page: number;
-  readonly isLastPage: boolean;
-  readonly isLoadingPage: boolean;
-  /** The last page failed: only an arrival at the strip's end (or a new start) asks again. */
-  readonly waitsForArrival: boolean;
-}
-
-const firstProductPages: ProductPages = {
-  page: 1,
-  isLastPage: false,
-  isLoadingPage: false,
-  waitsForArrival: false,
-};
-
 export class ChatWithExpertsViewModel extends BaseViewModel {
   conversationId: string | null = null;
   readonly messageController = new TextController('', fieldLimits.chatText);
@@ -109,31 +82,11 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   /** Its messages, oldest first (null before the first event). */
   messages: readonly ChatMessage[] | null = null;
 
-  // The attachment sheet and its product tab.
+  // The attachment sheet, its product tab and the product sheet.
   isAttachmentSheetOpen = false;
   selectedTabFile = 0;
-  isLoadingProduct = false;
-  searchProduct = '';
-  readonly searchController = new TextController();
-  isClickSearch = false;
-  listProductRecent: ProductData[] = [];
-  listProductSearch: ProductData[] = [];
-  searchItemCount = 0;
-  /** The paging of each list of the product tab. */
-  productPages: Readonly<Record<ProductList, ProductPages>> = {
-    recent: firstProductPages,
-    search: firstProductPages,
-  };
-  isFirstLoading = false;
-  isLoadingMoreProducts = false;
-  readonly productScrollController = new ScrollController('horizontal');
-
-  // The product sheet.
-  productSheetId: number | null = null;
-  productDetail: ProductData | null = null;
-  isLikeProduct = false;
-  isShowMore = true;
-  readonly scrollController = new ScrollController('vertical');
+  readonly productPicker: ChatProductPickerViewModel;
+  readonly productSheet: ChatProductSheetViewModel;
 
   /** The clock the photo error marks are judged by; ticks when a loading photo passes its limit. */
   photoClock: number;
@@ -145,14 +98,15 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   private _opening: Promise<boolean> | null = null;
   private _streams: Subscription[] = [];
   private _photoTimer: ReturnType<typeof setTimeout> | undefined;
-  private _moreTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: ChatWithExpertsDependencies) {
     super(deps);
     this._deps = deps;
+    this.productPicker = deps.productPicker;
+    this.productSheet = deps.productSheet;
     this._now = deps.now ?? (() => Date.now());
     this.photoClock = this._now();
-    makeObservable<ChatWithExpertsViewModel, '_setConversationId' | '_showStreams' | '_setPages'>(this, {
+    makeObservable<ChatWithExpertsViewModel, '_setConversationId' | '_showStreams'>(this, {
       conversationId: observable,
       isShowSend: observable,
       selectedMessageId: observable,
@@ -160,22 +114,6 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
       messages: observableRef,
       isAttachmentSheetOpen: observable,
       selectedTabFile: observable,
-      isLoadingProduct: observable,
-      searchProduct: observable,
-      isClickSearch: observable,
-      listProductRecent: observableRef,
-      listProductSearch: observableRef,
-      searchItemCount: observable,
-      isFirstLoading: observable,
-      isLoadingMoreProducts: observable,
-      displayedProducts: computed,
-      productPages: observableRef,
-      productListInUse: computed,
-      canLoadMoreProducts: computed,
-      productSheetId: observable,
-      productDetail: observableRef,
-      isLikeProduct: observable,
-      isShowMore: observable,
       photoClock: observable,
       isInputDisabled: computed,
       isShowRating: computed,
@@ -188,16 +126,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
       initPage: action,
       openAttachmentSheet: action,
       closeAttachmentSheet: action,
-      openProductSheet: action,
-      closeProductSheet: action,
       saveSelectTabFile: action,
-      initSearchProduct: action,
-      clearSearchProductData: action,
-      saveSearchProduct: action,
-      setClickSearch: action,
-      toggleShowMore: action,
-      onProductStripEnd: action,
-      _setPages: action,
       _setConversationId: action,
       _showStreams: action,
     });
@@ -264,7 +193,8 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   override onClose(): void {
     this._stopStreams();
     clearTimeout(this._photoTimer);
-    clearTimeout(this._moreTimer);
+    this.productPicker.close();
+    this.productSheet.dispose();
     super.onClose();
   }
 
@@ -272,7 +202,6 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
 
   initPage(): void {
     this.selectedTabFile = 0;
-    this.isLoadingProduct = false;
   }
 
   /**
@@ -471,194 +400,11 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     this.closeAttachmentSheet();
   }
 
-  // The product tab.
-
-  initSearchProduct(): void {
-    this.searchController.clear();
-    this.listProductRecent = [];
-    this.listProductSearch = [];
-    this.isClickSearch = false;
-    this.searchItemCount = 0;
-    this.searchProduct = '';
-    this.productPages = { recent: firstProductPages, search: firstProductPages };
-    void this.getProductSearchRecent();
-  }
-
-  /** What the tab shows: the results while a search text is set, the recents otherwise. */
-  get displayedProducts(): readonly ProductData[] {
-    return this.searchProduct !== '' ? this.listProductSearch : this.listProductRecent;
-  }
-
-  /** The list the strip's end continues: the search once submitted, the recents otherwise. */
-  get productListInUse(): ProductList {
-    return this.searchProduct !== '' && this.isClickSearch ? 'search' : 'recent';
-  }
-
-  /** The next page to ask for of the list in use. */
-  get page(): number {
-    return this.productPages[this.productListInUse].page;
-  }
-
-  get isLastPage(): boolean {
-    return this.productPages[this.productListInUse].isLastPage;
-  }
-
-  get isLoadingPage(): boolean {
-    return this.productPages[this.productListInUse].isLoadingPage;
-  }
-
-  /** The strip may ask for the next page of the list in use by itself (not after a failed one). */
-  get canLoadMoreProducts(): boolean {
-    const pages = this.productPages[this.productListInUse];
-    return !pages.isLastPage && !pages.isLoadingPage && !pages.waitsForArrival;
-  }
-
-  getProductSearchRecent(): Promise<void> {
-    return this._loadProductPage('recent');
-  }
-
-  getProductSearch(title: string): Promise<void> {
-    return this._loadProductPage('search', title);
-  }
-
-  /** The next page of the list in use; the strip's end cell spins meanwhile (not the page's overlay). */
-  async loadMoreProductSearch(): Promise<void> {
-    runInAction(() => (this.isLoadingMoreProducts = true));
-    try {
-      await (this.searchProduct !== '' && this.isClickSearch
-        ? this.getProductSearch(this.searchProduct)
-        : this.getProductSearchRecent());
-    } finally {
-      runInAction(() => (this.isLoadingMoreProducts = false));
-    }
-  }
-
-  /**
-   * The strip's end: the next page once, never after the last page or while one is in flight; after a
-   * failed page only when the user comes back to the end.
-   */
-  onProductStripEnd(reach: EndReach = 'arrived'): void {
-    const list = this.productListInUse;
-    const pages = this.productPages[list];
-    if (reach === 'standing' && pages.waitsForArrival) return;
-    if (pages.isLastPage || pages.isLoadingPage) return;
-    this._setPages(list, { waitsForArrival: false });
-    void this.loadMoreProductSearch();
-  }
-
-  setClickSearch(text: string): void {
-    this._setPages(text !== '' ? 'search' : 'recent', firstProductPages);
-    if (text !== '') {
-      this.isFirstLoading = true;
-      this.isClickSearch = true;
-      this.searchProduct = text;
-      this.listProductSearch = [];
-      void this.getProductSearch(text);
-      return;
-    }
-    if (this.productScrollController.hasClients) this.productScrollController.animateTo(0, 400);
-    this.isClickSearch = false;
-    this.searchItemCount = 0;
-    this.searchProduct = '';
-    this.listProductRecent = [];
-    void this.getProductSearchRecent();
-  }
-
-  /** The field's submit: an empty text asks for one and shows the recents again. */
-  submitSearch(text: string): void {
-    const trimmed = text.trim();
-    if (trimmed === '') showSuccessToast(tr('searchChatProductEmpty'));
-    this.setClickSearch(trimmed);
-  }
-
-  /** Typing: an emptied field drops the results, so the recents show again. */
-  onSearchChanged(text: string): void {
-    if (text === '') this.clearSearchProductData();
-  }
-
-  clearSearchProductData(): void {
-    this.listProductSearch = [];
-    this.searchProduct = '';
-    this.isClickSearch = false;
-    this.searchItemCount = 0;
-  }
-
-  saveSearchProduct(text: string | null | undefined): string {
-    this.searchProduct = text ?? '';
-    return this.searchProduct;
-  }
-
-  // The product sheet.
-
-  openProductSheet(productId: number): void {
-    this.productSheetId = productId;
-    void this.fetchProduct(productId);
-  }
-
-  closeProductSheet(): void {
-    this.productSheetId = null;
-  }
-
-  async fetchProduct(id: number): Promise<void> {
-    const shown = this.productDetail;
-    if (shown?.id === id && shown.active && !shown.deletedAt) return;
-    runInAction(() => {
-      this.productDetail = null;
-      this.isLoadingProduct = true;
-    });
-    try {
-      const resource = await this._deps.productRepository.getProductDetailById(id);
-      if (resource.isSuccess) {
-        const product = resource.data.data;
-        if (!product || !product.active || !!product.deletedAt) {
-          await showErrorDialog(tr('productNotFound'));
-          this.closeProductSheet();
-        } else {
-          runInAction(() => {
-            this.productDetail = product;
-            this.isLikeProduct = product.isLike;
-          });
-        }
-      } else {
-        showToast(resource.message);
-      }
-    } catch (e) {
-      log(`Chat: product ${id} failed: ${describe(e)}`);
-    } finally {
-      runInAction(() => (this.isLoadingProduct = false));
-    }
-  }
-
-  /** The heart: flips at once; a refused or failed like flips it back. */
-  async likeProduct(product: ProductData): Promise<void> {
-    const before = this.isLikeProduct;
-    runInAction(() => (this.isLikeProduct = !before));
-    try {
-      const resource = await this._deps.productRepository.likeProduct(product);
-      if (resource.isSuccess) return;
-      runInAction(() => (this.isLikeProduct = before));
-      if (resource.isErrorToken) void showDialogErrorToken();
-      else showResourceError(resource);
-    } catch (e) {
-      runInAction(() => (this.isLikeProduct = before));
-      void showErrorDialog(describe(e));
-    }
-  }
-
   /** A description link: in the in-app browser, never the app's own web view; http(s) only. */
   openInAppBrowser(url: string): boolean {
     const opened = (this._deps.openLink ?? launchUrl)(url);
     if (!opened) log('Chat: a link that is not http(s) was not opened');
     return opened;
-  }
-
-  /** Show more / show less; expanding scrolls the sheet down a little shortly after. */
-  toggleShowMore(): void {
-    if (!this.isShowMore) {
-      clearTimeout(this._moreTimer);
-      this._moreTimer = setTimeout(() => this.scrollController.animateTo(300, 500), 100);
-    }
-    this.isShowMore = !this.isShowMore;
   }
 
   // Inside.
@@ -805,8 +551,8 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
 
   /** The back key on this route marks the conversation read (without waiting) and lets the route close. */
   private _onBackKey(): boolean {
-    if (this.productSheetId !== null) {
-      this.closeProductSheet();
+    if (this.productSheet.isOpen) {
+      this.productSheet.closeProductSheet();
       return true;
     }
     if (this.isAttachmentSheetOpen) {
@@ -815,58 +561,6 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
     }
     this._markReadInBackground();
     return false;
-  }
-
-  private _setPages(list: ProductList, change: Partial<ProductPages>): void {
-    this.productPages = { ...this.productPages, [list]: { ...this.productPages[list], ...change } };
-  }
-
-  private async _loadProductPage(list: ProductList, title = ''): Promise<void> {
-    const pages = this.productPages[list];
-    if (pages.isLastPage || pages.isLoadingPage) return;
-    const page = pages.page;
-    runInAction(() => {
-      this._setPages(list, { isLoadingPage: true });
-      if (list === 'recent' && page === 1) this.isFirstLoading = true;
-    });
-    // The list started anew (a new search, the tab shown again) while this page was on its way: its
-    // answer belongs to the list before and is dropped.
-    const started = this.productPages[list];
-    const isCurrent = () => this.productPages[list] === started && !this.isClosed;
-    let done: Partial<ProductPages> = { waitsForArrival: true };
-    try {
-      const repo = this._deps.productRepository;
-      const resource =
-        list === 'recent'
-          ? await repo.getApiProductSearchRecent(page)
-          : await repo.getApiProductSearch(page, title);
-      if (!isCurrent()) return;
-      if (resource.isSuccess) {
-        const answer = resource.data;
-        const products = answer.data ?? [];
-        runInAction(() => {
-          if (list === 'recent') this.listProductRecent = [...this.listProductRecent, ...products];
-          else {
-            this.listProductSearch = [...this.listProductSearch, ...products];
-            this.searchItemCount = answer.meta?.total ?? 0;
-          }
-        });
-        done = { isLastPage: page >= (answer.meta?.lastPage ?? 1), page: page + 1, waitsForArrival: false };
-      } else if (resource.isErrorToken) {
-        void showDialogErrorToken();
-      } else {
-        showErrorToast(resource.message);
-      }
-    } catch (e) {
-      if (isCurrent()) showErrorToast(describe(e));
-    } finally {
-      if (isCurrent()) {
-        runInAction(() => {
-          this.isFirstLoading = false;
-          this._setPages(list, { ...done, isLoadingPage: false });
-        });
-      }
-    }
   }
 }
 

@@ -30,8 +30,14 @@ async function showProduct(json: Record<string, unknown>, language = 'en_US') {
     Resource.success(ProductDetailResponse.fromJson({ data: product(5, json).toJson() })),
   );
   vm = world.make({ openLink: (url) => (opened.push(url), url.startsWith('https:')) });
-  vm.openProductSheet(5);
-  render(<ProductDetailBottomSheet viewModel={vm} />);
+  vm.productSheet.openProductSheet(5);
+  render(
+    <ProductDetailBottomSheet
+      sheet={vm.productSheet}
+      isVietnamese={vm.isVietnamese}
+      openLink={(url) => vm.openInAppBrowser(url)}
+    />,
+  );
   await act(() => settle());
 }
 
@@ -75,8 +81,8 @@ describe('the product sheet', () => {
     fireEvent.click(screen.getByTestId('ewg-sheet-layer'));
     fireEvent.click(screen.getByText('Show less'));
     expect(shown()).toEqual([]);
-    vm.closeProductSheet();
-    vm.openProductSheet(5);
+    vm.productSheet.closeProductSheet();
+    vm.productSheet.openProductSheet(5);
     await act(() => settle());
     expect([shown(), screen.getByTestId('product-sheet-toggle').textContent]).toEqual([[], 'Show more']);
   });
@@ -108,6 +114,6 @@ describe('the product sheet', () => {
     expect(heart.getAttribute('aria-pressed')).toBe('true');
     expect(world.products.likeProduct).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('product-sheet'));
-    expect(vm.productSheetId).toBeNull();
+    expect(vm.productSheet.productSheetId).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
  * The chat's product sheet, over the blurred chat: the picture with the brand badge and the match and
  * heart column, the title line, the short description and, behind "Show more", the skin-concern chart,
  * the long description, the skin-trait match and the EWG rating (its details in a sheet of their own).
- * The product, the heart and the expanded flag are the view model's; a tap outside closes the sheet.
+ * The product, the heart and the expanded flag are the sheet model's; a tap outside closes the sheet.
  */
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -19,10 +19,16 @@ import {
 } from '../widgets/product/product_detail_sections';
 import { ProductBrandBadge, ProductTitleLine } from '../widgets/product/product_title_line';
 import { ScreenIcon } from '../widgets/screen_icons';
-import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
+import type { ChatProductSheetViewModel } from './chat_product_sheet_view_model';
 import './chat_sheets.css';
 
-type Vm = ChatWithExpertsViewModel;
+interface Bound {
+  readonly sheet: ChatProductSheetViewModel;
+  /** Vietnamese texts: the match text wraps at its own size. */
+  readonly isVietnamese: boolean;
+  /** Opens a description link; false when it was refused. */
+  readonly openLink: (url: string) => boolean;
+}
 
 /** Drawn while no product is held: the sheet's frame with empty texts. */
 const emptyProduct = ProductData.fromJson({ id: 0, type: 'HOME', price: 0, active: false, product_link: '' });
@@ -61,12 +67,10 @@ function MatchText({ percent, status, fit }: { percent: number; status: string; 
 }
 
 const Thumbnail = observer(function Thumbnail({
-  viewModel,
+  sheet,
+  isVietnamese,
   product,
-}: {
-  viewModel: Vm;
-  product: ProductData;
-}) {
+}: Pick<Bound, 'sheet' | 'isVietnamese'> & { readonly product: ProductData }) {
   const brand = product.brand?.name ?? '';
   return (
     <div className="product-sheet__thumbnail">
@@ -80,17 +84,17 @@ const Thumbnail = observer(function Thumbnail({
         <MatchText
           percent={product.percent ?? 0}
           status={product.skinConcernMatchingStatus ?? ''}
-          fit={!viewModel.isVietnamese}
+          fit={!isVietnamese}
         />
         <button
           type="button"
           className="product-sheet__heart"
           aria-label="like"
-          aria-pressed={viewModel.isLikeProduct}
+          aria-pressed={sheet.isLike}
           data-testid="product-sheet-heart"
-          onClick={() => void viewModel.likeProduct(product)}
+          onClick={() => void sheet.likeProduct(product)}
         >
-          {viewModel.isLikeProduct ? (
+          {sheet.isLike ? (
             <ChatIcon name="ic_heart" tint="#fa9692" />
           ) : (
             <ChatIcon name="ic_un_heart" tint="#ffffff" />
@@ -101,27 +105,31 @@ const Thumbnail = observer(function Thumbnail({
   );
 });
 
-function Description({ viewModel, html, className }: { viewModel: Vm; html: string; className: string }) {
+function Description({
+  openLink,
+  html,
+  className,
+}: Pick<Bound, 'openLink'> & { readonly html: string; readonly className: string }) {
   if (html === '') return null;
   return (
     <ArticleHtmlView
       className={`product-sheet__html ${className}`}
       testId={className}
       content={html}
-      openLink={(url) => viewModel.openInAppBrowser(url)}
+      openLink={openLink}
     />
   );
 }
 
-const Content = observer(function Content({ viewModel }: { viewModel: Vm }) {
-  const product = viewModel.productDetail ?? emptyProduct;
-  const expanded = viewModel.isShowMore;
+const Content = observer(function Content({ sheet, isVietnamese, openLink }: Bound) {
+  const product = sheet.productDetail ?? emptyProduct;
+  const expanded = sheet.isExpanded;
   return (
     <div data-testid="product-sheet-content">
-      <Thumbnail viewModel={viewModel} product={product} />
+      <Thumbnail sheet={sheet} isVietnamese={isVietnamese} product={product} />
       <ProductTitleLine product={product} />
       <Description
-        viewModel={viewModel}
+        openLink={openLink}
         html={product.shortDescription ?? ''}
         className="product-sheet__short"
       />
@@ -129,7 +137,7 @@ const Content = observer(function Content({ viewModel }: { viewModel: Vm }) {
         type="button"
         className="product-sheet__toggle"
         data-testid="product-sheet-toggle"
-        onClick={() => viewModel.toggleShowMore()}
+        onClick={() => sheet.toggleExpanded()}
       >
         {tr(expanded ? 'showLess' : 'showMore')}
         <ChatIcon name={expanded ? 'ic_arrow_down' : 'ic_arrow_up'} width={18} />
@@ -139,7 +147,7 @@ const Content = observer(function Content({ viewModel }: { viewModel: Vm }) {
           <ProductDetailSkinConcernsWidget product={product} />
           {product.longDescription ? <div className="product-sheet__divider" /> : null}
           <Description
-            viewModel={viewModel}
+            openLink={openLink}
             html={product.longDescription ?? ''}
             className="product-sheet__long"
           />
@@ -152,21 +160,18 @@ const Content = observer(function Content({ viewModel }: { viewModel: Vm }) {
   );
 });
 
-export const ProductDetailBottomSheet = observer(function ProductDetailBottomSheet({
-  viewModel,
-}: {
-  readonly viewModel: Vm;
-}) {
+export const ProductDetailBottomSheet = observer(function ProductDetailBottomSheet(props: Bound) {
+  const { sheet } = props;
   return (
-    <div className="product-sheet" data-testid="product-sheet" onClick={() => viewModel.closeProductSheet()}>
+    <div className="product-sheet" data-testid="product-sheet" onClick={() => sheet.closeProductSheet()}>
       <div className="product-sheet__panel" onClick={(event) => event.stopPropagation()}>
-        <LoadingFullScreen isLoading={viewModel.isLoadingProduct}>
+        <LoadingFullScreen isLoading={sheet.isLoadingProduct}>
           <div className="product-sheet__indicator">
             <ScreenIcon name="ic_select_file_indicator" width={40} height={6} />
           </div>
-          <div className="product-sheet__scroll" ref={viewModel.scrollController.attach}>
+          <div className="product-sheet__scroll" ref={sheet.scrollController.attach}>
             <h2 className="product-sheet__heading">{tr('product')}</h2>
-            <Content viewModel={viewModel} />
+            <Content {...props} />
           </div>
         </LoadingFullScreen>
       </div>

@@ -11,7 +11,7 @@ import { ItemProductWidget } from '../widgets/chat/item_product_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { ChatCustomSearchWidget } from '../widgets/form/chat_custom_search_widget';
 import { useListEnd } from '../widgets/list/use_list_end';
-import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
+import type { ChatProductPickerViewModel } from './chat_product_picker_view_model';
 import './chat_sheets.css';
 
 /** The chat payload of a product, as a card reads it. */
@@ -20,9 +20,12 @@ export function chatPayloadOf(product: ProductData): ChatProduct {
 }
 
 export const ProductTabWidget = observer(function ProductTabWidget({
-  viewModel,
+  picker: viewModel,
+  onPick,
 }: {
-  readonly viewModel: ChatWithExpertsViewModel;
+  readonly picker: ChatProductPickerViewModel;
+  /** A tapped product, as the card it becomes. */
+  readonly onPick: (product: ChatProduct) => void;
 }) {
   // Each showing of the tab starts again from page 1 of the recents with an empty field.
   useEffect(() => viewModel.initSearchProduct(), [viewModel]);
@@ -81,7 +84,7 @@ export const ProductTabWidget = observer(function ProductTabWidget({
               key={`${i}-${product.id}`}
               product={chatPayloadOf(product)}
               width={120}
-              onTap={() => viewModel.sendPickedProduct(chatPayloadOf(product))}
+              onTap={() => onPick(chatPayloadOf(product))}
             />
           ))}
           <div className="product-tab__more">

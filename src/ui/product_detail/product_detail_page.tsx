@@ -50,12 +50,12 @@ export const ProductDetailFavoriteWidget = observer(function ProductDetailFavori
       <button
         type="button"
         className="product-favorite__heart"
-        aria-pressed={viewModel.isLike}
+        aria-pressed={viewModel.sheet.isLike}
         aria-label="favorite"
         data-testid="product-heart"
-        onClick={() => void viewModel.likeProduct(product)}
+        onClick={() => void viewModel.sheet.likeProduct(product)}
       >
-        <ProductIcon name={viewModel.isLike ? 'ic_heart' : 'ic_un_heart'} width={24} />
+        <ProductIcon name={viewModel.sheet.isLike ? 'ic_heart' : 'ic_un_heart'} width={24} />
       </button>
     </div>
   );
@@ -174,12 +174,12 @@ const BottomBar = observer(function BottomBar({
 });
 
 const Content = observer(function Content({ product, viewModel }: Bound & { readonly product: ProductData }) {
-  const expanded = viewModel.isExpanded;
+  const expanded = viewModel.sheet.isExpanded;
   return (
     <>
       <RefreshList
         onRefresh={() => viewModel.initData()}
-        scrollRef={viewModel.scrollController.attach}
+        scrollRef={viewModel.sheet.scrollController.attach}
         canLoadMore={false}
         testId="product-detail-scroll"
       >
@@ -191,7 +191,7 @@ const Content = observer(function Content({ product, viewModel }: Bound & { read
           type="button"
           className="product-more-less"
           data-testid="product-more-less"
-          onClick={() => viewModel.toggleExpanded()}
+          onClick={() => viewModel.sheet.toggleExpanded()}
         >
           {tr(expanded ? 'showLess' : 'showMore')}
           <ProductIcon name={expanded ? 'ic_arrow_down' : 'ic_arrow_up'} width={16} />

@@ -131,7 +131,7 @@ describe('loading the product', () => {
     });
     const { vm } = await shown({ is_like: true });
     await until(() => vm.reviews.length === 3, 'the reviews');
-    expect([vm.product?.id, vm.isProductAvailable, vm.isLike, vm.firstReviews.length]).toEqual([
+    expect([vm.product?.id, vm.isProductAvailable, vm.sheet.isLike, vm.firstReviews.length]).toEqual([
       8,
       true,
       true,
@@ -225,10 +225,10 @@ describe('the heart and the links', () => {
   ])('a like the server %s', async (_name, answer, liked, dialog) => {
     server.on('POST v1/like-action/8', answer);
     const { vm, product } = await shown();
-    const liking = vm.likeProduct(product);
-    expect(vm.isLike).toBe(true);
+    const liking = vm.sheet.likeProduct(product);
+    expect(vm.sheet.isLike).toBe(true);
     await liking;
-    expect([vm.isLike, overlayState.dialog?.message]).toEqual([liked, dialog]);
+    expect([vm.sheet.isLike, overlayState.dialog?.message]).toEqual([liked, dialog]);
     await w.settle();
     expect((await w.productRepository.findAllProductById(8))[0]?.isLike).toBe(liked);
   });
@@ -263,15 +263,15 @@ describe('show more and show less', () => {
   it('expanding scrolls to 300 after 100 ms; collapsing scrolls nowhere', () => {
     vi.useFakeTimers();
     const { vm } = open(0);
-    const scroll = vi.spyOn(vm.scrollController, 'animateTo');
-    vm.toggleExpanded();
-    expect(vm.isExpanded).toBe(false);
+    const scroll = vi.spyOn(vm.sheet.scrollController, 'animateTo');
+    vm.sheet.toggleExpanded();
+    expect(vm.sheet.isExpanded).toBe(false);
     vi.advanceTimersByTime(200);
     expect(scroll).not.toHaveBeenCalled();
-    vm.toggleExpanded();
+    vm.sheet.toggleExpanded();
     vi.advanceTimersByTime(99);
     expect(scroll).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect([vm.isExpanded, scroll.mock.calls]).toEqual([true, [[300, 500]]]);
+    expect([vm.sheet.isExpanded, scroll.mock.calls]).toEqual([true, [[300, 500]]]);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * "/expert_product_detail": one product, shown from its cached "DETAIL" row, with its first three order
- * reviews, the like, the click counter of description links and the buy flow (the buy sheet, then the
+ * reviews, the like and "Show more" (the product sheet model it shares with the chat), the click counter of description links and the buy flow (the buy sheet, then the
  * cart or a buy-now). One view model per product id, so a second product on the stack has its own.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -24,7 +24,7 @@ import type { AppNavigator, RouteInstance } from '../../routes/navigator';
 import { BuyProductType } from '../../utils/buy_product_type';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
-import { ScrollController } from '../widgets/common/scroll_controller';
+import { ProductSheetViewModel } from '../widgets/product/product_sheet_view_model';
 import { checkInventory } from './product_stock';
 
 /** The last choice made in the buy sheet. */
@@ -65,7 +65,6 @@ export interface ProductDetailDependencies extends BaseViewModelOptions {
 }
 
 export const firstReviewCount = 3;
-export const showMoreScrollDelayMs = 100;
 
 const isWebLink = (url: string): boolean => /^https?:\/\//i.test(url.trim());
 
@@ -74,8 +73,6 @@ export class ProductDetailViewModel extends BaseViewModel {
   product: ProductData | null = null;
   /** The product's cached order reviews. */
   reviews: Review[] = [];
-  isLike = false;
-  isExpanded = true;
   isProductNull = false;
   isProductAvailable = false;
   isAddingCart = false;
@@ -83,19 +80,18 @@ export class ProductDetailViewModel extends BaseViewModel {
   /** True when the stored language is Vietnamese. */
   isVietnamese = false;
 
-  readonly scrollController = new ScrollController('vertical');
+  /** The heart and "Show more". */
+  readonly sheet: ProductSheetViewModel;
 
   private readonly _deps: ProductDetailDependencies;
-  private _scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: ProductDetailDependencies) {
     super(deps);
     this._deps = deps;
+    this.sheet = new ProductSheetViewModel({ products: deps.productRepository });
     makeObservable<ProductDetailViewModel, '_setProduct' | '_setReviews'>(this, {
       product: observableRef,
       reviews: observableRef,
-      isLike: observable,
-      isExpanded: observable,
       isProductNull: observable,
       isProductAvailable: observable,
       isAddingCart: observable,
@@ -103,7 +99,6 @@ export class ProductDetailViewModel extends BaseViewModel {
       isVietnamese: observable,
       _setProduct: action,
       _setReviews: action,
-      toggleExpanded: action,
     });
   }
 
@@ -133,7 +128,7 @@ export class ProductDetailViewModel extends BaseViewModel {
   }
 
   override onClose(): void {
-    clearTimeout(this._scrollTimer);
+    this.sheet.dispose();
     super.onClose();
   }
 
@@ -141,7 +136,7 @@ export class ProductDetailViewModel extends BaseViewModel {
   async initData(): Promise<void> {
     if (this.productId <= 0) return;
     runInAction(() => {
-      this.isExpanded = true;
+      this.sheet.resetExpanded();
       this.isVietnamese = this._deps.appShared.getLocalLanguage().includes('vi');
     });
     await Promise.all([this.fetchProductDetail(this.productId), this.getListReviewOrder()]);
@@ -155,10 +150,10 @@ export class ProductDetailViewModel extends BaseViewModel {
         if (this.isClosed) return;
         if (resource.isSuccess) {
           const product = resource.data.data;
-          const available = product !== null && product.active && (product.deletedAt ?? '') === '';
+          const available = product?.isAvailable ?? false;
           runInAction(() => {
             this.isProductNull = product === null;
-            this.isLike = product?.isLike ?? false;
+            this.sheet.showLike(product);
             this.isProductAvailable = available;
           });
           if (!available) closeWith = tr('productNotFound');
@@ -253,22 +248,6 @@ export class ProductDetailViewModel extends BaseViewModel {
     }
   }
 
-  /** The heart flips at once; a refused or failed like puts it back. */
-  async likeProduct(product: ProductData): Promise<void> {
-    const before = this.isLike;
-    runInAction(() => (this.isLike = !before));
-    try {
-      const resource = await this._deps.productRepository.likeProduct(product);
-      if (resource.isSuccess) return;
-      runInAction(() => (this.isLike = before));
-      if (resource.isErrorToken) void showDialogErrorToken();
-      else void showErrorDialog(resource);
-    } catch (e) {
-      runInAction(() => (this.isLike = before));
-      void showErrorDialog(describe(e));
-    }
-  }
-
   /** A description link: an http(s) link counts a click of the product, then opens outside the app. */
   launchInWebViewOrVC(url: string): boolean {
     if (this.productId !== 0 && isWebLink(url)) this.getApiClickBanners(this.productId);
@@ -284,15 +263,6 @@ export class ProductDetailViewModel extends BaseViewModel {
 
   async onLikeReviewItem(reviewId: number): Promise<void> {
     await likeReviewItem(this._deps.reviewRepository, reviewId);
-  }
-
-  /** Show more / show less; expanding scrolls the page down a little shortly after. */
-  toggleExpanded(): void {
-    if (!this.isExpanded) {
-      clearTimeout(this._scrollTimer);
-      this._scrollTimer = setTimeout(() => this.scrollController.animateTo(300, 500), showMoreScrollDelayMs);
-    }
-    this.isExpanded = !this.isExpanded;
   }
 
   openReviews(): void {
