@@ -250,6 +250,44 @@ describe('writing', () => {
     expect((await open(backend)).get('a')).toBe(2);
   });
 
+  it('appends the puts made while the file is busy together, after the running one, and fails them together', async () => {
+    const backend = new FlakyBoxBackend();
+    const box = await open(backend);
+    const appends: number[] = [];
+    const originalAppend = backend.append.bind(backend);
+    backend.append = async (name, bytes) => {
+      appends.push(bytes.length);
+      return originalAppend(name, bytes);
+    };
+    const one = framesOf([['a', 1]]).bytes.length;
+    const running = box.put('a', 1);
+    const waiting = [box.put('b', 2), box.put('c', 3), box.put('a', 4)];
+    await Promise.all([running, ...waiting]);
+    expect(appends).toEqual([one, 3 * one]);
+    expect(box.writeOffset).toBe(4 * one);
+
+    // a clear() between puts keeps the later put out of the batch before it
+    appends.length = 0;
+    const busy = box.put('d', 5);
+    const before = box.put('e', 6);
+    const cleared = box.clear();
+    const after = box.put('f', 7);
+    await Promise.all([busy, before, cleared, after]);
+    expect(appends).toEqual([one, one, one]);
+    expect(contents(box)).toEqual(new Map([['f', 7]]));
+
+    appends.length = 0;
+    const first = box.put('g', 8);
+    backend.failAppends = true;
+    const failing = [box.put('h', 9), box.put('f', 10)];
+    await first.catch(() => undefined);
+    for (const put of failing) await expect(put).rejects.toThrow('disk full');
+    expect(contents(box)).toEqual(new Map<string, unknown>([['f', 7]]));
+    backend.failAppends = false;
+    await box.close();
+    expect(contents(await open(backend))).toEqual(new Map([['f', 7]]));
+  });
+
   it('writes queued puts in call order', async () => {
     const backend = new MemoryBoxBackend();
     const box = await open(backend);

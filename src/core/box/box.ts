@@ -44,6 +44,25 @@ interface FrameInfo {
   length: number;
 }
 
+/** Writes that reach the file in one append, each put resolved or failed with it. */
+interface WriteBatch {
+  readonly changes: Change[];
+  readonly lengths: number[];
+  readonly stamps: number[];
+  readonly chunks: Uint8Array[];
+  done: Promise<void>;
+}
+
+function concatBytes(chunks: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
 interface Change {
   key: BoxKey;
   value: unknown;
@@ -90,6 +109,10 @@ export class Box {
   private _staleCompaction = false;
   private _closed = false;
   private readonly _queue = new SerialQueue();
+  /** Jobs on the queue not finished yet. */
+  private _busy = 0;
+  /** The queued write that later writes join until it starts (only while the file is busy). */
+  private _openBatch: WriteBatch | null = null;
   private readonly _changes = new Subject<SeqEvent>();
   private readonly _recent: SeqEvent[] = [];
   private _seq = 0;
@@ -254,37 +277,63 @@ export class Box {
       this._emit(c);
       return stamp;
     });
-    return this._queue.run(async () => {
-      const start = this._writeOffset;
-      try {
-        await this._cutDirtyTail();
-        await this._backend.append(this._files.file, bytes);
-      } catch (error) {
-        this._tailDirty = true;
-        await this._cutDirtyTail().catch(() => undefined);
-        changes.forEach((c, i) => {
-          if (this._stamps.get(c.key) === stamps[i]) this._restore(c.key);
-        });
-        throw error;
-      }
-      let offset = start;
-      changes.forEach((c, i) => {
-        if (this._frames.has(c.key)) this._superseded++;
-        if (c.deleted) {
-          this._frames.delete(c.key);
-          this._committed.delete(c.key);
-        } else {
-          this._frames.set(c.key, { offset, length: lengths[i] });
-          this._committed.set(c.key, c.value);
-        }
-        offset += lengths[i];
-      });
-      this._writeOffset = offset;
-      if (shouldCompact(this._superseded, this._frames.size)) {
-        // The put itself is in the file; a failed compaction only leaves the file longer.
-        await this._compact().catch((error: unknown) => log(`Box ${this.name}: ${describe(error)}`));
-      }
+    // Writes made while the file is busy wait together and reach it in one append.
+    const open = this._openBatch;
+    if (open) {
+      open.changes.push(...changes);
+      open.lengths.push(...lengths);
+      open.stamps.push(...stamps);
+      open.chunks.push(bytes);
+      return open.done;
+    }
+    const batch: WriteBatch = { changes, lengths, stamps, chunks: [bytes], done: Promise.resolve() };
+    if (this._busy > 0) this._openBatch = batch;
+    batch.done = this._run(() => {
+      if (this._openBatch === batch) this._openBatch = null;
+      return this._append(batch);
     });
+    return batch.done;
+  }
+
+  /** Runs a job on the file's queue, counting the jobs not finished. */
+  private _run<T>(job: () => Promise<T>): Promise<T> {
+    this._busy++;
+    return this._queue.run(job).finally(() => {
+      this._busy--;
+    });
+  }
+
+  private async _append({ changes, lengths, stamps, chunks }: WriteBatch): Promise<void> {
+    const bytes = chunks.length === 1 ? chunks[0] : concatBytes(chunks);
+    const start = this._writeOffset;
+    try {
+      await this._cutDirtyTail();
+      await this._backend.append(this._files.file, bytes);
+    } catch (error) {
+      this._tailDirty = true;
+      await this._cutDirtyTail().catch(() => undefined);
+      changes.forEach((c, i) => {
+        if (this._stamps.get(c.key) === stamps[i]) this._restore(c.key);
+      });
+      throw error;
+    }
+    let offset = start;
+    changes.forEach((c, i) => {
+      if (this._frames.has(c.key)) this._superseded++;
+      if (c.deleted) {
+        this._frames.delete(c.key);
+        this._committed.delete(c.key);
+      } else {
+        this._frames.set(c.key, { offset, length: lengths[i] });
+        this._committed.set(c.key, c.value);
+      }
+      offset += lengths[i];
+    });
+    this._writeOffset = offset;
+    if (shouldCompact(this._superseded, this._frames.size)) {
+      // The put itself is in the file; a failed compaction only leaves the file longer.
+      await this._compact().catch((error: unknown) => log(`Box ${this.name}: ${describe(error)}`));
+    }
   }
 
   private _restore(key: BoxKey): void {
@@ -305,7 +354,9 @@ export class Box {
   clear(): Promise<number> {
     if (this._closed) return Promise.reject(new BoxFormatError(`Box ${this.name} has already been closed.`));
     const calledAt = this._stamp;
-    return this._queue.run(async () => {
+    // Writes made after this call go after it, not into a batch queued before it.
+    this._openBatch = null;
+    return this._run(async () => {
       await this._backend.truncate(this._files.file, 0);
       this._writeOffset = 0;
       this._tailDirty = false;
@@ -326,7 +377,8 @@ export class Box {
 
   /** Rewrites the file with only each key's last frame. */
   compact(): Promise<void> {
-    return this._queue.run(() => this._compact());
+    this._openBatch = null;
+    return this._run(() => this._compact());
   }
 
   private async _compact(): Promise<void> {
