@@ -172,7 +172,6 @@ test('a banner tap follows a product link of the server and reports the tap', as
   expect(list.length).toBeGreaterThan(1);
   const banners = list.map((b, i) => (i === 0 ? { ...b, link: `${api}v1/products/123` } : b));
   await blankPage(page);
-  await page.addStyleTag({ path: 'node_modules/swiper/swiper.css' });
   await page.addStyleTag({ path: 'src/ui/widgets/banner/custom_carousel_slide.css' });
   await page.evaluate(([b, base]) => (window as unknown as EntryWindow).Widgets.gallery.banners(b, base), [
     banners,
@@ -180,9 +179,29 @@ test('a banner tap follows a product link of the server and reports the tap', as
   ] as const);
   const dots = page.getByTestId('carousel-dots').locator('span');
   await expect(dots).toHaveCount(banners.length);
-  await page.locator('.swiper-slide-active [data-testid="carousel-page-0"]').click();
+  await page.getByTestId('carousel-page-0').click();
   const events = await page.evaluate(() => (window as unknown as EntryWindow).Widgets.carouselEvents);
   expect(events).toEqual(['product:123', `tap:${String(banners[0].id)}`]);
-  await expect(page.locator('.cached-network-image[data-state="loaded"]')).toHaveCount(banners.length);
+  // A stop on the copy before the first page shows the last one; one past the last, the first again.
+  const centred = (index: number) =>
+    expect
+      .poll(() =>
+        page.getByTestId(`carousel-page-${index}`).evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return Math.abs(r.left + r.width / 2 - innerWidth / 2) < 2;
+        }),
+      )
+      .toBe(true);
+  const track = page.locator('.carousel-track');
+  await centred(0);
+  await track.evaluate((el) => el.scrollTo({ left: 0 }));
+  await centred(banners.length - 1);
+  await expect(dots.nth(banners.length - 1)).toHaveAttribute('data-active', 'true');
+  await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await centred(0);
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+  await expect(
+    page.locator('[data-testid^="carousel-page-"] .cached-network-image[data-state="loaded"]'),
+  ).toHaveCount(banners.length);
   await page.screenshot({ path: `${artifacts}/widgets-carousel.png` });
 });

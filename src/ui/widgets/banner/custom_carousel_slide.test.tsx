@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BannerData } from '../../../core/model/banner_data';
 import { setUrlOpener } from '../../../utils/url_launcher';
@@ -56,6 +56,30 @@ describe('CustomCarouselSlide', () => {
     fireEvent.keyDown(first, { key: 'Enter' });
     fireEvent.keyDown(first, { key: 'a' });
     expect(spies.onTap.mock.calls).toEqual([[5]]);
+  });
+
+  it('plays the banners every sliding time, round to the first, and holds while touched', () => {
+    vi.useFakeTimers();
+    try {
+      setup([banner(1, null), banner(2, null), banner(3, null)]);
+      const active = () =>
+        [...screen.getByTestId('carousel-dots').children].findIndex(
+          (d) => d.getAttribute('data-active') === 'true',
+        );
+      expect(active()).toBe(0);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(active()).toBe(1);
+      fireEvent.touchStart(screen.getByTestId('carousel'));
+      act(() => vi.advanceTimersByTime(6000));
+      expect(active()).toBe(1);
+      fireEvent.touchEnd(screen.getByTestId('carousel'));
+      act(() => vi.advanceTimersByTime(3000));
+      expect(active()).toBe(2);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(active()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows nothing at all for an empty banner list', () => {

@@ -1,11 +1,12 @@
 /**
  * The shared carousel. Banner mode (no `images`) plays the banners, follows a tapped banner's link and
  * reports the tap; image mode shows the images full size, without auto-play or taps.
+ *
+ * The pages sit in a horizontal scroll box that snaps each page to the centre; the browser moves them, so
+ * the first frame costs no script layout. More than one page loops: a copy of the last page stands before
+ * the first and a copy of the first after the last, and a stop on a copy jumps to the page it copies.
  */
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { BannerData } from '../../../core/model/banner_data';
 import { CachedNetworkImageWidget, type ImageFit } from '../cached_network_image_widget';
 import { type BannerLinkAction } from './banner_link';
@@ -37,26 +38,22 @@ function slideName(banner: BannerData | undefined, index: number): string {
 const activeDot = '#f4a09c';
 const otherDot = 'rgba(255, 255, 255, 0.8)';
 
-/**
- * A number that changes each time the box goes from no width to some width: a carousel built inside a
- * hidden tab cannot lay out its looped slides, so it is built again once it is shown.
- */
-function useShownLayout(box: RefObject<HTMLDivElement | null>): number {
-  const [layout, setLayout] = useState(0);
-  useEffect(() => {
-    const element = box.current;
-    if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    // The observer's sizes, not a read of the layout: its first report is the size at the start.
-    let wasHidden: boolean | undefined;
-    const observer = new ResizeObserver((entries) => {
-      const hidden = (entries[entries.length - 1]?.contentRect.width ?? 0) === 0;
-      if (wasHidden === true && !hidden) setLayout((n) => n + 1);
-      wasHidden = hidden;
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box]);
-  return layout;
+/** The slot (place in the scroll box, copies counted) whose centre is nearest the box's centre. */
+function slotAtCentre(track: HTMLElement): number {
+  const first = track.firstElementChild as HTMLElement | null;
+  const width = first?.offsetWidth ?? 0;
+  if (width === 0) return -1;
+  const side = (track.clientWidth - width) / 2;
+  return Math.round((track.scrollLeft + side) / width);
+}
+
+/** Puts slot `slot` in the box's centre. */
+function showSlot(track: HTMLElement, slot: number, smooth: boolean): void {
+  const first = track.firstElementChild as HTMLElement | null;
+  const width = first?.offsetWidth ?? 0;
+  if (width === 0) return;
+  const left = slot * width - (track.clientWidth - width) / 2;
+  track.scrollTo({ left, behavior: smooth ? 'smooth' : 'instant' });
 }
 
 export function CustomCarouselSlide({
@@ -70,17 +67,77 @@ export function CustomCarouselSlide({
   const services = useAppServices();
   // The mode is fixed when the carousel is created.
   const [isImage] = useState(() => images.length > 0);
-  const [page, setPage] = useState<number | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const layout = useShownLayout(box);
+  const [page, setPage] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+  const held = useRef(false);
   const addresses = useMemo(
     () => (isImage ? [...images] : banners.map((banner) => banner.image ?? '')),
     [isImage, images, banners],
   );
+  const count = addresses.length;
+  const loops = count > 1;
+  /** The slot of page `index`: one further on when a copy stands before the first page. */
+  const slotOf = useCallback((index: number) => (loops ? index + 1 : index), [loops]);
+
+  // The page on screen is put in the centre whenever the box gets its size (the observer's first report
+  // comes after the first layout, so no layout is forced; a hidden tab's box has no size until shown).
+  const current = useRef(0);
+  current.current = Math.min(page, Math.max(0, count - 1));
+  useEffect(() => {
+    const element = track.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => showSlot(element, slotOf(current.current), false));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [slotOf, count]);
+
+  // Where the scroll stops, that page is current; a stop on a copy jumps to the page it copies.
+  useEffect(() => {
+    const element = track.current;
+    if (!element) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const slot = slotAtCentre(element);
+      if (slot < 0) return;
+      let index = loops ? slot - 1 : slot;
+      if (index < 0) index = count - 1;
+      if (index >= count) index = 0;
+      if (slotOf(index) !== slot) showSlot(element, slotOf(index), false);
+      setPage(index);
+    };
+    // Where the stop is not announced, a pause in the scrolling counts as one.
+    const ends = 'onscrollend' in (element as object);
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 150);
+    };
+    if (ends) element.addEventListener('scrollend', settle);
+    else element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('scrollend', settle);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [count, loops, slotOf]);
+
+  // Banner mode plays on; a held touch or a pointer over the carousel pauses it.
+  useEffect(() => {
+    if (isImage || !loops) return undefined;
+    const timer = setInterval(
+      () => {
+        const element = track.current;
+        if (!element || held.current || document.hidden) return;
+        const next = current.current + 1;
+        showSlot(element, slotOf(current.current) + 1, true);
+        setPage(next % count);
+      },
+      Math.max(1, slidingTime) * 1000,
+    );
+    return () => clearInterval(timer);
+  }, [isImage, loops, slidingTime, slotOf, count]);
 
   if (!isImage && banners.length === 0) return null;
 
-  const fixed = isImage && images.length === 1;
   const onTapItem = (index: number) => {
     if (isImage) return;
     const banner = banners[index];
@@ -92,54 +149,62 @@ export function CustomCarouselSlide({
     });
     onTap(banner.id);
   };
-  const current = page ?? 0;
+  const hold = (value: boolean) => () => {
+    held.current = value;
+  };
+  const slide = (index: number, copy: boolean) => {
+    const address = addresses[index] ?? '';
+    const active = index === current.current;
+    if (copy) {
+      return (
+        <div key={`copy-${index}`} className="carousel-item" aria-hidden="true" data-active={false}>
+          <div className="carousel-page">
+            <CachedNetworkImageWidget imageUrl={address} fit={fit} />
+          </div>
+        </div>
+      );
+    }
+    return (
+      <div key={`${index}-${address}`} className="carousel-item" data-active={active}>
+        <div
+          className="carousel-page"
+          data-testid={`carousel-page-${index}`}
+          {...(isImage ? {} : tapTarget(() => onTapItem(index)))}
+          aria-label={isImage ? undefined : slideName(banners[index], index)}
+          onClick={() => onTapItem(index)}
+        >
+          <CachedNetworkImageWidget imageUrl={address} fit={fit} />
+        </div>
+      </div>
+    );
+  };
 
   return (
     <div
-      ref={box}
       className="carousel-slide"
       data-testid="carousel"
+      data-mode={isImage ? 'image' : 'banner'}
       style={{ height: isImage ? '100%' : 'calc((100vw - 48px) / 2)' }}
+      onPointerEnter={hold(true)}
+      onPointerLeave={hold(false)}
+      onTouchStart={hold(true)}
+      onTouchEnd={hold(false)}
+      onTouchCancel={hold(false)}
     >
-      <Swiper
-        key={layout}
-        modules={isImage ? [] : [Autoplay]}
-        slidesPerView={isImage ? 1 : 1.0 / 0.9}
-        centeredSlides
-        loop={!fixed && addresses.length > 1}
-        speed={800}
-        allowTouchMove={!fixed}
-        // A held touch pauses the timer; after a swipe it starts again.
-        autoplay={
-          isImage
-            ? false
-            : { delay: Math.max(1, slidingTime) * 1000, disableOnInteraction: false, pauseOnMouseEnter: true }
-        }
-        onSlideChange={(swiper) => setPage(swiper.realIndex)}
-      >
-        {addresses.map((address, index) => (
-          <SwiperSlide key={`${index}-${address}`}>
-            <div
-              className="carousel-page"
-              data-testid={`carousel-page-${index}`}
-              {...(isImage ? {} : tapTarget(() => onTapItem(index)))}
-              aria-label={isImage ? undefined : slideName(banners[index], index)}
-              onClick={() => onTapItem(index)}
-            >
-              <CachedNetworkImageWidget imageUrl={address} fit={fit} />
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div ref={track} className="carousel-track" data-fixed={!loops}>
+        {loops ? slide(count - 1, true) : null}
+        {addresses.map((_, index) => slide(index, false))}
+        {loops ? slide(0, true) : null}
+      </div>
       <div className="carousel-dots" data-testid="carousel-dots">
         {addresses.map((address, index) => (
           <span
             key={`${index}-${address}`}
             className="carousel-dot"
-            data-active={index === current}
+            data-active={index === current.current}
             style={{
-              width: index === current ? 20 : 6,
-              background: index === current ? activeDot : otherDot,
+              width: index === current.current ? 20 : 6,
+              background: index === current.current ? activeDot : otherDot,
             }}
           />
         ))}
