@@ -75,3 +75,66 @@ it('base64 carries every byte value', () => {
   const all = new Uint8Array(70_000).map((_, i) => i % 256);
   expect(base64ToBytes(bytesToBase64(all))).toEqual(all);
 });
+
+describe('opfs backend', () => {
+  /** The fake file system, counting look-ups and size reads, with writes that can be made to fail. */
+  function counted() {
+    const fake = fakeOpfsRoot();
+    const counts = { lookUps: 0, sizeReads: 0 };
+    let failWrites = false;
+    const wrap = (dir: FileSystemDirectoryHandle): FileSystemDirectoryHandle =>
+      ({
+        getDirectoryHandle: async (name: string, options: { create: boolean }) =>
+          wrap(await dir.getDirectoryHandle(name, options)),
+        removeEntry: dir.removeEntry.bind(dir),
+        async getFileHandle(name: string, options: { create: boolean }) {
+          counts.lookUps++;
+          const handle = await dir.getFileHandle(name, options);
+          return {
+            async getFile() {
+              counts.sizeReads++;
+              return handle.getFile();
+            },
+            async createWritable(o: { keepExistingData: boolean }) {
+              const stream = await handle.createWritable(o);
+              return {
+                write: (chunk: unknown) => {
+                  if (failWrites) return Promise.reject(new Error('disk full'));
+                  return stream.write(chunk as Uint8Array<ArrayBuffer>);
+                },
+                close: stream.close.bind(stream),
+                truncate: stream.truncate.bind(stream),
+                abort: stream.abort.bind(stream),
+              };
+            },
+          };
+        },
+      }) as unknown as FileSystemDirectoryHandle;
+    const root = async () => wrap(await fake.root());
+    return { fs: new OpfsBoxBackend('box', root), fake, counts, fail: (on: boolean) => (failWrites = on) };
+  }
+
+  it('appends at the end it left, without looking the file up or reading its size again', async () => {
+    const { fs, fake, counts, fail } = counted();
+    await fs.append('a', bytes(1, 2));
+    await fs.append('a', bytes(3));
+    await fs.truncate('a', 1);
+    await fs.append('a', bytes(4, 5));
+    expect(counts).toEqual({ lookUps: 1, sizeReads: 1 });
+    expect(fake.files.get('box/a')).toEqual(bytes(1, 4, 5));
+
+    // after a failed write the size is read again; a deleted file is looked up again
+    fail(true);
+    await expect(fs.append('a', bytes(6))).rejects.toThrow('disk full');
+    fail(false);
+    await fs.append('a', bytes(7));
+    expect(counts.sizeReads).toBe(2);
+    expect(fake.files.get('box/a')).toEqual(bytes(1, 4, 5, 7));
+    await fs.rename('a', 'b');
+    await fs.append('b', bytes(8));
+    await fs.append('a', bytes(9));
+    expect(fake.files.get('box/b')).toEqual(bytes(1, 4, 5, 7, 8));
+    expect(fake.files.get('box/a')).toEqual(bytes(9));
+    expect(counts.lookUps).toBe(3);
+  });
+});

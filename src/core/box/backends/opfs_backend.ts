@@ -7,9 +7,16 @@ function isNotFound(error: unknown): boolean {
   );
 }
 
-/** The browser's origin-private file system; a writable stream commits its bytes atomically on close. */
+/**
+ * The browser's origin-private file system; a writable stream commits its bytes atomically on close.
+ * File handles and sizes are kept from one call to the next (the box's lock makes this tab the files'
+ * only writer), so an append is one stream, without a look-up or a read of the size first.
+ */
 export class OpfsBoxBackend implements BoxFileBackend {
   private _dir: Promise<FileSystemDirectoryHandle> | undefined;
+  private readonly _handles = new Map<string, FileSystemFileHandle>();
+  /** Sizes as this backend last left the files; a file whose write failed is measured again. */
+  private readonly _sizes = new Map<string, number>();
 
   constructor(
     private readonly _folder = 'box',
@@ -28,8 +35,12 @@ export class OpfsBoxBackend implements BoxFileBackend {
   }
 
   private async _handle(name: string, create: boolean): Promise<FileSystemFileHandle | null> {
+    const known = this._handles.get(name);
+    if (known) return known;
     try {
-      return await (await this._directory()).getFileHandle(name, { create });
+      const handle = await (await this._directory()).getFileHandle(name, { create });
+      this._handles.set(name, handle);
+      return handle;
     } catch (error) {
       if (!create && isNotFound(error)) return null;
       throw error;
@@ -39,12 +50,15 @@ export class OpfsBoxBackend implements BoxFileBackend {
   async readAll(name: string): Promise<Uint8Array | null> {
     const handle = await this._handle(name, false);
     if (!handle) return null;
-    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    this._sizes.set(name, bytes.length);
+    return bytes;
   }
 
   async append(name: string, bytes: Uint8Array): Promise<void> {
     const handle = (await this._handle(name, true))!;
-    const size = (await handle.getFile()).size;
+    const size = this._sizes.get(name) ?? (await handle.getFile()).size;
+    this._sizes.delete(name);
     const stream = await handle.createWritable({ keepExistingData: true });
     try {
       await stream.write({ type: 'write', position: size, data: bytes as Uint8Array<ArrayBuffer> });
@@ -53,14 +67,17 @@ export class OpfsBoxBackend implements BoxFileBackend {
       await stream.abort().catch(() => undefined);
       throw error;
     }
+    this._sizes.set(name, size + bytes.length);
   }
 
   async truncate(name: string, length: number): Promise<void> {
     const handle = await this._handle(name, false);
     if (!handle) throw new Error(`No such file: ${name}`);
+    this._sizes.delete(name);
     const stream = await handle.createWritable({ keepExistingData: true });
     await stream.truncate(length);
     await stream.close();
+    this._sizes.set(name, length);
   }
 
   /** Copies into `to` (committed in one step when the stream closes), then removes `from`. */
@@ -68,13 +85,17 @@ export class OpfsBoxBackend implements BoxFileBackend {
     const bytes = await this.readAll(from);
     if (!bytes) throw new Error(`No such file: ${from}`);
     const target = (await this._handle(to, true))!;
+    this._sizes.delete(to);
     const stream = await target.createWritable({ keepExistingData: false });
     await stream.write(bytes as Uint8Array<ArrayBuffer>);
     await stream.close();
+    this._sizes.set(to, bytes.length);
     await this.delete(from);
   }
 
   async delete(name: string): Promise<void> {
+    this._handles.delete(name);
+    this._sizes.delete(name);
     try {
       await (await this._directory()).removeEntry(name);
     } catch (error) {
