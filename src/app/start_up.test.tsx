@@ -10,7 +10,7 @@ import { Translator } from '../locale/translator';
 import { fakeAppInfo } from '../platform/app_info/fake';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
 import { FakeStatusBar } from '../platform/status_bar/fake';
-import { noArgument } from '../routes/route_arguments';
+import { noArgument } from '../routes/route_args';
 import type { RouteDefinition } from '../routes/navigator';
 import { main, type StartUpPlatform } from './start_up';
 

@@ -5,37 +5,28 @@
  * the route's first opening. Attaching a screen is creating that module; its argument type is the
  * route's line in `RouteArgs` (route_args.ts).
  */
-import type {
-  ArgumentRule,
-  RouteDefinition,
-  ScreenLoader,
-  ScreenModule,
-  TagRule,
-  Transition,
-} from './navigator';
+import type { RouteDefinition, ScreenLoader, ScreenModule, Transition } from './navigator';
 import { AppRoutes as R, type AppRouteName } from './app_routes';
-import type { PageArgument } from './route_args';
-import type { DetailResultArgument } from '../ui/widgets/skin/skin_route_arguments';
-import { isWriteReviewOrderArgument } from '../ui/write_reviews_order/write_reviews_order_argument';
-import { isReportArgument } from '../ui/report/report_argument';
-import { isReviewDetailArgument } from '../ui/review_detail/review_detail_argument';
-import { isWriteReviewArgument } from '../ui/write_review/write_review_argument';
-import {
-  isCartLineId,
-  isOrderDetail,
-  isOrderIdArgument,
-  isPaymentArgument,
-} from '../ui/widgets/shop/shop_route_arguments';
 import {
   boolOrFalse,
   boolOrNone,
   boolTag,
+  defaultDetailResultArgument,
   imageOrImages,
+  isCartLineId,
+  isDetailResultArgument,
   isLocalFile,
   isLoginSocialRequest,
-  isDetailResultArgument,
-  isResultCheckSkinArgument,
+  isOrderDetail,
+  isOrderIdArgument,
+  isPaymentArgument,
   isProductData,
+  isReportArgument,
+  isResultCheckSkinArgument,
+  isReviewDetailArgument,
+  isVerifiedPhone,
+  isWriteReviewArgument,
+  isWriteReviewOrderArgument,
   noArgument,
   queryParameter,
   requiredValue,
@@ -51,8 +42,10 @@ import {
   wholeNumberOrNone,
   wholeNumberOrZero,
   wholeNumberTag,
-} from './route_arguments';
-import { isVerifiedPhone } from '../ui/forgot_password/verify_phone_argument';
+  type ArgumentRule,
+  type PageArgument,
+  type TagRule,
+} from './route_args';
 import { splashBinding } from '../ui/splash/splash_binding';
 import { SplashPage } from '../ui/splash/splash_page';
 import { mainBinding, prepareMain } from '../ui/main/main_binding';
@@ -105,14 +98,6 @@ function bundled<N extends AppRouteName>(
 ): RouteDefinition {
   return { name, transition, argument: noArgument, ...screen };
 }
-
-/** Default result argument when the route is opened without one. */
-const defaultDetailResultArgument = (): DetailResultArgument => ({
-  isLatestResult: false,
-  skinTestResult: null,
-  skinTestId: 0,
-  updatedAt: '',
-});
 
 // One line per route, in table order.
 // prettier-ignore

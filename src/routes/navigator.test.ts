@@ -1,4 +1,3 @@
-import type { LooseRouteArgs } from './route_args';
 import { Component, createElement, forwardRef, lazy, memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../di/registry';
@@ -10,8 +9,14 @@ import {
   type RouteDefinition,
   type ScreenModule,
 } from './navigator';
-import { boolOrNone, queryParameter, textOrNone, textTagOr } from './route_arguments';
-import { noArgument } from './route_arguments';
+import {
+  boolOrNone,
+  noArgument,
+  queryParameter,
+  textOrNone,
+  textTagOr,
+  type LooseRouteArgs,
+} from './route_args';
 
 class FakeViewModel {
   readonly events: string[] = [];

@@ -35,12 +35,14 @@ import { token } from '../utils/token';
 import type { BackKeySource } from '../platform/back_key/index';
 import { describe, log } from '../utils/log';
 import type {
+  ArgumentRule,
   NavigateArgs,
   PageArgument,
   RouteArgs,
   RouteOfTarget,
   RouteResult,
   RouteTarget,
+  TagRule,
 } from './route_args';
 
 export type Transition = 'default' | 'none' | 'cupertino' | 'zoom';
@@ -79,15 +81,6 @@ export type Binding<A = unknown> = BindingFunction<A> | BindingObject<A>;
 
 /** The binding of route `N`: it reads the route's page argument with its type. */
 export type ScreenBinding<N extends keyof RouteArgs> = BindingFunction<PageArgument<N>>;
-
-/** Reads the route argument for the page: `ok: false` means the page cannot be built with it. */
-export type ArgumentRule<T = unknown> = (
-  raw: unknown,
-  parameters: Readonly<Record<string, string>>,
-) => { ok: true; value: T } | { ok: false; reason: string };
-
-/** Gives the view model's tag of an opening from its argument (undefined: untagged). */
-export type TagRule = (raw: unknown) => string | undefined;
 
 export type PageComponent = ComponentType;
 

@@ -1,4 +1,3 @@
-import type { LooseRouteArgs } from './route_args';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,7 +5,7 @@ import { Registry } from '../di/registry';
 import { token } from '../utils/token';
 import { Navigator, type RouteDefinition } from './navigator';
 import { NavigatorView, useRoute, useViewModel } from './navigator_view';
-import { noArgument, textOrNone, textTagOr } from './route_arguments';
+import { noArgument, textOrNone, textTagOr, type LooseRouteArgs } from './route_args';
 
 const titleToken = token<{ title: string }>('TitleViewModel');
 

@@ -9,8 +9,7 @@ import { TabBottom } from '../type/tab_bottom';
 import { AppPages } from './app_pages';
 import { AppRoutes } from './app_routes';
 import { Navigator } from './navigator';
-import type { ImagePageArgument } from './route_arguments';
-import type { PageArgument, RouteResult } from './route_args';
+import type { ImagePageArgument, PageArgument, RouteResult } from './route_args';
 import { useRouteArgument } from './navigator_view';
 
 /** Calls that must compile, and calls that must not; never run. */

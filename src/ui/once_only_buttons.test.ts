@@ -50,7 +50,7 @@ import { ReasonCancelReturnViewModel } from './reason_cancel_return/reason_cance
 import { ChangePasswordViewModel } from './forgot_password/change_password_view_model';
 import { LoginViewModel } from './login/login_view_model';
 import { RegisterViewModel } from './register/register_view_model';
-import { ReportType } from './report/report_argument';
+import { ReportType } from '../routes/route_args';
 import { ReportViewModel } from './report/report_view_model';
 import { ResultCheckSkinViewModel } from './result_check_skin/result_check_skin_view_model';
 import { ReviewDetailViewModel } from './review_detail/review_detail_view_model';

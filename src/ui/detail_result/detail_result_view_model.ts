@@ -15,7 +15,7 @@ import {
   SkinResultViewModel,
   type SkinResultDependencies,
 } from '../result_check_skin/skin_result_view_model';
-import type { DetailResultArgument } from '../widgets/skin/skin_route_arguments';
+import type { DetailResultArgument } from '../../routes/route_args';
 
 export interface DetailResultDependencies extends SkinResultDependencies {
   readonly argument: DetailResultArgument;

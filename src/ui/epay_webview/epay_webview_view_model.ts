@@ -15,7 +15,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
-import type { EPAYWebViewArgument } from '../widgets/shop/shop_route_arguments';
+import type { EPAYWebViewArgument } from '../../routes/route_args';
 import {
   filterNavigation,
   paymentPageHeaders,

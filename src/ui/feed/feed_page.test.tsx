@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setLanguage } from '../../locale/translator';
-import { wholeNumberTag } from '../../routes/route_arguments';
+import { wholeNumberTag } from '../../routes/route_args';
 import { RecordingNavigator } from '../../test/catalogue_world';
 import { FeedView } from './feed_page';
 import { FeedViewModel } from './feed_view_model';

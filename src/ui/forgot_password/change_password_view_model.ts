@@ -16,7 +16,7 @@ import { errorText, maskRegisteredSecrets, registerSecret } from '../../utils/sc
 import { validateConfirmPassword, validatePassword } from '../../utils/validation';
 import { BaseViewModel } from '../base/base_view_model';
 import { OnceAtATime } from '../base/once_at_a_time';
-import type { VerifiedPhone } from './verify_phone_argument';
+import type { VerifiedPhone } from '../../routes/route_args';
 
 export interface ChangePasswordDependencies {
   readonly authRepository: Pick<AuthRepository, 'changePassword'>;

@@ -1,7 +1,7 @@
 /**
- * What the phone-verification steps hand each other: the verification page's query (phone, dial code,
- * verification id and the flow it belongs to) and the new-password page's argument (the phone proved).
- * The ID token that proves the phone is never part of either.
+ * The verification page's query: phone, dial code, verification id and the flow it belongs to (the
+ * new-password page's argument, the phone proved, is `VerifiedPhone` of the route arguments). The ID token
+ * that proves the phone is never part of either.
  */
 import { AppRoutes } from '../../routes/app_routes';
 
@@ -42,16 +42,4 @@ export function readVerifyPhoneQuery(parameters: Readonly<Record<string, string>
     verificationId: parameters.verification_id ?? '',
     page: parameters.page ?? '',
   };
-}
-
-/** "/forgot_password/change_password": the phone that was proved. */
-export interface VerifiedPhone {
-  readonly phone: string;
-  readonly dialCode: string;
-}
-
-export function isVerifiedPhone(raw: unknown): raw is VerifiedPhone {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return false;
-  const { phone, dialCode } = raw as Partial<Record<keyof VerifiedPhone, unknown>>;
-  return typeof phone === 'string' && typeof dialCode === 'string';
 }

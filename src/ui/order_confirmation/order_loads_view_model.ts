@@ -13,7 +13,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
-import type { OrderIdArgument } from '../widgets/shop/shop_route_arguments';
+import type { OrderIdArgument } from '../../routes/route_args';
 
 export interface OrderScreenDependencies extends BaseViewModelOptions {
   readonly orderRepository: Pick<OrderRepository, 'getOrderDetailApi' | 'watchOrderDetailById'>;

@@ -12,7 +12,7 @@ import {
   OrderLoadsViewModel,
   type OrderScreenDependencies,
 } from '../order_confirmation/order_loads_view_model';
-import { ReportType } from '../report/report_argument';
+import { ReportType } from '../../routes/route_args';
 
 export class OrderDetailViewModel extends OrderLoadsViewModel {
   constructor(deps: OrderScreenDependencies) {

@@ -21,7 +21,7 @@ import { describe } from '../../utils/log';
 import { isBelowEPayMinimum, minimumEPayTotal, wholePoints } from '../../utils/money';
 import { formatPrice } from '../../utils/number_format';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
-import type { PaymentArgument } from '../widgets/shop/shop_route_arguments';
+import type { PaymentArgument } from '../../routes/route_args';
 import { billFigures, PointsForm, spendPoints, withUsePoint } from './points_form';
 import { clampText, fieldLimits } from '../../utils/field_limits';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryFile } from '../../core/repository/local_file';
 import { overlayState } from '../../helper/overlay_state';
 import { formParts, productServer, productWorld, until, type ProductWorld } from '../../test/product_world';
-import { ReportType, type ReportArgument } from './report_argument';
+import { ReportType, type ReportArgument } from '../../routes/route_args';
 import { ReportViewModel } from './report_view_model';
 import { pictureFile } from '../../test/pictures';
 

@@ -20,7 +20,7 @@ import { describe, log } from '../../utils/log';
 import { validateEmptyField } from '../../utils/validation';
 import { BaseViewModel } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
-import { ReportType, type ReportArgument } from './report_argument';
+import { ReportType, type ReportArgument } from '../../routes/route_args';
 import { fieldLimits } from '../../utils/field_limits';
 
 export interface ReportDependencies {

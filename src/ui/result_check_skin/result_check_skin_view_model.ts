@@ -14,7 +14,7 @@ import type { Resource } from '../../core/resource';
 import { AppRoutes } from '../../routes/app_routes';
 import { TabBottom } from '../../type/tab_bottom';
 import { describe } from '../../utils/log';
-import type { ResultCheckSkinArgument } from '../widgets/skin/skin_route_arguments';
+import type { ResultCheckSkinArgument } from '../../routes/route_args';
 import { OnceAtATime } from '../base/once_at_a_time';
 import { SkinResultViewModel, type SkinResultDependencies } from './skin_result_view_model';
 

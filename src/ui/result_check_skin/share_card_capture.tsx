@@ -1,7 +1,7 @@
 /** Draws the share card of a result off screen and makes it a PNG. */
 import type { SkinTestResult } from '../../core/model/skin_test_result';
 import type { UserDetail } from '../../core/model/user_detail';
-import type { PictureFile } from '../widgets/skin/skin_route_arguments';
+import type { PictureFile } from '../../routes/route_args';
 import type { ViewCapture } from '../../platform/view_capture/index';
 import { ImageShareWidget } from '../widgets/skin/image_share_widget';
 

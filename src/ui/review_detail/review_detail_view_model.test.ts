@@ -5,7 +5,7 @@ import { Review } from '../../core/model/review';
 import { UserDetail } from '../../core/model/user_detail';
 import { overlayState } from '../../helper/overlay_state';
 import { productServer, productWorld, until, type ProductWorld } from '../../test/product_world';
-import type { ReviewDetailArgument } from './review_detail_argument';
+import type { ReviewDetailArgument } from '../../routes/route_args';
 import { ReviewDetailViewModel } from './review_detail_view_model';
 
 const server = await productServer();

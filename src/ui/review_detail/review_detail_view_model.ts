@@ -18,9 +18,8 @@ import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
 import { OnceAtATime } from '../base/once_at_a_time';
-import { ReportType } from '../report/report_argument';
 import type { MyReviewsReload, ReviewsTabReload } from '../widgets/review/review_list_reload';
-import type { ReviewDetailArgument } from './review_detail_argument';
+import { ReportType, type ReviewDetailArgument } from '../../routes/route_args';
 
 export interface ReviewDetailDependencies {
   readonly reviewRepository: Pick<

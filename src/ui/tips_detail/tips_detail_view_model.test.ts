@@ -8,11 +8,10 @@ import { TipsRepository } from '../../core/repository/tips_repository';
 import { Resource } from '../../core/resource';
 import { overlayState } from '../../helper/overlay_state';
 import { setLanguage } from '../../locale/translator';
-import { tipsDetailOrTipId } from '../../routes/route_arguments';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
 import { pageBody, TestServer } from '../../test/test_server';
 import { placeholderTipId, wideDot } from './tips_carousel';
-import type { TipsDetailArgument } from './tips_detail_argument';
+import { tipsDetailOrTipId, type TipsDetailArgument } from '../../routes/route_args';
 import { TipsDetailViewModel } from './tips_detail_view_model';
 
 setLanguage('en_US');

@@ -14,7 +14,7 @@ import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { dotStep, tipCards } from './tips_carousel';
-import { isTipsDetailArgument, type TipsDetailArgument } from './tips_detail_argument';
+import { isTipsDetailArgument, type TipsDetailArgument } from '../../routes/route_args';
 
 export const tipsPageSize = 10;
 /** How long the last page waits for its rows to come out of the cache. */

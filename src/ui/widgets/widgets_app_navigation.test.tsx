@@ -9,7 +9,7 @@ import { Registry } from '../../di/registry';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import { AppRoutes } from '../../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../../routes/navigator';
-import { noArgument } from '../../routes/route_arguments';
+import { noArgument } from '../../routes/route_args';
 import { setUrlOpener } from '../../utils/url_launcher';
 import type { ReactElement } from 'react';
 import { AppServicesProvider } from './app_services';

@@ -6,7 +6,7 @@ import { overlayState } from '../../helper/overlay_state';
 import { fixturePhotos } from '../../platform/media_library/fake';
 import { formParts, productServer, productWorld, until, type ProductWorld } from '../../test/product_world';
 import { ImageDeviceModel } from '../widgets/media_picker/image_device_model';
-import type { WriteReviewArgument } from './write_review_argument';
+import type { WriteReviewArgument } from '../../routes/route_args';
 import { WriteReviewProductViewModel } from './write_review_view_model';
 
 const server = await productServer();

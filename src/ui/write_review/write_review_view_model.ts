@@ -22,7 +22,7 @@ import { validateEmptyField } from '../../utils/validation';
 import { BaseViewModel } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
 import { ImageDeviceModel } from '../widgets/media_picker/image_device_model';
-import type { WriteReviewArgument } from './write_review_argument';
+import type { WriteReviewArgument } from '../../routes/route_args';
 import { fieldLimits } from '../../utils/field_limits';
 
 export interface WriteReviewDependencies {

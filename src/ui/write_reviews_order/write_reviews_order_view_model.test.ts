@@ -4,7 +4,7 @@ import { overlayState } from '../../helper/overlay_state';
 import { fixturePhotos } from '../../platform/media_library/fake';
 import { addImages, photoList } from '../widgets/review/select_images';
 import { formParts, productServer, productWorld, until, type ProductWorld } from '../../test/product_world';
-import type { WriteReviewOrderArgument } from './write_reviews_order_argument';
+import type { WriteReviewOrderArgument } from '../../routes/route_args';
 import { WriteReviewsOrderViewModel } from './write_reviews_order_view_model';
 
 const server = await productServer();

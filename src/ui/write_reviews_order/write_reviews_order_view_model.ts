@@ -17,7 +17,7 @@ import { describe, log } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
 import { TextController } from '../widgets/form/form_key';
 import { photoList, type PickedPhoto } from '../widgets/review/select_images';
-import type { WriteReviewOrderArgument } from './write_reviews_order_argument';
+import type { WriteReviewOrderArgument } from '../../routes/route_args';
 import { fieldLimits } from '../../utils/field_limits';
 
 export interface WriteReviewsOrderDependencies {

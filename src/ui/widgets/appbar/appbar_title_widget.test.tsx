@@ -1,4 +1,3 @@
-import type { LooseRouteArgs } from '../../../routes/route_args';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MemoryAppShared } from '../../../test/memory_app_shared';
@@ -6,7 +5,7 @@ import { Registry } from '../../../di/registry';
 import { tr } from '../../../locale/translator';
 import { GlobalManager } from '../../../manager/global_manager';
 import { Navigator, type RouteDefinition } from '../../../routes/navigator';
-import { noArgument, tabBottomOrNone } from '../../../routes/route_arguments';
+import { noArgument, tabBottomOrNone, type LooseRouteArgs } from '../../../routes/route_args';
 import { TabBottom } from '../../../type/tab_bottom';
 import { AppTitleWithButton } from './app_title_with_button';
 import { AppbarTitleWidget } from './appbar_title_widget';

@@ -1,7 +1,7 @@
 /** Routes the shared skin components open by themselves, through the app's navigator. */
 import { AppRoutes } from '../../../routes/app_routes';
 import { useAppServices } from '../app_services';
-import type { DetailResultArgument } from './skin_route_arguments';
+import type { DetailResultArgument } from '../../../routes/route_args';
 
 export interface SkinNavigation {
   openDetailResult(argument: DetailResultArgument): void;
