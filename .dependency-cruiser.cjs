@@ -71,6 +71,14 @@ module.exports = {
       to: { path: '^src/core/repository/firestore_manager\\.ts$' },
     },
     {
+      name: 'routes-below-ui',
+      comment:
+        'The navigator and the route table know screens only by name: src/routes imports nothing from src/ui (types included); src/app attaches the screens.',
+      severity: 'error',
+      from: { path: '^src/routes/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/ui/' },
+    },
+    {
       name: 'core-never-navigates',
       comment:
         'Repositories and the rest of src/core never navigate: the view models that call them open routes.',

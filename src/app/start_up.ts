@@ -13,7 +13,7 @@ import type { BackKeySource } from '../platform/back_key/index';
 import type { OrientationLock } from '../platform/orientation/index';
 import type { RemoteConfigLayer } from '../platform/remote_config/index';
 import type { StatusBarLayer } from '../platform/status_bar/index';
-import { AppPages } from '../routes/app_pages';
+import { AppPages } from '../app/app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../routes/navigator';
 import { setSessionExpiryHost } from '../helper/session_expiry';

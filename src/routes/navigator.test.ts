@@ -5,7 +5,7 @@ import { token } from '../utils/token';
 import {
   Navigator,
   type BackKeySource,
-  type Binding,
+  type ScreenBinding,
   type RouteDefinition,
   type ScreenModule,
 } from './navigator';
@@ -33,7 +33,7 @@ const vmToken = token<FakeViewModel>('FakeViewModel');
 const Page = () => null;
 
 /** A binding that registers one view model under the route's tag and remembers what it built. */
-function vmBinding(built: FakeViewModel[]): Binding {
+function vmBinding(built: FakeViewModel[]): ScreenBinding {
   return (route, scope) => {
     const vm = new FakeViewModel(`${route.path}#${route.tag ?? ''}`);
     built.push(vm);
@@ -230,7 +230,7 @@ describe('Navigator bindings and view models', () => {
 
 describe('Navigator screens loaded on first use', () => {
   /** A screen module whose import the test settles. */
-  function deferredModule(route: string, binding?: Binding) {
+  function deferredModule(route: string, binding?: ScreenBinding) {
     let settle!: (outcome: 'ok' | Error) => void;
     let imports = 0;
     const load = () => {

@@ -2,7 +2,7 @@
  * The page stack of the app: named routes, bindings, results and the back key.
  *
  * Contract for every screen:
- * - A route is declared once in `AppPages` (src/routes/app_pages.ts) with its name, transition, argument rule
+ * - A route is declared once in the route table (src/routes/route_table.ts) with its name, transition, argument rule
  *   and where its screen module is; its argument types are in `RouteArgs` (src/routes/route_args.ts).
  * - A screen module (`src/ui/<screen>/<screen>_route.ts`) exports `defineScreen(name, { page, binding })`;
  *   the navigator imports it on the route's first opening. Until it exists the route logs "has no page yet";
@@ -73,14 +73,15 @@ export interface BindingScope {
   put<T>(t: Token<T>, instance: T, tag?: string): T;
 }
 
-export type BindingFunction<A = unknown> = (route: RouteInstance<A>, scope: BindingScope) => void;
-export interface BindingObject<A = unknown> {
-  dependencies(route: RouteInstance<A>, scope: BindingScope): void;
-}
-export type Binding<A = unknown> = BindingFunction<A> | BindingObject<A>;
-
-/** The binding of route `N`: it reads the route's page argument with its type. */
-export type ScreenBinding<N extends keyof RouteArgs> = BindingFunction<PageArgument<N>>;
+/**
+ * A route's binding, the one way to declare one: `export const cartBinding: ScreenBinding<typeof
+ * AppRoutes.cart> = (route, scope) => { ... }`. It reads the route's page argument with its type, looks up
+ * what the view model needs and registers it (`scope.put`). The bare `ScreenBinding` is any route's.
+ */
+export type ScreenBinding<N extends string = string> = (
+  route: RouteInstance<PageArgument<N>>,
+  scope: BindingScope,
+) => void;
 
 export type PageComponent = ComponentType;
 
@@ -112,7 +113,7 @@ interface BackHandler {
 /** What a screen module gives its route: the page and its binding. */
 export interface ScreenParts {
   readonly page: PageComponent;
-  readonly binding?: Binding;
+  readonly binding?: ScreenBinding;
 }
 
 /** A screen module's export: the route it belongs to and its parts. */
@@ -128,7 +129,7 @@ export function defineScreen<N extends keyof RouteArgs>(
   route: N,
   parts: { readonly page: PageComponent; readonly binding?: ScreenBinding<N> },
 ): ScreenModule {
-  return { route, page: parts.page, binding: parts.binding as Binding | undefined };
+  return { route, page: parts.page, binding: parts.binding as ScreenBinding | undefined };
 }
 
 export interface RouteDefinition {
@@ -138,7 +139,7 @@ export interface RouteDefinition {
   readonly tag?: TagRule;
   /** A page bundled with the app (the splash, "/login", "/main"; tests). */
   page?: PageComponent;
-  binding?: Binding;
+  binding?: ScreenBinding;
   /** Where the screen module comes from when the page is not bundled (loaded on first opening). */
   load?: ScreenLoader;
   /** Work a bundled page waits for before its first opening (the main page loads its tabs). */
@@ -510,7 +511,7 @@ export class Navigator<Args extends object = RouteArgs> {
     return { done };
   }
 
-  private _runBinding(binding: Binding | undefined, route: RouteInstance, owned: OwnedKey[]): void {
+  private _runBinding(binding: ScreenBinding | undefined, route: RouteInstance, owned: OwnedKey[]): void {
     if (!binding) return;
     const registry = this._registry;
     const scope: BindingScope = {
@@ -522,8 +523,7 @@ export class Navigator<Args extends object = RouteArgs> {
         return held;
       },
     };
-    if (typeof binding === 'function') binding(route, scope);
-    else binding.dependencies(route, scope);
+    binding(route, scope);
   }
 
   /** Sets the new stack, then deletes what the removed entries' bindings registered. */

@@ -6,7 +6,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { LoginSocialRequest } from '../core/remote/request/login_social_request';
 import { Registry } from '../di/registry';
 import { TabBottom } from '../type/tab_bottom';
-import { AppPages } from './app_pages';
+import { routeTable } from './route_table';
 import { AppRoutes } from './app_routes';
 import { Navigator } from './navigator';
 import type { ImagePageArgument, PageArgument, RouteResult } from './route_args';
@@ -50,13 +50,13 @@ describe('typed routes', () => {
     expectTypeOf<PageArgument<'/setting'>>().toEqualTypeOf<TabBottom | undefined>();
     expectTypeOf(useRouteArgument<'/mission_detail'>).returns.toEqualTypeOf<number>();
     expectTypeOf<RouteResult<'/skinTutorial'>>().toEqualTypeOf<boolean>();
-    const nav = new Navigator(new Registry(), AppPages.pages);
+    const nav = new Navigator(new Registry(), routeTable);
     expectTypeOf(nav.toNamed(AppRoutes.skinTutorial)).resolves.toEqualTypeOf<boolean | undefined>();
     expect(typeof compileChecks).toBe('function');
   });
 
   it('keep the argument rules as guards for values from outside', async () => {
-    const nav = new Navigator(new Registry(), AppPages.pages);
+    const nav = new Navigator(new Registry(), routeTable);
     // A push message names a route with an argument of the wrong type: the rule decides.
     const rule = nav.definition(AppRoutes.expertProductDetail)?.argument;
     expect([rule?.('57', {}), rule?.(57, {})]).toEqual([

@@ -13,7 +13,7 @@ import { setLanguage } from '../locale/translator';
 import { fakeAppInfo } from '../platform/app_info/fake';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
 import { AppServicesProvider } from '../ui/widgets/app_services';
-import { AppPages } from './app_pages';
+import { AppPages } from '../app/app_pages';
 import { Navigator, navigatorToken, type RouteDefinition } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { routeSamples } from './route_samples';

@@ -3,13 +3,13 @@
  * view-model and route tests.
  */
 import { Registry } from '../di/registry';
-import { AppPages } from '../routes/app_pages';
-import { Navigator, navigatorToken, type Binding } from '../routes/navigator';
+import { AppPages } from '../app/app_pages';
+import { Navigator, navigatorToken, type ScreenBinding } from '../routes/navigator';
 
 /** A registry holding the navigator, with `stack` asked for in order (see `navigator.settled()`). */
 export function blankNavigator(
   stack: readonly string[] = ['/main'],
-  bindings: Readonly<Record<string, Binding>> = {},
+  bindings: Readonly<Record<string, ScreenBinding>> = {},
 ): {
   registry: Registry;
   navigator: Navigator;

@@ -15,7 +15,7 @@ import { overlayState } from '../helper/overlay_state';
 import { FakeSocialSignIn } from '../platform/social_sign_in/fake';
 import type { SocialPlatform } from '../platform/social_sign_in/index';
 import { setLanguage } from '../locale/translator';
-import { AppPages } from '../routes/app_pages';
+import { AppPages } from '../app/app_pages';
 import { Navigator, navigatorToken } from '../routes/navigator';
 import type { SocialAuthDependencies } from '../ui/login/social_auth_view_model';
 

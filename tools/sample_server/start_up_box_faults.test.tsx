@@ -18,7 +18,7 @@ import { FakeRemoteConfig } from '../../src/platform/remote_config/fake';
 import { browserStatusBar } from '../../src/platform/status_bar/browser';
 import { splashViewModelToken } from '../../src/ui/splash/splash_view_model';
 import { main, type StartUpPlatform } from '../../src/app/start_up';
-import { AppPages } from '../../src/routes/app_pages';
+import { AppPages } from '../../src/app/app_pages';
 import { AppRoutes } from '../../src/routes/app_routes';
 import type { RouteDefinition } from '../../src/routes/navigator';
 

@@ -3,6 +3,7 @@ import { firestoreRepositoryToken } from '../../core/repository/firestore_reposi
 import { navigatorToken, type BindingScope, type ScreenBinding } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import { ChatHistoryViewModel, chatHistoryViewModelToken } from './chat_history_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
 export function registerChatHistoryViewModel(scope: BindingScope): ChatHistoryViewModel {
   return scope.put(
@@ -15,5 +16,5 @@ export function registerChatHistoryViewModel(scope: BindingScope): ChatHistoryVi
   );
 }
 
-export const chatHistoryBinding: ScreenBinding<'/chat/chat_history'> = (_route, scope) =>
+export const chatHistoryBinding: ScreenBinding<typeof AppRoutes.chatHistory> = (_route, scope) =>
   void registerChatHistoryViewModel(scope);

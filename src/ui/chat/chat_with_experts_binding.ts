@@ -12,8 +12,9 @@ import { mainTabSwitch } from '../main/main_tab_switch';
 import { ChatProductPickerViewModel } from './chat_product_picker_view_model';
 import { ChatProductSheetViewModel } from './chat_product_sheet_view_model';
 import { ChatWithExpertsViewModel, chatWithExpertsViewModelToken } from './chat_with_experts_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const chatWithExpertsBinding: ScreenBinding<'/chat'> = (route, scope) => {
+export const chatWithExpertsBinding: ScreenBinding<typeof AppRoutes.chat> = (route, scope) => {
   const products = scope.find(productRepositoryToken);
   scope.put(
     chatWithExpertsViewModelToken,

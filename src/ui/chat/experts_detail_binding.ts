@@ -3,8 +3,9 @@ import { firestoreRepositoryToken } from '../../core/repository/firestore_reposi
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import { ExpertsDetailViewModel, expertsDetailViewModelToken } from './experts_detail_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const expertsDetailBinding: ScreenBinding<'/chat/experts_detail'> = (route, scope) => {
+export const expertsDetailBinding: ScreenBinding<typeof AppRoutes.chatExpertsDetail> = (route, scope) => {
   scope.put(
     expertsDetailViewModelToken,
     new ExpertsDetailViewModel({

@@ -16,6 +16,7 @@ import {
   linkDetailViewModelToken,
   type SharedMediaDependencies,
 } from './shared_media_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
 function dependencies(route: RouteInstance<string>, scope: BindingScope): SharedMediaDependencies {
   return {
@@ -26,13 +27,13 @@ function dependencies(route: RouteInstance<string>, scope: BindingScope): Shared
   };
 }
 
-export const imageDetailBinding: ScreenBinding<'/chat/experts_detail/image_detail'> = (route, scope) =>
+export const imageDetailBinding: ScreenBinding<typeof AppRoutes.chatImageDetail> = (route, scope) =>
   void scope.put(imageDetailViewModelToken, new ImageDetailViewModel(dependencies(route, scope)), route.tag);
 
-export const linkDetailBinding: ScreenBinding<'/chat/experts_detail/link_detail'> = (route, scope) =>
+export const linkDetailBinding: ScreenBinding<typeof AppRoutes.chatLinkDetail> = (route, scope) =>
   void scope.put(linkDetailViewModelToken, new LinkDetailViewModel(dependencies(route, scope)), route.tag);
 
-export const expertProductDetailBinding: ScreenBinding<'/chat/experts_detail/expert_product_detail'> = (
+export const expertProductDetailBinding: ScreenBinding<typeof AppRoutes.chatExpertProductDetail> = (
   route,
   scope,
 ) =>

@@ -5,8 +5,9 @@ import { appLifecycleToken } from '../../platform/lifecycle/index';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { CheckSkinCameraViewModel, checkSkinCameraViewModelToken } from './check_skin_camera_view_model';
 import { showDialogPermission } from './dialog_permission';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const checkSkinCameraBinding: ScreenBinding<'/checkSkinCamera'> = (_route, scope) => {
+export const checkSkinCameraBinding: ScreenBinding<typeof AppRoutes.checkSkinCamera> = (_route, scope) => {
   const settings = scope.find(appSettingsOpenerToken);
   scope.put(
     checkSkinCameraViewModelToken,

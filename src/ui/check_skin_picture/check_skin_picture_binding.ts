@@ -5,8 +5,9 @@ import { appFlyerManagerToken } from '../../manager/app_flyer_manager';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { CheckSkinPictureViewModel, checkSkinPictureViewModelToken } from './check_skin_picture_view_model';
 import { showVideoPopup } from './video_popup_widget';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const checkSkinPictureBinding: ScreenBinding<'/checkSkinPicture'> = (route, scope) => {
+export const checkSkinPictureBinding: ScreenBinding<typeof AppRoutes.checkSkinPicture> = (route, scope) => {
   scope.put(
     checkSkinPictureViewModelToken,
     new CheckSkinPictureViewModel({

@@ -2,8 +2,9 @@
 import { type ScreenBinding } from '../../routes/navigator';
 import { skinResultDependencies } from '../result_check_skin/result_check_skin_binding';
 import { DetailResultViewModel, detailResultViewModelToken } from './detail_result_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const detailResultBinding: ScreenBinding<'/detail_result'> = (route, scope) => {
+export const detailResultBinding: ScreenBinding<typeof AppRoutes.detailResult> = (route, scope) => {
   scope.put(
     detailResultViewModelToken,
     new DetailResultViewModel({ ...skinResultDependencies(scope), argument: route.pageArgument }),

@@ -7,6 +7,7 @@ import { utilsRepositoryToken } from '../../core/repository/utils_repository';
 import { navigatorToken, type BindingScope, type ScreenBinding } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import { DiscoverViewModel, discoverViewModelToken } from './discover_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
 export const discoverTabTag = 'false';
 
@@ -23,6 +24,6 @@ export function putDiscoverViewModel(scope: BindingScope, tag: string): Discover
   );
 }
 
-export const discoverBinding: ScreenBinding<'/discover'> = (route, scope) => {
+export const discoverBinding: ScreenBinding<typeof AppRoutes.discover> = (route, scope) => {
   putDiscoverViewModel(scope, route.tag ?? discoverTabTag);
 };

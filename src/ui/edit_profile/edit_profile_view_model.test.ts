@@ -8,7 +8,7 @@ import { LoginSocialRequest } from '../../core/remote/request/login_social_reque
 import { toastGreen, toastRed } from '../../helper/toast';
 import { overlayState } from '../../helper/overlay_state';
 import { FakePhoneAuth } from '../../platform/phone_auth/fake';
-import { AppPages } from '../../routes/app_pages';
+import { AppPages } from '../../app/app_pages';
 import { signInServer, signInWorld, stackPaths, type SignInWorld } from '../../test/sign_in_world';
 import { closeRoute } from './edit_profile_binding';
 import { EditProfileViewModel } from './edit_profile_view_model';

@@ -2,8 +2,9 @@
 import { productRepositoryToken } from '../../core/repository/product_repository';
 import type { ScreenBinding } from '../../routes/navigator';
 import { FavoriteProductViewModel, favoriteProductViewModelToken } from './favorite_product_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const favoriteProductBinding: ScreenBinding<'/favoriteProduct'> = (_route, scope) => {
+export const favoriteProductBinding: ScreenBinding<typeof AppRoutes.favoriteProduct> = (_route, scope) => {
   scope.put(
     favoriteProductViewModelToken,
     new FavoriteProductViewModel({ productRepository: scope.find(productRepositoryToken) }),

@@ -9,6 +9,7 @@ import { mainTabSwitch } from '../main/main_tab_switch';
 import { FeedViewModel, feedViewModelToken, type FeedSections } from './feed_view_model';
 import { ReviewsViewModel, reviewsViewModelToken } from './reviews_view_model';
 import { TipsViewModel, tipsViewModelToken } from './tips_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
 /** The tag of the main page's feed view model. */
 export const feedTabTag = 'null';
@@ -56,7 +57,7 @@ export function putReviewsViewModel(scope: BindingScope): ReviewsViewModel {
  * "/feed": its own feed view model showing the main page's tips and reviews; without a main page below it
  * (a feed opened from outside before it) the route registers and owns its own.
  */
-export const feedBinding: ScreenBinding<'/feed'> = (route, scope) => {
+export const feedBinding: ScreenBinding<typeof AppRoutes.feed> = (route, scope) => {
   const sections: FeedSections = {
     tips: scope.tryFind(tipsViewModelToken) ?? putTipsViewModel(scope),
     reviews: scope.tryFind(reviewsViewModelToken) ?? putReviewsViewModel(scope),

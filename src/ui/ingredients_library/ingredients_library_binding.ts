@@ -6,8 +6,12 @@ import {
   IngredientsLibraryViewModel,
   ingredientsLibraryViewModelToken,
 } from './ingredients_library_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const ingredientsLibraryBinding: ScreenBinding<'/discover/ingredients_library/'> = (_route, scope) => {
+export const ingredientsLibraryBinding: ScreenBinding<typeof AppRoutes.ingredientsLibrary> = (
+  _route,
+  scope,
+) => {
   scope.put(
     ingredientsLibraryViewModelToken,
     new IngredientsLibraryViewModel({

@@ -6,7 +6,7 @@ import { loginAppleHelperToken } from '../../helper/login_apple_helper';
 import { setLanguage } from '../../locale/translator';
 import { socialSignInToken, unavailableSocialSignIn } from '../../platform/social_sign_in/index';
 import { AppRoutes } from '../../routes/app_routes';
-import { navigatorToken, type BindingFunction, type BindingScope } from '../../routes/navigator';
+import { navigatorToken, type ScreenBinding, type BindingScope } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import type { SocialAuthDependencies } from './social_auth_view_model';
 import { LoginViewModel, loginViewModelToken } from './login_view_model';
@@ -24,7 +24,7 @@ export function socialAuthDependencies(scope: BindingScope): Omit<SocialAuthDepe
   };
 }
 
-export const loginBinding: BindingFunction = (_route, scope) => {
+export const loginBinding: ScreenBinding<typeof AppRoutes.login> = (_route, scope) => {
   scope.put(
     loginViewModelToken,
     new LoginViewModel({

@@ -13,7 +13,8 @@ import { token } from '../../utils/token';
 import { dynamicLinkServiceToken } from '../../helper/dynamic_link_service';
 import { firebaseMessagingHelperToken } from '../../helper/firebase_messaging_helper';
 import { globalManagerToken } from '../../manager/global_manager';
-import { navigatorToken, type BindingFunction } from '../../routes/navigator';
+import { AppRoutes } from '../../routes/app_routes';
+import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { tabBottomValues } from '../../type/tab_bottom';
 import { MainViewModel, mainViewModelToken, type MainTabViewModels } from './main_view_model';
 import {
@@ -22,6 +23,7 @@ import {
   mainTab,
   mainTabEntries,
   mainViewModelSlots,
+  type MainTabLoader,
   type MainViewModelSlot,
 } from './main_tabs_table';
 
@@ -47,11 +49,11 @@ function pick<K extends string>(value: unknown, name: K): Record<K, () => unknow
  * What "/main" loads before it opens (the splash asks while its animation plays, the sign-in form while
  * the user types): the tab modules and the HTTP library its first loads use.
  */
-export async function prepareMain(): Promise<void> {
-  await Promise.all([loadMainTabs(), loadAxios().catch(() => undefined)]);
+export async function prepareMain(tabLoaderOf: (path: string) => MainTabLoader | undefined): Promise<void> {
+  await Promise.all([loadMainTabs(tabLoaderOf), loadAxios().catch(() => undefined)]);
 }
 
-export const mainBinding: BindingFunction = (route, scope) => {
+export const mainBinding: ScreenBinding<typeof AppRoutes.main> = (route, scope) => {
   // The first loads start 100 ms from now: the HTTP library is loaded by then (the route's preparation
   // asks for it; a failure shows on the first request).
   loadAxios().catch(() => undefined);

@@ -1,6 +1,7 @@
 /**
  * What the screens of the main tabs add to the main page. Each tab has its own module,
- * src/ui/<folder>/<file>_main_tab.ts(x) (the paths below), loaded when "/main" first opens; its default export is
+ * src/ui/<folder>/<file>_main_tab.ts(x) (the paths below), loaded (through the loaders src/app gives)
+ * when "/main" first opens; its default export is
  * `defineMainTab(tab, { page, ownAppBar, slots, reload })`. A tab whose module does not exist yet (or
  * fails to load) shows an empty body under the main page's stand-in title bar.
  */
@@ -63,17 +64,8 @@ export function defineMainTab(tab: TabBottom, entry: MainTabEntry): MainTabModul
   return { ...entry, tab };
 }
 
-type TabLoader = () => Promise<{ readonly default: MainTabModule }>;
-
-const tabModules = import.meta.glob<{ default: MainTabModule }>('../**/*_main_tab.{ts,tsx}');
-
-/** The loader of src/ui/<path>_main_tab.ts(x), or none while that module does not exist. */
-export function mainTabLoader(
-  path: string,
-  modules: Readonly<Record<string, TabLoader>> = tabModules,
-): TabLoader | undefined {
-  return modules[`../${path}_main_tab.ts`] ?? modules[`../${path}_main_tab.tsx`];
-}
+/** Loads a tab module (a dynamic import; src/app gives one per path). */
+export type MainTabLoader = () => Promise<{ readonly default: MainTabModule }>;
 
 const attached = new Map<TabBottom, MainTabEntry>();
 
@@ -96,9 +88,7 @@ export function mainTabEntries(): MainTabEntry[] {
  * Loads the tab modules that exist (once each); a module that fails to load is logged and its tab stays
  * empty, so the main page still opens.
  */
-export async function loadMainTabs(
-  loaderOf: (path: string) => TabLoader | undefined = mainTabLoader,
-): Promise<void> {
+export async function loadMainTabs(loaderOf: (path: string) => MainTabLoader | undefined): Promise<void> {
   await Promise.all(
     tabBottomValues.map(async (tab) => {
       if (attached.has(tab)) return;

@@ -5,7 +5,7 @@ import { cartRepositoryToken } from '../../core/repository/cart_repository';
 import { productRepositoryToken } from '../../core/repository/product_repository';
 import { reviewRepositoryToken } from '../../core/repository/review_repository';
 import { AppRoutes } from '../../routes/app_routes';
-import type { Binding } from '../../routes/navigator';
+import type { ScreenBinding } from '../../routes/navigator';
 import { blankNavigator } from '../../test/blank_navigator';
 import { productServer, productWorld } from '../../test/product_world';
 import { productDetailBinding } from './product_detail_binding';
@@ -19,7 +19,7 @@ describe('one product page per product', () => {
     server.on('GET v1/reviews', { body: { data: [] } });
     for (const id of [5, 7]) server.on(`GET v1/products/${id}`, { body: { data: { id, active: true } } });
     const { registry, navigator } = blankNavigator(['/main'], {
-      [AppRoutes.expertProductDetail]: productDetailBinding as Binding,
+      [AppRoutes.expertProductDetail]: productDetailBinding as ScreenBinding,
     });
     registry.put(productRepositoryToken, w.productRepository);
     registry.put(reviewRepositoryToken, w.reviewRepository);

@@ -3,8 +3,9 @@ import { productRepositoryToken } from '../../core/repository/product_repository
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import { ProductSearchViewModel, productSearchViewModelToken } from './product_search_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const productSearchBinding: ScreenBinding<'/discover/search'> = (_route, scope) => {
+export const productSearchBinding: ScreenBinding<typeof AppRoutes.discoverSearch> = (_route, scope) => {
   const navigator = scope.find(navigatorToken);
   scope.put(
     productSearchViewModelToken,

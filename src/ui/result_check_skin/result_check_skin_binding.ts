@@ -10,6 +10,7 @@ import { navigatorToken, type BindingScope, type ScreenBinding } from '../../rou
 import { ResultCheckSkinViewModel, resultCheckSkinViewModelToken } from './result_check_skin_view_model';
 import { shareCardCapture } from './share_card_capture';
 import type { SkinResultDependencies } from './skin_result_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
 /** What both result screens take from the registry. */
 export function skinResultDependencies(scope: BindingScope): SkinResultDependencies {
@@ -25,7 +26,7 @@ export function skinResultDependencies(scope: BindingScope): SkinResultDependenc
   };
 }
 
-export const resultCheckSkinBinding: ScreenBinding<'/result_check_skin'> = (route, scope) => {
+export const resultCheckSkinBinding: ScreenBinding<typeof AppRoutes.resultCheckSkin> = (route, scope) => {
   scope.put(
     resultCheckSkinViewModelToken,
     new ResultCheckSkinViewModel({

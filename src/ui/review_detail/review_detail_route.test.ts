@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appSharedToken, type AppShared } from '../../core/local/app_shared';
 import { reviewRepositoryToken } from '../../core/repository/review_repository';
 import { AppRoutes } from '../../routes/app_routes';
-import type { Binding } from '../../routes/navigator';
+import type { ScreenBinding } from '../../routes/navigator';
 import { blankNavigator } from '../../test/blank_navigator';
 import { productServer, productWorld, until } from '../../test/product_world';
 import { myReviewViewModelToken } from '../widgets/review/review_list_reload';
@@ -22,7 +22,7 @@ describe('leaving the review detail', () => {
       body: { data: { id: 9, product_id: 4, title: 'Soft skin', user: { id: 50 } } },
     });
     const { registry, navigator } = blankNavigator(['/main'], {
-      [AppRoutes.reviewDetail]: reviewDetailBinding as Binding,
+      [AppRoutes.reviewDetail]: reviewDetailBinding as ScreenBinding,
     });
     registry.put(reviewRepositoryToken, w.reviewRepository);
     registry.put(appSharedToken, w.store as unknown as AppShared);

@@ -15,6 +15,7 @@ import type { TabBottom } from '../../type/tab_bottom';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import { openDeleteAccountDialog } from './delete_account_dialog';
 import { SettingViewModel, settingViewModelToken } from './setting_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
 export function putSettingViewModel(
   scope: BindingScope,
@@ -47,6 +48,6 @@ export function putSettingViewModel(
   );
 }
 
-export const settingBinding: ScreenBinding<'/setting'> = (route, scope) => {
+export const settingBinding: ScreenBinding<typeof AppRoutes.setting> = (route, scope) => {
   putSettingViewModel(scope, route.pageArgument, route.tag);
 };

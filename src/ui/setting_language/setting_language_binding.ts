@@ -5,8 +5,9 @@ import { globalManagerToken } from '../../manager/global_manager';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import { SettingLanguageViewModel, settingLanguageViewModelToken } from './setting_language_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const settingLanguageBinding: ScreenBinding<'/setting_language'> = (route, scope) => {
+export const settingLanguageBinding: ScreenBinding<typeof AppRoutes.settingLanguage> = (route, scope) => {
   const navigator = scope.find(navigatorToken);
   scope.put(
     settingLanguageViewModelToken,

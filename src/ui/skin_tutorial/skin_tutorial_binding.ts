@@ -2,8 +2,9 @@
 import { authRepositoryToken } from '../../core/repository/auth_repository';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { SkinTutorialViewModel, skinTutorialViewModelToken } from './skin_tutorial_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const skinTutorialBinding: ScreenBinding<'/skinTutorial'> = (_route, scope) => {
+export const skinTutorialBinding: ScreenBinding<typeof AppRoutes.skinTutorial> = (_route, scope) => {
   scope.put(
     skinTutorialViewModelToken,
     new SkinTutorialViewModel({

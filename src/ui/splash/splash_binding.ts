@@ -2,7 +2,8 @@
 import { appSharedToken } from '../../core/local/app_shared';
 import { authRepositoryToken } from '../../core/repository/auth_repository';
 import { setLanguage } from '../../locale/translator';
-import { navigatorToken, type BindingFunction } from '../../routes/navigator';
+import { AppRoutes } from '../../routes/app_routes';
+import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { log } from '../../utils/log';
 import {
   SplashViewModel,
@@ -24,7 +25,7 @@ function memoryLanguageStore(): LanguageStore {
   };
 }
 
-export const splashBinding: BindingFunction = (route, scope) => {
+export const splashBinding: ScreenBinding<typeof AppRoutes.splash> = (route, scope) => {
   const auth = scope.tryFind(authRepositoryToken);
   const appShared = scope.tryFind(appSharedToken);
   if (!auth || !appShared) log('Splash: the account repository or the settings store is missing');

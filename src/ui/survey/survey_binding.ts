@@ -4,8 +4,9 @@ import { skinRepositoryToken } from '../../core/repository/skin_repository';
 import { globalManagerToken } from '../../manager/global_manager';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { SurveyViewModel, surveyViewModelToken } from './survey_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const surveyBinding: ScreenBinding<'/survey'> = (route, scope) => {
+export const surveyBinding: ScreenBinding<typeof AppRoutes.survey> = (route, scope) => {
   scope.put(
     surveyViewModelToken,
     new SurveyViewModel({

@@ -2,8 +2,9 @@
 import { skinRepositoryToken } from '../../core/repository/skin_repository';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { SurveyHealthSkinViewModel, surveyHealthSkinViewModelToken } from './survey_health_skin_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const surveyHealthSkinBinding: ScreenBinding<'/survey_health_skin'> = (route, scope) => {
+export const surveyHealthSkinBinding: ScreenBinding<typeof AppRoutes.surveyHealthSkin> = (route, scope) => {
   scope.put(
     surveyHealthSkinViewModelToken,
     new SurveyHealthSkinViewModel({

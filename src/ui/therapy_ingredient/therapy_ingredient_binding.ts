@@ -2,8 +2,9 @@
 import { productRepositoryToken } from '../../core/repository/product_repository';
 import type { ScreenBinding } from '../../routes/navigator';
 import { TherapyIngredientViewModel, therapyIngredientViewModelToken } from './therapy_ingredient_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const therapyIngredientBinding: ScreenBinding<'/therapy_ingredient'> = (route, scope) => {
+export const therapyIngredientBinding: ScreenBinding<typeof AppRoutes.therapyIngredient> = (route, scope) => {
   scope.put(
     therapyIngredientViewModelToken,
     new TherapyIngredientViewModel({

@@ -3,8 +3,9 @@ import { tipsRepositoryToken } from '../../core/repository/tips_repository';
 import type { ScreenBinding } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import { TipsDetailViewModel, tipsDetailViewModelToken } from './tips_detail_view_model';
+import { AppRoutes } from '../../routes/app_routes';
 
-export const tipsDetailBinding: ScreenBinding<'/tips_detail'> = (route, scope) => {
+export const tipsDetailBinding: ScreenBinding<typeof AppRoutes.tipsDetail> = (route, scope) => {
   scope.put(
     tipsDetailViewModelToken,
     new TipsDetailViewModel({

@@ -4,9 +4,10 @@ import { LoginSocialRequest } from '../core/remote/request/login_social_request'
 import { memoryFile } from '../core/repository/local_file';
 import { Registry } from '../di/registry';
 import { TabBottom } from '../type/tab_bottom';
-import { AppPages, screenLoader } from './app_pages';
-import { AppRoutes } from './app_routes';
-import { defineScreen, Navigator, routePath } from './navigator';
+import { mainTabPaths } from '../ui/main/main_tabs_table';
+import { AppPages, mainTabLoader, screenLoader } from './app_pages';
+import { AppRoutes } from '../routes/app_routes';
+import { defineScreen, Navigator, routePath } from '../routes/navigator';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -173,6 +174,19 @@ describe('AppPages', () => {
     expect(bundled).toEqual(['/splash', '/login', '/main']);
     const unnamed = AppPages.pages.filter((p) => p.page === undefined && !p.screenPath).map((p) => p.name);
     expect(unnamed).toEqual([]);
+  });
+
+  it('attaches the bundled screens, a loader to every other route and one to each main tab', () => {
+    const main = byName('/main');
+    expect([main.page, main.binding, typeof main.prepare]).toEqual([
+      expect.anything(),
+      expect.anything(),
+      'function',
+    ]);
+    const withoutLoader = AppPages.pages.filter((p) => p.page === undefined && !p.load).map((p) => p.name);
+    expect(withoutLoader).toEqual([]);
+    const tabsWithoutModule = Object.entries(mainTabPaths).filter(([, path]) => !mainTabLoader(path));
+    expect(tabsWithoutModule).toEqual([]);
   });
 
   it('every screen module under src/ui belongs to the route that names it', () => {
