@@ -108,6 +108,24 @@ export function describeChatStoreContract(name: string, subject: () => Promise<C
       expect(seen.length).toBe(count);
     });
 
+    it('commits a batch whole, its writes shown locally at once, or refuses it whole', async () => {
+      const { store, collection } = await subject();
+      await store.set(`${collection}/b`, { id: 'b', n: 1 }).committed;
+      const taken = store.batch([
+        { kind: 'set', path: `${collection}/b/messages/m`, data: { id: 'm', at: serverTimePlaceholder } },
+        { kind: 'update', path: `${collection}/b`, data: { n: 2 } },
+      ]);
+      expect((await store.get(`${collection}/b`)).data).toEqual({ id: 'b', n: 2 });
+      await taken.committed;
+      expect((await store.get(`${collection}/b/messages/m`)).data?.at).toHaveProperty('toDate');
+      const refused = store.batch([
+        { kind: 'set', path: `${collection}/b/messages/n`, data: { id: 'n' } },
+        { kind: 'update', path: `${collection}/missing`, data: { n: 3 } },
+      ]);
+      await expect(refused.committed).rejects.toBeTruthy();
+      expect((await store.get(`${collection}/b/messages/n`)).data).toBeNull();
+    });
+
     it('holds sub-collections apart from their parent', async () => {
       const { store, collection } = await subject();
       await store.set(`${collection}/p`, { id: 'p' }).committed;

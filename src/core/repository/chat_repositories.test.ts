@@ -85,6 +85,7 @@ describe('FirestoreRepository with a stored profile', () => {
       () => repository.sendPhotos(id, ['/a.png']),
     ];
     for (const send of sends) await (await send())?.committed;
+    await vi.waitFor(() => expect(notify).toHaveBeenCalledTimes(4));
     await notificationsAnswered();
     expect(h.server.requests.map((r) => [r.method, r.rawPath, JSON.parse(r.body.toString())])).toEqual(
       Array(4).fill(['POST', '/v1/conversations/100/notification', { staff_id: staffId }]),

@@ -139,28 +139,32 @@ describe('createConversation', () => {
 });
 
 describe('messages', () => {
-  it('gives null and writes nothing for a missing conversation', async () => {
+  it('refuses the message with its conversation copy as one batch when the conversation is missing', async () => {
     const onSuccess = vi.fn();
-    expect(await manager.sendMessage('404', 'Hi', onSuccess)).toBeNull();
     expect(await manager.sendMessage('a/b', 'Hi', onSuccess)).toBeNull();
-    expect([store.writes, onSuccess.mock.calls]).toEqual([[], []]);
+    expect(store.writes).toEqual([]);
+    const sent = await manager.sendMessage('404', 'Hi', onSuccess);
+    await expect(sent?.committed).rejects.toMatchObject({ code: 'not-found' });
+    await settle();
+    expect(store.writes.map((w) => [w.kind, w.path, w.batch])).toEqual([
+      ['set', `conversations_dev/404/messages/${sent?.value.id}`, 1],
+      ['update', 'conversations_dev/404', 1],
+    ]);
+    expect([store.serverPaths('conversations_dev/404/messages'), onSuccess.mock.calls]).toEqual([[], []]);
   });
 
   it('updates only the four message keys of the conversation, so what the console wrote meanwhile survives', async () => {
     const id = await seedConversation({ status: -1 });
-    const get = store.get.bind(store);
-    vi.spyOn(store, 'get').mockImplementationOnce(async (path) => {
-      const read = await get(path);
-      store.console.take(`conversations_dev/${id}`, {
-        id: '9',
-        name: 'Mai',
-        fullName: 'Mai Tran',
-        avatar: 'mai.png',
-        staffId: 12,
-      });
-      return read;
-    });
+    store.setOnline(false);
     const sent = await manager.sendMessage(id, 'Hello');
+    store.console.take(`conversations_dev/${id}`, {
+      id: '9',
+      name: 'Mai',
+      fullName: 'Mai Tran',
+      avatar: 'mai.png',
+      staffId: 12,
+    });
+    store.setOnline(true);
     await sent?.committed;
     const update = store.writes.find((w) => w.kind === 'update' && w.path === `conversations_dev/${id}`);
     expect(Object.keys(update?.data ?? {})).toEqual(['message', 'user_read', 'admin_read', 'updated_at']);
@@ -172,6 +176,31 @@ describe('messages', () => {
       admin_read: false,
       message: { type: 'MESSAGE', data: 'Hello', is_admin: false },
     });
+  });
+
+  it('adopts the store times into the copy only while it is the last message', async () => {
+    const id = await seedConversation();
+    const path = `conversations_dev/${id}`;
+    // The expert answers between the commit and the read-back: the copy is the expert's, and stays.
+    const first = await manager.sendMessage(id, 'first');
+    store.console.reply(path, 'expert');
+    await first?.committed;
+    await settle();
+    expect(store.serverDocument(path)?.message).toMatchObject({ data: 'expert', is_admin: true });
+    // A later send of this client before the read-back: the later copy stays.
+    const second = await manager.sendMessage(id, 'second');
+    const third = await manager.sendMessage(id, 'third');
+    await Promise.all([second?.committed, third?.committed]);
+    await settle();
+    await settle();
+    expect(store.serverDocument(path)?.message).toMatchObject({
+      data: 'third',
+      created_at: '2026-01-02T03:04:09.000Z',
+    });
+    const messages = store.serverPaths(`${path}/messages`).map((p) => store.serverDocument(p));
+    expect(messages.filter((m) => !m?.is_admin).map((m) => m?.created_at)).toEqual(
+      Array(3).fill('2026-01-02T03:04:09.000Z'),
+    );
   });
 
   type Send = (m: FirestoreManager, id: string, cb: OnMessageWritten) => Promise<unknown>;

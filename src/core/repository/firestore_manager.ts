@@ -19,6 +19,7 @@ import {
   isDocumentId,
   serverTimePlaceholder,
   type ChatStore,
+  type StoreBatchWrite,
   type StoreDocument,
   type StoreFilter,
   type StoreQuery,
@@ -107,6 +108,10 @@ export class FirestoreManager {
   private readonly _now: () => Date;
   private readonly _random: (() => number) | undefined;
   private readonly _live = new Set<() => void>();
+  /** Messages whose store times are being adopted; their later updates wait for that step. */
+  private readonly _adopting = new Map<string, Promise<void>>();
+  /** The path of the last message this client sent into each conversation. */
+  private readonly _lastSent = new Map<string, string>();
 
   constructor(
     private readonly _store: ChatStore,
@@ -217,13 +222,12 @@ export class FirestoreManager {
     if (!isDocumentId(conversationId) || !isDocumentId(message.id)) {
       return { value: false, committed: Promise.resolve() };
     }
-    const path = `${this._messagesPath(conversationId)}/${message.id}`;
-    const changes = { data: message.data ?? null, is_load: message.isLoad };
-    const committed = handled(this._store.update(path, changes).committed, `message ${message.id}`);
-    const copy = this._updateLastMessageCopy(conversationId, message.id, changes);
-    const both = Promise.all([committed, copy]).then(() => undefined);
-    both.catch(() => undefined);
-    return { value: true, committed: both };
+    const committed = this._updateMessageAndCopy(conversationId, message.id, {
+      data: message.data ?? null,
+      is_load: message.isLoad,
+    });
+    committed.catch(() => undefined);
+    return { value: true, committed };
   }
 
   /** Writes the given app-side keys of an existing conversation; false (nothing written) when it is gone. */
@@ -317,66 +321,101 @@ export class FirestoreManager {
 
   // Inside.
 
-  private async _createMessage(
+  /**
+   * The message and the conversation's copy of it as its last message go in one batch, so the copy never
+   * reaches the store without its message; a missing conversation refuses the batch whole.
+   */
+  private _createMessage(
     conversationId: string,
     type: string,
     data: JsonValue,
     isLoad: boolean,
     onSuccess?: OnMessageWritten,
   ): Promise<Written<ChatMessage> | null> {
-    if (!isDocumentId(conversationId)) return null;
+    if (!isDocumentId(conversationId)) return Promise.resolve(null);
     const conversationPath = this._conversationPath(conversationId);
-    const current = await this._store.get(conversationPath);
-    if (!current.data) return null;
-    const conversation = readConversation(current) ?? new ChatConversation({ id: conversationId });
-
     const now = this._now();
     const id = this._newId(now);
     const message = ChatMessage.outgoing({ id, type, data, now, serverTime: serverTimePlaceholder, isLoad });
     // Locally the store's times are pending (null) until the commit.
     const stored = ChatMessage.outgoing({ id, type, data, now, serverTime: null, isLoad });
     const messagePath = `${this._messagesPath(conversationId)}/${id}`;
-    const messageCommit = handled(this._store.set(messagePath, message.toJson()).committed, `message ${id}`);
     const changes = {
       message: message.toJson(),
       user_read: true,
       admin_read: false,
       updated_at: convertDateTime2String(now),
     };
-    const conversationCommit = handled(
-      this._store.update(conversationPath, changes).committed,
-      `conversation ${conversationId}`,
+    this._lastSent.set(conversationPath, messagePath);
+    const committed = handled(
+      this._store.batch([
+        { kind: 'set', path: messagePath, data: message.toJson() },
+        { kind: 'update', path: conversationPath, data: changes },
+      ]).committed,
+      `message ${id}`,
     );
-
-    const updated = conversation.copyWith({
-      message: stored,
-      userRead: true,
-      adminRead: false,
-      updatedAt: now,
-    });
-    const committed = Promise.all([messageCommit, conversationCommit]).then(() => undefined);
-    committed.catch(() => undefined);
-    void committed.then(
-      () => {
-        if (onSuccess) onSuccess(updated);
-        return this._adoptMessageDates(conversationPath, messagePath, id);
-      },
+    const adopted = committed.then(
+      () => this._afterMessage(conversationPath, messagePath, id, onSuccess),
       () => undefined,
     );
-    return { value: stored, committed };
+    this._adopting.set(messagePath, adopted);
+    void adopted.finally(() => this._adopting.delete(messagePath));
+    return Promise.resolve({ value: stored, committed });
   }
 
-  private async _updateLastMessageCopy(
+  /**
+   * After a message's commit the conversation is read once: the notice gets it, and the store's times
+   * become the message's two dates and, while it still is the last message, its copy's.
+   */
+  private async _afterMessage(
+    conversationPath: string,
+    messagePath: string,
+    id: string,
+    onSuccess?: OnMessageWritten,
+  ): Promise<void> {
+    let read: [StoreDocument, StoreDocument];
+    try {
+      read = await Promise.all([this._store.get(messagePath), this._store.get(conversationPath)]);
+    } catch (e) {
+      log(`Chat store: message ${id} not read back: ${describe(e)}`);
+      return;
+    }
+    const [messageDoc, conversationDoc] = read;
+    const conversation = conversationDoc.data ? readConversation(conversationDoc) : null;
+    if (conversation && onSuccess) onSuccess(conversation);
+    const dates = adoptedDates(messageDoc.data);
+    if (!dates) return;
+    const last = conversationDoc.data?.message as Record<string, unknown> | null | undefined;
+    const writes: StoreBatchWrite[] = [{ kind: 'update', path: messagePath, data: dates }];
+    // Never over a newer last message, and only once the copy's own store times are set.
+    if (last && last.id === id && this._noLaterSend(conversationPath, messagePath) && adoptedDates(last)) {
+      const copy = { message: { ...last, ...dates }, updated_at: dates.created_at };
+      writes.push({ kind: 'update', path: conversationPath, data: copy });
+    }
+    handled(this._store.batch(writes).committed, `dates of ${messagePath}`).catch(() => undefined);
+  }
+
+  /** The message's keys and, in the same batch, its copy's while the copy is this message. */
+  private async _updateMessageAndCopy(
     conversationId: string,
     messageId: string,
     changes: Record<string, unknown>,
   ): Promise<void> {
     const conversationPath = this._conversationPath(conversationId);
-    const current = await this._store.get(conversationPath);
-    const copy = current.data?.message;
-    if (typeof copy !== 'object' || copy === null || (copy as { id?: unknown }).id !== messageId) return;
-    const written = this._store.update(conversationPath, { message: { ...copy, ...changes } }).committed;
-    await handled(written, `conversation ${conversationId}`);
+    const messagePath = `${this._messagesPath(conversationId)}/${messageId}`;
+    const writes: StoreBatchWrite[] = [{ kind: 'update', path: messagePath, data: changes }];
+    // After the send's own steps, so its copy read here is not put back over this update.
+    await this._adopting.get(messagePath);
+    try {
+      const copy = (await this._store.get(conversationPath)).data?.message;
+      const isCopy = typeof copy === 'object' && copy !== null && (copy as { id?: unknown }).id === messageId;
+      if (isCopy && this._noLaterSend(conversationPath, messagePath)) {
+        writes.push({ kind: 'update', path: conversationPath, data: { message: { ...copy, ...changes } } });
+      }
+    } catch (e) {
+      log(`Chat store: the last-message copy of ${conversationId} not read: ${describe(e)}`);
+    }
+    await handled(this._store.batch(writes).committed, `message ${messageId}`);
   }
 
   /** After a commit: the store's times become the document's two dates (an update of those alone). */
@@ -392,20 +431,13 @@ export class FirestoreManager {
     }
   }
 
-  /** The message's dates, then its copy as the conversation's last message while it still is. */
-  private async _adoptMessageDates(conversationPath: string, messagePath: string, id: string): Promise<void> {
-    const dates = await this._adoptServerDates(messagePath);
-    if (!dates) return;
-    try {
-      const conversation = await this._store.get(conversationPath);
-      const last = conversation.data?.message as Record<string, unknown> | null | undefined;
-      // Only while it is still the last message, and once its own copy of the store's times is set.
-      if (!last || last.id !== id || !adoptedDates(last)) return;
-      const fields = { message: { ...last, ...dates }, updated_at: dates.created_at };
-      handled(this._store.update(conversationPath, fields).committed, `last message of ${conversationPath}`);
-    } catch (e) {
-      log(`Chat store: server times of the last message not adopted: ${describe(e)}`);
-    }
+  /**
+   * False once this client sent a later message into the conversation: a copy read before that send is
+   * no longer the last message, even when the read still showed it so.
+   */
+  private _noLaterSend(conversationPath: string, messagePath: string): boolean {
+    const last = this._lastSent.get(conversationPath);
+    return last === undefined || last === messagePath;
   }
 
   private _ofType(id: string, type: string): Observable<ChatMessage[]> {

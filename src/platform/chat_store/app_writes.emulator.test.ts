@@ -48,11 +48,7 @@ async function asConsole<T>(run: (db: ReturnType<typeof modular>) => Promise<T>)
 const instant = (value: unknown) => formatServerTime((value as Timestamp).toMillis());
 
 describe.each(['conversations_zuvo', 'conversations_dev'])('the app’s chat writes on "%s"', (collection) => {
-  // Skipped: on a quiet machine one of the conversation's last-message updates in this run is refused by the
-  // rules (an evaluation error, or the rules' expression budget), while the rules table allows each write of
-  // the app alone; the order in which the client's unawaited writes reach the store is the suspect. Left open
-  // as a known fault until the client's copy update is made to follow its message's commit.
-  it.skip('create, every message type, the upload’s pictures, read, the close confirm: all committed, dates adopted', async () => {
+  it('create, every message type, the upload’s pictures, read, the close confirm: all committed, dates adopted', async () => {
     const manager = new FirestoreManager(store, collection);
     const created = await manager.createConversation(user);
     await created.committed;

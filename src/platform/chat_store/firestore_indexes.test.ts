@@ -24,6 +24,7 @@ function recording(): { store: ChatStore; queries: StoreQuery[] } {
     get: (path) => inner.get(path),
     set: (path, data) => inner.set(path, data),
     update: (path, data) => inner.update(path, data),
+    batch: (writes) => inner.batch(writes),
     signIn: () => inner.signIn(),
     signOut: () => inner.signOut(),
     getAll: (query) => (queries.push(query), inner.getAll(query)),

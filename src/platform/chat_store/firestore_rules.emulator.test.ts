@@ -125,10 +125,15 @@ interface Ids {
   messagePath(kind: SeededMessage | string): string;
 }
 
-type Write =
+type Single =
   | { readonly op: 'set'; readonly path: string; readonly data: Fields }
-  | { readonly op: 'update'; readonly path: string; readonly data: Fields }
-  | { readonly op: 'delete'; readonly path: string };
+  | { readonly op: 'update'; readonly path: string; readonly data: Fields };
+
+type Write =
+  | Single
+  | { readonly op: 'delete'; readonly path: string }
+  /** One commit of several writes, as the app sends a message with its conversation's copy. */
+  | { readonly op: 'batch'; readonly writes: readonly Single[] };
 
 /** The document of a seeded message of `kind`, with the id of `as`. */
 type Copy = (kind: SeededMessage, as?: SeededMessage) => Fields;
@@ -208,6 +213,28 @@ const afterSending = (ids: Ids, copy: Copy, kind: SeededMessage, over: Fields = 
 const sendMessage = (ids: Ids, type: string, data: unknown, over: Fields = {}): Write => {
   const id = newId();
   return { op: 'set', path: ids.messagePath(id), data: patch(appMessage(id, type, data), over) };
+};
+
+/** A new message and the conversation's copy of it, in one batch, as the app sends every message. */
+const sendWithCopy = (ids: Ids, type: string, data: unknown, copyOver: Fields = {}): Write => {
+  const id = newId();
+  const message = appMessage(id, type, data);
+  return {
+    op: 'batch',
+    writes: [
+      { op: 'set', path: ids.messagePath(id), data: message },
+      {
+        op: 'update',
+        path: ids.path,
+        data: {
+          message: patch(message, copyOver),
+          user_read: true,
+          admin_read: false,
+          updated_at: deviceText,
+        },
+      },
+    ],
+  };
 };
 
 const createConversation = (over: Fields = {}, id = newId()): Write => ({
@@ -313,6 +340,79 @@ const allowed: Case[] = [
         },
         updated_at: storeTimeText,
       },
+    }),
+  },
+  {
+    name: 'a text message and its copy as the last message, in one batch',
+    write: (ids) => sendWithCopy(ids, 'MESSAGE', 'Hello'),
+  },
+  {
+    name: 'a loading photo message and its copy, in one batch, in a waiting conversation',
+    scene: { stage: 'waiting' },
+    write: (ids) => sendWithCopy(ids, 'IMAGE', ['', '']),
+  },
+  {
+    name: 'the rating message and its copy, in one batch, in the rated conversation',
+    scene: { stage: 'rated' },
+    write: (ids) => sendWithCopy(ids, 'RATING', 4),
+  },
+  {
+    name: 'the uploaded pictures in the photo message and in its copy, in one batch',
+    scene: { messages: ['photo'], last: 'photo' },
+    write: (ids, copy) => ({
+      op: 'batch',
+      writes: [
+        { op: 'update', path: ids.messagePath('photo'), data: { data: links, is_load: false } },
+        {
+          op: 'update',
+          path: ids.path,
+          data: { message: { ...copy('photo'), data: links, is_load: false } },
+        },
+      ],
+    }),
+  },
+  {
+    name: "the store times taken by the message's and its copy's dates, in one batch",
+    scene: { messages: ['text'], last: 'text' },
+    write: (ids, copy) => ({
+      op: 'batch',
+      writes: [
+        {
+          op: 'update',
+          path: ids.messagePath('text'),
+          data: { created_at: storeTimeText, updated_at: storeTimeText },
+        },
+        {
+          op: 'update',
+          path: ids.path,
+          data: {
+            message: { ...copy('text'), created_at: storeTimeText, updated_at: storeTimeText },
+            updated_at: storeTimeText,
+          },
+        },
+      ],
+    }),
+  },
+  {
+    name: 'the store times taken by the last message and its copy after the expert closed the conversation',
+    scene: { stage: 'closed', messages: ['text'], last: 'text' },
+    write: (ids, copy) => ({
+      op: 'batch',
+      writes: [
+        {
+          op: 'update',
+          path: ids.messagePath('text'),
+          data: { created_at: storeTimeText, updated_at: storeTimeText },
+        },
+        {
+          op: 'update',
+          path: ids.path,
+          data: {
+            message: { ...copy('text'), created_at: storeTimeText, updated_at: storeTimeText },
+            updated_at: storeTimeText,
+          },
+        },
+      ],
     }),
   },
   {
@@ -587,6 +687,40 @@ const refused: Case[] = [
     }),
   },
   {
+    name: 'a copy that says another text than its message, in one batch with it',
+    write: (ids) => sendWithCopy(ids, 'MESSAGE', 'Hello', { data: 'Changed' }),
+  },
+  {
+    name: 'a copy whose message the same batch writes into another conversation',
+    scene: { messages: ['text'] },
+    write: (ids) => {
+      const sent = sendWithCopy(ids, 'MESSAGE', 'Hello') as { writes: readonly Single[] };
+      const [message, conversation] = sent.writes;
+      return {
+        op: 'batch',
+        writes: [{ ...message, path: message.path.replace(ids.path, newId()) }, conversation],
+      };
+    },
+  },
+  {
+    name: 'a photo copy with the uploaded pictures before its message has them',
+    scene: { messages: ['photo'], last: 'photo' },
+    write: (ids, copy) => ({
+      op: 'update',
+      path: ids.path,
+      data: { message: { ...copy('photo'), data: links, is_load: false } },
+    }),
+  },
+  {
+    name: 'an earlier message’s copy, its dates adopted, put back over the expert’s newer one',
+    scene: { messages: ['textAdopted', 'expert'], last: 'expert' },
+    write: (ids, copy) => ({
+      op: 'update',
+      path: ids.path,
+      data: { message: copy('textAdopted'), updated_at: storeTimeText },
+    }),
+  },
+  {
     name: 'a text message as the last message of a closed conversation',
     scene: { stage: 'closed', messages: ['text'] },
     write: (ids, copy) => afterSending(ids, copy, 'text'),
@@ -773,6 +907,14 @@ for (const collection of ['conversations_zuvo', 'conversations_dev']) {
       const write = test.write(ids, copy) as Write | { op: 'get'; path: string };
       const at = (path: string) => doc(app, path.startsWith('/') ? path.slice(1) : `${collection}/${path}`);
       switch (write.op) {
+        case 'batch': {
+          const batch = writeBatch(app);
+          for (const w of write.writes) {
+            if (w.op === 'set') batch.set(at(w.path), w.data);
+            else batch.update(at(w.path), w.data);
+          }
+          return batch.commit();
+        }
         case 'set':
           return setDoc(at(write.path), write.data);
         case 'update':

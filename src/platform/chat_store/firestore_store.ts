@@ -17,6 +17,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type DocumentSnapshot,
   type Firestore,
   type Query,
@@ -74,6 +75,14 @@ export function createFirestoreChatStore(
     },
     update(path, data) {
       return write(updateDoc(doc(db, path), toFirestoreFields(data)));
+    },
+    batch(writes) {
+      const batch = writeBatch(db);
+      for (const w of writes) {
+        if (w.kind === 'set') batch.set(doc(db, w.path), toFirestoreFields(w.data));
+        else batch.update(doc(db, w.path), toFirestoreFields(w.data));
+      }
+      return write(batch.commit());
     },
     signIn: () => Promise.resolve(),
     signOut: () => Promise.resolve(),

@@ -51,6 +51,13 @@ export interface StoreWrite {
   readonly committed: Promise<void>;
 }
 
+/** One write of a batch: a `set` or an `update` as the store's own calls make them. */
+export interface StoreBatchWrite {
+  readonly kind: 'set' | 'update';
+  readonly path: string;
+  readonly data: Record<string, unknown>;
+}
+
 export interface StoreListener {
   /** The matching documents (existing ones only), at subscription and after every change. */
   next(documents: readonly StoreDocument[]): void;
@@ -66,6 +73,11 @@ export interface ChatStore {
   set(path: string, data: Record<string, unknown>): StoreWrite;
   /** Replaces the given top-level keys of an existing document; a missing document refuses the commit. */
   update(path: string, data: Record<string, unknown>): StoreWrite;
+  /**
+   * The writes, in order, as one commit: all of them are taken or none is (a refused or impossible one
+   * refuses the whole batch). Each shows locally at once, as a single write does.
+   */
+  batch(writes: readonly StoreBatchWrite[]): StoreWrite;
   /** Ties the store's session to the signed-in user (nothing to do until the server issues store tokens). */
   signIn(): Promise<void>;
   /** Ends the store's session. */

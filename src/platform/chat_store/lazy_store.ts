@@ -31,6 +31,7 @@ export function lazyChatStore(load: () => Promise<ChatStore>): ChatStore {
     },
     set: (path, data) => write((s) => s.set(path, data)),
     update: (path, data) => write((s) => s.update(path, data)),
+    batch: (writes) => write((s) => s.batch(writes)),
     signIn: () => store().then((s) => s.signIn()),
     // Nothing to end when the store never loaded.
     signOut: () => (loading ? loading.then((s) => s.signOut()) : Promise.resolve()),

@@ -8,6 +8,7 @@ import {
   isServerTimePlaceholder,
   serverTimePlaceholder,
   type ChatStore,
+  type StoreBatchWrite,
   type StoreDocument,
   type StoreListener,
   type StoreQuery,
@@ -23,11 +24,12 @@ export class MemoryStoreTime implements StoreTime {
   }
 }
 
-/** One write as the app sent it (server-time placeholders left in place). */
+/** One write as the app sent it (server-time placeholders left in place); `batch` numbers a batch's writes. */
 export interface LoggedWrite {
   readonly kind: 'set' | 'update';
   readonly path: string;
   readonly data: Record<string, unknown>;
+  readonly batch?: number;
 }
 
 /** The error a refused or impossible commit rejects with. */
@@ -43,8 +45,9 @@ export class MemoryStoreError extends Error {
 
 type Fields = Record<string, unknown>;
 
+/** One commit: a single write, or a batch's writes taken together. */
 interface Pending {
-  readonly write: LoggedWrite;
+  readonly writes: readonly LoggedWrite[];
   resolve(): void;
   reject(error: unknown): void;
 }
@@ -142,6 +145,7 @@ export class MemoryChatStore implements ChatStore {
   private _readFailure: Error | null = null;
   private _refuse: ((write: LoggedWrite) => boolean) | null = null;
   private _flushing = false;
+  private _batches = 0;
   readonly clock: () => number;
 
   constructor(options: MemoryChatStoreOptions = {}) {
@@ -177,11 +181,23 @@ export class MemoryChatStore implements ChatStore {
   }
 
   set(path: string, data: Fields): StoreWrite {
-    return this._enqueue({ kind: 'set', path, data: copyFields(data, () => serverTimePlaceholder) });
+    return this._enqueue([{ kind: 'set', path, data: copyFields(data, () => serverTimePlaceholder) }]);
   }
 
   update(path: string, data: Fields): StoreWrite {
-    return this._enqueue({ kind: 'update', path, data: copyFields(data, () => serverTimePlaceholder) });
+    return this._enqueue([{ kind: 'update', path, data: copyFields(data, () => serverTimePlaceholder) }]);
+  }
+
+  batch(writes: readonly StoreBatchWrite[]): StoreWrite {
+    const batch = ++this._batches;
+    return this._enqueue(
+      writes.map((w) => ({
+        kind: w.kind,
+        path: w.path,
+        data: copyFields(w.data, () => serverTimePlaceholder),
+        batch,
+      })),
+    );
   }
 
   signIn(): Promise<void> {
@@ -244,15 +260,15 @@ export class MemoryChatStore implements ChatStore {
 
   // Inside.
 
-  private _enqueue(write: LoggedWrite): StoreWrite {
-    this.writes.push(write);
+  private _enqueue(writes: readonly LoggedWrite[]): StoreWrite {
+    this.writes.push(...writes);
     let resolve!: () => void;
     let reject!: (e: unknown) => void;
     const committed = new Promise<void>((res, rej) => {
       resolve = res;
       reject = rej;
     });
-    this._pending.push({ write, resolve, reject });
+    this._pending.push({ writes, resolve, reject });
     this._notify();
     this._scheduleFlush();
     return { committed };
@@ -270,16 +286,27 @@ export class MemoryChatStore implements ChatStore {
   private _flush(): void {
     while (this._online && this._pending.length > 0) {
       const next = this._pending.shift() as Pending;
-      const { write } = next;
-      const current = this._server.get(write.path);
-      if (this._refuse?.(write)) {
-        next.reject(new MemoryStoreError('permission-denied', 'Missing or insufficient permissions.'));
-      } else if (write.kind === 'update' && !current) {
-        next.reject(new MemoryStoreError('not-found', `No document to update: ${write.path}`));
+      // The commit's writes apply to a draft; the server takes the draft only when every write passed.
+      const draft = new Map<string, Fields>();
+      const now = this.clock();
+      let refusal: MemoryStoreError | null = null;
+      for (const write of next.writes) {
+        const current = draft.get(write.path) ?? this._server.get(write.path);
+        if (this._refuse?.(write)) {
+          refusal = new MemoryStoreError('permission-denied', 'Missing or insufficient permissions.');
+        } else if (write.kind === 'update' && !current) {
+          refusal = new MemoryStoreError('not-found', `No document to update: ${write.path}`);
+        } else {
+          const resolved = copyFields(write.data, () => new MemoryStoreTime(now));
+          draft.set(write.path, write.kind === 'set' ? resolved : { ...current, ...resolved });
+          continue;
+        }
+        break;
+      }
+      if (refusal) {
+        next.reject(refusal);
       } else {
-        const now = this.clock();
-        const resolved = copyFields(write.data, () => new MemoryStoreTime(now));
-        this._server.set(write.path, write.kind === 'set' ? resolved : { ...current, ...resolved });
+        for (const [path, fields] of draft) this._server.set(path, fields);
         next.resolve();
       }
     }
@@ -290,7 +317,7 @@ export class MemoryChatStore implements ChatStore {
   private _local(path: string): Fields | null {
     const server = this._server.get(path);
     let doc: Fields | null = server ? copyFields(server) : null;
-    for (const { write } of this._pending) {
+    for (const write of this._pending.flatMap((p) => p.writes)) {
       if (write.path !== path) continue;
       const fields = copyFields(write.data);
       if (write.kind === 'set') doc = fields;
@@ -302,7 +329,7 @@ export class MemoryChatStore implements ChatStore {
   private _run(query: StoreQuery): StoreDocument[] {
     const paths = new Set<string>();
     for (const p of this._server.keys()) if (parentOf(p) === query.collection) paths.add(p);
-    for (const { write } of this._pending)
+    for (const write of this._pending.flatMap((p) => p.writes))
       if (parentOf(write.path) === query.collection) paths.add(write.path);
     const docs: StoreDocument[] = [];
     for (const path of paths) {

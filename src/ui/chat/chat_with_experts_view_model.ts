@@ -268,7 +268,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   }
 
   /**
-   * Makes sure a conversation exists (creating the first one), then starts `send` with its id. When
+   * The conversation on screen (the first one created), then starts `send` with its id. When
    * none can be had, `onUnavailable` runs (the server-error toast by default). True when `send` ran.
    */
   async sendChatMessage(send: SendAction, onUnavailable?: () => void): Promise<boolean> {
@@ -499,14 +499,8 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   private async _conversationForSend(): Promise<string | null> {
     if ((this.conversationId ?? '') === '' && !(await this._openingSettled())) return null;
     const id = this.conversationId ?? '';
-    if (id !== '') {
-      try {
-        return (await this._deps.firestoreRepository.getConversation(id))?.id ?? null;
-      } catch (e) {
-        log(`Chat: the conversation could not be read: ${describe(e)}`);
-        return null;
-      }
-    }
+    // The user's own, read when it opened; a conversation gone since refuses the send's write.
+    if (id !== '') return id;
     this._creating ??= this._createNewConversation().finally(() => (this._creating = null));
     return this._creating;
   }
