@@ -67,6 +67,7 @@ export const ChatWithExpertsView = observer(function ChatWithExpertsView({
               sheet={viewModel.productSheet}
               isVietnamese={viewModel.isVietnamese}
               openLink={(url) => viewModel.openInAppBrowser(url)}
+              backKey={viewModel.backKey}
             />
           ) : null}
         </div>

@@ -28,6 +28,7 @@ import { lastMessageAgo } from '../../utils/date_format';
 import { describe, log } from '../../utils/log';
 import { launchUrl } from '../../utils/url_launcher';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
+import type { BackKeyGuard } from '../widgets/common/loading_full_screen';
 import { ScrollController } from '../widgets/common/scroll_controller';
 import { TextController } from '../widgets/form/form_key';
 import { clampText, fieldLimits } from '../../utils/field_limits';
@@ -398,6 +399,11 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   sendPickedProduct(product: ChatProduct): void {
     void this.sendChatMessage((id) => this.sendProduct(id, product));
     this.closeAttachmentSheet();
+  }
+
+  /** The navigator's back key, for the sheets drawn over the page. */
+  get backKey(): BackKeyGuard {
+    return this._deps.navigator;
   }
 
   /** A description link: in the in-app browser, never the app's own web view; http(s) only. */

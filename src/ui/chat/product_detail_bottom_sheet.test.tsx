@@ -36,6 +36,7 @@ async function showProduct(json: Record<string, unknown>, language = 'en_US') {
       sheet={vm.productSheet}
       isVietnamese={vm.isVietnamese}
       openLink={(url) => vm.openInAppBrowser(url)}
+      backKey={vm.backKey}
     />,
   );
   await act(() => settle());
@@ -78,7 +79,9 @@ describe('the product sheet', () => {
     fireEvent.click(screen.getByTestId('ewg-see-detail'));
     expect(screen.getByTestId('ewg-sheet-layer')).toBeTruthy();
     expect(world.navigator.toNamed).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('ewg-sheet-layer'));
+    // The back key closes the EWG sheet first, through the chat's navigator.
+    act(() => void world.navigator.pressBack());
+    expect([screen.queryByTestId('ewg-sheet-layer'), vm.productSheet.isOpen]).toEqual([null, true]);
     fireEvent.click(screen.getByText('Show less'));
     expect(shown()).toEqual([]);
     vm.productSheet.closeProductSheet();

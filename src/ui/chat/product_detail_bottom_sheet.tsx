@@ -11,7 +11,7 @@ import { tr } from '../../locale/translator';
 import { ArticleHtmlView } from '../widgets/article/article_html_view';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
 import { ChatIcon } from '../widgets/chat/chat_icons';
-import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { LoadingFullScreen, type BackKeyGuard } from '../widgets/common/loading_full_screen';
 import {
   ProductDetailEWGRatingWidget,
   ProductDetailMatchSectionWidget,
@@ -28,6 +28,8 @@ interface Bound {
   readonly isVietnamese: boolean;
   /** Opens a description link; false when it was refused. */
   readonly openLink: (url: string) => boolean;
+  /** The navigator: the EWG sheet over this one holds the back key. */
+  readonly backKey: BackKeyGuard;
 }
 
 /** Drawn while no product is held: the sheet's frame with empty texts. */
@@ -121,7 +123,7 @@ function Description({
   );
 }
 
-const Content = observer(function Content({ sheet, isVietnamese, openLink }: Bound) {
+const Content = observer(function Content({ sheet, isVietnamese, openLink, backKey }: Bound) {
   const product = sheet.productDetail ?? emptyProduct;
   const expanded = sheet.isExpanded;
   return (
@@ -152,7 +154,7 @@ const Content = observer(function Content({ sheet, isVietnamese, openLink }: Bou
             className="product-sheet__long"
           />
           <ProductDetailMatchSectionWidget product={product} />
-          <ProductDetailEWGRatingWidget product={product} isShowBottomSheet />
+          <ProductDetailEWGRatingWidget product={product} isShowBottomSheet backKey={backKey} />
         </div>
       ) : null}
       <div className="product-sheet__end" />

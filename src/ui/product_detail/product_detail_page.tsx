@@ -134,6 +134,7 @@ const ConsumerReviews = observer(function ConsumerReviews({ viewModel }: Bound) 
           key={review.key ?? review.id}
           review={review}
           onLike={(id) => void viewModel.onLikeReviewItem(id)}
+          onOpenPictures={(links) => viewModel.openReviewPictures(links)}
         />
       ))}
     </section>
@@ -205,7 +206,11 @@ const Content = observer(function Content({ product, viewModel }: Bound & { read
               </div>
             ) : null}
             <ProductDetailMatchSectionWidget product={product} />
-            <ProductDetailEWGRatingWidget product={product} isShowBottomSheet={false} />
+            <ProductDetailEWGRatingWidget
+              product={product}
+              isShowBottomSheet={false}
+              onSeeDetail={() => viewModel.openEwgRating(product)}
+            />
             <ConsumerReviews viewModel={viewModel} />
           </div>
         ) : null}

@@ -259,6 +259,18 @@ describe('the heart and the links', () => {
   });
 });
 
+describe('the pages it opens', () => {
+  it("the EWG rating page with the product, and a review's pictures full size", async () => {
+    const { vm, product } = await shown();
+    vm.openEwgRating(product);
+    vm.openReviewPictures(['o1.png', 'o2.png']);
+    expect(w.navigator.pushed).toEqual([
+      ['/ewg_rating', product],
+      ['/image_page', ['o1.png', 'o2.png']],
+    ]);
+  });
+});
+
 describe('show more and show less', () => {
   it('expanding scrolls to 300 after 100 ms; collapsing scrolls nowhere', () => {
     vi.useFakeTimers();

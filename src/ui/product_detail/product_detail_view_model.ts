@@ -265,6 +265,16 @@ export class ProductDetailViewModel extends BaseViewModel {
     await likeReviewItem(this._deps.reviewRepository, reviewId);
   }
 
+  /** The EWG rating page of the product. */
+  openEwgRating(product: ProductData): void {
+    void this._deps.navigator.toNamed(AppRoutes.ewgRating, { arguments: product });
+  }
+
+  /** A review's picture: its pictures (full size) full screen. */
+  openReviewPictures(links: string[]): void {
+    void this._deps.navigator.toNamed(AppRoutes.imagePage, { arguments: links });
+  }
+
   openReviews(): void {
     void this._deps.navigator.toNamed(AppRoutes.reviewsOrder, { arguments: this.productId });
   }

@@ -1,7 +1,7 @@
-/** "/reviews_order": the product's order reviews on the review repository. */
+/** "/reviews_order": the product's order reviews on the review repository, and the navigator. */
 import { reviewRepositoryToken } from '../../core/repository/review_repository';
 import type { AppRoutes } from '../../routes/app_routes';
-import type { ScreenBinding } from '../../routes/navigator';
+import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { ReviewsOrderViewModel, reviewsOrderViewModelToken } from './reviews_order_view_model';
 
 export const reviewsOrderBinding: ScreenBinding<typeof AppRoutes.reviewsOrder> = (route, scope) => {
@@ -9,6 +9,7 @@ export const reviewsOrderBinding: ScreenBinding<typeof AppRoutes.reviewsOrder> =
     reviewsOrderViewModelToken,
     new ReviewsOrderViewModel({
       reviewRepository: scope.find(reviewRepositoryToken),
+      navigator: scope.find(navigatorToken),
       productId: route.pageArgument,
     }),
   );

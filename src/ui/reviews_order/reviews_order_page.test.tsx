@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Review } from '../../core/model/review';
 import { ReviewProductsResponse } from '../../core/remote/response/review_response';
 import { Resource } from '../../core/resource/resource';
@@ -16,6 +16,7 @@ type Answer = (resource: Resource<ReviewProductsResponse>) => void;
 function page() {
   const rows = new BehaviorSubject<Review[]>([]);
   const answers: Answer[] = [];
+  const toNamed = vi.fn(() => Promise.resolve(undefined));
   const vm = new ReviewsOrderViewModel({
     reviewRepository: {
       getReviewList: () => new Promise((resolve) => answers.push(resolve)),
@@ -23,14 +24,15 @@ function page() {
       updateLikeStatus: () => Promise.resolve(),
       likeReview: () => Promise.resolve(Resource.cancel()),
     },
+    navigator: { toNamed },
     productId: 4,
     settleMs: 0,
   });
   vm.onInit();
   render(<ReviewsOrderView viewModel={vm} />);
-  const answer = async (reviews: number, lastPage: number) => {
+  const answer = async (reviews: number, lastPage: number, images: unknown[] = []) => {
     const next = Array.from({ length: reviews }, (_, i) =>
-      Review.fromJson({ id: rows.value.length + i + 1, product_id: 4, content: `Review ${i}` }),
+      Review.fromJson({ id: rows.value.length + i + 1, product_id: 4, content: `Review ${i}`, images }),
     );
     await act(async () => {
       rows.next([...rows.value, ...next]);
@@ -43,7 +45,7 @@ function page() {
     });
   };
   const settled = () => waitFor(() => expect(vm.isFetching).toBe(false));
-  return { vm, answer, settled };
+  return { vm, answer, settled, toNamed };
 }
 
 describe("the product's reviews page", () => {
@@ -68,5 +70,16 @@ describe("the product's reviews page", () => {
     await settled();
     expect(screen.getAllByTestId('review-order-item')).toHaveLength(12);
     expect(screen.queryByTestId('reviews-order-load-more')).toBeNull();
+  });
+
+  it("a review's picture opens its pictures full size through the page's navigator", async () => {
+    const { answer, settled, toNamed } = page();
+    await answer(1, 1, [
+      { origin: 'o1.png', thumbnail: 't1.png' },
+      { origin: 'o2.png', thumbnail: 't2.png' },
+    ]);
+    await settled();
+    fireEvent.click(screen.getAllByRole('button', { name: /1$/ })[0]);
+    expect(toNamed).toHaveBeenCalledWith('/image_page', { arguments: ['o1.png', 'o2.png'] });
   });
 });

@@ -45,6 +45,7 @@ export const ReviewsOrderView = observer(function ReviewsOrderView({
                     key={review.key ?? review.id}
                     review={review}
                     onLike={(id) => void viewModel.onLikeReviewItem(id)}
+                    onOpenPictures={(links) => viewModel.openReviewPictures(links)}
                   />
                 ))}
                 {viewModel.isLoadMore ? (

@@ -23,7 +23,12 @@ beforeEach(async () => {
 });
 
 function open(productId: number | undefined, reviewRepository = w.reviewRepository) {
-  const vm = new ReviewsOrderViewModel({ reviewRepository, productId, settleMs: 0 });
+  const vm = new ReviewsOrderViewModel({
+    reviewRepository,
+    navigator: w.navigator,
+    productId,
+    settleMs: 0,
+  });
   vm.onInit();
   return vm;
 }

@@ -8,6 +8,8 @@ import { ReviewType } from '../../core/model/review_type';
 import type { Review } from '../../core/model/review';
 import type { ReviewRepository } from '../../core/repository/review_repository';
 import { likeReviewItem } from '../../helper/review_like';
+import { AppRoutes } from '../../routes/app_routes';
+import type { AppNavigator } from '../../routes/navigator';
 import { showErrorToast, showResourceError } from '../../helper/toast';
 import { delay } from '../../utils/delay';
 import { describe } from '../../utils/log';
@@ -19,6 +21,7 @@ export interface ReviewsOrderDependencies {
     ReviewRepository,
     'getReviewList' | 'watchReviewOrdByProductId' | 'updateLikeStatus' | 'likeReview'
   >;
+  readonly navigator: Pick<AppNavigator, 'toNamed'>;
   /** The product; none asks for product 0. */
   readonly productId: number | undefined;
   /** How long the page counter stays busy after an answer. */
@@ -73,6 +76,11 @@ export class ReviewsOrderViewModel extends BasePagingViewModel {
     }
     await delay(this._deps.settleMs ?? 100);
     return load;
+  }
+
+  /** A review's picture: its pictures (full size) full screen. */
+  openReviewPictures(links: string[]): void {
+    void this._deps.navigator.toNamed(AppRoutes.imagePage, { arguments: links });
   }
 
   loadMoreReview(reach: EndReach = 'arrived'): void {

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { ProductData } from '../../../core/model/product_data';
 import { tr } from '../../../locale/translator';
-import { useAppServices } from '../app_services';
+import type { BackKeyGuard } from '../common/loading_full_screen';
 import { ScreenIcon } from '../screen_icons';
 import { sheetLegend, sortedIngredientComponents } from './ewg_components';
 import { EwgRatingBody } from './ewg_rating_views';
@@ -53,19 +53,21 @@ export function EwgRatingSheetLayer({
   product,
   open,
   onClose,
+  backKey,
 }: {
   readonly product: ProductData;
   readonly open: boolean;
   readonly onClose: () => void;
+  /** The navigator: the open sheet holds the back key over every page. */
+  readonly backKey?: BackKeyGuard;
 }) {
-  const navigator = useAppServices().navigator;
   useEffect(() => {
-    if (!open || !navigator) return undefined;
-    return navigator.interceptBack(() => {
+    if (!open || !backKey) return undefined;
+    return backKey.interceptBack(() => {
       onClose();
       return true;
     }, 'overlay');
-  }, [open, navigator, onClose]);
+  }, [open, backKey, onClose]);
   if (!open) return null;
   return createPortal(
     <div

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductData } from '../../../core/model/product_data';
 import { setLanguage } from '../../../locale/translator';
 import type { AppNavigator } from '../../../routes/navigator';
-import { AppServicesProvider } from '../app_services';
 import {
   ProductDetailEWGRatingWidget,
   ProductDetailMatchSectionWidget,
@@ -26,18 +24,13 @@ function fakeNavigator() {
   return { navigator, toNamed, pressBack };
 }
 
-function inApp(element: ReactElement, navigator: AppNavigator) {
-  return render(<AppServicesProvider value={{ navigator }}>{element}</AppServicesProvider>);
-}
-
 const product = (json: Record<string, unknown>) => ProductData.fromJson({ id: 8, title: 'Serum', ...json });
 
 beforeEach(() => setLanguage('en_US'));
 
 describe('the EWG section', () => {
   it('without a rating lists four rows of "0 components" over an empty track', () => {
-    const { navigator } = fakeNavigator();
-    inApp(<ProductDetailEWGRatingWidget product={product({})} isShowBottomSheet={false} />, navigator);
+    render(<ProductDetailEWGRatingWidget product={product({})} isShowBottomSheet={false} />);
     expect(screen.getAllByTestId('ewg-count-row').map((r) => r.textContent)).toEqual([
       'Low dangerous0 components',
       'Medium dangerous0 components',
@@ -48,9 +41,8 @@ describe('the EWG section', () => {
   });
 
   it('counts 0, 2, 0, 6 draw an amber quarter and a grey rest', () => {
-    const { navigator } = fakeNavigator();
     const p = product({ rating: { low: 0, medium: 2, high: 0, other: 6 } });
-    inApp(<ProductDetailEWGRatingWidget product={p} isShowBottomSheet={false} />, navigator);
+    render(<ProductDetailEWGRatingWidget product={p} isShowBottomSheet={false} />);
     const segments = screen.getAllByTestId('ewg-bar-segment');
     expect(segments.map((s) => [s.dataset.color, s.style.width])).toEqual([
       ['#fcb040', '25%'],
@@ -58,17 +50,19 @@ describe('the EWG section', () => {
     ]);
   });
 
-  it.each(['ewg-see-detail', 'ewg-box-arrow'])(
-    'on the page, %s opens the rating page with the product',
-    (id) => {
-      const { navigator, toNamed } = fakeNavigator();
-      const p = product({});
-      inApp(<ProductDetailEWGRatingWidget product={p} isShowBottomSheet={false} />, navigator);
-      fireEvent.click(screen.getByTestId(id));
-      expect(toNamed).toHaveBeenCalledWith('/ewg_rating', { arguments: p });
-      expect(screen.queryByTestId('ewg-sheet')).toBeNull();
-    },
-  );
+  it.each(['ewg-see-detail', 'ewg-box-arrow'])('on the page, %s asks the page for the rating page', (id) => {
+    const seeDetail = vi.fn();
+    render(
+      <ProductDetailEWGRatingWidget
+        product={product({})}
+        isShowBottomSheet={false}
+        onSeeDetail={seeDetail}
+      />,
+    );
+    fireEvent.click(screen.getByTestId(id));
+    expect(seeDetail).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ewg-sheet')).toBeNull();
+  });
 
   it('in sheet mode "See detail" opens the sheet with the sorted ingredients; the back key closes it', () => {
     const { navigator, toNamed, pressBack } = fakeNavigator();
@@ -80,7 +74,7 @@ describe('the EWG section', () => {
         { title: 'Niacinamide', safety: 3 },
       ],
     });
-    inApp(<ProductDetailEWGRatingWidget product={p} isShowBottomSheet />, navigator);
+    render(<ProductDetailEWGRatingWidget product={p} isShowBottomSheet backKey={navigator} />);
     fireEvent.click(screen.getByTestId('ewg-see-detail'));
     const sheet = screen.getByTestId('ewg-sheet');
     expect(toNamed).not.toHaveBeenCalled();

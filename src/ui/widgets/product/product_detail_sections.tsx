@@ -5,10 +5,9 @@
  */
 import { useCallback, useState, type ReactNode } from 'react';
 import type { ProductData } from '../../../core/model/product_data';
-import { AppRoutes } from '../../../routes/app_routes';
 import { tr } from '../../../locale/translator';
 import { colorToCss } from '../../../utils/colors';
-import { useAppServices } from '../app_services';
+import type { BackKeyGuard } from '../common/loading_full_screen';
 import { ratingComponents, undefinedBandLabel } from '../ewg/ewg_components';
 import { EwgRatingSheetLayer } from '../ewg/ewg_rating_bottom_sheet';
 import { AppBarChart } from '../ewg/ewg_rating_views';
@@ -35,20 +34,25 @@ export interface ProductDetailEWGRatingWidgetProps {
   readonly product: ProductData;
   /** Opens the rating as a sheet over the screen instead of the rating page. */
   readonly isShowBottomSheet: boolean;
+  /** "See detail" without the sheet: the rating page. */
+  readonly onSeeDetail?: () => void;
+  /** With the sheet: the navigator that gives the open sheet the back key. */
+  readonly backKey?: BackKeyGuard;
 }
 
 export function ProductDetailEWGRatingWidget({
   product,
   isShowBottomSheet,
+  onSeeDetail,
+  backKey,
 }: ProductDetailEWGRatingWidgetProps) {
-  const navigator = useAppServices().navigator;
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const components = ratingComponents(product.rating);
   const lastLabel = undefinedBandLabel();
   const openDetail = () => {
     if (isShowBottomSheet) setSheetOpen(true);
-    else void navigator?.toNamed(AppRoutes.ewgRating, { arguments: product });
+    else onSeeDetail?.();
   };
   return (
     <section className="product-section" data-testid="product-ewg">
@@ -92,7 +96,7 @@ export function ProductDetailEWGRatingWidget({
         </button>
       </div>
       {isShowBottomSheet ? (
-        <EwgRatingSheetLayer product={product} open={sheetOpen} onClose={closeSheet} />
+        <EwgRatingSheetLayer product={product} open={sheetOpen} onClose={closeSheet} backKey={backKey} />
       ) : null}
     </section>
   );

@@ -5,10 +5,8 @@
 import type { MouseEvent } from 'react';
 import type { Review } from '../../../core/model/review';
 import { tr } from '../../../locale/translator';
-import { AppRoutes } from '../../../routes/app_routes';
 import { convertDateToDate } from '../../../utils/date_format';
 import { convertPointPrice } from '../../../utils/number_format';
-import { useAppServices } from '../app_services';
 import { AvatarCustom } from '../avatar_custom';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { ProductIcon } from '../product/product_icons';
@@ -20,6 +18,8 @@ export interface CustomReviewOrderItemProps {
   readonly review: Review;
   /** Called with the review's id when the like icon is tapped. */
   readonly onLike?: (reviewId: number) => void;
+  /** A picture cell: the review's pictures (full size) shown full screen. */
+  readonly onOpenPictures: (links: string[]) => void;
 }
 
 /** "1 Like", "2 Likes": the count grouped, then the singular below 2. */
@@ -33,15 +33,14 @@ export function reviewPictureCells(links: readonly string[]): { cells: (string |
   return { cells, more: links.length > 3 ? links.length - 2 : 0 };
 }
 
-export function CustomReviewOrderItem({ review, onLike }: CustomReviewOrderItemProps) {
-  const navigator = useAppServices().navigator;
+export function CustomReviewOrderItem({ review, onLike, onOpenPictures }: CustomReviewOrderItemProps) {
   const thumbnails = review.images.map((image) => image.thumbnail);
   const origins = review.images.map((image) => image.origin);
   const { cells, more } = reviewPictureCells(thumbnails);
   const likes = likeCountText(review.countLike);
   const openPictures = (event: MouseEvent) => {
     event.stopPropagation();
-    void navigator?.toNamed(AppRoutes.imagePage, { arguments: origins });
+    onOpenPictures(origins);
   };
   return (
     <article className="review-order-item" data-testid="review-order-item">

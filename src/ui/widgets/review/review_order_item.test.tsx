@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Review } from '../../../core/model/review';
 import { setLanguage } from '../../../locale/translator';
-import type { AppNavigator } from '../../../routes/navigator';
-import { AppServicesProvider } from '../app_services';
 import { CustomReviewOrderItem } from './custom_review_order_item';
 import { lineCut, lineSeparator, ReadMoreText } from './read_more_text';
 
@@ -19,21 +17,16 @@ const review = (json: Record<string, unknown> = {}) =>
   });
 
 function item(r: Review, onLike?: (id: number) => void) {
-  const toNamed = vi.fn(() => Promise.resolve(undefined));
-  const navigator = { toNamed } as unknown as AppNavigator;
-  const view = render(
-    <AppServicesProvider value={{ navigator }}>
-      <CustomReviewOrderItem review={r} onLike={onLike} />
-    </AppServicesProvider>,
-  );
-  return { toNamed, view };
+  const opened = vi.fn();
+  const view = render(<CustomReviewOrderItem review={r} onLike={onLike} onOpenPictures={opened} />);
+  return { opened, view };
 }
 
 beforeEach(() => setLanguage('en_US'));
 
 describe('the review order item', () => {
   it('five pictures show two cells and a blurred third with "+3"; any opens all five origins', () => {
-    const { toNamed } = item(review({ images: [1, 2, 3, 4, 5].map(picture) }));
+    const { opened } = item(review({ images: [1, 2, 3, 4, 5].map(picture) }));
     const cells = screen.getAllByTestId('review-picture-cell');
     expect(cells.map((c) => c.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
       't1.png',
@@ -42,9 +35,7 @@ describe('the review order item', () => {
     ]);
     expect(screen.getByTestId('review-pictures-more').textContent).toBe('+3');
     fireEvent.click(cells[0].querySelector('button')!);
-    expect(toNamed).toHaveBeenCalledWith('/image_page', {
-      arguments: ['o1.png', 'o2.png', 'o3.png', 'o4.png', 'o5.png'],
-    });
+    expect(opened).toHaveBeenCalledWith(['o1.png', 'o2.png', 'o3.png', 'o4.png', 'o5.png']);
   });
 
   it.each([

@@ -118,6 +118,7 @@ const screens: readonly PagedScreen[] = [
     open: (w) => {
       const vm = new ReviewsOrderViewModel({
         reviewRepository: w.reviewRepository,
+        navigator: w.navigator,
         productId: 5,
         settleMs: 0,
       });
