@@ -38,22 +38,11 @@ function slideName(banner: BannerData | undefined, index: number): string {
 const activeDot = '#f4a09c';
 const otherDot = 'rgba(255, 255, 255, 0.8)';
 
-/** The slot (place in the scroll box, copies counted) whose centre is nearest the box's centre. */
-function slotAtCentre(track: HTMLElement): number {
-  const first = track.firstElementChild as HTMLElement | null;
-  const width = first?.offsetWidth ?? 0;
-  if (width === 0) return -1;
-  const side = (track.clientWidth - width) / 2;
-  return Math.round((track.scrollLeft + side) / width);
-}
-
-/** Puts slot `slot` in the box's centre. */
-function showSlot(track: HTMLElement, slot: number, smooth: boolean): void {
-  const first = track.firstElementChild as HTMLElement | null;
-  const width = first?.offsetWidth ?? 0;
+/** Puts slot `slot` (its place in the scroll box, copies counted) in the centre of a box `width` wide. */
+function showSlot(track: HTMLElement, slot: number, width: number, fraction: number, smooth: boolean): void {
   if (width === 0) return;
-  const left = slot * width - (track.clientWidth - width) / 2;
-  track.scrollTo({ left, behavior: smooth ? 'smooth' : 'instant' });
+  const page = width * fraction;
+  track.scrollTo({ left: slot * page - (width - page) / 2, behavior: smooth ? 'smooth' : 'instant' });
 }
 
 export function CustomCarouselSlide({
@@ -79,30 +68,58 @@ export function CustomCarouselSlide({
   /** The slot of page `index`: one further on when a copy stands before the first page. */
   const slotOf = useCallback((index: number) => (loops ? index + 1 : index), [loops]);
 
-  // The page on screen is put in the centre whenever the box gets its size (the observer's first report
-  // comes after the first layout, so no layout is forced; a hidden tab's box has no size until shown).
+  // The box's width comes from its observer and the page in the centre from the pages' observer: both
+  // report after a layout, so the carousel never reads the layout itself. The page on screen is put in the
+  // centre whenever the box gets its size (a hidden tab's box has none until it is shown).
   const current = useRef(0);
   current.current = Math.min(page, Math.max(0, count - 1));
+  const width = useRef(0);
+  const centred = useRef(-1);
+  const fraction = isImage ? 1 : 0.9;
   useEffect(() => {
     const element = track.current;
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => showSlot(element, slotOf(current.current), false));
+    const observer = new ResizeObserver((entries) => {
+      width.current = entries[entries.length - 1]?.contentRect.width ?? 0;
+      showSlot(element, slotOf(current.current), width.current, fraction, false);
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [slotOf, count]);
+  }, [slotOf, count, fraction]);
+  useEffect(() => {
+    const element = track.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting && entry.intersectionRatio >= 0.5)
+            centred.current = [...element.children].indexOf(entry.target);
+        }
+      },
+      { root: element, threshold: 0.5 },
+    );
+    for (const item of element.children) observer.observe(item);
+    return () => observer.disconnect();
+  }, [count]);
 
   // Where the scroll stops, that page is current; a stop on a copy jumps to the page it copies.
   useEffect(() => {
     const element = track.current;
     if (!element) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
+    // The pages' observer reports the stop with the next frame's layout; it is read a frame later.
     const settle = () => {
-      const slot = slotAtCentre(element);
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(settleNow)));
+    };
+    const settleNow = () => {
+      const slot = centred.current;
       if (slot < 0) return;
       let index = loops ? slot - 1 : slot;
       if (index < 0) index = count - 1;
       if (index >= count) index = 0;
-      if (slotOf(index) !== slot) showSlot(element, slotOf(index), false);
+      if (slotOf(index) !== slot) showSlot(element, slotOf(index), width.current, fraction, false);
       setPage(index);
     };
     // Where the stop is not announced, a pause in the scrolling counts as one.
@@ -115,10 +132,11 @@ export function CustomCarouselSlide({
     else element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
       element.removeEventListener('scrollend', settle);
       element.removeEventListener('scroll', onScroll);
     };
-  }, [count, loops, slotOf]);
+  }, [count, loops, slotOf, fraction]);
 
   // Banner mode plays on; a held touch or a pointer over the carousel pauses it.
   useEffect(() => {
@@ -128,13 +146,13 @@ export function CustomCarouselSlide({
         const element = track.current;
         if (!element || held.current || document.hidden) return;
         const next = current.current + 1;
-        showSlot(element, slotOf(current.current) + 1, true);
+        showSlot(element, slotOf(current.current) + 1, width.current, fraction, true);
         setPage(next % count);
       },
       Math.max(1, slidingTime) * 1000,
     );
     return () => clearInterval(timer);
-  }, [isImage, loops, slidingTime, slotOf, count]);
+  }, [isImage, loops, slidingTime, slotOf, count, fraction]);
 
   if (!isImage && banners.length === 0) return null;
 
