@@ -117,7 +117,8 @@ process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
 
 // Marks taken in the page, each at the first animation frame it holds: a paint of that frame shows it.
-// "Ready" means a tap at the element's centre lands on it (nothing covers it, it is on screen).
+// "Ready" means a tap at the element's centre lands on it (nothing covers it, it is on screen); "loaded"
+// that the main page's first loads have lifted their busy overlay too.
 // Layout shifts (largest session window: gaps under 1 s, at most 5 s, as the metric is defined), long
 // tasks (their time beyond 50 ms after the first contentful paint) and the last largest contentful paint
 // are collected for the whole visit.
@@ -173,6 +174,14 @@ const marker = `(() => {
     watch('splash', '[data-testid="splash-animation"]');
     watch('login', '[data-testid="login-page"] [data-testid="phone-field"] input');
     watch('main', '[data-testid="main-page"] [role="tablist"]');
+    // The main page is loaded once its first loads' busy overlay has come and gone (or not come within a
+    // second of the tabs taking taps) and the tabs take a tap again.
+    if (marks.main !== undefined && marks['main-loaded'] === undefined) {
+      const overlay = document.querySelector('[data-testid="loading-overlay"]') !== null;
+      if (overlay) at('main-overlay');
+      const waited = marks['main-overlay'] !== undefined || performance.now() - marks.main > 1000;
+      if (!overlay && waited && onScreen('[data-testid="main-page"] [role="tablist"]')) at('main-loaded');
+    }
     // Until the page a visit waits for (window.__startUntil), else the first of the two.
     const until = window.__startUntil;
     if (until ? marks[until] === undefined : marks.login === undefined && marks.main === undefined)
@@ -232,7 +241,7 @@ async function settledFigures(page, quietMs = 1500, limitMs = 8000) {
 
 /** Opens the app in `context` at CPU x`rate` with the HTTP cache off, until `until` is marked. */
 async function measure(context, url, rate, until, vitals = false) {
-  const page = await throttledPage(context, rate);
+  const page = await throttledPage(context, rate, until);
   await page.goto(url, { waitUntil: 'commit' });
   await waitForMark(page, until);
   const marks = vitals ? await settledFigures(page) : await page.evaluate(() => globalThis.__startMarks);
@@ -265,7 +274,7 @@ async function storedSession(browser, url, rate) {
     await signIn(page);
     await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
     await page.close();
-    return await measure(context, url, rate, 'main', true);
+    return await measure(context, url, rate, 'main-loaded', true);
   } finally {
     await context.close();
   }
@@ -382,6 +391,8 @@ const rows = [
   ['session', 'main page with its tabs ready', (m) => m.main],
   ['session', '  first paint to main page ready', (m) => m.main - paint(m)],
   ['session', '  of which beyond the splash animation', (m) => m.main - paint(m) - splashLength(m)],
+  ['session', 'main page loaded (its busy overlay gone)', (m) => m['main-loaded']],
+  ['session', '  of which beyond the splash animation', (m) => m['main-loaded'] - paint(m) - splashLength(m)],
   ['session', 'largest contentful paint', (m) => m.lcp],
   ['session', 'layout shift (CLS)', (m) => m.cls, 'score'],
   ['session', 'total blocking time', (m) => m.tbt],
