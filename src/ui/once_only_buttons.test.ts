@@ -157,6 +157,7 @@ const rows: Record<string, Row> = {
     open: async (w) => {
       const vm = new ProductSearchViewModel({
         productRepository: w.productRepository,
+        navigator: w.navigator,
         close: () => undefined,
         initDelayMs: 0,
       });

@@ -54,6 +54,7 @@ const lists: Record<string, ListCase> = {
     start: (w) => {
       const vm = new ProductSearchViewModel({
         productRepository: w.productRepository,
+        navigator: w.navigator,
         close: () => {},
         initDelayMs: 0,
       });

@@ -32,6 +32,7 @@ const DiscoverProducts = observer(function DiscoverProducts({ viewModel }: { vie
       products={products}
       isLoadingMore={viewModel.isLoadingMore}
       onTapLike={(product) => void viewModel.likeProduct(product)}
+      onTapProduct={(product) => viewModel.openProductDetail(product)}
     />
   );
 });

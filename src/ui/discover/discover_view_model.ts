@@ -231,6 +231,11 @@ export class DiscoverViewModel extends BasePagingViewModel {
     void this.sortProductByCategory(category.id);
   }
 
+  /** A card: the product's page. */
+  openProductDetail(product: ProductData): void {
+    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
+  }
+
   /** The heart changes when the server has accepted the toggle (the repository writes the cache). */
   likeProduct(product: ProductData): Promise<void> {
     return likeProductOnServer(this._deps.productRepository, product);

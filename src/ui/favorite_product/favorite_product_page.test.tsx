@@ -3,9 +3,7 @@ import { BehaviorSubject, NEVER } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ProductData } from '../../core/model/product_data';
 import { setLanguage } from '../../locale/translator';
-import type { AppNavigator } from '../../routes/navigator';
 import { RecordingNavigator } from '../../test/catalogue_world';
-import { AppServicesProvider } from '../widgets/app_services';
 import { FavoriteProductView } from './favorite_product_page';
 import { FavoriteProductViewModel } from './favorite_product_view_model';
 
@@ -14,7 +12,9 @@ beforeAll(() => setLanguage('en_US'));
 describe('the favourites page', () => {
   it('shows the spinner while loading, the cached cards, and a card tap opens its product', () => {
     const rows = new BehaviorSubject<ProductData[]>([]);
+    const navigator = new RecordingNavigator();
     const vm = new FavoriteProductViewModel({
+      navigator,
       productRepository: {
         getApiProductFavorite: () => NEVER as never,
         likeProduct: () => NEVER as never,
@@ -23,12 +23,7 @@ describe('the favourites page', () => {
       },
     });
     vm.onInit();
-    const navigator = new RecordingNavigator();
-    const view = render(
-      <AppServicesProvider value={{ navigator: navigator as unknown as AppNavigator }}>
-        <FavoriteProductView viewModel={vm} />
-      </AppServicesProvider>,
-    );
+    const view = render(<FavoriteProductView viewModel={vm} />);
     expect(screen.getByText('Favorite Product')).toBeTruthy();
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
     expect(screen.queryByTestId('no-data')).toBeNull();

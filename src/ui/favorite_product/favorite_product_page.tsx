@@ -35,6 +35,7 @@ const FavoriteGrid = observer(function FavoriteGrid({ viewModel }: { viewModel: 
           products={products}
           isLoadingMore={viewModel.isLoadingMore}
           onTapLike={(product) => void viewModel.likeProduct(product)}
+          onTapProduct={(product) => viewModel.openProductDetail(product)}
         />
       ) : null}
     </RefreshList>

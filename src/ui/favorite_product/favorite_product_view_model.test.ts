@@ -24,7 +24,10 @@ function answerFavourites(): void {
 }
 
 function open(): FavoriteProductViewModel {
-  const vm = new FavoriteProductViewModel({ productRepository: world.productRepository });
+  const vm = new FavoriteProductViewModel({
+    productRepository: world.productRepository,
+    navigator: world.navigator,
+  });
   vm.onInit();
   return vm;
 }

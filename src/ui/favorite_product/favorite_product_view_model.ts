@@ -14,8 +14,11 @@ import { errorText } from '../../utils/scrub';
 import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
 import type { EndReach } from '../widgets/list/scroll_end';
 import type { BaseViewModelOptions } from '../base/base_view_model';
+import { AppRoutes } from '../../routes/app_routes';
+import type { AppNavigator } from '../../routes/navigator';
 
 export interface FavoriteProductDependencies extends BaseViewModelOptions {
+  readonly navigator: Pick<AppNavigator, 'toNamed'>;
   readonly productRepository: Pick<
     ProductRepository,
     'getApiProductFavorite' | 'likeProduct' | 'watchProductsType' | 'deleteByType'
@@ -84,6 +87,11 @@ export class FavoriteProductViewModel extends BasePagingViewModel {
       if (isCurrent()) showErrorToast(errorText(e));
       return { ok: false };
     }
+  }
+
+  /** A card: the product's page. */
+  openProductDetail(product: ProductData): void {
+    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
   }
 
   /** Toggles the like on the server; the repository flips the heart once it has said yes. */

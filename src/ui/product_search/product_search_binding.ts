@@ -11,6 +11,7 @@ export const productSearchBinding: ScreenBinding<typeof AppRoutes.discoverSearch
     productSearchViewModelToken,
     new ProductSearchViewModel({
       productRepository: scope.find(productRepositoryToken),
+      navigator,
       close: () => navigator.back(),
       switchTab: mainTabSwitch(scope),
     }),

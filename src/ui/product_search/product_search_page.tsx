@@ -37,6 +37,7 @@ const Results = observer(function Results({ viewModel }: { viewModel: ProductSea
         products={viewModel.products}
         isLoadingMore={viewModel.isLoadingMore}
         onTapLike={(product) => void viewModel.likeProduct(product)}
+        onTapProduct={(product) => viewModel.openProductDetail(product)}
       />
     );
   return (

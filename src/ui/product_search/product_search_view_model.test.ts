@@ -41,7 +41,12 @@ async function opened(): Promise<ProductSearchViewModel> {
       return call;
     },
   });
-  const vm = new ProductSearchViewModel({ productRepository, close: () => {}, initDelayMs: 0 });
+  const vm = new ProductSearchViewModel({
+    productRepository,
+    navigator: world.navigator,
+    close: () => {},
+    initDelayMs: 0,
+  });
   vm.onInit();
   await until(
     () => !vm.isLoadingInit && vm.categories.length === 7 && vm.history.length === 2,

@@ -22,8 +22,11 @@ import { OnceAtATime } from '../base/once_at_a_time';
 import type { ScrollRequest } from '../discover/discover_view_model';
 import { categoryJumpOffset } from '../widgets/category/category_scroll';
 import { TextController } from '../widgets/form/form_key';
+import { AppRoutes } from '../../routes/app_routes';
+import type { AppNavigator } from '../../routes/navigator';
 
 export interface ProductSearchDependencies extends BaseViewModelOptions {
+  readonly navigator: Pick<AppNavigator, 'toNamed'>;
   readonly productRepository: Pick<
     ProductRepository,
     | 'getApiProductCategory'
@@ -284,6 +287,11 @@ export class ProductSearchViewModel extends BasePagingViewModel {
       this._setLoadingInit(false);
       void showErrorDialog(errorText(e));
     }
+  }
+
+  /** A card: the product's page. */
+  openProductDetail(product: ProductData): void {
+    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
   }
 
   /** The heart flips at once; a refusal or a failed call flips it back. */

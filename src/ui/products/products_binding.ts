@@ -1,7 +1,7 @@
 /** "/products": the matched products of the skin check the route was opened with. */
 import { productRepositoryToken } from '../../core/repository/product_repository';
 import type { AppRoutes } from '../../routes/app_routes';
-import type { ScreenBinding } from '../../routes/navigator';
+import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { ProductsViewModel, productsViewModelToken } from './products_view_model';
 
 export const productsBinding: ScreenBinding<typeof AppRoutes.products> = (route, scope) => {
@@ -9,6 +9,7 @@ export const productsBinding: ScreenBinding<typeof AppRoutes.products> = (route,
     productsViewModelToken,
     new ProductsViewModel({
       productRepository: scope.find(productRepositoryToken),
+      navigator: scope.find(navigatorToken),
       skinTestId: route.pageArgument,
     }),
   );

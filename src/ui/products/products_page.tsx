@@ -38,6 +38,7 @@ export const ProductsView = observer(function ProductsView({ viewModel }: { view
               <ProductGrid
                 products={products}
                 onTapLike={(product) => void viewModel.likeProduct(product)}
+                onTapProduct={(product) => viewModel.openProductDetail(product)}
                 isLoadingMore={viewModel.isLoadMore}
                 testId="products-grid"
               />

@@ -15,7 +15,12 @@ beforeEach(async () => {
 });
 
 function open(skinTestId: number | undefined) {
-  const vm = new ProductsViewModel({ productRepository: w.productRepository, skinTestId, initDelayMs: 0 });
+  const vm = new ProductsViewModel({
+    productRepository: w.productRepository,
+    navigator: w.navigator,
+    skinTestId,
+    initDelayMs: 0,
+  });
   vm.onInit();
   return vm;
 }

@@ -12,8 +12,11 @@ import { showResourceError } from '../../helper/toast';
 import { describe } from '../../utils/log';
 import { BasePagingViewModel, failedLoad, type PageLoad } from '../base/base_paging_view_model';
 import type { EndReach } from '../widgets/list/scroll_end';
+import { AppRoutes } from '../../routes/app_routes';
+import type { AppNavigator } from '../../routes/navigator';
 
 export interface ProductsDependencies {
+  readonly navigator: Pick<AppNavigator, 'toNamed'>;
   readonly productRepository: Pick<ProductRepository, 'getSkinTestProducts' | 'likeProduct'>;
   /** The skin check; none asks for check 0. */
   readonly skinTestId: number | undefined;
@@ -84,6 +87,11 @@ export class ProductsViewModel extends BasePagingViewModel {
   async refreshProduct(): Promise<void> {
     this.products = [];
     await this.onRefresh();
+  }
+
+  /** A card: the product's page. */
+  openProductDetail(product: ProductData): void {
+    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
   }
 
   /** The server flips the card's record on success; the list is published again so the heart redraws. */

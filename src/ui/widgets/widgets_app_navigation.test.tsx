@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppApiConfig, appApiConfigToken } from '../../config/app_api_config';
 import { AppRemoteConfigs, appRemoteConfigsToken } from '../../config/app_remote_configs';
 import { BannerData } from '../../core/model/banner_data';
-import { ProductData } from '../../core/model/product_data';
 import { appServicesFrom } from '../../app/app_services';
 import { Registry } from '../../di/registry';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
@@ -14,7 +13,6 @@ import { setUrlOpener } from '../../utils/url_launcher';
 import type { ReactElement } from 'react';
 import { AppServicesProvider } from './app_services';
 import { CustomCarouselSlide } from './banner/custom_carousel_slide';
-import { CustomProductItem } from './product/custom_product_item';
 
 const prodServer = 'https://api.shop.test/';
 const devServer = 'https://dev.shop.test/';
@@ -58,55 +56,6 @@ async function app(appId: string) {
 afterEach(() => setUrlOpener(null));
 
 describe('taps without a callback use the app navigation', () => {
-  it('a product card without onTap opens the product detail with its id', async () => {
-    const { top } = await app('com.shop.app');
-    renderInApp(
-      <CustomProductItem
-        product={ProductData.fromJson({ id: 57, title: 'Gel', price: 1000 })}
-        isShowLike={false}
-        isFixedWidth={false}
-        isShowPrice
-        priceFontSize={14}
-        fullPriceFontSize={10}
-      />,
-    );
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('product-item'));
-      await Promise.resolve();
-    });
-    expect(top()).toEqual([AppRoutes.expertProductDetail, 57]);
-  });
-
-  it('a product card opens with Enter or Space; its like button, tapped or keyed, does not open it', async () => {
-    const { top } = await app('com.shop.app');
-    const likes: string[] = [];
-    renderInApp(
-      <CustomProductItem
-        product={ProductData.fromJson({ id: 58, title: 'Toner', price: 1000 })}
-        isShowLike
-        onTapLike={() => likes.push('like')}
-        isFixedWidth={false}
-        isShowPrice
-        priceFontSize={14}
-        fullPriceFontSize={10}
-      />,
-    );
-    const like = screen.getByRole('button', { name: 'Like' });
-    await act(async () => {
-      fireEvent.click(like);
-      fireEvent.keyDown(like, { key: 'Enter' });
-      await Promise.resolve();
-    });
-    expect(likes).toEqual(['like']);
-    expect(top()).not.toEqual([AppRoutes.expertProductDetail, 58]);
-    const card = screen.getAllByRole('button').find((b) => b !== like)!;
-    await act(async () => {
-      fireEvent.keyDown(card, { key: ' ' });
-      await Promise.resolve();
-    });
-    expect(top()).toEqual([AppRoutes.expertProductDetail, 58]);
-  });
-
   it.each([
     ['a production build: its own product link', 'com.shop.app', `${prodServer}v1/products/123`, 123, []],
     ['a development build: its own product link', 'com.shop.app.dev', `${devServer}v1/products/9`, 9, []],

@@ -19,7 +19,8 @@ function card(p: ProductData, taps: { onTap?: () => void; onTapLike?: () => void
       isShowPrice
       priceFontSize={14}
       fullPriceFontSize={10}
-      {...taps}
+      onTap={taps.onTap ?? (() => undefined)}
+      onTapLike={taps.onTapLike}
     />,
   );
 }
@@ -63,6 +64,20 @@ describe('CustomProductItem', () => {
     expect([onTapLike.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByTestId('product-item'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens with Enter or Space; its like button, tapped or keyed, does not open it', () => {
+    const onTap = vi.fn();
+    const onTapLike = vi.fn();
+    card(product({}), { onTap, onTapLike });
+    const like = screen.getByRole('button', { name: 'Like' });
+    fireEvent.click(like);
+    fireEvent.keyDown(like, { key: 'Enter' });
+    expect([onTapLike.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    const opener = screen.getAllByRole('button').find((b) => b !== like)!;
+    fireEvent.keyDown(opener, { key: ' ' });
+    fireEvent.keyDown(opener, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

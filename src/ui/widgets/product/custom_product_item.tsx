@@ -1,9 +1,7 @@
 /** The product card of product grids and lists: picture, like button, category and title, prices. */
 import { memo, useMemo, type CSSProperties, type MouseEvent } from 'react';
 import type { ProductData } from '../../../core/model/product_data';
-import { useAppServices } from '../app_services';
 import { tr } from '../../../locale/translator';
-import { AppRoutes } from '../../../routes/app_routes';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { tapTarget } from '../common/tap_target';
 import { ScreenIcon } from '../screen_icons';
@@ -17,8 +15,8 @@ export interface CustomProductItemProps {
   /** The fixed width, pixels or a CSS length (screen width × 175 / 375 when not given). */
   readonly width?: number | string;
   readonly onTapLike?: () => void;
-  /** The card's tap (opens the product when not given). */
-  readonly onTap?: () => void;
+  /** The card's tap (the screen opens the product). */
+  readonly onTap: () => void;
   readonly isShowPrice: boolean;
   readonly priceFontSize: number;
   readonly fullPriceFontSize: number;
@@ -59,15 +57,13 @@ export const CustomProductItem = memo(function CustomProductItem({
   priceFontSize,
   fullPriceFontSize,
 }: CustomProductItemProps) {
-  const navigator = useAppServices().navigator;
   const category = categoryName(product.categoryId, product.categories);
   const prices = priceLines(product.price, product.priceDiscount);
   const onLike = (event: MouseEvent) => {
     event.stopPropagation();
     onTapLike?.();
   };
-  const open = () =>
-    onTap ? onTap() : void navigator?.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
+  const open = () => onTap();
   const styles = useMemo(
     () => ({
       card: {

@@ -21,11 +21,13 @@ describe('ProductGrid', () => {
   it('draws only the cards whose product changed, and taps call the latest callbacks', () => {
     const first = page(1);
     const likes: string[] = [];
+    const taps: string[] = [];
     const grid = (products: ProductData[], who: string) => (
       <ProductGrid
         products={products}
         isLoadingMore={false}
         onTapLike={(p) => likes.push(`${who}:${p.id}`)}
+        onTapProduct={(p) => taps.push(`${who}:${p.id}`)}
       />
     );
     drawn.mockClear();
@@ -46,7 +48,8 @@ describe('ProductGrid', () => {
     expect(counts).toEqual([10, 10, 0, 1]);
     fireEvent.click(screen.getAllByTestId('product-like')[2]);
     fireEvent.click(screen.getAllByTestId('product-like')[15]);
-    expect(likes).toEqual(['d:3', 'd:16']);
+    fireEvent.click(screen.getAllByTestId('product-item')[4]);
+    expect([likes, taps]).toEqual([['d:3', 'd:16'], ['d:5']]);
     expect(screen.getAllByTestId('product-like')[2].getAttribute('aria-pressed')).toBe('true');
   });
 });

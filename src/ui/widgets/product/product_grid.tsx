@@ -12,8 +12,8 @@ import './product_grid.css';
 export interface ProductGridProps {
   readonly products: readonly ProductData[];
   readonly onTapLike: (product: ProductData) => void;
-  /** A card's tap (the product's page when not given). */
-  readonly onTapProduct?: (product: ProductData) => void;
+  /** A card's tap (the screen opens the product's page). */
+  readonly onTapProduct: (product: ProductData) => void;
   readonly isLoadingMore: boolean;
   readonly testId?: string;
 }
@@ -21,12 +21,12 @@ export interface ProductGridProps {
 interface CellProps {
   readonly product: ProductData;
   readonly onTapLike: (product: ProductData) => void;
-  readonly onTapProduct?: (product: ProductData) => void;
+  readonly onTapProduct: (product: ProductData) => void;
 }
 
 const ProductGridCell = memo(function ProductGridCell({ product, onTapLike, onTapProduct }: CellProps) {
   const like = useCallback(() => onTapLike(product), [onTapLike, product]);
-  const tap = useCallback(() => onTapProduct?.(product), [onTapProduct, product]);
+  const tap = useCallback(() => onTapProduct(product), [onTapProduct, product]);
   return (
     <div className="product-grid-cell">
       <CustomProductItem
@@ -37,7 +37,7 @@ const ProductGridCell = memo(function ProductGridCell({ product, onTapLike, onTa
         priceFontSize={14}
         fullPriceFontSize={10}
         onTapLike={like}
-        onTap={onTapProduct ? tap : undefined}
+        onTap={tap}
       />
     </div>
   );
@@ -55,8 +55,7 @@ export function ProductGrid({
     latest.current = { onTapLike, onTapProduct };
   });
   const like = useCallback((product: ProductData) => latest.current.onTapLike(product), []);
-  const tap = useCallback((product: ProductData) => latest.current.onTapProduct?.(product), []);
-  const hasTap = onTapProduct !== undefined;
+  const tap = useCallback((product: ProductData) => latest.current.onTapProduct(product), []);
   return (
     <div className="product-grid" data-testid={testId}>
       {products.map((product, index) => (
@@ -64,7 +63,7 @@ export function ProductGrid({
           key={product.key ?? `${product.id}-${index}`}
           product={product}
           onTapLike={like}
-          onTapProduct={hasTap ? tap : undefined}
+          onTapProduct={tap}
         />
       ))}
       <div className="product-grid-more" data-testid="product-grid-more">

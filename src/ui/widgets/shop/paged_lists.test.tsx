@@ -77,6 +77,7 @@ const screens: readonly PagedScreen[] = [
     open: (w) => {
       const vm = new ProductsViewModel({
         productRepository: w.productRepository,
+        navigator: w.navigator,
         skinTestId: 7,
         initDelayMs: 0,
       });
@@ -90,7 +91,10 @@ const screens: readonly PagedScreen[] = [
     row: (id) => ({ ...product(id), is_like: true }),
     rowSelector: '[data-testid="product-item"]',
     open: (w) => {
-      const vm = new FavoriteProductViewModel({ productRepository: w.productRepository });
+      const vm = new FavoriteProductViewModel({
+        productRepository: w.productRepository,
+        navigator: w.navigator,
+      });
       vm.onInit();
       return { view: <FavoriteProductView viewModel={vm} />, close: () => vm.onClose() };
     },

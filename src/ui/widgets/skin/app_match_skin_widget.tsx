@@ -30,10 +30,12 @@ function Card({
   product,
   width,
   isShowPrice,
+  navigation,
 }: {
   product: ProductData;
   width?: number | string;
   isShowPrice: boolean;
+  navigation: SkinNavigation;
 }) {
   return (
     <div style={{ padding: '0 4px', flexShrink: 0, width, boxSizing: 'content-box' }}>
@@ -45,6 +47,7 @@ function Card({
         isShowPrice={isShowPrice}
         priceFontSize={13}
         fullPriceFontSize={9}
+        onTap={() => navigation.openProduct(product.id)}
       />
     </div>
   );
@@ -89,7 +92,7 @@ export function AppMatchSkinWidget({
                 style={{ display: 'flex', marginTop: i === 1 ? 16 : 0 }}
               >
                 {row.map((p) => (
-                  <Card key={p.id} product={p} width={itemWidth} isShowPrice />
+                  <Card key={p.id} product={p} width={itemWidth} isShowPrice navigation={navigation} />
                 ))}
               </div>
             ))}
@@ -114,7 +117,13 @@ export function AppMatchSkinWidget({
         }}
       >
         {products.map((p) => (
-          <Card key={p.id} product={p} width={itemWidth ?? cellWidth - 8} isShowPrice={false} />
+          <Card
+            key={p.id}
+            product={p}
+            width={itemWidth ?? cellWidth - 8}
+            isShowPrice={false}
+            navigation={navigation}
+          />
         ))}
       </div>
     </div>

@@ -256,6 +256,14 @@ describe('AppMatchSkinWidget', () => {
     ).toEqual(counts);
   });
 
+  it.each([1, 2])('a card of the %i-row block opens its product', (rowCount) => {
+    render(
+      <AppMatchSkinWidget rowCount={rowCount} itemHeight={164} itemWidth={120} products={products(3)} />,
+    );
+    fireEvent.click(screen.getAllByTestId('product-item')[1]);
+    expect(pushed).toEqual([{ name: AppRoutes.expertProductDetail, args: 2 }]);
+  });
+
   it.each([
     [7, AppRoutes.products, 7],
     [undefined, AppRoutes.discover, true],

@@ -9,6 +9,8 @@ export interface SkinNavigation {
   openProducts(skinTestId: number): void;
   /** The discover screen's products. */
   openDiscover(): void;
+  /** A product's page. */
+  openProduct(productId: number): void;
 }
 
 export function useSkinNavigation(): SkinNavigation {
@@ -17,5 +19,7 @@ export function useSkinNavigation(): SkinNavigation {
     openDetailResult: (argument) => void navigator?.toNamed(AppRoutes.detailResult, { arguments: argument }),
     openProducts: (skinTestId) => void navigator?.toNamed(AppRoutes.products, { arguments: skinTestId }),
     openDiscover: () => void navigator?.toNamed(AppRoutes.discover, { arguments: true }),
+    openProduct: (productId) =>
+      void navigator?.toNamed(AppRoutes.expertProductDetail, { arguments: productId }),
   };
 }
