@@ -9,6 +9,18 @@ import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
 import { collectErrors, openBulletBoard, sampleAccount, scrollToEnd, settled, shot, signIn } from './walk';
 
+/**
+ * The sample account also attended the five days before today: early in a month some of them fall in
+ * the month before, beside its ten seeded days.
+ */
+function recentDaysLastMonth(now = Date.now()): number {
+  const day = 24 * 60 * 60 * 1000;
+  const month = new Date(now).getUTCMonth();
+  let count = 0;
+  for (let i = 1; i <= 5; i++) if (new Date(now - i * day).getUTCMonth() === (month + 11) % 12) count++;
+  return count;
+}
+
 for (const { locale, texts } of [
   { locale: 'en-US', texts: enUs },
   { locale: 'vi-VN', texts: viVN },
@@ -51,7 +63,7 @@ for (const { locale, texts } of [
       await calendar.getByTestId('calendar-previous').click();
       const marks = calendar.getByTestId('attendance-day');
       await expect(marks.and(page.locator('[data-mark="ticket"]'))).toHaveCount(1);
-      await expect(marks.and(page.locator('[data-mark="attended"]'))).toHaveCount(10);
+      await expect(marks.and(page.locator('[data-mark="attended"]'))).toHaveCount(10 + recentDaysLastMonth());
       await expect(marks.and(page.locator('[data-mark="absent"]')).first()).toBeVisible();
       await settled(calendar);
       await shot(page, `attendance_calendar_${locale}`);

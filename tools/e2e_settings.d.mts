@@ -20,4 +20,4 @@ export function freePort(): Promise<number>;
 export function resolveE2eRun(env?: NodeJS.ProcessEnv): Promise<E2eRun>;
 export function inputsDigest(root?: string): string;
 export function buildIsCurrent(settings: Record<string, string>, inputs: string): boolean;
-export function workerCount(cores: number, raw?: string): number;
+export function workerCount(cores: number, env?: { E2E_WORKERS?: string }): number;

@@ -176,8 +176,13 @@ export function buildIsCurrent(settings, inputs) {
   return JSON.stringify(stamp.settings) === JSON.stringify(settings);
 }
 
-/** Workers for this machine: half its cores, at least 1 and at most 8, unless E2E_WORKERS says. */
-export function workerCount(cores, raw = process.env.E2E_WORKERS) {
+/**
+ * Workers for this machine: half its cores, at least 1 and at most 8, unless E2E_WORKERS says.
+ * @param {number} cores
+ * @param {{ E2E_WORKERS?: string }} env
+ */
+export function workerCount(cores, env = process.env) {
+  const raw = env.E2E_WORKERS;
   if (raw !== undefined && /^\d{1,3}$/.test(raw.trim()) && Number(raw) > 0) return Number(raw);
   return Math.min(8, Math.max(1, Math.floor(cores / 2)));
 }

@@ -75,6 +75,6 @@ describe('e2e run settings', () => {
     [8, '2', 2],
     [8, 'many', 4],
   ])('runs %i cores with E2E_WORKERS=%j on %i workers', (cores, raw, workers) => {
-    expect(workerCount(cores, raw)).toBe(workers);
+    expect(workerCount(cores, { E2E_WORKERS: raw })).toBe(workers);
   });
 });
