@@ -1,12 +1,11 @@
 /** The widgets' view of the app (`AppServices`), built once from the registry after start-up filled it. */
 import { appApiConfigToken } from '../config/app_api_config';
 import { appRemoteConfigsToken } from '../config/app_remote_configs';
-import { authRepositoryToken } from '../core/repository/auth_repository';
 import type { Registry } from '../di/registry';
-import { globalManagerToken } from '../manager/global_manager';
 import { mediaPlatformToken } from '../platform/media_library/index';
 import { navigatorToken } from '../routes/navigator';
 import type { AppServices } from '../ui/widgets/app_services';
+import { appbarViewModelToken } from '../ui/widgets/appbar/appbar_view_model';
 import { appResultSurveyViewModelToken } from '../ui/widgets/skin/app_result_survey_view_model';
 import { appSkinHealthSurveyViewModelToken } from '../ui/widgets/skin/app_skin_health_survey_view_model';
 
@@ -29,11 +28,8 @@ export function appServicesFrom(registry: Registry): AppServices {
     get media() {
       return registry.tryFind(mediaPlatformToken);
     },
-    get notificationCount() {
-      return registry.tryFind(authRepositoryToken);
-    },
-    get globalManager() {
-      return registry.tryFind(globalManagerToken);
+    get appbar() {
+      return registry.tryFind(appbarViewModelToken);
     },
     get resultSurvey() {
       return registry.tryFind(appResultSurveyViewModelToken);

@@ -1,4 +1,7 @@
-/** Start-up step 6: the two survey view models shared by several screens, started as they register. */
+/**
+ * Start-up step 6: the view models shared by several screens (the two survey cards' and the app bar's),
+ * started as they register and closed with the registry.
+ */
 import { authRepositoryToken } from '../core/repository/auth_repository';
 import { navigatorToken } from '../routes/navigator';
 import {
@@ -10,6 +13,8 @@ import {
   appSkinHealthSurveyViewModelToken,
 } from '../ui/widgets/skin/app_skin_health_survey_view_model';
 import type { SkinCheckNavigator } from '../ui/widgets/skin/skin_check_entry';
+import { AppbarViewModel, appbarViewModelToken } from '../ui/widgets/appbar/appbar_view_model';
+import { mainTabSwitch } from '../ui/main/main_tab_switch';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
 import type { Registry } from './registry';
 
@@ -18,7 +23,11 @@ function navigatorOf(registry: Registry): SkinCheckNavigator {
   return { toNamed: (name, ...options) => registry.find(navigatorToken).toNamed(name, ...options) };
 }
 
-export const sharedViewModelOrder = ['AppSkinHealthSurveyViewModel', 'AppResultSurveyViewModel'] as const;
+export const sharedViewModelOrder = [
+  'AppSkinHealthSurveyViewModel',
+  'AppResultSurveyViewModel',
+  'AppbarViewModel',
+] as const;
 export type SharedViewModelName = (typeof sharedViewModelOrder)[number];
 
 export const ViewModelFactories: Partial<Record<SharedViewModelName, Factory>> = {
@@ -36,6 +45,18 @@ export const ViewModelFactories: Partial<Record<SharedViewModelName, Factory>> =
       new AppResultSurveyViewModel({
         authRepository: registry.find(authRepositoryToken),
         navigator: navigatorOf(registry),
+      }),
+  },
+  AppbarViewModel: {
+    token: appbarViewModelToken,
+    create: (registry) =>
+      new AppbarViewModel({
+        countSource: registry.find(authRepositoryToken),
+        // Found on each tap: start-up registers the navigator before the graph.
+        get navigator() {
+          return registry.tryFind(navigatorToken);
+        },
+        switchTab: mainTabSwitch(registry),
       }),
   },
 };

@@ -1,6 +1,7 @@
 /**
- * The app-wide request channel for the main page's tab: a screen publishes a tab, the main view model's
- * listener (called synchronously inside the publication) switches to it.
+ * The app-wide request channel for the main page's tab: a screen publishes a tab (always through the one
+ * main-tab switch, src/ui/main/main_tab_switch.ts), the main view model's listener (called synchronously
+ * inside the publication) switches to it.
  */
 import { Subject, type Subscription } from 'rxjs';
 import { token } from '../utils/token';

@@ -321,7 +321,7 @@ const rows: Record<string, Row> = {
         routeId: 1,
         authRepository: w.authRepository,
         skinRepository: new SkinRepository(new SkinService(w.client)),
-        globalManager: { setUpdateValueTabBottom: () => undefined },
+        switchTab: () => undefined,
         navigator: {
           offAllNamed: () => Promise.resolve(undefined),
           until: () => undefined,
@@ -370,7 +370,7 @@ const rows: Record<string, Row> = {
           until: () => undefined,
           interceptBack: () => () => undefined,
         },
-        globalManager: { setUpdateValueTabBottom: () => undefined },
+        switchTab: () => undefined,
         routeId: 1,
         argument: { skinTestId: 31, imageFile: memoryFile('1.png', 'x', 'image/png') },
       });

@@ -7,10 +7,17 @@
  * list refresh); its release is called once, in a `finally` or when the hold is superseded.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
+import { tabBottomValues, type TabBottom } from '../../type/tab_bottom';
 import { describe, log } from '../../utils/log';
 
-/** Shows main tab `tab` and pops every route above "/main" (the main page's own rule). */
-export type MainTabSwitch = (tab: number) => void;
+/** How a main-tab switch goes: whether the main page reloads its tabs, and whether the routes above it go. */
+export interface MainTabRequest {
+  readonly isReset: boolean;
+  readonly popToMain: boolean;
+}
+
+/** Shows main tab `tab` (the one way, `mainTabSwitch` in src/ui/main, which bindings give). */
+export type MainTabSwitch = (tab: TabBottom, request: MainTabRequest) => void;
 
 export interface BaseViewModelOptions {
   /** The jump to a main tab (bindings pass `mainTabSwitch(scope)`); without it the jump is logged. */
@@ -104,12 +111,25 @@ export abstract class BaseViewModel {
     }
   }
 
-  /** Shows main tab `tab` and pops every route above "/main". Does nothing when the main page is not there. */
+  /**
+   * Shows the main tab of index `tab` (no reload) and pops every route above "/main". Does nothing when the
+   * main page is not there.
+   */
   navigateToHomePage(tab = 0): void {
+    const tabBottom = tabBottomValues[tab];
+    if (tabBottom === undefined) {
+      log(`No main tab ${tab}`);
+      return;
+    }
+    this.switchMainTab(tabBottom, { isReset: false, popToMain: true });
+  }
+
+  /** Asks the main page for `tab`, as `request` says (logged when no switch was given). */
+  protected switchMainTab(tab: TabBottom, request: MainTabRequest): void {
     if (!this._switchTab) {
       log('The main page is not open');
       return;
     }
-    this._switchTab(tab);
+    this._switchTab(tab, request);
   }
 }

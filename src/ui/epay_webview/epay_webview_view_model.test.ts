@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { FakePaymentWebView } from '../../platform/payment_web_view/fake';
 import { shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
+import { TabBottom } from '../../type/tab_bottom';
 import { EPAYWebViewViewModel, paymentPageDelayMs } from './epay_webview_view_model';
 
 const server = await shopServer();
@@ -8,7 +9,7 @@ const base = 'http://127.0.0.1:8787/';
 const token = 'canary-secret-token-7f3a';
 
 let w: ShopWorld;
-let tabs: number[];
+let tabs: TabBottom[];
 let webView: FakePaymentWebView;
 const host = {} as HTMLElement;
 
@@ -29,9 +30,9 @@ function open(argument: { id: number } | null = { id: 42 }) {
     sandboxHost: '',
     navigator: w.navigator,
     routeId: w.navigator.current!.id,
-    switchTab: (tab) => {
+    switchTab: (tab, { popToMain }) => {
       tabs.push(tab);
-      w.navigator.until('/main');
+      if (popToMain) w.navigator.until('/main');
     },
     argument: argument ?? undefined,
   });
@@ -87,7 +88,7 @@ describe('the e-payment web view', () => {
     webView.events.onResult([{ resultMsg: 'SUCCESS' }]);
     webView.events.onClosedByUser();
     vm.actionPopPage();
-    expect(tabs).toEqual([2]);
+    expect(tabs).toEqual([TabBottom.tab3]);
     expect(stackPaths(w.navigator)).toEqual(['/main', '/order_confirmation']);
     expect(w.navigator.current?.arguments).toEqual({ id: 42 });
   });

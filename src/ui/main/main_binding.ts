@@ -16,6 +16,7 @@ import { globalManagerToken } from '../../manager/global_manager';
 import { AppRoutes } from '../../routes/app_routes';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { tabBottomValues } from '../../type/tab_bottom';
+import { mainTabSwitch } from './main_tab_switch';
 import { MainViewModel, mainViewModelToken, type MainTabViewModels } from './main_view_model';
 import {
   firstTabSlots,
@@ -117,6 +118,7 @@ export const mainBinding: ScreenBinding<typeof AppRoutes.main> = (route, scope) 
       conversations: scope.tryFind(firestoreRepositoryToken),
       exitApp: exit ? () => exit.exitApp() : undefined,
       tabReloads,
+      switchTab: mainTabSwitch(scope),
     }),
   );
 };

@@ -1,21 +1,27 @@
-/** The jump back to a main tab that bindings hand to their view models (`BaseViewModel`'s `switchTab`). */
+/**
+ * The one way to switch the main page's tab, for every caller: the view models (through the `switchTab`
+ * their bindings give, `BaseViewModel.navigateToHomePage`), the app bar and push routing. The request goes
+ * through `GlobalManager` (the main view model's listener selects the tab and, with `isReset`, reloads the
+ * tab screens); then, with `popToMain`, every route above "/main" is popped.
+ */
+import { globalManagerToken } from '../../manager/global_manager';
 import { AppRoutes } from '../../routes/app_routes';
 import { navigatorToken, type BindingScope } from '../../routes/navigator';
 import { log } from '../../utils/log';
 import type { MainTabSwitch } from '../base/base_view_model';
 import { mainViewModelToken } from './main_view_model';
 
-/** Shows the tab on the open main page and pops every route above it; logged when "/main" is not open. */
+/** Does nothing but log when the main page is not open (its view model or its pager missing). */
 export function mainTabSwitch(scope: Pick<BindingScope, 'tryFind'>): MainTabSwitch {
-  return (tab) => {
+  return (tab, { isReset, popToMain }) => {
     const main = scope.tryFind(mainViewModelToken);
+    const globalManager = scope.tryFind(globalManagerToken);
     const navigator = scope.tryFind(navigatorToken);
-    if (!main || !navigator || !main.controllerPage.hasClients) {
+    if (!main?.controllerPage.hasClients || !globalManager || !navigator) {
       log('The main page is not open');
       return;
     }
-    main.controllerPage.jumpToPage(tab);
-    main.setIndexSelected(tab);
-    navigator.until(AppRoutes.main);
+    globalManager.setUpdateValueTabBottom(tab, { isReset });
+    if (popToMain) navigator.until(AppRoutes.main);
   };
 }

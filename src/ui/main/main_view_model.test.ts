@@ -5,7 +5,9 @@ import { Registry } from '../../di/registry';
 import { overlayState } from '../../helper/overlay_state';
 import { showConfirmDialog } from '../../helper/dialog';
 import { setLanguage } from '../../locale/translator';
-import { GlobalManager } from '../../manager/global_manager';
+import { FirebaseMessageModel } from '../../core/model/firebase_message_model';
+import type { MessageCallback } from '../../helper/firebase_messaging_helper';
+import { GlobalManager, globalManagerToken } from '../../manager/global_manager';
 import { Navigator, navigatorToken, type RouteDefinition } from '../../routes/navigator';
 import { TabBottom } from '../../type/tab_bottom';
 import { BaseViewModel } from '../base/base_view_model';
@@ -14,7 +16,7 @@ import { mainTabSwitch } from './main_tab_switch';
 import { MainViewModel, mainViewModelToken, type MainViewModelDependencies } from './main_view_model';
 
 const ok = () => Promise.resolve(Resource.success<unknown>({}));
-const routes: RouteDefinition[] = ['/main', '/cart', '/payment'].map((name) => ({
+const routes: RouteDefinition[] = ['/main', '/cart', '/payment', '/chat'].map((name) => ({
   name,
   transition: 'none',
   argument: (raw) => ({ ok: true, value: raw }),
@@ -32,7 +34,7 @@ function setUp(overrides: Partial<MainViewModelDependencies> = {}) {
   const registry = new Registry();
   const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
   void navigator.toNamed('/main');
-  const globalManager = new GlobalManager();
+  const globalManager = registry.put(globalManagerToken, new GlobalManager());
   const exitApp = vi.fn();
   const deps: MainViewModelDependencies = {
     authRepository: { getImagesQCApi: note('imagesQC'), getMyProfile: note('profile') },
@@ -55,6 +57,7 @@ function setUp(overrides: Partial<MainViewModelDependencies> = {}) {
     },
     exitApp,
     startDelayMs: 0,
+    switchTab: mainTabSwitch(registry),
     ...overrides,
   };
   const vm = registry.put(mainViewModelToken, new MainViewModel(deps));
@@ -200,6 +203,80 @@ describe('back key, chat badge and the jump home', () => {
     new PaymentViewModel().navigateToHomePage();
     expect(navigator.snapshot().map((e) => e.path)).toEqual(['/main']);
     expect([vm.indexSelected, vm.controllerPage.page]).toEqual([0, 0]);
+  });
+});
+
+describe('the main-tab switch', () => {
+  const refreshes = ['mySkin', 'discover', 'home', 'setting', 'skinResult', 'tipCatalogs'];
+
+  it.each<[string, { isReset: boolean; popToMain: boolean }, string[], string[]]>([
+    ['a jump home from a screen (no reload)', { isReset: false, popToMain: true }, ['/main'], []],
+    ['a finished survey or skin check (reload)', { isReset: true, popToMain: true }, ['/main'], refreshes],
+    [
+      'a language choice (reload, the routes above stay)',
+      { isReset: true, popToMain: false },
+      ['/main', '/cart', '/payment'],
+      refreshes,
+    ],
+    [
+      'push routing (the routes above stay)',
+      { isReset: false, popToMain: false },
+      ['/main', '/cart', '/payment'],
+      [],
+    ],
+  ])('%s: the tab is selected through the global tab value', async (_name, request, stack, reloads) => {
+    const { vm, navigator, registry, globalManager, calls } = setUp();
+    vm.controllerPage.attach();
+    void navigator.toNamed('/cart');
+    void navigator.toNamed('/payment', { arguments: { note: '', cartIds: [] } });
+    await vi.waitFor(() => expect(calls).toContain('profile'));
+    calls.length = 0;
+    mainTabSwitch(registry)(TabBottom.tab3, request);
+    expect([navigator.snapshot().map((e) => e.path), vm.indexSelected, vm.controllerPage.page]).toEqual([
+      stack,
+      2,
+      2,
+    ]);
+    // The request is cleared once handled, so the same tab may be asked for again.
+    expect([globalManager.valueTabBottom, calls]).toEqual([null, reloads]);
+    vm.onClose();
+  });
+
+  it('without the main page logs and pops nothing', () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const registry = new Registry();
+    const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
+    registry.put(globalManagerToken, new GlobalManager());
+    void navigator.toNamed('/cart');
+    void navigator.toNamed('/payment', { arguments: { note: '', cartIds: [] } });
+    mainTabSwitch(registry)(TabBottom.tab2, { isReset: false, popToMain: true });
+    expect([navigator.snapshot().map((e) => e.path), logged.mock.calls.flat()]).toEqual([
+      ['/cart', '/payment'],
+      ['The main page is not open'],
+    ]);
+    logged.mockRestore();
+  });
+
+  it('a chat push opens the chat over the main page; its history tab is selected once the chat closes', async () => {
+    const slots: { messageCallback?: MessageCallback } = {};
+    const { vm, navigator } = setUp({
+      pushHelper: () => slots as { messageCallback: MessageCallback | undefined; tokenCallback: undefined },
+    });
+    vm.controllerPage.attach();
+    await vi.waitFor(() => expect(slots.messageCallback).toBeDefined());
+    const handled = slots.messageCallback!({
+      message: FirebaseMessageModel.fromJson({ conversation_id: 'c1' }),
+    });
+    await vi.waitFor(() => expect(navigator.snapshot().map((e) => e.path)).toEqual(['/main', '/chat']));
+    expect(vm.indexSelected).toBe(0);
+    navigator.back();
+    await handled;
+    expect([navigator.snapshot().map((e) => e.path), vm.indexSelected, vm.controllerPage.page]).toEqual([
+      ['/main'],
+      4,
+      4,
+    ]);
+    vm.onClose();
   });
 });
 

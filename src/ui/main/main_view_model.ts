@@ -12,10 +12,10 @@ import type { MessageCallback, TokenCallback } from '../../helper/firebase_messa
 import { fetchResource } from '../../helper/fetch_resource';
 import type { GlobalManager } from '../../manager/global_manager';
 import type { AppNavigator } from '../../routes/navigator';
-import { tabBottomIndex, type TabBottom } from '../../type/tab_bottom';
+import { tabBottomIndex, tabBottomValues, type TabBottom } from '../../type/tab_bottom';
 import { describe, log } from '../../utils/log';
 import { whenIdle } from '../../utils/when_idle';
-import { BaseViewModel } from '../base/base_view_model';
+import { BaseViewModel, type MainTabSwitch } from '../base/base_view_model';
 import { PageController } from './page_controller';
 
 export interface MainAuthRepository {
@@ -86,6 +86,8 @@ export interface MainViewModelDependencies {
   readonly tabReloads?: Readonly<Partial<Record<number, () => void>>>;
   /** Delay before the first loads. */
   readonly startDelayMs?: number;
+  /** The main-tab switch every screen uses (push routing's chat tab goes through it too). */
+  readonly switchTab?: MainTabSwitch;
 }
 
 export const mainStartDelayMs = 100;
@@ -115,7 +117,7 @@ export class MainViewModel extends BaseViewModel {
   private _controllerPage: PageController | undefined;
 
   constructor(private readonly _deps: MainViewModelDependencies) {
-    super();
+    super({ switchTab: _deps.switchTab });
     this.hiddenTabsStarted = !_deps.hiddenTabs;
     makeObservable<MainViewModel, '_setFirstLoadsHandled'>(this, {
       indexSelected: observable,
@@ -244,7 +246,10 @@ export class MainViewModel extends BaseViewModel {
         navigator: this._deps.navigator,
         addTokenFCMApi: (deviceToken) => this._deps.notificationRepository.addTokenFCMApi(deviceToken),
         getCountNotification: () => this.getCountNotification(),
-        selectTabBottomBar: (index) => this.selectTabBottomBar(index),
+        selectTabBottomBar: (index) => {
+          const tab = tabBottomValues[index];
+          if (tab) this.switchMainTab(tab, { isReset: false, popToMain: false });
+        },
       });
       helper.messageCallback = callbacks.onMessagingCallback;
       helper.tokenCallback = callbacks.addTokenFCMApi;

@@ -55,7 +55,7 @@ function setUp(fields: Record<string, unknown>, company = new Company({ hotline:
         return () => undefined;
       },
     } as never,
-    switchTab: (tab) => calls.push(`tab ${tab}`),
+    switchTab: (tab, { isReset, popToMain }) => calls.push(`tab ${tab} reset ${isReset} pop ${popToMain}`),
     argument: { id: 31 },
     routeId: 1,
   });
@@ -99,7 +99,7 @@ describe('the order confirmation', () => {
     await settle();
     expect(back()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(calls).toEqual(['tab 0', 'tab 0']);
+    expect(calls).toEqual(['tab tab1 reset false pop true', 'tab tab1 reset false pop true']);
   });
 
   it('a hotline of markup shows as text', async () => {

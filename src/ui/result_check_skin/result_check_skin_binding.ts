@@ -3,10 +3,10 @@ import { authRepositoryToken } from '../../core/repository/auth_repository';
 import { skinCheckRepositoryToken } from '../../core/repository/skin_check_repository';
 import { skinTestRepositoryToken } from '../../core/repository/skin_test_repository';
 import { dynamicLinkServiceToken, readShareLinkSettings } from '../../helper/dynamic_link_service';
-import { globalManagerToken } from '../../manager/global_manager';
 import { shareSheetToken } from '../../platform/share_sheet/index';
 import { viewCaptureToken } from '../../platform/view_capture/index';
 import { navigatorToken, type BindingScope, type ScreenBinding } from '../../routes/navigator';
+import { mainTabSwitch } from '../main/main_tab_switch';
 import { ResultCheckSkinViewModel, resultCheckSkinViewModelToken } from './result_check_skin_view_model';
 import { shareCardCapture } from './share_card_capture';
 import type { SkinResultDependencies } from './skin_result_view_model';
@@ -32,7 +32,7 @@ export const resultCheckSkinBinding: ScreenBinding<typeof AppRoutes.resultCheckS
     new ResultCheckSkinViewModel({
       ...skinResultDependencies(scope),
       skinTestRepository: scope.find(skinTestRepositoryToken),
-      globalManager: scope.find(globalManagerToken),
+      switchTab: mainTabSwitch(scope),
       argument: route.pageArgument,
       routeId: route.id,
     }),

@@ -23,7 +23,6 @@ export interface ResultCheckSkinDependencies extends SkinResultDependencies {
   readonly skinTestRepository: SkinResultDependencies['skinTestRepository'] & {
     saveSkinTestAPi(id: number): Promise<Resource<SkinTestResponse>>;
   };
-  readonly globalManager: { setUpdateValueTabBottom(tab: TabBottom | null): void };
   /** The opening of the route this view model belongs to: its back-key handler is that entry's. */
   readonly routeId: number;
 }
@@ -79,8 +78,7 @@ export class ResultCheckSkinViewModel extends SkinResultViewModel {
       }
       await fetchResource(answer, {
         onSuccess: () => {
-          this._own.globalManager.setUpdateValueTabBottom(TabBottom.tab2);
-          this._own.navigator.until(AppRoutes.main);
+          this.switchMainTab(TabBottom.tab2, { isReset: true, popToMain: true });
         },
       });
     });

@@ -20,10 +20,10 @@ import type { ShareSheet } from '../../platform/share_sheet/index';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
-import { BaseViewModel } from '../base/base_view_model';
+import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { toggledIndex } from '../widgets/skin/result_sections';
 
-export interface SkinResultDependencies {
+export interface SkinResultDependencies extends BaseViewModelOptions {
   readonly skinTestRepository: { getSkinTestDetailAPI(id: number): Promise<Resource<SkinTestResponse>> };
   readonly skinCheckRepository: {
     checkImageShare(id: number): Promise<Resource<LinkShareResponse>>;
@@ -64,7 +64,7 @@ export abstract class SkinResultViewModel extends BaseViewModel {
   private _shareHold: (() => void) | null = null;
 
   protected constructor(protected readonly deps: SkinResultDependencies) {
-    super();
+    super({ switchTab: deps.switchTab });
     makeObservable<SkinResultViewModel, '_setResult' | '_setUser' | '_setPending'>(this, {
       expandedIndex: observable,
       result: observableRef,

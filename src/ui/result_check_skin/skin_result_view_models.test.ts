@@ -109,7 +109,10 @@ function newResult(
       ...d.base.skinTestRepository,
       saveSkinTestAPi: (id) => (d.calls.saves.push(id), Promise.resolve(save)),
     },
-    globalManager: { setUpdateValueTabBottom: (tab) => void d.calls.tabs.push(tab) },
+    switchTab: (tab, { isReset, popToMain }) => {
+      d.calls.tabs.push(`${tab} reset ${isReset}`);
+      if (popToMain) d.calls.routes.push(`until ${AppRoutes.main}`);
+    },
     argument: { skinTestId: 31, imageFile: memoryFile('1.png', 'x', 'image/png') },
     routeId: 4,
   });
@@ -189,7 +192,7 @@ describe('ResultCheckSkinViewModel', () => {
     await saved.vm.saveSkinTestAPi(31);
     expect([saved.calls.saves, saved.calls.tabs, saved.calls.routes]).toEqual([
       [31],
-      [TabBottom.tab2],
+      [`${TabBottom.tab2} reset true`],
       [`until ${AppRoutes.main}`],
     ]);
     const failed = newResult({}, Resource.failure('RESPONSE', 'Nope'));

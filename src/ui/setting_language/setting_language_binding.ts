@@ -1,7 +1,6 @@
 /** "/setting_language": the language view model on the settings store and the tab manager. */
 import { appSharedToken } from '../../core/local/app_shared';
 import { setLanguage, translator } from '../../locale/translator';
-import { globalManagerToken } from '../../manager/global_manager';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import { SettingLanguageViewModel, settingLanguageViewModelToken } from './setting_language_view_model';
@@ -13,7 +12,6 @@ export const settingLanguageBinding: ScreenBinding<typeof AppRoutes.settingLangu
     settingLanguageViewModelToken,
     new SettingLanguageViewModel({
       appShared: scope.find(appSharedToken),
-      globalManager: scope.find(globalManagerToken),
       applyLanguage: setLanguage,
       currentLanguage: () => translator.language,
       close: () => void navigator.back(),

@@ -19,10 +19,8 @@ function make(stored: string, current: string, tabBottom?: TabBottom) {
   };
   const vm = new SettingLanguageViewModel({
     appShared: shared,
-    globalManager: {
-      setUpdateValueTabBottom: (tab, options) =>
-        events.push(`tab ${String(tab)} reset ${String(options?.isReset)}`),
-    },
+    switchTab: (tab, { isReset, popToMain }) =>
+      events.push(`tab ${tab} reset ${isReset}${popToMain ? ' and pop' : ''}`),
     applyLanguage: (language: AppLanguage) => events.push(`applied ${language} (stored ${shared.value})`),
     currentLanguage: () => current,
     close: () => events.push('closed'),

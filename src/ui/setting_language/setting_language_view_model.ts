@@ -8,14 +8,12 @@ import type { LanguagesData } from '../../core/model/languages_data';
 import { AppData } from '../../core/model/app_data';
 import { token } from '../../utils/token';
 import type { AppLanguage } from '../../locale/translator';
-import type { GlobalManager } from '../../manager/global_manager';
 import type { TabBottom } from '../../type/tab_bottom';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 
 export interface SettingLanguageDependencies extends BaseViewModelOptions {
   readonly appShared: { getLocalLanguage(): string; setLocalLanguage(text: string): Promise<void> };
-  readonly globalManager: Pick<GlobalManager, 'setUpdateValueTabBottom'>;
   /** Makes a language the app's current one (every text is translated again). */
   readonly applyLanguage: (language: AppLanguage) => void;
   /** The app's current language ("vi_VN" or "en_US"). */
@@ -88,7 +86,7 @@ export class SettingLanguageViewModel extends BaseViewModel {
 
   /** Selects the tab the settings came from, with its reset; then, in every case, waits a second. */
   async resetLangMainPage(): Promise<void> {
-    if (this.tabBottom) this._deps.globalManager.setUpdateValueTabBottom(this.tabBottom, { isReset: true });
+    if (this.tabBottom) this.switchMainTab(this.tabBottom, { isReset: true, popToMain: false });
     await new Promise<void>((resolve) => {
       this._closeTimer = setTimeout(resolve, this._deps.closeDelayMs ?? 1000);
     });

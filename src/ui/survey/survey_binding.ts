@@ -1,8 +1,8 @@
 /** "/survey": the sign-up survey on the account and skin repositories. */
 import { authRepositoryToken } from '../../core/repository/auth_repository';
 import { skinRepositoryToken } from '../../core/repository/skin_repository';
-import { globalManagerToken } from '../../manager/global_manager';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
+import { mainTabSwitch } from '../main/main_tab_switch';
 import { SurveyViewModel, surveyViewModelToken } from './survey_view_model';
 import { AppRoutes } from '../../routes/app_routes';
 
@@ -13,7 +13,7 @@ export const surveyBinding: ScreenBinding<typeof AppRoutes.survey> = (route, sco
       fromSignIn: route.pageArgument === true,
       authRepository: scope.find(authRepositoryToken),
       skinRepository: scope.find(skinRepositoryToken),
-      globalManager: scope.find(globalManagerToken),
+      switchTab: mainTabSwitch(scope),
       navigator: scope.find(navigatorToken),
       routeId: route.id,
     }),

@@ -48,7 +48,10 @@ async function world(
     fromSignIn,
     authRepository: new AuthRepository(new AuthService(h.general), h.store),
     skinRepository: new SkinRepository(new SkinService(h.general)),
-    globalManager: { setUpdateValueTabBottom: (tab) => void calls.push(`tab ${String(tab)}`) },
+    switchTab: (tab, { isReset, popToMain }) => {
+      calls.push(`tab ${tab} reset ${isReset}`);
+      if (popToMain) calls.push(`until ${AppRoutes.main}`);
+    },
     navigator: onStack ?? {
       offAllNamed: ((name: string) => (calls.push(`offAll ${name}`), Promise.resolve(undefined))) as never,
       until: (name) => void calls.push(`until ${String(name)}`),
@@ -131,7 +134,7 @@ describe('SurveyViewModel', () => {
     expect(form.filter(([k]) => k === 'concerns[]').map(([, v]) => v)).toEqual([
       '101', '102', '103', '104', '105', '106', '107', '108', '111',
     ]); // prettier-ignore
-    expect(calls).toEqual([`tab ${TabBottom.tab1}`, `until ${AppRoutes.main}`]);
+    expect(calls).toEqual([`tab ${TabBottom.tab1} reset true`, `until ${AppRoutes.main}`]);
   });
 
   it('asks a Facebook user for the e-mail and refuses an empty birthday; a picked day is sent turned round', async () => {

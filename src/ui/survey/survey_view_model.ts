@@ -21,7 +21,7 @@ import { TabBottom } from '../../type/tab_bottom';
 import { AppData } from '../../core/model/app_data';
 import { describe } from '../../utils/log';
 import { validateEmail, validateName } from '../../utils/validation';
-import { BaseViewModel } from '../base/base_view_model';
+import { BaseViewModel, type MainTabSwitch } from '../base/base_view_model';
 import { OnceAtATime } from '../base/once_at_a_time';
 import { birthdayFieldText } from './survey_dates';
 
@@ -40,7 +40,8 @@ export interface SurveyDependencies {
     getSkinTypes(): Promise<SurveySkinResponse>;
     getSkinConcerns(): Promise<SurveySkinResponse>;
   };
-  readonly globalManager: { setUpdateValueTabBottom(tab: TabBottom | null): void };
+  /** The main-tab switch (the binding gives `mainTabSwitch`). */
+  readonly switchTab?: MainTabSwitch;
   readonly navigator: Pick<AppNavigator, 'offAllNamed' | 'until' | 'interceptBack'>;
   /** The opening of the route this view model belongs to: its back-key handler is that entry's. */
   readonly routeId: number;
@@ -68,7 +69,7 @@ export class SurveyViewModel extends BaseViewModel {
   private readonly _submitting = new OnceAtATime();
 
   constructor(private readonly _deps: SurveyDependencies) {
-    super();
+    super({ switchTab: _deps.switchTab });
     makeObservable<SurveyViewModel, '_fill'>(this, {
       step: observable,
       skinTypes: observableRef,
@@ -240,8 +241,7 @@ export class SurveyViewModel extends BaseViewModel {
       void this._deps.navigator.offAllNamed(AppRoutes.main);
       return;
     }
-    this._deps.globalManager.setUpdateValueTabBottom(TabBottom.tab1);
-    this._deps.navigator.until(AppRoutes.main);
+    this.switchMainTab(TabBottom.tab1, { isReset: true, popToMain: true });
   }
 
   private async _refetch(): Promise<void> {

@@ -1,14 +1,13 @@
 /**
  * What shared widgets use of the app when their caller gives nothing: the navigator for their default
- * taps, the server address of the flavour (product links), the photo library and the app bar's sources.
+ * taps, the server address of the flavour (product links), the photo library and the app bar's view model.
  * Start-up provides it around the whole view (src/app/app_services.ts builds it from the registry);
  * without a provider every part is absent and the widgets stay inert.
  */
 import { createContext, useContext } from 'react';
-import type { GlobalManager } from '../../manager/global_manager';
 import type { MediaPlatform } from '../../platform/media_library/index';
 import type { AppNavigator } from '../../routes/navigator';
-import type { NotificationCountSource } from './appbar/appbar_view_model';
+import type { AppbarViewModel } from './appbar/appbar_view_model';
 import type { AppResultSurveyViewModel } from './skin/app_result_survey_view_model';
 import type { AppSkinHealthSurveyViewModel } from './skin/app_skin_health_survey_view_model';
 
@@ -17,8 +16,8 @@ export interface AppServices {
   /** The server base address of the current flavour; "" before the settings are there. */
   readonly serverBase?: () => string;
   readonly media?: MediaPlatform;
-  readonly notificationCount?: NotificationCountSource;
-  readonly globalManager?: GlobalManager;
+  /** The app bar's view model, one for the app. */
+  readonly appbar?: AppbarViewModel;
   /** The shared view models of the result summary card and the skin-health block. */
   readonly resultSurvey?: AppResultSurveyViewModel;
   readonly skinHealthSurvey?: AppSkinHealthSurveyViewModel;

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { MemoryAppShared } from '../../../test/memory_app_shared';
 import { Registry } from '../../../di/registry';
 import { tr } from '../../../locale/translator';
-import { GlobalManager } from '../../../manager/global_manager';
 import { Navigator, type RouteDefinition } from '../../../routes/navigator';
 import { noArgument, tabBottomOrNone, type LooseRouteArgs } from '../../../routes/route_args';
 import { TabBottom } from '../../../type/tab_bottom';
+import type { MainTabRequest } from '../../base/base_view_model';
 import { AppTitleWithButton } from './app_title_with_button';
 import { AppbarTitleWidget } from './appbar_title_widget';
 import { AppbarViewModel } from './appbar_view_model';
@@ -21,7 +21,7 @@ const route = (name: string, extra: Partial<RouteDefinition> = {}): RouteDefinit
 
 function setup() {
   const store = new MemoryAppShared();
-  const globalManager = new GlobalManager();
+  const switches: Array<[TabBottom, MainTabRequest]> = [];
   const navigator = new Navigator<LooseRouteArgs>(new Registry(), [
     route('/main'),
     route('/a'),
@@ -32,9 +32,16 @@ function setup() {
     route('/setting', { argument: tabBottomOrNone }),
   ]);
   void navigator.toNamed('/main');
-  const viewModel = new AppbarViewModel({ countSource: store, globalManager, navigator });
+  const viewModel = new AppbarViewModel({
+    countSource: store,
+    navigator,
+    switchTab: (tab, request) => {
+      switches.push([tab, request]);
+      if (request.popToMain) navigator.until('/main');
+    },
+  });
   const names = () => navigator.snapshot().map((e) => e.name);
-  return { store, globalManager, navigator, viewModel, names };
+  return { store, switches, navigator, viewModel, names };
 }
 
 describe('AppbarTitleWidget', () => {
@@ -73,7 +80,7 @@ describe('AppbarTitleWidget', () => {
     ['discover', ['/main'], TabBottom.tab3],
     ['feed', ['/main'], TabBottom.tab4],
   ])('the %s icon, three routes deep', (label, stack, tab) => {
-    const { viewModel, navigator, globalManager, names } = setup();
+    const { viewModel, navigator, switches, names } = setup();
     for (const name of ['/a', '/b', '/c']) void navigator.toNamed(name);
     render(
       <AppbarTitleWidget
@@ -90,7 +97,7 @@ describe('AppbarTitleWidget', () => {
     act(() => fireEvent.click(screen.getByTestId(`appbar-${label}`)));
     expect(names()).toEqual(stack);
     if (label === 'setting') expect(navigator.current?.pageArgument).toBe(tab);
-    else if (tab) expect([globalManager.valueTabBottom, globalManager.isReset]).toEqual([tab, false]);
+    else expect(switches).toEqual(tab ? [[tab, { isReset: false, popToMain: true }]] : []);
   });
 
   it('lays out the actions in their fixed order after the given ones; back goes one route back', () => {

@@ -3,7 +3,7 @@
  * with the unread dot, settings, cart, discover, feed). 52 high, no elevation.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppServices } from '../app_services';
 import { TabBottom } from '../../../type/tab_bottom';
 import { ScreenIcon, type ScreenIconName } from '../screen_icons';
@@ -26,7 +26,7 @@ export interface AppbarTitleWidgetProps {
   readonly isShowFeed?: boolean;
   /** The main tab the page belongs to; handed to the settings page. */
   readonly tabBottom?: TabBottom;
-  /** The bar's view model (one over the app's services when not given). */
+  /** The bar's view model (the app's, from its services, when not given). */
   readonly viewModel?: AppbarViewModel;
 }
 
@@ -100,24 +100,13 @@ export const NotificationIcon = observer(function NotificationIcon({
   );
 });
 
-/** The given bar view model, or one of the bar's own over the app's services (started and closed with it). */
+/** Outside the app (no services): no count, and the icons do nothing. */
+const inertAppbar = new AppbarViewModel({});
+
+/** The given bar view model, else the app's one (start-up registers and starts it). */
 export function useAppbarViewModel(viewModel?: AppbarViewModel): AppbarViewModel {
   const services = useAppServices();
-  const [own] = useState(() =>
-    viewModel
-      ? null
-      : new AppbarViewModel({
-          countSource: services.notificationCount,
-          globalManager: services.globalManager,
-          navigator: services.navigator,
-        }),
-  );
-  useEffect(() => {
-    if (!own) return undefined;
-    own.onInit();
-    return () => own.onClose();
-  }, [own]);
-  return viewModel ?? own!;
+  return viewModel ?? services.appbar ?? inertAppbar;
 }
 
 export const AppbarTitleWidget = observer(function AppbarTitleWidget({

@@ -1,13 +1,15 @@
 /**
  * What the app bar needs: the unread notification count (from the settings store, through the account
- * repository) and the navigation of its icons.
+ * repository) and the navigation of its icons. One for the whole app, registered and started by start-up
+ * (closed with the registry); the bars read it from the app's services, never build one.
  */
 import { action, makeObservable, observable } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
-import type { GlobalManager } from '../../../manager/global_manager';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { AppNavigator } from '../../../routes/navigator';
 import { TabBottom } from '../../../type/tab_bottom';
+import { token } from '../../../utils/token';
+import type { MainTabSwitch } from '../../base/base_view_model';
 
 export interface NotificationCountSource {
   /** Starts with the stored count and follows every change. */
@@ -16,7 +18,8 @@ export interface NotificationCountSource {
 
 export interface AppbarDependencies {
   readonly countSource?: NotificationCountSource;
-  readonly globalManager?: GlobalManager;
+  /** The one main-tab switch (src/ui/main's `mainTabSwitch`). */
+  readonly switchTab?: MainTabSwitch;
   readonly navigator?: Pick<AppNavigator, 'back' | 'toNamed' | 'until'>;
 }
 
@@ -76,11 +79,12 @@ export class AppbarViewModel {
   }
 
   private _toMainTab(tab: TabBottom): void {
-    this._deps.globalManager?.setUpdateValueTabBottom(tab, { isReset: false });
-    this._deps.navigator?.until(AppRoutes.main);
+    this._deps.switchTab?.(tab, { isReset: false, popToMain: true });
   }
 
   private _setCount(count: number): void {
     this.countNotify = count;
   }
 }
+
+export const appbarViewModelToken = token<AppbarViewModel>('AppbarViewModel');
