@@ -4,8 +4,8 @@
  * allowed (every control named, zoom allowed, headings in order, enough contrast).
  */
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { openCart, seededAccount, settled, signIn } from './walk';
+import type { Page } from '@playwright/test';
+import { openCart, seededAccount, settled, signIn, expect, test } from './walk';
 
 /** Violations on the page as it is now, one line each: rule, then the elements it names. */
 async function violations(page: Page): Promise<string[]> {

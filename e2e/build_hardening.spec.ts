@@ -1,8 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
 import { e2eBuildDir } from '../tools/e2e_settings.mjs';
-import { collectErrors, signIn } from './walk';
+import { collectErrors, signIn, expect, test } from './walk';
 
 /** Every file of the build, relative to its folder. */
 function files(dir: string, prefix = ''): string[] {

@@ -4,10 +4,19 @@
  * done tab, the attendance calendar a month back with all three marks, the ranking podium and a
  * mission's detail. The board opens from the home app bar's task icon.
  */
-import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import { collectErrors, openBulletBoard, sampleAccount, scrollToEnd, settled, shot, signIn } from './walk';
+import {
+  collectErrors,
+  openBulletBoard,
+  sampleAccount,
+  scrollToEnd,
+  settled,
+  shot,
+  signIn,
+  expect,
+  test,
+} from './walk';
 
 /**
  * The sample account also attended the five days before today: early in a month some of them fall in

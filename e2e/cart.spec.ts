@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { shopAccount } from './shop_helpers';
-import { collectErrors, openCart, settled, shot, signIn } from './walk';
+import { collectErrors, openCart, settled, shot, signIn, expect, test } from './walk';
 
 for (const { locale, lang, noteLabel, add } of [
   { locale: 'vi-VN', lang: 'vi', noteLabel: 'Ghi chú', add: '+ Thêm địa chỉ mới' },

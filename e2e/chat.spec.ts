@@ -4,7 +4,6 @@
  * message, the expert's reply (tab and item dots), closing and rating, and the history's closed
  * conversation.
  */
-import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
 import {
@@ -17,7 +16,7 @@ import {
   store,
 } from './chat_store';
 import { sampleServer } from './servers';
-import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
+import { collectErrors, registerAccount, settled, shot, signIn, expect, test } from './walk';
 
 const reply = 'Hi, I am Mai. Tell me about your skin.';
 /** Sample addresses whose pages the sample server serves, one per language. */

@@ -4,7 +4,7 @@
  * products: photos through the file input, a product from the search, the product sheet, "Product not
  * found", the expert page, every "See more" list and a photo full screen.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
 import {
@@ -18,7 +18,7 @@ import {
 } from './chat_store';
 import { sampleServer } from './servers';
 import { png } from './pictures';
-import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
+import { collectErrors, registerAccount, settled, shot, signIn, expect, test } from './walk';
 
 /** What each view transition of the page had named: when it began, once the new page was in, at its end. */
 interface FlightLog {

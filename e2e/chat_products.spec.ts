@@ -2,12 +2,12 @@
  * The chat's product tab on an account of its own: a search, the search cleared by typing, then the
  * recents scrolled through their three pages, each asked once and in order, as the server lists them.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
 import { chatStoreFlag } from './chat_store';
 import { sampleServer } from './servers';
-import { accessToken, collectErrors, registerAccount, settled, shot, signIn } from './walk';
+import { accessToken, collectErrors, registerAccount, settled, shot, signIn, expect, test } from './walk';
 
 /** Scrolls the product strip to its end (a fresh arrival: it waits a frame at the start first). */
 async function stripToEnd(page: Page): Promise<void> {

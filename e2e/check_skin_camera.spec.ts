@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { livePreview, throughTutorial } from './skin_walk';
-import { collectErrors, registerAccount, settled, shot, signIn, topRoute } from './walk';
+import { collectErrors, registerAccount, settled, shot, signIn, topRoute, expect, test } from './walk';
 
 // Two fake cameras for the whole file (launch options cannot change per group).
 test.use({

@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
 import { livePreview, throughTutorial } from './skin_walk';
 import { writeHalvesY4m } from './fake_camera';
-import { registerAccount, signIn } from './walk';
+import { registerAccount, signIn, expect, test } from './walk';
 
 const frameFile = resolve('test-results/fake_camera/halves.y4m');
 writeHalvesY4m(frameFile);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './walk';
+import type { Page } from '@playwright/test';
 import type { DbCheckHook } from '../src/core/local/db_check';
 
 type CheckWindow = Window & { __zuvoDbCheck?: DbCheckHook };

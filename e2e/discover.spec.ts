@@ -1,6 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sampleServer } from './servers';
-import { collectErrors, registerAccount, scrollToEnd, settled, shot, signIn, type Account } from './walk';
+import {
+  collectErrors,
+  registerAccount,
+  scrollToEnd,
+  settled,
+  shot,
+  signIn,
+  type Account,
+  expect,
+  test,
+} from './walk';
 
 async function openDiscover(page: Page, account?: Account) {
   await signIn(page, account);

@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, freePhone, openSettings, registerAccount, settled, shot, signIn } from './walk';
+import type { Page } from '@playwright/test';
+import {
+  collectErrors,
+  freePhone,
+  openSettings,
+  registerAccount,
+  settled,
+  shot,
+  signIn,
+  expect,
+  test,
+} from './walk';
 
 /** The stand-in's one accepted code (no Firebase project in the end-to-end build). */
 const fakeCode = '123456';

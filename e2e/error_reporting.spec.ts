@@ -1,4 +1,5 @@
-import { expect, test, type ConsoleMessage } from '@playwright/test';
+import { expect, test } from './walk';
+import type { ConsoleMessage } from '@playwright/test';
 
 // The e2e build has no webhook settings: errors are captured and logged (secrets masked), nothing is
 // posted, and the app keeps running.

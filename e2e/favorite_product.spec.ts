@@ -2,9 +2,19 @@
  * The favourites: the sample account's fifteen from the settings page, ten then five (read-only); then an
  * account of its own that likes three products, unlikes one on the page, pulls to refresh and sees it gone.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { sampleServer } from './servers';
-import { accessToken, collectErrors, registerAccount, settled, shot, signIn, type Account } from './walk';
+import {
+  accessToken,
+  collectErrors,
+  registerAccount,
+  settled,
+  shot,
+  signIn,
+  type Account,
+  expect,
+  test,
+} from './walk';
 
 async function openFavourites(page: Page): Promise<Locator> {
   await page.getByTestId('main-tab-2').click();

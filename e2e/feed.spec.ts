@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { sampleServer } from './servers';
-import { collectErrors, settled, shot, signIn } from './walk';
+import { collectErrors, settled, shot, signIn, expect, test } from './walk';
 
 for (const locale of ['vi-VN', 'en-US']) {
   test.describe(`device locale ${locale}`, () => {

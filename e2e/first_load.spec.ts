@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './walk';
 import { e2eBuildDir } from '../tools/e2e_settings.mjs';
 import { firstLoadOf, testOnlySources, type ManifestChunk } from '../tools/first_load.mjs';
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { bundleEntry } from './bundle_entry';
 import { sampleServer } from './servers';
-import { collectErrors, registerAccount, settled, shot, signIn } from './walk';
+import { collectErrors, registerAccount, settled, shot, signIn, expect, test } from './walk';
 
 type SessionWindow = Window & { HomeSession: { homeSession: typeof import('./home_entry').homeSession } };
 

@@ -1,6 +1,6 @@
 // The HTTP clients in Chromium (XHR adapter, progress-driven timers), served by a private Vite dev server
 // whose middleware also plays the REST server on the same origin.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './walk';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';

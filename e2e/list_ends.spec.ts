@@ -2,7 +2,7 @@
  * Lists to their ends and the states only some accounts reach: the feed's reviews of every shopper, page
  * by page; the leaderboard's pages; the skin-health invitation of a member without concerns.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { sampleServer } from './servers';
 import {
   accessToken,
@@ -15,6 +15,8 @@ import {
   shot,
   signIn,
   topRoute,
+  expect,
+  test,
 } from './walk';
 
 /**

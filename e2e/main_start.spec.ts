@@ -3,8 +3,8 @@
  * tabs' loads and nothing on the home tab moves when the banners arrive; on the sign-in page the main
  * page's code and the HTTP library load while the user types, so the sign-in waits for none of it.
  */
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, fillSignIn, sampleAccount, settled, shot, signIn } from './walk';
+import type { Page } from '@playwright/test';
+import { collectErrors, fillSignIn, sampleAccount, settled, shot, signIn, expect, test } from './walk';
 
 /** The app's own failure logs and console errors. */
 function loggedFailures(page: Page): string[] {

@@ -3,8 +3,7 @@
  * for a completed order of three products, and back on the list the order counts it (page 1 asked
  * again when the reviews screen closes).
  */
-import { expect, test } from '@playwright/test';
-import { collectErrors, openSettings, seededAccount, settled, shot, signIn } from './walk';
+import { collectErrors, openSettings, seededAccount, settled, shot, signIn, expect, test } from './walk';
 
 for (const locale of ['vi-VN', 'en-US']) {
   const vi = locale === 'vi-VN';

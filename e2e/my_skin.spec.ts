@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, scrollToEnd, settled, shot, signIn, topRoute } from './walk';
+import type { Page } from '@playwright/test';
+import { collectErrors, scrollToEnd, settled, shot, signIn, topRoute, expect, test } from './walk';
 
 // The history's camera action opens a (fake) camera.
 test.use({

@@ -3,10 +3,9 @@
  * app bar, the list and its second page, the product-linked notification with its "Go to Products"
  * button, and back on the list the row reads as read while the unread count the app stores is one lower.
  */
-import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
-import { collectErrors, scrollToEnd, seededAccount, settled, shot, signIn } from './walk';
+import { collectErrors, scrollToEnd, seededAccount, settled, shot, signIn, expect, test } from './walk';
 
 for (const { locale, texts, gift } of [
   { locale: 'en-US', texts: enUs, gift: 'A gift with every serum' },

@@ -4,8 +4,8 @@
  * more when the user scrolls back to the end, when it shows. Offline the list shows the lost
  * connection and asks nothing more. The sample account is only read.
  */
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { collectErrors, scrollToEnd, settled, shot, signIn } from './walk';
+import type { Locator, Page, Route } from '@playwright/test';
+import { collectErrors, scrollToEnd, settled, shot, signIn, expect, test } from './walk';
 
 /** The app's own console errors (the browser's line about each refused answer is the test's doing). */
 function appConsoleErrors(page: Page): string[] {

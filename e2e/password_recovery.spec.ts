@@ -1,5 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, fillSignIn, registerAccount, sampleAccount, settled, shot } from './walk';
+import type { Page } from '@playwright/test';
+import {
+  collectErrors,
+  fillSignIn,
+  registerAccount,
+  sampleAccount,
+  settled,
+  shot,
+  expect,
+  test,
+} from './walk';
 
 /** The stand-in's one accepted code (no Firebase project in the end-to-end build). */
 const fakeCode = '123456';

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openCheckout, shopAccount } from './shop_helpers';
-import { collectErrors, settled, shot, signIn } from './walk';
+import { collectErrors, settled, shot, signIn, expect, test } from './walk';
 
 const texts = {
   'vi-VN': {

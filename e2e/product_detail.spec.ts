@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, registerAccount, settled, shot, signIn, topRoute } from './walk';
+import type { Page } from '@playwright/test';
+import { collectErrors, registerAccount, settled, shot, signIn, topRoute, expect, test } from './walk';
 
 /** The discover tab's card of the gentle cleanser, which buyers reviewed. */
 async function openCleanser(page: Page, vi: boolean) {

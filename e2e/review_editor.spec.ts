@@ -1,6 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { png } from './pictures';
-import { collectErrors, openSettings, seededAccount, settled, shot, signIn, topRoute } from './walk';
+import {
+  collectErrors,
+  openSettings,
+  seededAccount,
+  settled,
+  shot,
+  signIn,
+  topRoute,
+  expect,
+  test,
+} from './walk';
 
 /** Picks `colours.length` photos through the browser's file input of the photo picker that `open` opens. */
 async function pickPhotos(page: Page, open: () => Promise<void>, colours: readonly string[]) {

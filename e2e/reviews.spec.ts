@@ -1,7 +1,16 @@
-import { expect, test } from '@playwright/test';
 import { png } from './pictures';
 import { shopAccount } from './shop_helpers';
-import { collectErrors, openSettings, seededAccount, settled, shot, signIn, topRoute } from './walk';
+import {
+  collectErrors,
+  openSettings,
+  seededAccount,
+  settled,
+  shot,
+  signIn,
+  topRoute,
+  expect,
+  test,
+} from './walk';
 
 for (const locale of ['vi-VN', 'en-US']) {
   const vi = locale === 'vi-VN';

@@ -1,4 +1,5 @@
-import { expect, test, type ConsoleMessage } from '@playwright/test';
+import { expect, test } from './walk';
+import type { ConsoleMessage } from '@playwright/test';
 
 test('the root view starts with the app theme and the device language', async ({ page }) => {
   const errors: string[] = [];

@@ -4,7 +4,7 @@
  * returns the stack to what it was. Then the screens that take the back key: a child route opened from
  * them the way a user does closes with one back, and nothing asks.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { RouteName } from '../src/routes/route_args';
 import { routeSamples } from '../src/routes/route_samples';
 import { openRoute, untilRoute } from './route_hook';
@@ -18,6 +18,8 @@ import {
   shot,
   signIn,
   topRoute,
+  expect,
+  test,
 } from './walk';
 
 /** What the navigator and the page boundary log when a route does not reach its screen. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './walk';
 import { sampleServer as server } from './servers';
 
 // The built app's origin talks to the sample server across origins: preflight, token and pictures.

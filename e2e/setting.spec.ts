@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sampleServer } from './servers';
-import { collectErrors, openSettings, registerAccount, settled, shot, signIn } from './walk';
+import { collectErrors, openSettings, registerAccount, settled, shot, signIn, expect, test } from './walk';
 
 /** The bearer token the app sends, read from its requests. */
 function watchToken(page: Page): () => string {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './walk';
+import type { Page } from '@playwright/test';
 import { bundleEntry } from './bundle_entry';
 
 type BoxCheck = typeof import('./settings_box_entry').boxCheck;

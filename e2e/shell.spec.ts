@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { bundleEntry } from './bundle_entry';
-import { artifacts, holdAnimationsAt, settled } from './walk';
+import { artifacts, holdAnimationsAt, settled, expect, test } from './walk';
 
 type SessionWindow = Window & { ShellSession: { shellSession: typeof import('./shell_entry').shellSession } };
 

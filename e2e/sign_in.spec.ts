@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
-import { artifacts, collectErrors, fillSignIn, registerAccount, settled, signIn } from './walk';
+import { artifacts, collectErrors, fillSignIn, registerAccount, settled, signIn, expect, test } from './walk';
 
 test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 

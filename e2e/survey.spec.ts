@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { collectErrors, registerAccount, settled, shot, signIn, topRoute } from './walk';
+import { collectErrors, registerAccount, settled, shot, signIn, topRoute, expect, test } from './walk';
 
 for (const locale of ['vi-VN', 'en-US']) {
   test.describe(`survey in ${locale}`, () => {

@@ -3,8 +3,7 @@
  * to the stored result, its therapy section's "Show more", a name typed and submitted (sent as the title
  * filter), and an entry opened to its concerns.
  */
-import { expect, test } from '@playwright/test';
-import { collectErrors, settled, shot, signIn } from './walk';
+import { collectErrors, settled, shot, signIn, expect, test } from './walk';
 
 for (const locale of ['vi-VN', 'en-US']) {
   test.describe(`therapy ingredients in ${locale}`, () => {

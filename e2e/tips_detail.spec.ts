@@ -5,9 +5,9 @@
  * from the feed's tips (sample account, read-only), the tapped tip, the pages up to the last, the carousel
  * wrapping on from the card it showed, and a wrapping one-page catalog.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openRoute } from './route_hook';
-import { collectErrors, seededAccount, settled, shot, signIn } from './walk';
+import { collectErrors, seededAccount, settled, shot, signIn, expect, test } from './walk';
 
 /** Drags the carousel one card to the left (the next card) or to the right. */
 async function swipe(page: Page, carousel: Locator, toNext = true): Promise<void> {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test } from './walk';
+import type { CDPSession, Page } from '@playwright/test';
 
 const artifacts = 'test-results/artifacts';
 // The variable font names itself after its default instance ("League Spartan Thin").

@@ -5,7 +5,7 @@
  * keep its white text, and the production build keeps the standard backdrop blur. The product grid, the
  * leaderboard, the home greeting and a chat link are kept in both languages at twice the pixels.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { chatStoreFlag, chatUserId, chatWritesSettled, store } from './chat_store';
 import { cutInk, type CutInk } from './ink';
 import { sampleServer } from './servers';
@@ -20,6 +20,8 @@ import {
   settled,
   shot,
   signIn,
+  expect,
+  test,
 } from './walk';
 
 test.use({ deviceScaleFactor: 2 });

@@ -1,11 +1,57 @@
 /**
- * What a screen's walk needs: screenshots kept under test-results/artifacts/, page errors collected, and
- * a signed-in start, on the sample account (read-only) or on an account of the walk's own (for walks
- * that change data). Walks wait on what the page shows (`expect(...).toBeVisible()`), never on sleeps.
+ * What a screen's walk needs: screenshots kept under test-results/artifacts/, the errors the app logs
+ * collected (a walk fails on any it did not declare), and a signed-in start, on the sample account
+ * (read-only) or on an account of the walk's own (for walks that change data). Walks wait on what the page
+ * shows (`expect(...).toBeVisible()`), never on sleeps.
  */
 import { mkdirSync } from 'node:fs';
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { sampleServer } from './servers';
+
+/**
+ * A line the app logged that tells of a fault: the console's errors (the browser's own included, such as a
+ * refused answer's "Failed to load resource") and the app's log lines of a failure.
+ */
+export const faultLine = /fail|error|could not|uncaught|unhandled/i;
+
+/** What a walk expects the app to log: each logged error must match one of these, else the walk fails. */
+export interface LoggedErrors {
+  /** Declares errors this walk causes on purpose (a refused answer, a wrong password). */
+  expect(...patterns: RegExp[]): void;
+  /** Every error logged so far, expected or not. */
+  readonly seen: readonly string[];
+}
+
+/**
+ * Playwright's `test`, whose every test fails on an error the app logs (a console error, an uncaught page
+ * error, a log line of a failure) in any page of its browser context, unless the walk declared it: for a
+ * whole file or group with `test.use({ expectedErrors: [/.../] })`, in a test with `loggedErrors.expect(/.../)`.
+ */
+export const test = base.extend<{ expectedErrors: RegExp[]; loggedErrors: LoggedErrors }>({
+  expectedErrors: [[], { option: true }],
+  loggedErrors: [
+    async ({ context, expectedErrors }, use) => {
+      const seen: string[] = [];
+      const expected = [...expectedErrors];
+      context.on('console', (m) => {
+        const text = m.text();
+        if (m.type() === 'error' || m.type() === 'assert' || faultLine.test(text)) {
+          seen.push(`console.${m.type()}: ${text}`);
+        }
+      });
+      context.on('weberror', (e) => {
+        const error = e.error();
+        seen.push(`uncaught: ${error.name}: ${error.message}`);
+      });
+      await use({ expect: (...patterns) => expected.push(...patterns), seen });
+      const unexpected = seen.filter((line) => !expected.some((p) => p.test(line)));
+      expect(unexpected, 'errors the app logged that the walk did not declare').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 export const artifacts = 'test-results/artifacts';
 

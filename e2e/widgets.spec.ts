@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test } from './walk';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { build } from 'rolldown';
 import { sampleServer as api } from './servers';
 

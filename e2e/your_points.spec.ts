@@ -3,7 +3,6 @@
  * the balance and the ledger (the end of the list brings page 2), then the settings page's points card
  * to the level and point policies. The board opens from the home app bar's task icon.
  */
-import { expect, test } from '@playwright/test';
 import { enUs } from '../src/locale/en_us';
 import { viVN } from '../src/locale/vi_vn';
 import {
@@ -15,6 +14,8 @@ import {
   settled,
   shot,
   signIn,
+  expect,
+  test,
 } from './walk';
 
 for (const { locale, texts } of [

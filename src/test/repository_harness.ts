@@ -25,10 +25,10 @@ export class Harness {
     return new Harness(await TestServer.start(), timeouts);
   }
 
-  /** A fresh store, no recorded requests, and `{}` as the answer. */
+  /** A fresh store, no recorded or held requests, and `{}` as the answer. */
   reset(): MemoryAppShared {
     this.store = new MemoryAppShared();
-    this.server.requests.length = 0;
+    this.server.reset();
     this.server.reply({ body: {} });
     return this.store;
   }

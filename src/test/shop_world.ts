@@ -46,10 +46,10 @@ export async function shopServer(): Promise<TestServer> {
   return server;
 }
 
-/** A fresh world on `server`, with `stack` opened (blank pages) and no requests recorded. */
+/** A fresh world on `server`, with `stack` opened (blank pages) and no requests recorded or held. */
 export async function shopWorld(server: TestServer, { stack = ['/main'] } = {}): Promise<ShopWorld> {
   overlayState.reset();
-  server.requests.length = 0;
+  server.reset();
   server.reply({ body: {} });
   const { db } = await openTestDatabase();
   const appShared = await openAppShared({ backend: new MemoryBoxBackend() });

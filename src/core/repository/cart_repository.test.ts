@@ -156,10 +156,11 @@ describe('sign-out while a fetch is in flight', () => {
   it('does not refill the cart cleared at sign-out', async () => {
     const generation = new SessionGeneration();
     const signedIn = new CartRepository(new CartService(h.general), db.cartDao, { generation });
-    h.server.reply({ body: { data: [line(5)] }, delayMs: 50 });
+    h.server.reply('hold');
     const pending = signedIn.getCartsApi();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await h.server.holding();
     generation.bump();
+    h.server.release({ body: { data: [line(5)] } });
     expect((await pending).status).toBe('CANCEL');
     expect(await cachedLines()).toEqual([]);
   });

@@ -102,10 +102,11 @@ describe('saving an address', () => {
         generation,
       },
     );
-    h.server.reply({ body: { data: address(8) }, delayMs: 50 });
+    h.server.reply('hold');
     const pending = signedIn.createDeliveryBook(DeliveryBook.fromJson(address(8)));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await h.server.holding();
     generation.bump();
+    h.server.release({ body: { data: address(8) } });
     expect((await pending).status).toBe('CANCEL');
     await settle(db);
     expect([shared.getDelivery(), await cachedIds()]).toEqual([null, []]);

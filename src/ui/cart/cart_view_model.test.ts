@@ -2,7 +2,7 @@
 import { firstValueFrom } from 'rxjs';
 import { DeliveryBook } from '../../core/model/delivery_book';
 import { ProductVariant } from '../../core/model/product_variant';
-import type { Reply } from '../../test/test_server';
+import type { Answer } from '../../test/test_server';
 import { overlayState } from '../../helper/overlay_state';
 import { jsonOf, requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
 import { until } from '../../test/until';
@@ -19,7 +19,7 @@ const line = (id: number, extra: Record<string, unknown> = {}) => ({
 const bill = (subTotal: number) => ({ sub_total: subTotal, delivery_fee: 30000, tax: 0 });
 
 /** Answers by path; `billing` may queue several answers, one per request, in order. */
-function answer(routes: { carts?: unknown[]; billing?: Reply[]; del?: Reply; update?: Reply }) {
+function answer(routes: { carts?: unknown[]; billing?: Answer[]; del?: Answer; update?: Answer }) {
   const billing = [...(routes.billing ?? [{ body: bill(100000) }])];
   server.respond((request) => {
     if (request.method === 'GET' && request.path === '/v1/carts')
@@ -110,11 +110,12 @@ describe('ticking lines', () => {
   it("two bill answers in reverse order keep the later request's bill", async () => {
     answer({ carts: [line(1), line(2)] });
     const vm = await open(w);
-    answer({ carts: [], billing: [{ body: bill(111), delayMs: 80 }, { body: bill(222) }] });
+    answer({ carts: [], billing: ['hold', { body: bill(222) }] });
     const first = vm.onChangeCart(vm.lines[0].copyWith({ isSelected: false }), false);
-    await until(() => billed().length === 2);
-    const second = vm.onChangeCart(vm.lines[0].copyWith({ isSelected: true }), true);
-    await Promise.all([first, second]);
+    await server.holding();
+    await vm.onChangeCart(vm.lines[0].copyWith({ isSelected: true }), true);
+    server.release({ body: bill(111) });
+    await first;
     await w.settle();
     expect(await stored(w)).toBe(222);
     expect(vm.isLoadingBill).toBe(false);
@@ -125,12 +126,14 @@ describe('deleting lines', () => {
   it('a ticked line is re-billed without it before the delete is answered', async () => {
     answer({ carts: [line(1), line(2)] });
     const vm = await open(w);
-    answer({ carts: [], del: { body: { message: 'deleted' }, delayMs: 60 } });
+    answer({ carts: [], del: 'hold' });
     const deleting = vm.deleteCartApi(vm.lines[0]);
     expect(vm.shownLines.map((l) => l.id)).toEqual([2]);
     // The bill and the delete leave together; either may reach the server first.
-    await until(() => billed().length === 2 && requestsTo(server, 'DELETE v1/carts/1').length === 1);
+    await server.holding(1, 'DELETE v1/carts/1');
+    await until(() => billed().length === 2);
     expect(billed()[1]).toEqual({ cart_id: [2], delivery_book_id: null });
+    server.release({ body: { message: 'deleted' } });
     await deleting;
   });
 

@@ -29,9 +29,17 @@ function world(options: { user?: UserDetail | null; link?: string; video?: () =>
   let backKey: (() => boolean) | null = null;
   const owners: unknown[] = [];
   const videos: string[] = [];
+  const skinTestRepository = new SkinTestRepository(new SkinTestService(h.general), h.store);
+  const uploads: Array<Promise<unknown>> = [];
+  const post = skinTestRepository.postImageSkinTestAPI.bind(skinTestRepository);
+  skinTestRepository.postImageSkinTestAPI = (...args) => {
+    const upload = post(...args);
+    uploads.push(upload);
+    return upload;
+  };
   const vm = new CheckSkinPictureViewModel({
     picture: photo,
-    skinTestRepository: new SkinTestRepository(new SkinTestService(h.general), h.store),
+    skinTestRepository,
     authRepository: {
       getUserDetail: () => user,
       setUserDetail: (u) => {
@@ -61,7 +69,17 @@ function world(options: { user?: UserDetail | null; link?: string; video?: () =>
     },
     delay: () => Promise.resolve(),
   });
-  return { vm, events, backs, owners, profiles, videos, user: () => user, pressBack: () => backKey?.() };
+  return {
+    vm,
+    events,
+    backs,
+    owners,
+    profiles,
+    videos,
+    uploads,
+    user: () => user,
+    pressBack: () => backKey?.(),
+  };
 }
 
 const answer = (data: Record<string, unknown>) => ({ body: { message: 'ok', data: { id: 31, ...data } } });
@@ -89,12 +107,15 @@ describe('CheckSkinPictureViewModel', () => {
   });
 
   it('closes the video before the error, reads an empty message as "Lỗi api AI", and OK returns to the camera', async () => {
-    h.server.reply({ status: 422, body: { message: '' }, delayMs: 30 });
+    h.server.reply('hold');
     const { vm, backs, profiles, videos } = world({
       link: 'https://x.test/clip.webm',
       video: () => overlayState.openDialog({ kind: 'custom', message: '', buttons: [], closesOnBack: false }),
     });
     vm.onInit();
+    await h.server.holding();
+    await vi.waitFor(() => expect(vm.videoDialogOpen).toBe(true));
+    h.server.release({ status: 422, body: { message: '' } });
     await vi.waitFor(() => expect(overlayState.dialog?.message).toBe('Lỗi api AI'));
     expect([videos, vm.videoDialogOpen]).toEqual([['https://x.test/clip.webm'], false]);
     overlayState.dialog?.buttons[0].onPress();
@@ -114,8 +135,8 @@ describe('CheckSkinPictureViewModel', () => {
   );
 
   it('asks on the back key and never pops; a confirmed cancel aborts and closes once without an error', async () => {
-    h.server.reply({ ...answer({ quality: 80 }), delayMs: 80 });
-    const { vm, backs, pressBack, owners } = world();
+    h.server.reply('hold');
+    const { vm, backs, pressBack, owners, uploads } = world();
     vm.onInit();
     expect([pressBack(), owners]).toEqual([true, [12]]);
     await vi.waitFor(() =>
@@ -124,9 +145,12 @@ describe('CheckSkinPictureViewModel', () => {
     // A second press asks no second question and does not pop.
     const asking = overlayState.dialog;
     expect([pressBack(), overlayState.dialog, backs]).toEqual([true, asking, []]);
+    await h.server.holding();
     overlayState.dialog?.buttons.find((b) => b.role === 'confirm')?.onPress();
     await vi.waitFor(() => expect(backs).toEqual([true]));
-    await new Promise((r) => setTimeout(r, 120));
+    // The answer the cancel gave up on comes anyway: it changes nothing.
+    h.server.release(answer({ quality: 80 }));
+    await Promise.all(uploads);
     expect([backs, overlayState.dialog, vm.pageIndex]).toEqual([[true], null, 0]);
   });
 

@@ -18,14 +18,13 @@ const places: Record<string, { id: number; name: string }[]> = {
   '3:21': [{ id: 211, name: 'Bến Nghé' }],
 };
 
-function answer(options: { wardDelayMs?: number } = {}) {
+/** Answers the location lists (the wards held until released, with `holdWards`) and the saves. */
+function answer(options: { holdWards?: boolean } = {}) {
   server.respond((request) => {
     if (request.path === '/v1/location') {
       const q = Object.fromEntries(request.query);
-      return {
-        body: { data: places[`${q.type}:${q.parentId}`] ?? [] },
-        delayMs: q.type === '3' ? options.wardDelayMs : 0,
-      };
+      if (q.type === '3' && options.holdWards) return 'hold';
+      return { body: { data: places[`${q.type}:${q.parentId}`] ?? [] } };
     }
     if (request.method === 'POST' && request.path.startsWith('/v1/delivery-books')) {
       return {
@@ -148,15 +147,17 @@ describe('the address editor', () => {
     });
 
     it('before the wards arrive shows "Can\'t update delivery book now! Please, try later"', async () => {
-      answer({ wardDelayMs: 300 });
+      answer({ holdWards: true });
       await w.db.deliveryBookDao.insertDeliveryBook(cached);
       const vm = open(9);
       await until(() => vm.locationLists[1].length > 0);
+      await server.holding();
       const saving = vm.onSave();
       await until(() => overlayState.dialog !== null);
       expect(overlayState.dialog?.message).toBe("Can't update delivery book now! Please, try later");
       overlayState.closeDialog();
       await saving;
+      server.release({ body: { data: places['3:21'] } });
       expect(requestsTo(server, 'POST v1/delivery-books/9')).toEqual([]);
     });
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { getListCategoryOrder } from '../../core/model/order_rules';
 import { OrderTable } from '../../core/model/order_table';
-import type { Reply } from '../../test/test_server';
+import type { Answer, Reply } from '../../test/test_server';
 import { requestsTo, shopServer, shopWorld, stackPaths, type ShopWorld } from '../../test/shop_world';
+import { keptCalls } from '../../test/kept_calls';
 import { until } from '../../test/until';
 import { MyOrderViewModel } from './my_order_view_model';
 
@@ -12,7 +13,7 @@ const tabs = getListCategoryOrder();
 const order = (id: number, status: number) => ({ id, order_id: `DH${id}`, status, order_total: 1000 });
 
 /** Pages by the status asked: `pages[status][page - 1]`. */
-function answer(pages: Record<string, Reply[]>) {
+function answer(pages: Record<string, Answer[]>) {
   server.respond((request) => {
     const q = Object.fromEntries(request.query);
     return (
@@ -20,9 +21,8 @@ function answer(pages: Record<string, Reply[]>) {
     );
   });
 }
-const page = (rows: object[], current: number, last: number, delayMs = 0): Reply => ({
+const page = (rows: object[], current: number, last: number): Reply => ({
   body: { data: rows, meta: { current_page: current, last_page: last } },
-  delayMs,
 });
 
 let w: ShopWorld;
@@ -76,12 +76,15 @@ describe('my orders', () => {
   });
 
   it('a late answer of the previous tab moves no counter of the new one', async () => {
-    answer({ '1,2': [page([order(1, 1)], 1, 3, 80)], '3': [page([order(3, 3)], 1, 2)] });
+    answer({ '1,2': ['hold'], '3': [page([order(3, 3)], 1, 2)] });
+    const loads = keptCalls(w.orderRepository, 'getOrdersApi');
     const vm = open();
-    await until(() => asked().length === 1);
+    await server.holding();
     vm.selectStatus(tabs[1]);
     await until(() => vm.orders?.length === 1 && !vm.isFetching);
-    await new Promise((r) => setTimeout(r, 100));
+    server.release(page([order(1, 1)], 1, 3));
+    await Promise.all(loads);
+    await w.settle();
     expect([vm.page, vm.lastPage, vm.isLastPage]).toEqual([2, 2, false]);
   });
 

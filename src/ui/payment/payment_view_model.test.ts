@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { when } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 import { Bill } from '../../core/model/bill';
 import { Cart } from '../../core/model/cart';
@@ -49,9 +50,13 @@ async function open(bill: Bill | null = storedBill()) {
   return vm;
 }
 
+/** Resolves once `work` has ended or a dialog shows, whichever comes first. */
+const dialogOrEnd = (work: Promise<unknown>) =>
+  Promise.race([work, when(() => overlayState.dialog !== null)]);
+
 async function answerDialog(action: () => Promise<void>, result: boolean) {
   const done = action();
-  for (let i = 0; i < 50 && !overlayState.dialog; i++) await new Promise((r) => setTimeout(r, 2));
+  await dialogOrEnd(done);
   const message = overlayState.dialog?.message;
   overlayState.closeDialog(result);
   await done;
@@ -161,7 +166,7 @@ describe('the checkout', () => {
     vm.setPaymentType(type);
     server.reply({ body: { data: { id: 33 } } });
     const creating = vm.createOrder();
-    await new Promise((r) => setTimeout(r, 5));
+    await dialogOrEnd(creating);
     expect(overlayState.dialog?.message).toBe(dialog);
     overlayState.closeDialog();
     await creating;
@@ -185,8 +190,11 @@ describe('the checkout', () => {
 
   it('a second tap while the order is created sends nothing more', async () => {
     const vm = await open();
-    server.reply({ body: { data: { id: 34 } }, delayMs: 40 });
-    await Promise.all([vm.createOrder(), vm.createOrder()]);
+    server.reply('hold');
+    const creating = [vm.createOrder(), vm.createOrder()];
+    await server.holding();
+    server.release({ body: { data: { id: 34 } } });
+    await Promise.all(creating);
     expect(requestsTo(server, 'POST v1/orders')).toHaveLength(1);
   });
 });
@@ -226,7 +234,7 @@ describe('an order whose answer was lost', () => {
     server_(answer, applied, reReads);
     const vm = await open();
     const creating = vm.createOrder();
-    for (let i = 0; i < 200 && !overlayState.dialog && vm.isLoading; i++) await new Promise((r) => setTimeout(r, 5));
+    await dialogOrEnd(creating);
     const shown = overlayState.dialog?.message;
     overlayState.closeDialog();
     await creating;

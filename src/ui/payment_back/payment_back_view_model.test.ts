@@ -52,7 +52,7 @@ async function open(cached: OrderDetail | null = order(), argument = 70) {
   vm.onInit();
   if (cached) await until(() => vm.bill !== null && !vm.isLoading);
   else await until(() => requestsTo(server, 'GET v1/points').length === 1 && !vm.isLoading);
-  await new Promise((r) => setTimeout(r, 5));
+  await w.settle();
   return vm;
 }
 

@@ -4,6 +4,7 @@ import { overlayState } from '../../helper/overlay_state';
 import { toastRed } from '../../helper/toast';
 import { setLanguage } from '../../locale/translator';
 import { catalogueWorld, until, type CatalogueWorld } from '../../test/catalogue_world';
+import { keptCalls } from '../../test/kept_calls';
 import { pageBody, TestServer } from '../../test/test_server';
 import { TherapyIngredientViewModel } from './therapy_ingredient_view_model';
 
@@ -122,6 +123,7 @@ describe('searching', () => {
 
   it('a page of an earlier search that answers late is dropped', async () => {
     server.on(route(4), 'hold');
+    const loads = keptCalls(world.productRepository, 'getTherapyIngredientsApi');
     const vm = open(4);
     await until(() => server.held.length === 1, 'the first page');
     vm.searchController.setText('new');
@@ -130,8 +132,8 @@ describe('searching', () => {
     server.release(pageBody(rows(900, 20), 1, 1), 1);
     await until(() => vm.ingredients?.length === 20, 'the search answer');
     server.release(pageBody(rows(1, 5), 1, 1), 0);
-    await until(() => server.held.length === 0, 'both answered');
-    await new Promise((r) => setTimeout(r, 20));
+    await Promise.all(loads);
+    await world.settle();
     expect(vm.ingredients?.[0].id).toBe(900);
     vm.onClose();
   });
