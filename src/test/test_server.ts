@@ -133,7 +133,7 @@ export class TestServer {
     return this.requests.filter((r) => r.route === route);
   }
 
-  /** The requests still held, oldest first. */
+  /** The requests still held (their clients still waiting), oldest first. */
   get held(): readonly RecordedRequest[] {
     return this._held.map((h) => h.request);
   }
@@ -188,7 +188,13 @@ export class TestServer {
       this.requests.push(request);
       const answer = (this._routes.get(request.route) ?? this._fallback)(request);
       if (answer === 'hold') {
-        this._held.push({ request, res });
+        const held = { request, res };
+        this._held.push(held);
+        // A request the client gave up on (aborted, timed out) is held no longer.
+        res.on('close', () => {
+          const index = this._held.indexOf(held);
+          if (index >= 0) this._held.splice(index, 1);
+        });
         for (const wake of this._waiters.splice(0)) wake();
         return;
       }

@@ -445,9 +445,14 @@ const signInRows: Record<string, { route: string; open: (w: SignInWorld) => () =
 
 describe('a double tap signs in, registers or changes the password once', () => {
   it.each(Object.entries(signInRows))('%s', async (_, row) => {
-    const w = await signInWorld(signIn, { answer: { ...signInAnswer('912345678'), delayMs: 30 } });
+    const w = await signInWorld(signIn);
+    // The first request waits for the test; a second one would be answered at once.
+    signIn.respond(() => (signIn.held.length === 0 ? 'hold' : signInAnswer('912345678')));
     const tap = row.open(w);
-    await Promise.all([tap(), tap()]);
+    const taps = [tap(), tap()];
+    await signIn.holding();
+    signIn.release(signInAnswer('912345678'));
+    await Promise.all(taps);
     expect(signIn.requests.filter((r) => `${r.method} ${r.path}` === row.route)).toHaveLength(1);
   });
 });
@@ -455,15 +460,15 @@ describe('a double tap signs in, registers or changes the password once', () => 
 describe('a double tap does the work once', () => {
   it.each(Object.entries(rows))('%s', async (_, row) => {
     const w: World = await world();
-    server.on(row.route, 'hold');
+    const reply = { body: row.answer ?? { message: 'ok', data: { id: 31 } } };
+    // The first request waits for the test; a second one would be answered at once.
+    server.on(row.route, () => (server.of(row.route).length === 1 ? 'hold' : reply));
     const tap = await open(row, w);
     const taps = [tap(), tap()];
-    await until(() => server.of(row.route).length > 0, row.route);
-    // Time for a second request to arrive, were one sent.
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(server.of(row.route)).toHaveLength(1);
-    server.release({ body: row.answer ?? { message: 'ok', data: { id: 31 } } });
+    await server.holding(1, row.route);
+    server.release(reply);
     await Promise.all(taps);
+    expect(server.of(row.route)).toHaveLength(1);
   });
 });
 

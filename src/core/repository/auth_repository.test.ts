@@ -88,9 +88,11 @@ describe('sign-in store', () => {
   });
 
   it('skips the save step of a call that started before sign-out', async () => {
-    h.server.reply({ body: { data: { access_token: 'late' } }, delayMs: 80 });
+    h.server.reply('hold');
     const pending = repository.login(new LoginRequest({}), 'vi');
     generation.bump();
+    await h.server.holding();
+    h.server.release({ body: { data: { access_token: 'late' } } });
     expect((await pending).status).toBe('CANCEL');
     expect(store.writes).toEqual([]);
   });

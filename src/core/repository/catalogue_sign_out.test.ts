@@ -64,9 +64,11 @@ it.each<[string, () => Call, object, string]>([
   ['reviews', () => () => reviews().getReviewList(1), { data: [review] }, 'Review'],
   ['a review detail', () => () => reviews().getReviewDetail(3), { data: review }, 'Review'],
 ])('%s', async (_l, make, body, table) => {
-  h.server.reply({ body, delayMs: 50 });
+  h.server.reply('hold');
   const pending = make()();
   generation.bump();
+  await h.server.holding();
+  h.server.release({ body });
   expect((await pending).status).toBe('CANCEL');
   await settle(db);
   const [count] = await db.connection.query(`SELECT COUNT(*) AS n FROM ${table}`);

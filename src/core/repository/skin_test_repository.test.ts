@@ -67,10 +67,11 @@ describe('picture upload', () => {
   it('a cancelled upload completes with CANCEL, no message, and stores nothing', async () => {
     await store.setCountCheckSkin(9);
     store.writes.length = 0;
-    h.server.reply({ body: { data: { skin_check_count: 1 } }, delayMs: 500 });
+    h.server.reply('hold');
     const controller = new AbortController();
     const pending = repository.postImageSkinTestAPI(memoryFile('a.jpg', 'x'), controller.signal);
-    setTimeout(() => controller.abort(), 50);
+    await h.server.holding();
+    controller.abort();
     const resource = await pending;
     expect([resource.status, resource.message, store.writes, store.getCountCheckSkin()]).toEqual([
       'CANCEL',

@@ -115,15 +115,16 @@ describe('error answers from a real server', () => {
 
   it('a cancelled call gives CANCEL without a message', async () => {
     const abort = new AbortController();
-    server.reply({ body: {}, delayMs: 2000 });
+    server.reply('hold');
     const call = client().send({ method: 'GET', path: 'v1/x', signal: abort.signal });
-    setTimeout(() => abort.abort(), 20);
+    await server.holding();
+    abort.abort();
     const resource = await new NetworkBoundResource(() => call).result;
     expect([resource.status, resource.message]).toEqual(['CANCEL', '']);
   });
 
   it('a slow answer gives the receive time-out', async () => {
-    server.reply({ body: {}, delayMs: 500 });
+    server.reply('hold');
     const resource = await new NetworkBoundResource(() =>
       client(server.baseUrl, 50).send({ method: 'GET', path: 'v1/x' }),
     ).result;

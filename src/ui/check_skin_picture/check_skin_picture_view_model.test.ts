@@ -148,8 +148,7 @@ describe('CheckSkinPictureViewModel', () => {
     await h.server.holding();
     overlayState.dialog?.buttons.find((b) => b.role === 'confirm')?.onPress();
     await vi.waitFor(() => expect(backs).toEqual([true]));
-    // The answer the cancel gave up on comes anyway: it changes nothing.
-    h.server.release(answer({ quality: 80 }));
+    // The upload ends with the cancel, and its end changes nothing.
     await Promise.all(uploads);
     expect([backs, overlayState.dialog, vm.pageIndex]).toEqual([[true], null, 0]);
   });

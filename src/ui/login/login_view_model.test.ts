@@ -138,13 +138,15 @@ describe('sign-in', () => {
 });
 
 it('a sign-in pressed within the first second keeps its overlay past the reset', async () => {
-  server.reply({ ...signInAnswer('912345678'), delayMs: 150 });
+  server.reply('hold');
   const vm = new LoginViewModel({ ...world.deps, initDelayMs: 10, applyLanguage: () => {} });
   vm.onInit();
   vm.savePhoneNumber('0912345678');
   const pending = vm.onLogin();
   await vi.waitFor(() => expect(world.appShared.getLocalLanguage()).not.toBe(''));
   expect(vm.isLoading).toBe(true);
+  await server.holding();
+  server.release(signInAnswer('912345678'));
   await pending;
   expect([vm.isLoading, stackPaths(world.navigator)]).toEqual([false, ['/main']]);
 });

@@ -17,18 +17,16 @@ const reasons = {
   return: [{ id: 4, reason: 'Faulty', icon: 'c.svg', type: 'return' }],
 };
 
-function answer({ delayMs = 0, status = 200 } = {}) {
+function answer({ hold = false, status = 200 } = {}) {
   server.respond((request) => {
     if (request.path === '/v1/reasons') {
       const type = Object.fromEntries(request.query).type as 'cancel' | 'return';
       return { body: { data: reasons[type] } };
     }
     if (request.path.endsWith('/cancel') || request.path.endsWith('/return')) {
+      if (hold) return 'hold';
       return status === 200
-        ? {
-            body: { message: 'ok', data: { id: 80, status: request.path.endsWith('/cancel') ? 6 : 7 } },
-            delayMs,
-          }
+        ? { body: { message: 'ok', data: { id: 80, status: request.path.endsWith('/cancel') ? 6 : 7 } } }
         : { status, body: { message: 'Not allowed' } };
     }
     return { body: {} };
@@ -75,9 +73,12 @@ describe('cancel or return', () => {
 
   it('a double tap sends one request', async () => {
     const vm = await open(1, ['/main', '/my_order', '/reason_cancel_return']);
-    answer({ delayMs: 40 });
+    answer({ hold: true });
     vm.onPressedItem(vm.reasons[1]);
-    await Promise.all([vm.onPressedButton(), vm.onPressedButton()]);
+    const taps = [vm.onPressedButton(), vm.onPressedButton()];
+    await server.holding();
+    server.release({ body: { message: 'ok', data: { id: 80, status: 6 } } });
+    await Promise.all(taps);
     expect(requestsTo(server, 'POST v1/orders/80/cancel')).toHaveLength(1);
   });
 

@@ -319,10 +319,11 @@ describe('shopping answers', () => {
   });
 
   it('cancels the billing call through its handle', async () => {
-    server.reply({ body: {}, delayMs: 200 });
+    server.reply('hold');
     const handle = new AbortController();
     const pending = order.billingOrder(new BillingRequest({}), handle.signal);
-    setTimeout(() => handle.abort(), 20);
+    await server.holding();
+    handle.abort();
     await expect(pending).rejects.toMatchObject({ kind: 'cancel' });
   });
 });
