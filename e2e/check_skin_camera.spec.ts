@@ -52,7 +52,13 @@ for (const locale of ['vi-VN', 'en-US']) {
 test.describe('camera without the permission', () => {
   test.use({ permissions: [] });
 
-  test('the permission dialog shows; Cancel returns to the main page', async ({ page, request }) => {
+  test('the permission dialog shows; Cancel returns to the main page', async ({
+    loggedErrors,
+    page,
+    request,
+  }) => {
+    // The walk refuses the camera.
+    loggedErrors.expect(/CAMERA: .*Permission denied/);
     await signIn(page, await registerAccount(request, 'Refusal walk'));
     await throughTutorial(page, 'vi-VN', false);
     const dialog = page.getByTestId('dialog-permission');

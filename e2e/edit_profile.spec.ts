@@ -50,9 +50,12 @@ test.describe('device locale en-US', () => {
   test.use({ locale: 'en-US' });
 
   test('name, gender and a library photo saved; a new phone proved with a code; a taken one refused', async ({
+    loggedErrors,
     page,
     request,
   }) => {
+    // The taken phone's refusal.
+    loggedErrors.expect(/status of 422 .*\/v1\//);
     const errors = collectErrors(page);
     const account = await registerAccount(request, 'Walk');
     const other = await registerAccount(request, 'Other');

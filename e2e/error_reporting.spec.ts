@@ -4,8 +4,11 @@ import type { ConsoleMessage } from '@playwright/test';
 // The e2e build has no webhook settings: errors are captured and logged (secrets masked), nothing is
 // posted, and the app keeps running.
 test('uncaught errors and rejections reach the error reporter; repeats within 3 s are dropped', async ({
+  loggedErrors,
   page,
 }) => {
+  // The walk throws and rejects on purpose.
+  loggedErrors.expect(/e2e failure with Bearer/, /e2e rejection/, /Error report skipped/);
   const logs: string[] = [];
   const posts: string[] = [];
   page.on('console', (m: ConsoleMessage) => logs.push(m.text()));

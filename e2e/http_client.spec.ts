@@ -152,6 +152,9 @@ test.beforeEach(async ({ page: p }) => {
 
 const quick = { connect: 2000, receive: 2000 };
 
+// The harness page's own server has no icon.
+test.use({ expectedErrors: [/status of 404 .*\/favicon\.ico/] });
+
 test("stamps token, JSON types and one lang, the stored one in place of the call's own", async ({
   page: p,
 }) => {

@@ -127,8 +127,11 @@ for (const locale of ['vi-VN', 'en-US']) {
 
     for (const screen of screens) {
       test(`${screen.name}: page 2 asked once while it fails, again on the next scroll, then shown`, async ({
+        loggedErrors,
         page,
       }) => {
+        // Page 2 answers 500 while it fails.
+        loggedErrors.expect(/status of 500 .*\/v1\//);
         const errors = collectErrors(page);
         const logged = appConsoleErrors(page);
         const second = await failPage(page, screen.path, 2);
@@ -164,7 +167,12 @@ for (const locale of ['vi-VN', 'en-US']) {
       });
     }
 
-    test('offline, the discover grid shows the lost connection and asks nothing more', async ({ page }) => {
+    test('offline, the discover grid shows the lost connection and asks nothing more', async ({
+      loggedErrors,
+      page,
+    }) => {
+      // The walk goes offline.
+      loggedErrors.expect(/ERR_INTERNET_DISCONNECTED/);
       const errors = collectErrors(page);
       const logged = appConsoleErrors(page);
       await signIn(page);

@@ -77,7 +77,9 @@ test.describe('device locale en-US', () => {
     expect(errors).toEqual([]);
   });
 
-  test("a phone without an account gets the server's answer and no code", async ({ page }) => {
+  test("a phone without an account gets the server's answer and no code", async ({ loggedErrors, page }) => {
+    // The server refuses the unknown phone.
+    loggedErrors.expect(/status of 422 .*\/v1\//);
     const errors = collectErrors(page);
     await askForCode(page, '0900000001');
     await page.getByTestId('forgot-password-page').locator('.app-button').click();

@@ -159,7 +159,13 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
   test.describe(`answers that go missing in ${locale}`, () => {
     test.use({ locale });
 
-    test('an order placed whose answer was lost ends on the order', async ({ page, request }) => {
+    test('an order placed whose answer was lost ends on the order', async ({
+      loggedErrors,
+      page,
+      request,
+    }) => {
+      // The order's answer is cut off on purpose.
+      loggedErrors.expect(/ERR_CONNECTION_RESET/);
       const errors = appErrors(page, /ERR_CONNECTION_RESET|Failed to load resource/);
       await signIn(page, await shopAccount(request));
       await openCheckout(page);
@@ -183,7 +189,13 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
       expect(errors).toEqual([]);
     });
 
-    test('a payment page answering 500 says so and "Try again" loads it', async ({ page, request }) => {
+    test('a payment page answering 500 says so and "Try again" loads it', async ({
+      loggedErrors,
+      page,
+      request,
+    }) => {
+      // The payment page answers 500 on purpose.
+      loggedErrors.expect(/status of 500/, /payment page: Error: the payment page answered 500/);
       const errors = appErrors(page, /status of 500|Failed to load resource/);
       await signIn(page, await shopAccount(request));
       await openCheckout(page);

@@ -111,7 +111,14 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
     test.use({ locale });
 
     chunks.forEach((routes, index) => {
-      test(`routes, part ${index + 1}: ${routes[0]} …`, async ({ page, request }) => {
+      test(`routes, part ${index + 1}: ${routes[0]} …`, async ({ loggedErrors, page, request }) => {
+        // Sample arguments name records this new account does not have, and the test browser has no camera.
+        loggedErrors.expect(
+          /status of 404 .*\/v1\//,
+          /FAILED: (Order not found|Không tìm thấy đơn hàng)/,
+          /payment page: Error: the payment page answered 404/,
+          /CAMERA: access not given yet: NotFoundError/,
+        );
         test.setTimeout(150_000);
         const faults = collectFaults(page);
         // Its own account: the picture check uploads, screens may write.

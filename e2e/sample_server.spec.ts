@@ -4,8 +4,11 @@ import { sampleServer as server } from './servers';
 // The built app's origin talks to the sample server across origins: preflight, token and pictures.
 
 test('the app origin signs in on the sample server and reads the profile and a product picture', async ({
+  loggedErrors,
   page,
 }) => {
+  // The call without a token is refused.
+  loggedErrors.expect(/status of 401 .*\/v1\/my-profile/);
   await page.goto('/');
   const result = await page.evaluate(async (base) => {
     const login = await fetch(`${base}v1/login?lang=vi&lang=vi`, {

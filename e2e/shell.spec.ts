@@ -33,7 +33,12 @@ async function storeSession(page: Page, language: string): Promise<void> {
   );
 }
 
-test('with a stored session the splash leads to the main page, whose five tabs switch', async ({ page }) => {
+test('with a stored session the splash leads to the main page, whose five tabs switch', async ({
+  loggedErrors,
+  page,
+}) => {
+  // Every server call fails as offline.
+  loggedErrors.expect(/ERR_INTERNET_DISCONNECTED/, /: ERROR_SERVER$/, /HttpError: noAddress/);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
   await offlineApi(page);
@@ -81,7 +86,12 @@ test('without a session the splash goes to "/login"', async ({ page }) => {
   await expect(page.getByTestId('main-page')).toHaveCount(0);
 });
 
-test('an expired session asks once, then wipes the session and opens "/login"', async ({ page }) => {
+test('an expired session asks once, then wipes the session and opens "/login"', async ({
+  loggedErrors,
+  page,
+}) => {
+  // Every server call answers 401.
+  loggedErrors.expect(/status of 401/, /: ERROR_TOKEN$/, /HttpError: answer 401/);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   // Every server call answers 401, as when the stored token has expired.
@@ -135,8 +145,11 @@ test('an expired session asks once, then wipes the session and opens "/login"', 
 });
 
 test('a failed first load shows one red toast at the bottom, which leaves after its time', async ({
+  loggedErrors,
   page,
 }) => {
+  // The first load answers 500.
+  loggedErrors.expect(/status of 500/, /HttpError: answer 500/);
   await page.route(
     (url) => url.pathname.includes('/v1/'),
     (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Server Error' }),

@@ -36,7 +36,9 @@ export const test = base.extend<{ expectedErrors: RegExp[]; loggedErrors: Logged
       context.on('console', (m) => {
         const text = m.text();
         if (m.type() === 'error' || m.type() === 'assert' || faultLine.test(text)) {
-          seen.push(`console.${m.type()}: ${text}`);
+          // The browser's line about a failed load names no address; its location does.
+          const at = text.startsWith('Failed to load resource') ? ` (${m.location().url})` : '';
+          seen.push(`console.${m.type()}: ${text}${at}`);
         }
       });
       context.on('weberror', (e) => {

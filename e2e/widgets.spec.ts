@@ -141,7 +141,9 @@ test('product cards from the sample catalogue show reduced and full prices', asy
   await page.screenshot({ path: `${artifacts}/widgets-product-card.png` });
 });
 
-test('an article renders its sanitised body', async ({ page, request }) => {
+test('an article renders its sanitised body', async ({ loggedErrors, page, request }) => {
+  // The hostile link, its address removed, is refused and reported.
+  loggedErrors.expect(/uncaught: Error: Could not launch $/);
   await waitForSampleServer(request);
   const res = await request.get(`${api}v1/tips?page=1`);
   const [tip] = ((await res.json()) as { data: Record<string, unknown>[] }).data;
