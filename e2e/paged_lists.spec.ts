@@ -172,7 +172,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       page,
     }) => {
       // The walk goes offline.
-      loggedErrors.expect(/ERR_INTERNET_DISCONNECTED/);
+      loggedErrors.expect(/ERR_INTERNET_DISCONNECTED/, /HttpError: noAddress/);
       const errors = collectErrors(page);
       const logged = appConsoleErrors(page);
       await signIn(page);
