@@ -37,7 +37,7 @@ const LatestResult = observer(function LatestResult({ viewModel }: { viewModel: 
   if (viewModel.result === undefined) return null;
   return (
     <div className="home-block home-block--inset" data-testid="home-result">
-      <AppResultSurvey isDetail={false} result={viewModel.result} />
+      <AppResultSurvey isDetail={false} result={viewModel.result} navigation={viewModel.skinNavigation} />
     </div>
   );
 });
@@ -47,6 +47,7 @@ const MatchedProducts = observer(function MatchedProducts({ viewModel }: { viewM
   return (
     <div className="home-block" data-testid="home-products">
       <AppMatchSkinWidget
+        navigation={viewModel.skinNavigation}
         rowCount={2}
         itemHeight={164}
         itemWidth={matchCellWidth}

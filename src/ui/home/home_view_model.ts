@@ -22,6 +22,7 @@ import { describe, log } from '../../utils/log';
 import { errorText } from '../../utils/scrub';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { dayPeriodAt, type DayPeriod } from './day_period';
+import { skinNavigation, type SkinNavigation } from '../widgets/skin/skin_navigation';
 
 export const homeBannerPosition = 'home';
 
@@ -63,8 +64,12 @@ export class HomeViewModel extends BaseViewModel {
   private _period: DayPeriod | null = null;
   private _popupTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The links of the skin components the page shows. */
+  readonly skinNavigation: SkinNavigation;
+
   constructor(private readonly _deps: HomeDependencies) {
     super(_deps);
+    this.skinNavigation = skinNavigation(_deps.navigator);
     makeObservable<HomeViewModel, '_setSlidingTime' | '_setBannersPending' | '_setBannerRowsDue' | '_take'>(
       this,
       {

@@ -36,7 +36,11 @@ export const MySkinView = observer(function MySkinView({ viewModel }: { viewMode
         <div className="my-skin-column">
           {viewModel.result !== undefined ? (
             <div className="my-skin-section" data-testid="my-skin-summary">
-              <AppResultSurvey isDetail={false} result={viewModel.result} />
+              <AppResultSurvey
+                isDetail={false}
+                result={viewModel.result}
+                navigation={viewModel.skinNavigation}
+              />
             </div>
           ) : null}
           <div className="my-skin-section">
@@ -45,6 +49,7 @@ export const MySkinView = observer(function MySkinView({ viewModel }: { viewMode
           {products.length > 0 ? (
             <div className="my-skin-products">
               <AppMatchSkinWidget
+                navigation={viewModel.skinNavigation}
                 rowCount={1}
                 childAspectRatio={164 / 120}
                 itemHeight={164}
@@ -58,7 +63,7 @@ export const MySkinView = observer(function MySkinView({ viewModel }: { viewMode
                 <AppTitleWithButton title={tr('history')} onTap={() => viewModel.openHistory()} />
               </div>
               <div style={{ height: 16 }} />
-              <AppSkinHistory list={histories} />
+              <AppSkinHistory list={histories} navigation={viewModel.skinNavigation} />
             </div>
           ) : null}
           <div style={{ height: 60 }} />

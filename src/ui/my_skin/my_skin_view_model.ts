@@ -18,6 +18,7 @@ import { describe } from '../../utils/log';
 import { BaseViewModel } from '../base/base_view_model';
 import { tapSkinCamera, type SkinCheckNavigator } from '../widgets/skin/skin_check_entry';
 import { latestChecks, mySkinProducts } from '../widgets/skin/skin_figures';
+import { skinNavigation, type SkinNavigation } from '../widgets/skin/skin_navigation';
 
 export interface MySkinDependencies {
   readonly authRepository: {
@@ -45,8 +46,12 @@ export class MySkinViewModel extends BaseViewModel {
   products: readonly ProductData[] = [];
   histories: readonly SkinCheckHistory[] = [];
 
+  /** The links of the skin components the page shows. */
+  readonly skinNavigation: SkinNavigation;
+
   constructor(private readonly _deps: MySkinDependencies) {
     super();
+    this.skinNavigation = skinNavigation(_deps.navigator);
     makeObservable<MySkinViewModel, '_set'>(this, {
       result: observableRef,
       products: observableRef,

@@ -24,7 +24,7 @@ export const ResultBody = observer(function ResultBody({
       {result ? (
         <>
           <div className="result-section">
-            <AppResultSurvey isDetail result={result} />
+            <AppResultSurvey isDetail result={result} navigation={viewModel.skinNavigation} />
           </div>
           <div className="result-section">
             <SkinProblemChips result={result} />
@@ -39,6 +39,7 @@ export const ResultBody = observer(function ResultBody({
           </div>
           {result.products.length > 0 ? (
             <AppMatchSkinWidget
+              navigation={viewModel.skinNavigation}
               rowCount={1}
               childAspectRatio={164 / 120}
               itemHeight={164}

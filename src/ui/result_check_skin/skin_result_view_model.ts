@@ -22,6 +22,7 @@ import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
 import { toggledIndex } from '../widgets/skin/result_sections';
+import { skinNavigation, type SkinNavigation } from '../widgets/skin/skin_navigation';
 
 export interface SkinResultDependencies extends BaseViewModelOptions {
   readonly skinTestRepository: { getSkinTestDetailAPI(id: number): Promise<Resource<SkinTestResponse>> };
@@ -63,8 +64,12 @@ export abstract class SkinResultViewModel extends BaseViewModel {
 
   private _shareHold: (() => void) | null = null;
 
+  /** The links of the skin components the page shows. */
+  readonly skinNavigation: SkinNavigation;
+
   protected constructor(protected readonly deps: SkinResultDependencies) {
     super({ switchTab: deps.switchTab });
+    this.skinNavigation = skinNavigation(deps.navigator);
     makeObservable<SkinResultViewModel, '_setResult' | '_setUser' | '_setPending'>(this, {
       expandedIndex: observable,
       result: observableRef,

@@ -82,7 +82,7 @@ export const SkinCheckHistoryView = observer(function SkinCheckHistoryView({
           ) : null}
           <div style={{ height: 20 }} />
           {viewModel.histories.length > 0 ? (
-            <AppSkinHistory list={viewModel.histories} />
+            <AppSkinHistory list={viewModel.histories} navigation={viewModel.skinNavigation} />
           ) : viewModel.isLoading || viewModel.lostConnection || viewModel.waitsForArrival ? null : (
             <div className="history-no-data" data-testid="history-no-data">
               {tr('noData')}

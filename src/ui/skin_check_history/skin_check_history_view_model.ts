@@ -22,6 +22,7 @@ import {
   rangeWindow,
   weekWindow,
 } from './history_query';
+import { skinNavigation, type SkinNavigation } from '../widgets/skin/skin_navigation';
 
 export interface SkinCheckHistoryDependencies {
   readonly skinCheckRepository: {
@@ -59,8 +60,12 @@ export class SkinCheckHistoryViewModel extends BaseViewModel {
   private _generation = 0;
   private _releaseLoading: (() => void) | null = null;
 
+  /** The links of the skin components the page shows. */
+  readonly skinNavigation: SkinNavigation;
+
   constructor(private readonly _deps: SkinCheckHistoryDependencies) {
     super();
+    this.skinNavigation = skinNavigation(_deps.navigator);
     makeObservable<SkinCheckHistoryViewModel, '_apply' | '_startAfresh' | '_setLoadMore' | '_failed'>(this, {
       isLoadMore: observable,
       isLastPage: observable,

@@ -6,7 +6,7 @@ import type { ProductData } from '../../../core/model/product_data';
 import { tr } from '../../../locale/translator';
 import { AppTitleWithButton } from '../appbar/app_title_with_button';
 import { CustomProductItem } from '../product/custom_product_item';
-import { useSkinNavigation, type SkinNavigation } from './skin_navigation';
+import type { SkinNavigation } from './skin_navigation';
 import { matchRows } from './skin_figures';
 
 export interface AppMatchSkinWidgetProps {
@@ -19,6 +19,8 @@ export interface AppMatchSkinWidgetProps {
   readonly products: readonly ProductData[];
   /** The check whose full list the link opens; without it the link opens the discover tab's products. */
   readonly skinTestId?: number;
+  /** The screen's links (see more, a product). */
+  readonly navigation: SkinNavigation;
 }
 
 function seeMore(navigation: SkinNavigation, skinTestId: number | undefined): void {
@@ -60,8 +62,8 @@ export function AppMatchSkinWidget({
   itemWidth,
   products,
   skinTestId,
+  navigation,
 }: AppMatchSkinWidgetProps) {
-  const navigation = useSkinNavigation();
   const title = (
     <div style={{ padding: '0 16px' }}>
       <AppTitleWithButton title={tr('matchYourSkin')} onTap={() => seeMore(navigation, skinTestId)} />

@@ -11,6 +11,7 @@ import { AppServicesProvider } from '../app_services';
 import { AppResultSurvey, AppSkinHealthSurvey } from './app_result_survey';
 import { AppResultSurveyViewModel } from './app_result_survey_view_model';
 import { AppSkinHealthSurveyViewModel } from './app_skin_health_survey_view_model';
+import { skinNavigation } from './skin_navigation';
 
 const initial = translator.language;
 let pushed: { name: string; args: unknown }[];
@@ -54,7 +55,7 @@ const inApp = (node: ReactNode) =>
 
 describe('AppResultSurvey', () => {
   it('greys the first-check card at 0 and starts a new user through the tutorial once checks are left', async () => {
-    inApp(<AppResultSurvey isDetail={false} result={null} />);
+    inApp(<AppResultSurvey isDetail={false} result={null} navigation={skinNavigation(navigator)} />);
     fireEvent.click(screen.getByTestId('first-check-card'));
     expect(pushed).toEqual([]);
     act(() => count.next(2));
@@ -68,7 +69,7 @@ describe('AppResultSurvey', () => {
   it('opens the latest result whole from see detail, and the camera straight from check again', () => {
     count.next(1);
     const result = SkinTestResult.fromJson({ id: 9, result: 88 });
-    inApp(<AppResultSurvey isDetail={false} result={result} />);
+    inApp(<AppResultSurvey isDetail={false} result={result} navigation={skinNavigation(navigator)} />);
     fireEvent.click(screen.getByTestId('result-survey-see-detail'));
     fireEvent.click(screen.getByTestId('check-again'));
     expect(pushed).toEqual([

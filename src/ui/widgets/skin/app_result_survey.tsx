@@ -6,18 +6,23 @@ import { observer } from 'mobx-react-lite';
 import type { SkinTestResult } from '../../../core/model/skin_test_result';
 import { useAppServices } from '../app_services';
 import { ResultSurveyCard } from './app_result_survey_card';
-import { useSkinNavigation } from './skin_navigation';
+import type { SkinNavigation } from './skin_navigation';
 import { SkinHealthSurveyBlock } from './skin_health_survey_block';
 
 export interface AppResultSurveyProps {
   /** Full form (result pages) or short form (tabs). */
   readonly isDetail: boolean;
   readonly result: SkinTestResult | null | undefined;
+  /** The screen's links (the result's detail). */
+  readonly navigation: SkinNavigation;
 }
 
-export const AppResultSurvey = observer(function AppResultSurvey({ isDetail, result }: AppResultSurveyProps) {
+export const AppResultSurvey = observer(function AppResultSurvey({
+  isDetail,
+  result,
+  navigation,
+}: AppResultSurveyProps) {
   const viewModel = useAppServices().resultSurvey;
-  const navigation = useSkinNavigation();
   if (!viewModel) return null;
   return (
     <ResultSurveyCard

@@ -5,15 +5,22 @@ import { colorToCss } from '../../../utils/colors';
 import { convertDateToDateHistory } from '../../../utils/date_format';
 import { CachedNetworkImageWidget } from '../cached_network_image_widget';
 import { ScreenIcon } from '../screen_icons';
-import { useSkinNavigation } from './skin_navigation';
+import type { SkinNavigation } from './skin_navigation';
 import { gradeColor } from './skin_figures';
 import { SkinIcon } from './skin_icons';
 
-function Entry({ row, isLast }: { readonly row: SkinCheckHistory; readonly isLast: boolean }) {
+function Entry({
+  row,
+  isLast,
+  navigation,
+}: {
+  readonly row: SkinCheckHistory;
+  readonly isLast: boolean;
+  readonly navigation: SkinNavigation;
+}) {
   const colour = colorToCss(gradeColor(row.result));
-  const { openDetailResult } = useSkinNavigation();
   const seeDetail = () => {
-    openDetailResult({
+    navigation.openDetailResult({
       isLatestResult: false,
       skinTestResult: null,
       skinTestId: row.id,
@@ -97,12 +104,19 @@ function Entry({ row, isLast }: { readonly row: SkinCheckHistory; readonly isLas
   );
 }
 
-export function AppSkinHistory({ list }: { readonly list: readonly SkinCheckHistory[] }) {
+export function AppSkinHistory({
+  list,
+  navigation,
+}: {
+  readonly list: readonly SkinCheckHistory[];
+  /** The screen's links (a check's detail). */
+  readonly navigation: SkinNavigation;
+}) {
   if (list.length === 0) return null;
   return (
     <div data-testid="skin-history" style={{ padding: '0 16px' }}>
       {list.map((row, i) => (
-        <Entry key={`${row.id}-${i}`} row={row} isLast={i === list.length - 1} />
+        <Entry key={`${row.id}-${i}`} row={row} isLast={i === list.length - 1} navigation={navigation} />
       ))}
     </div>
   );

@@ -14,10 +14,12 @@ import { ResultSurveyCard, type ResultSurveyCardProps } from './app_result_surve
 import { AppSkinHistory } from './app_skin_history';
 import { BeforeAfter } from './before_after_image';
 import { SkinHealthSurveyBlock } from './skin_health_survey_block';
+import { skinNavigation, type SkinNavigation } from './skin_navigation';
 
 const initialLanguage = translator.language;
 let pushed: { name: string; args: unknown }[];
 let services: AppServices = {};
+let navigation: SkinNavigation;
 
 /** Renders inside the app's services, as the app does. */
 function render(ui: ReactElement) {
@@ -36,6 +38,7 @@ beforeEach(() => {
     return Promise.resolve(undefined);
   });
   services = { navigator: { toNamed } as unknown as AppNavigator };
+  navigation = skinNavigation({ toNamed } as unknown as AppNavigator);
 });
 afterEach(() => {
   services = {};
@@ -150,7 +153,7 @@ describe('AppSkinHistory', () => {
   ].map((json) => SkinCheckHistory.fromJson(json));
 
   it('grades the status colours and draws the last line white', () => {
-    render(<AppSkinHistory list={rows} />);
+    render(<AppSkinHistory navigation={navigation} list={rows} />);
     const statuses = screen.getAllByTestId('skin-history-status');
     expect(statuses.map((s) => s.style.color)).toEqual(['#d07c79', '#c199e6', '#c199e6', '#69c6e0']);
     expect(statuses[1].textContent).toBe('[]');
@@ -159,7 +162,7 @@ describe('AppSkinHistory', () => {
   });
 
   it('opens the entry as a stored result by id and date', () => {
-    render(<AppSkinHistory list={rows} />);
+    render(<AppSkinHistory navigation={navigation} list={rows} />);
     fireEvent.click(screen.getAllByTestId('skin-history-see-detail')[3]);
     expect(pushed).toEqual([
       {
@@ -170,7 +173,7 @@ describe('AppSkinHistory', () => {
   });
 
   it('draws nothing for an empty list', () => {
-    const { container } = render(<AppSkinHistory list={[]} />);
+    const { container } = render(<AppSkinHistory navigation={navigation} list={[]} />);
     expect(container.innerHTML).toBe('');
   });
 });
@@ -249,7 +252,15 @@ describe('AppMatchSkinWidget', () => {
     [7, 2, [6, 1]],
     [20, 2, [6, 6]],
   ])('two-row block with %i products', (n, rows, counts) => {
-    render(<AppMatchSkinWidget rowCount={2} itemHeight={164} itemWidth={120} products={products(n)} />);
+    render(
+      <AppMatchSkinWidget
+        navigation={navigation}
+        rowCount={2}
+        itemHeight={164}
+        itemWidth={120}
+        products={products(n)}
+      />,
+    );
     expect(screen.getByTestId('match-skin').dataset.rows).toBe(String(rows));
     expect(
       screen.getAllByTestId('match-skin-row').map((r) => within(r).getAllByTestId('product-item').length),
@@ -258,7 +269,13 @@ describe('AppMatchSkinWidget', () => {
 
   it.each([1, 2])('a card of the %i-row block opens its product', (rowCount) => {
     render(
-      <AppMatchSkinWidget rowCount={rowCount} itemHeight={164} itemWidth={120} products={products(3)} />,
+      <AppMatchSkinWidget
+        navigation={navigation}
+        rowCount={rowCount}
+        itemHeight={164}
+        itemWidth={120}
+        products={products(3)}
+      />,
     );
     fireEvent.click(screen.getAllByTestId('product-item')[1]);
     expect(pushed).toEqual([{ name: AppRoutes.expertProductDetail, args: 2 }]);
@@ -270,6 +287,7 @@ describe('AppMatchSkinWidget', () => {
   ])('see more with skin test %s opens %s', (skinTestId, name, args) => {
     render(
       <AppMatchSkinWidget
+        navigation={navigation}
         rowCount={1}
         itemHeight={164}
         childAspectRatio={164 / 120}

@@ -1,6 +1,6 @@
-/** Routes the shared skin components open by themselves, through the app's navigator. */
+/** Routes the shared skin components open, through the navigator of the screen that shows them. */
 import { AppRoutes } from '../../../routes/app_routes';
-import { useAppServices } from '../app_services';
+import type { AppNavigator } from '../../../routes/navigator';
 import type { DetailResultArgument } from '../../../routes/route_args';
 
 export interface SkinNavigation {
@@ -13,13 +13,13 @@ export interface SkinNavigation {
   openProduct(productId: number): void;
 }
 
-export function useSkinNavigation(): SkinNavigation {
-  const navigator = useAppServices().navigator;
+/** The skin components' links over `navigator` (a screen's view model builds it from its own). */
+export function skinNavigation(navigator: Pick<AppNavigator, 'toNamed'>): SkinNavigation {
   return {
-    openDetailResult: (argument) => void navigator?.toNamed(AppRoutes.detailResult, { arguments: argument }),
-    openProducts: (skinTestId) => void navigator?.toNamed(AppRoutes.products, { arguments: skinTestId }),
-    openDiscover: () => void navigator?.toNamed(AppRoutes.discover, { arguments: true }),
+    openDetailResult: (argument) => void navigator.toNamed(AppRoutes.detailResult, { arguments: argument }),
+    openProducts: (skinTestId) => void navigator.toNamed(AppRoutes.products, { arguments: skinTestId }),
+    openDiscover: () => void navigator.toNamed(AppRoutes.discover, { arguments: true }),
     openProduct: (productId) =>
-      void navigator?.toNamed(AppRoutes.expertProductDetail, { arguments: productId }),
+      void navigator.toNamed(AppRoutes.expertProductDetail, { arguments: productId }),
   };
 }
