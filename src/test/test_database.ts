@@ -30,3 +30,18 @@ export async function tableColumns(db: AppDatabase, table: string): Promise<stri
   const rows = await db.connection.query('SELECT name FROM pragma_table_info(?1)', [table]);
   return rows.map((r) => String(r.name));
 }
+
+/**
+ * How many times `sql` has run on the database's connection since this call: a watch's runs, which a
+ * run that finds its rows unchanged does not show as an emission.
+ */
+export function countRuns(db: AppDatabase, sql: string): () => number {
+  const connection = db.connection;
+  const query = connection.query.bind(connection);
+  let runs = 0;
+  connection.query = (text, params) => {
+    if (text === sql) runs += 1;
+    return query(text, params);
+  };
+  return () => runs;
+}

@@ -6,7 +6,13 @@ import { OtherUserInfo } from '../../model/other_user_info';
 import { SkinCheckHistory } from '../../model/skin_check_history';
 import { UserLevel } from '../../model/user_level';
 import type { AppDatabase } from '../app_database';
-import { openTestDatabase, recordEmissions, settle, tableColumns } from '../../../test/test_database';
+import {
+  countRuns,
+  openTestDatabase,
+  recordEmissions,
+  settle,
+  tableColumns,
+} from '../../../test/test_database';
 import { missionMapping } from './mission_dao';
 import { notificationDataMapping } from './notification_dao';
 import { otherUserInfoMapping } from './ranking_dao';
@@ -52,11 +58,14 @@ describe('MissionDao', () => {
     'deleteAllByStatusProgress("%s") gives %i and re-runs the watches only when it deleted',
     async (status, n, runs) => {
       await db.missionDao.insertMissionList([mission(1, 'in-progress'), mission(2, 'in-progress')]);
+      const ran = countRuns(db, 'SELECT * FROM Mission WHERE status = ?1');
       const watched = recordEmissions(db.missionDao.watchMissionByStatusProgress('done'), (l) => l.length);
       await settle(db);
       expect(await db.missionDao.deleteAllByStatusProgress(status)).toBe(n);
       await settle(db);
-      expect(watched.seen).toHaveLength(runs);
+      expect(ran()).toBe(runs);
+      // the rows of "done" stayed as they were: nothing emitted
+      expect(watched.seen).toEqual([0]);
     },
   );
 

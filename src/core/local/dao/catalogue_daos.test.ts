@@ -84,14 +84,14 @@ describe('BannerDao', () => {
 });
 
 describe('BeautyTipsDao', () => {
-  it('both catalogue watches re-run after an insert, and only the matching one shows the tips', async () => {
+  it('after an insert only the matching catalogue watch emits, with the tips', async () => {
     await db.beautyTipsDao.insertBeautyTipsList([tip(1, 0)]);
     const all = recordEmissions(db.beautyTipsDao.watchBeautyTipsType(0), (l) => l.map((t) => t.id));
     const seven = recordEmissions(db.beautyTipsDao.watchBeautyTipsType(7), (l) => l.map((t) => t.id));
     await settle(db);
     await db.beautyTipsDao.insertBeautyTipsList([tip(1, 7), tip(2, 7)]);
     await settle(db);
-    expect(all.seen).toEqual([[1], [1]]);
+    expect(all.seen).toEqual([[1]]);
     expect(seven.seen).toEqual([[], [1, 2]]);
     const [stored] = await db.beautyTipsDao.getBeautyTipsType(7);
     expect(stored.catalog?.id).toBe(7);

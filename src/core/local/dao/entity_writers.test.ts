@@ -84,7 +84,11 @@ describe('watch queries', () => {
     ['an update of the stored row: one', (e) => e.update.update(kw('z', 1)), 2],
     ['a single insert under key 0: none', (e) => e.insert.insert(kw('zero', 0)), 1],
     ['a delete of a missing row: none', (e) => e.remove.delete(kw('a', 42)), 1],
-    ['a list delete of missing rows: one', (e) => e.remove.deleteList([kw('a', 41), kw('a', 42)]), 2],
+    [
+      'a list delete of missing rows: none (rows as they were)',
+      (e) => e.remove.deleteList([kw('a', 41), kw('a', 42)]),
+      1,
+    ],
     ['an empty list delete: none', (e) => e.remove.deleteList([]), 1],
     [
       'a raw DELETE that removed rows: one',
@@ -117,7 +121,15 @@ describe('watch queries', () => {
       (e) => e.db.connection.run('DELETE FROM Todo').then(() => e.db.changes.publish('Todo')),
       1,
     ],
-    ['the table name in another case: one', async (e) => e.db.changes.publish('searchhistory'), 2],
+    [
+      'the table name in another case: one',
+      (e) =>
+        e.db.connection
+          .run("UPDATE SearchHistory SET keyword = 'z'")
+          .then(() => e.db.changes.publish('searchhistory')),
+      2,
+    ],
+    ['a publication that changed no row: none', async (e) => e.db.changes.publish('SearchHistory'), 1],
   ];
 
   it.each(cases)('%s', async (_, act, emissions) => {
@@ -134,8 +146,9 @@ describe('watch queries', () => {
 
   it.each([
     ['awaited', true, [[], ['a'], ['a', 'b']]],
-    // both inserts are queued before the first re-run, which then already sees both rows: never merged though
-    ['issued back to back', false, [[], ['a', 'b'], ['a', 'b']]],
+    // both inserts are queued before the first re-run, which then already sees both rows; the second run
+    // finds them unchanged and emits nothing
+    ['issued back to back', false, [[], ['a', 'b']]],
   ])('emits once per write with the rows as they were at each run (%s)', async (_, awaitEach, expected) => {
     const e = await setUp();
     const r = record(e.watch());

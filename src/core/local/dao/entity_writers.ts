@@ -12,9 +12,30 @@ function placeholders(count: number, from = 1): string {
   return Array.from({ length: count }, (_, i) => `?${i + from}`).join(', ');
 }
 
+/**
+ * The partition values of rows about to be written, or null when a write may touch other partitions too:
+ * the table has no partition, or a conflict may replace a stored row (of any partition) under a given key.
+ */
+function partsOfRows(
+  mapping: TableMapping<unknown>,
+  rows: readonly SqlValue[][],
+  replaces: boolean,
+): SqlValue[] | null {
+  const at = mapping.partition === undefined ? -1 : mapping.columns.indexOf(mapping.partition);
+  if (at < 0) return null;
+  const keyAt = mapping.columns.indexOf(mapping.primaryKey);
+  const parts: SqlValue[] = [];
+  for (const row of rows) {
+    if (replaces && row[keyAt] !== null && row[keyAt] !== undefined) return null;
+    parts.push(row[at]);
+  }
+  return parts;
+}
+
 /** Writes records as new rows; publishes the table after a write that stored something. */
 export class InsertionWriter<T> {
   private readonly _sql: string;
+  private readonly _replaces: boolean;
 
   constructor(
     private readonly _connection: SqlConnection,
@@ -24,32 +45,49 @@ export class InsertionWriter<T> {
   ) {
     const cols = _mapping.columns.map(quote).join(', ');
     this._sql = `INSERT OR ${strategy} INTO ${quote(_mapping.table)} (${cols}) VALUES (${placeholders(_mapping.columns.length)})`;
+    this._replaces = strategy === 'REPLACE';
+  }
+
+  private _parts(rows: readonly SqlValue[][]): SqlValue[] | null {
+    return partsOfRows(this._mapping as TableMapping<unknown>, rows, this._replaces);
   }
 
   /** Publishes unless the row was stored under the primary-key value 0. */
   async insert(record: T): Promise<void> {
-    const result = await this._connection.run(this._sql, this._mapping.toRow(record));
-    if (result.lastInsertRowId !== 0) this._changes.publish(this._mapping.table);
+    const row = this._mapping.toRow(record);
+    const result = await this._connection.run(this._sql, row);
+    if (result.lastInsertRowId !== 0) this._changes.publish(this._mapping.table, this._parts([row]));
   }
 
   /** All rows in one transaction, or none. An empty list runs nothing. */
   async insertList(records: readonly T[]): Promise<void> {
     if (records.length === 0) return;
-    const statements = records.map((r) => ({ sql: this._sql, params: this._mapping.toRow(r) }));
-    await this._connection.transaction(statements);
-    this._changes.publish(this._mapping.table);
+    const rows = records.map((r) => this._mapping.toRow(r));
+    await this._connection.transaction(rows.map((params) => ({ sql: this._sql, params })));
+    this._changes.publish(this._mapping.table, this._parts(rows));
   }
 
   /**
    * Runs `deletion` (a DELETE of this table), then writes the records, in one transaction, so that a watcher
    * sees the old rows and then the new ones, never the empty table between. Publishes once, when the delete
    * removed rows or the list was not empty; gives the number of rows deleted. A failure changes nothing.
+   * `deletedParts` are the partition values the deletion can reach (not given: any).
    */
-  async replaceList(deletion: SqlStatement, records: readonly T[]): Promise<number> {
-    const statements: SqlStatement[] = [deletion];
-    for (const r of records) statements.push({ sql: this._sql, params: this._mapping.toRow(r) });
+  async replaceList(
+    deletion: SqlStatement,
+    records: readonly T[],
+    deletedParts?: readonly SqlValue[],
+  ): Promise<number> {
+    const rows = records.map((r) => this._mapping.toRow(r));
+    const statements: SqlStatement[] = [deletion, ...rows.map((params) => ({ sql: this._sql, params }))];
     const [deleted] = await this._connection.transaction(statements);
-    if (deleted.changes > 0 || records.length > 0) this._changes.publish(this._mapping.table);
+    if (deleted.changes > 0 || records.length > 0) {
+      const written = this._parts(rows);
+      this._changes.publish(
+        this._mapping.table,
+        written && deletedParts ? [...deletedParts, ...written] : null,
+      );
+    }
     return deleted.changes;
   }
 }

@@ -5,7 +5,13 @@ import { ProductData } from '../../model/product_data';
 import { WorstFor } from '../../model/worst_for';
 import { Brand } from '../../model/brand';
 import type { AppDatabase } from '../app_database';
-import { openTestDatabase, recordEmissions, settle, tableColumns } from '../../../test/test_database';
+import {
+  countRuns,
+  openTestDatabase,
+  recordEmissions,
+  settle,
+  tableColumns,
+} from '../../../test/test_database';
 import { productCategoryMapping } from './category_dao';
 import { productDataMapping } from './product_dao';
 
@@ -52,24 +58,53 @@ describe('ProductDao', () => {
     expect(back.toJson()).toEqual({ ...expected, updated_at: null, deleted_at: null });
   });
 
-  it('deleteAllByType deletes one kind, gives the count and re-runs every product watch', async () => {
+  it('deleteAllByType deletes one kind and gives the count; only the watch of that kind runs again', async () => {
     await db.productDao.insertProductList([
       product(1, 'FAVORITE'),
       product(2, 'FAVORITE'),
       product(3, 'FAVORITE'),
     ]);
     await db.productDao.insertProductList([product(1, 'HOME'), product(4, 'HOME')]);
+    const ran = countRuns(db, 'SELECT * FROM ProductData WHERE type = ?1');
     const home = recordEmissions(db.productDao.watchProductsType('HOME'), (l) => l.map((p) => p.id));
     const fav = recordEmissions(db.productDao.watchProductsType('FAVORITE'), (l) => l.length);
     await settle(db);
     expect(await db.productDao.deleteAllByType('FAVORITE')).toBe(3);
     expect(await db.productDao.deleteAllByType('DISCOVER')).toBe(0);
     await settle(db);
-    expect(home.seen).toEqual([
-      [1, 4],
-      [1, 4],
-    ]);
+    expect(home.seen).toEqual([[1, 4]]);
     expect(fav.seen).toEqual([3, 0]);
+    expect(ran()).toBe(3);
+  });
+
+  const copiesOf = async (type: string) =>
+    (await db.productDao.findAllProductById(1)).filter((p) => p.type === type);
+  const discover = (ids: readonly number[]) => ids.map((id) => product(id, 'DISCOVER'));
+  const home = (ids: readonly number[]) => ids.map((id) => product(id, 'HOME'));
+  it.each([
+    ['a page of new rows of the kind', 1, () => db.productDao.insertProductList(discover([7, 8]))],
+    ['a page of another kind', 0, () => db.productDao.insertProductList(home([7, 8]))],
+    ['the detail row replaced', 0, () => db.productDao.replaceByTypeById(1, 'DETAIL', product(1, 'DETAIL'))],
+    ['the detail row deleted', 0, () => db.productDao.deleteByTypeById(1, 'DETAIL')],
+    ['another kind replaced', 0, () => db.productDao.replaceAllByType('HOME', home([7, 8]))],
+    ['the kind replaced', 1, () => db.productDao.replaceAllByType('DISCOVER', discover([7, 8]))],
+    ['the kind emptied', 1, () => db.productDao.deleteAllByType('DISCOVER')],
+    // copies written back under their keys may replace rows of any kind, and a delete by key too
+    [
+      'stored copies of another kind written back',
+      1,
+      async () => db.productDao.insertProductList(await copiesOf('HOME')),
+    ],
+    ['rows deleted by key', 1, async () => db.productDao.deleteProductList(await copiesOf('HOME'))],
+  ] as const)('a DISCOVER watch after %s runs %i more time(s)', async (_, runs, write) => {
+    await db.productDao.insertProductList([product(1, 'DISCOVER'), product(1, 'HOME'), product(1, 'DETAIL')]);
+    const watched = recordEmissions(db.productDao.watchProductsType('DISCOVER'), (l) => l.length);
+    await settle(db);
+    const ran = countRuns(db, 'SELECT * FROM ProductData WHERE type = ?1');
+    await write();
+    await settle(db);
+    expect(ran()).toBe(runs);
+    expect(watched.seen[0]).toBe(1);
   });
 
   it('deleteByTypeById removes only the detail row; the detail watch then shows the next insert', async () => {
@@ -106,31 +141,32 @@ describe('ProductDao', () => {
     await settle(db);
     await db.productDao.replaceByTypeById(2, 'DETAIL', product(2, 'DETAIL', { title: 'detail' }));
     await settle(db);
+    // A write that leaves the rows as they were (copies stored back unchanged): nothing emitted.
+    await db.productDao.insertProductList(await db.productDao.getProductsType('DISCOVER'));
+    await settle(db);
     const [edited] = await db.productDao.findAllProductById(3);
     edited.isLike = true;
     await db.productDao.insertProductList([edited]);
     await settle(db);
     // A caller that flips the shown object itself, then writes it: the stored row decides, a new object.
-    const shown = lists[3][0];
+    const shown = lists[2][0];
     shown.isLike = true;
     await db.productDao.insertProductList([shown]);
     await settle(db);
     sub.unsubscribe();
 
-    const [first, appended, afterDetail, afterEdit] = lists;
+    const [first, appended, afterEdit] = lists;
+    // Rows of this kind unchanged by the detail write and the write-back: no emission for either.
     expect(lists.map((l) => l.map((p) => p.id))).toEqual([
       [1, 2],
       [1, 2, 3, 4],
       [1, 2, 3, 4],
       [1, 2, 3, 4],
-      [1, 2, 3, 4],
     ]);
     expect(appended.slice(0, 2).every((p, i) => p === first[i])).toBe(true);
-    // Rows of this kind unchanged: the same array, so nothing on screen draws again.
-    expect(afterDetail).toBe(appended);
-    expect(afterEdit.map((p, i) => p === afterDetail[i])).toEqual([true, true, false, true]);
+    expect(afterEdit.map((p, i) => p === appended[i])).toEqual([true, true, false, true]);
     expect(afterEdit[2].isLike).toBe(true);
-    expect([lists[4][0] === shown, lists[4][0].isLike, lists[4][1] === afterEdit[1]]).toEqual([
+    expect([lists[3][0] === shown, lists[3][0].isLike, lists[3][1] === afterEdit[1]]).toEqual([
       false,
       true,
       true,
@@ -161,9 +197,7 @@ describe('CategoryDao', () => {
     expect(watched.seen).toEqual([[0, 9]]);
     expect(await db.categoryDao.deleteAllByType('TIP')).toBe(1);
     await settle(db);
-    expect(watched.seen).toEqual([
-      [0, 9],
-      [0, 9],
-    ]);
+    // run again, rows unchanged: nothing emitted
+    expect(watched.seen).toEqual([[0, 9]]);
   });
 });

@@ -20,6 +20,7 @@ const table = 'ProductData';
 export const productDataMapping = recordMapping(ProductData, {
   table,
   primaryKey: 'key',
+  partition: 'type',
   converters: {
     bestFor: WorstForConvert.instance(),
     worstFor: WorstForConvert.instance(),
@@ -50,7 +51,7 @@ export class ProductDao {
   }
 
   watchProductsType(type: string): Observable<ProductData[]> {
-    return this._ctx.runner.watchList(table, 'SELECT * FROM ProductData WHERE type = ?1', [type], read);
+    return this._ctx.runner.watchList(table, 'SELECT * FROM ProductData WHERE type = ?1', [type], read, type);
   }
 
   getProductsType(type: string): Promise<ProductData[]> {
@@ -64,6 +65,7 @@ export class ProductDao {
       'SELECT * FROM ProductData WHERE id = ?1 AND type = ?2 LIMIT 0,1',
       [id, type],
       read,
+      type,
     );
   }
 
@@ -73,7 +75,7 @@ export class ProductDao {
   }
 
   async deleteByTypeById(id: number, type: string): Promise<void> {
-    await this._ctx.runner.deleteRaw(table, deleteByTypeByIdSql, [id, type]);
+    await this._ctx.runner.deleteRaw(table, deleteByTypeByIdSql, [id, type], [type]);
   }
 
   /** The product's rows of one kind replaced by `product` in one step; none leaves no row. */
@@ -81,6 +83,7 @@ export class ProductDao {
     await this._insert.replaceList(
       { sql: deleteByTypeByIdSql, params: [id, type] },
       product ? [product] : [],
+      [type],
     );
   }
 
@@ -98,7 +101,7 @@ export class ProductDao {
 
   /** Deletes the rows of one list kind; the number deleted, 0 (nothing published) when there were none. */
   deleteAllByType(type: string): Promise<number> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM ProductData WHERE type = ?1', [type]);
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM ProductData WHERE type = ?1', [type], [type]);
   }
 
   /** The rows of one list kind replaced by `products` in one step; the number of old rows. */
@@ -106,6 +109,7 @@ export class ProductDao {
     return this._insert.replaceList(
       { sql: 'DELETE FROM ProductData WHERE type = ?1', params: [type] },
       products,
+      [type],
     );
   }
 }

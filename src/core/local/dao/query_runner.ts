@@ -14,6 +14,9 @@ function sameRow(a: SqlRow, b: SqlRow): boolean {
   return true;
 }
 
+/** What a watch run gives when its rows equal the last ones: nothing to emit. */
+const unchanged: unique symbol = Symbol('unchanged');
+
 /** The last result of a list watch: the rows as stored, and the objects made of them. */
 export interface KeptRows<T> {
   readonly stored: readonly SqlRow[];
@@ -63,11 +66,17 @@ export class QueryRunner {
 
   /**
    * A raw DELETE; when it removed rows, its table is published so that watchers do not keep stale rows.
-   * Gives the number of rows deleted.
+   * Gives the number of rows deleted. `parts` are the partition values the statement can reach (not
+   * given: any).
    */
-  async deleteRaw(table: string, sql: string, params: readonly SqlValue[] = []): Promise<number> {
+  async deleteRaw(
+    table: string,
+    sql: string,
+    params: readonly SqlValue[] = [],
+    parts?: readonly SqlValue[],
+  ): Promise<number> {
     const result = await this._connection.run(sql, params);
-    if (result.changes > 0) this._changes.publish(table);
+    if (result.changes > 0) this._changes.publish(table, parts);
     return result.changes;
   }
 
@@ -75,16 +84,24 @@ export class QueryRunner {
    * The rows of `sql`, again after each publication of `table`. Stored rows equal to the ones at the same
    * place in the last result keep their objects (and are not read again), and a result equal throughout is
    * the last array itself, so a screen that compares by identity draws again only what changed (a page
-   * appended, one product edited).
+   * appended, one product edited); a run whose rows all equal the last ones emits nothing. With `part`
+   * (the query's value of the table's partition column) it runs again only for writes that may touch it.
    */
-  watchList<T>(table: string, sql: string, params: readonly SqlValue[], read: RowReader<T>): Observable<T[]> {
-    return this._watch(table, () => {
+  watchList<T>(
+    table: string,
+    sql: string,
+    params: readonly SqlValue[],
+    read: RowReader<T>,
+    part?: SqlValue,
+  ): Observable<T[]> {
+    return this._watch(table, part, () => {
       let last: KeptRows<T> | null = null;
       // No extra turn beside the plain query's: a watcher sees the rows as early as before.
       return () =>
         this._connection.query(sql, params).then((rows) => {
+          const before = last;
           last = keepEqualRows(last, rows, read);
-          return last.items;
+          return before !== null && last.items === before.items ? unchanged : last.items;
         });
     });
   }
@@ -94,29 +111,35 @@ export class QueryRunner {
     sql: string,
     params: readonly SqlValue[],
     read: RowReader<T>,
+    part?: SqlValue,
   ): Observable<T | null> {
-    return this._watch(table, () => () => this.queryOne(sql, params, read));
+    return this._watch(table, part, () => () => this.queryOne(sql, params, read));
   }
 
   /**
-   * Runs the load `loader` makes when first listened to and once per publication of `table`, emitting each result in turn.
+   * Runs the load `loader` makes when first listened to and once per publication of `table` (of `part`,
+   * when given), emitting each result in turn (none for a run that found its rows unchanged).
    * Listeners share the runs; one that joins later gets the latest result at once. When the last one
    * leaves, the stream stops following changes and forgets its result.
    * A failing run emits nothing and goes to the error handler; the stream stays open.
    */
-  private _watch<T>(table: string, loader: () => () => Promise<T>): Observable<T> {
+  private _watch<T>(
+    table: string,
+    part: SqlValue | undefined,
+    loader: () => () => Promise<T | typeof unchanged>,
+  ): Observable<T> {
     return new Observable<T>((subscriber) => {
       // A loader per run of the shared stream: what one run kept is not carried into the next.
       const load = loader();
       const runOnce = (): void => {
         load().then(
           (value) => {
-            if (!subscriber.closed) subscriber.next(value);
+            if (!subscriber.closed && value !== unchanged) subscriber.next(value);
           },
           (error: unknown) => this._onWatchError(error),
         );
       };
-      const changes = this._changes.ofTable(table).subscribe(runOnce);
+      const changes = this._changes.ofTable(table, part).subscribe(runOnce);
       runOnce();
       return () => changes.unsubscribe();
     }).pipe(shareReplay({ bufferSize: 1, refCount: true }));

@@ -42,6 +42,8 @@ export interface AnyColumnCodec {
 export interface RecordMappingOptions {
   readonly table: string;
   readonly primaryKey: string;
+  /** The column that divides the table into lists watched apart (see `TableMapping.partition`). */
+  readonly partition?: string;
   /** Converters of the columns that hold nested records, lists, date-times or enumerations. */
   readonly converters?: Readonly<Record<string, AnyColumnCodec>>;
   /** Columns written with a fixed value whatever the record holds. */
@@ -64,6 +66,7 @@ export function recordMapping<R extends object>(
     ...Object.keys(converters),
     ...Object.keys(options.fixed ?? {}),
     ...(options.writeOnly ?? []),
+    ...(options.partition === undefined ? [] : [options.partition]),
   ]) {
     if (!columns.some((c) => c.name === name)) throw new Error(`${options.table} has no column ${name}`);
   }
@@ -80,6 +83,7 @@ export function recordMapping<R extends object>(
   return {
     table: options.table,
     primaryKey: options.primaryKey,
+    ...(options.partition === undefined ? {} : { partition: options.partition }),
     columns: names,
     toRow:
       compiled?.toRow ??

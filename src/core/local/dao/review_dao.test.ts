@@ -5,7 +5,13 @@ import { ProductReview } from '../../model/product_review';
 import { Review } from '../../model/review';
 import type { AppDatabase } from '../app_database';
 import { ReviewType, reviewTypeIndex } from '../../model/review_type';
-import { openTestDatabase, recordEmissions, settle, tableColumns } from '../../../test/test_database';
+import {
+  countRuns,
+  openTestDatabase,
+  recordEmissions,
+  settle,
+  tableColumns,
+} from '../../../test/test_database';
 import { reviewMapping } from './review_dao';
 
 let db: AppDatabase;
@@ -109,16 +115,19 @@ it('replaces order reviews per product, leaving other products cached', async ()
 });
 
 it.each([
-  ['a type without rows', MINE, 0, 1],
-  ['a type with rows', REVIEW, 2, 2],
+  ['a type without rows, watched', MINE, MINE, 0, 1],
+  ['a type with rows, watched', REVIEW, REVIEW, 2, 2],
+  ['a type with rows, another type watched', REVIEW, ORDER, 2, 1],
 ])(
-  'deleteAllByType of %s gives the count and re-runs the watches only when it deleted',
-  async (_, type, n, runs) => {
+  'deleteAllByType of %s gives the count and re-runs the watch only when it deleted its rows',
+  async (_, type, watchedType, n, runs) => {
     await db.reviewDao.insertReviewList([review(1, ReviewType.REVIEW), review(2, ReviewType.REVIEW)]);
-    const watched = recordEmissions(db.reviewDao.watchReviewByType(ORDER), (l) => l.length);
+    const ran = countRuns(db, 'SELECT * FROM Review WHERE type = ?1');
+    const watched = recordEmissions(db.reviewDao.watchReviewByType(watchedType), (l) => l.length);
     await settle(db);
     expect(await db.reviewDao.deleteAllByType(type)).toBe(n);
     await settle(db);
+    expect(ran()).toBe(runs);
     expect(watched.seen).toHaveLength(runs);
   },
 );

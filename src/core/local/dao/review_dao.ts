@@ -16,6 +16,7 @@ const table = 'Review';
 export const reviewMapping = recordMapping(Review, {
   table,
   primaryKey: 'key',
+  partition: 'type',
   converters: {
     type: reviewTypeColumn,
     user: OtherUserConverter.instance(),
@@ -42,7 +43,7 @@ export class ReviewDao {
   }
 
   watchReviewByType(type: number): Observable<Review[]> {
-    return this._ctx.runner.watchList(table, 'SELECT * FROM Review WHERE type = ?1', [type], read);
+    return this._ctx.runner.watchList(table, 'SELECT * FROM Review WHERE type = ?1', [type], read, type);
   }
 
   getReviewByType(type: number): Promise<Review[]> {
@@ -65,6 +66,7 @@ export class ReviewDao {
       'SELECT * FROM Review WHERE productId = ?1 AND type = ?2',
       [productId, type],
       read,
+      type,
     );
   }
 
@@ -96,21 +98,25 @@ export class ReviewDao {
 
   /** Deletes the rows of one list type; the number deleted, 0 (nothing published) when none. */
   deleteAllByType(type: number): Promise<number> {
-    return this._ctx.runner.deleteRaw(table, deleteByTypeSql, [type]);
+    return this._ctx.runner.deleteRaw(table, deleteByTypeSql, [type], [type]);
   }
 
   /** Deletes one product's rows of a list type (order reviews are replaced per product). */
   deleteAllByProductIdAndType(productId: number, type: number): Promise<number> {
-    return this._ctx.runner.deleteRaw(table, deleteByProductIdAndTypeSql, [productId, type]);
+    return this._ctx.runner.deleteRaw(table, deleteByProductIdAndTypeSql, [productId, type], [type]);
   }
 
   /** The rows of one list type replaced by `reviews` in one step; the number of old rows. */
   replaceAllByType(type: number, reviews: readonly Review[]): Promise<number> {
-    return this._insert.replaceList({ sql: deleteByTypeSql, params: [type] }, reviews);
+    return this._insert.replaceList({ sql: deleteByTypeSql, params: [type] }, reviews, [type]);
   }
 
   /** One product's rows of a list type replaced by `reviews` in one step; the number of old rows. */
   replaceAllByProductIdAndType(productId: number, type: number, reviews: readonly Review[]): Promise<number> {
-    return this._insert.replaceList({ sql: deleteByProductIdAndTypeSql, params: [productId, type] }, reviews);
+    return this._insert.replaceList(
+      { sql: deleteByProductIdAndTypeSql, params: [productId, type] },
+      reviews,
+      [type],
+    );
   }
 }

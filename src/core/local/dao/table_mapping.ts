@@ -5,6 +5,11 @@ export interface TableMapping<T> {
   readonly table: string;
   readonly columns: readonly string[];
   readonly primaryKey: string;
+  /**
+   * The column that divides the table into lists watched apart (a cached list's kind): a write names the
+   * values it touched there, and a watch of one of them runs again only for writes that may touch it.
+   */
+  readonly partition?: string;
   /** One value per column, in column order. */
   toRow(record: T): SqlValue[];
   fromRow(row: SqlRow): T;
