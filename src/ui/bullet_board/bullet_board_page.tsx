@@ -5,7 +5,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { LoyaltyIcon } from '../widgets/loyalty_icons';
 import { AttendancePointsWidget, ListMissionWidget, YourPointsWidget } from './bullet_board_components';
 import { bulletBoardViewModelToken, type BulletBoardViewModel } from './bullet_board_view_model';

@@ -9,7 +9,7 @@ import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { ChatIcon } from '../widgets/chat/chat_icons';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { ChatStartingWidget } from './chat_starting_widget';
 import { chatHistoryViewModelToken, type ChatHistoryViewModel } from './chat_history_view_model';
 import { ItemChatExpertHistoryWidget } from './item_chat_expert_history_widget';
@@ -38,7 +38,7 @@ const Body = observer(function Body({ viewModel }: { viewModel: ChatHistoryViewM
     return <ChatStartingWidget onStart={() => viewModel.startChat()} />;
   return (
     <LoadingFullScreen isLoading={viewModel.isLoading}>
-      <PullToRefresh
+      <RefreshList
         className="chat-history__list"
         testId="chat-history-list"
         onRefresh={() => viewModel.onRefreshPage()}
@@ -50,7 +50,7 @@ const Body = observer(function Body({ viewModel }: { viewModel: ChatHistoryViewM
             onTap={() => viewModel.openConversationPage(item.id)}
           />
         ))}
-      </PullToRefresh>
+      </RefreshList>
     </LoadingFullScreen>
   );
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { RefreshList } from '../widgets/list/refresh_list';
 import './shared_media_page.css';
 
 export const SharedMediaFrame = observer(function SharedMediaFrame({
@@ -26,9 +26,9 @@ export const SharedMediaFrame = observer(function SharedMediaFrame({
         <AppbarTitleWidget title={title} />
         <div className="shared-media__body">
           <LoadingFullScreen isLoading={isLoading}>
-            <PullToRefresh className="shared-media__content" onRefresh={onRefresh}>
+            <RefreshList className="shared-media__content" onRefresh={onRefresh}>
               {children}
-            </PullToRefresh>
+            </RefreshList>
           </LoadingFullScreen>
         </div>
       </div>

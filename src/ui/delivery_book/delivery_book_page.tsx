@@ -11,7 +11,8 @@ import { AppButton } from '../widgets/common/app_button';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { LostConnection } from '../widgets/list/lost_connection';
-import { RefreshList, ShopIcon } from '../widgets/shop';
+import { ShopIcon } from '../widgets/shop';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { deliveryBookViewModelToken, type DeliveryBookViewModel } from './delivery_book_view_model';
 import './delivery_book_page.css';
 

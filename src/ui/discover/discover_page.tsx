@@ -12,7 +12,7 @@ import { CustomCarouselSlide } from '../widgets/banner/custom_carousel_slide';
 import { CategoryRow } from '../widgets/category/category_row';
 import { CustomSearchWidget } from '../widgets/form/custom_search_widget';
 import { NoDataWidget } from '../widgets/article/no_data_widget';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { ProductGrid } from '../widgets/product/product_grid';
 import { ListSpinner } from '../widgets/list/list_spinner';
 import { AppbarDiscoverWidget } from './appbar_discover_widget';

@@ -10,7 +10,7 @@ import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { NoDataWidget } from '../widgets/article/no_data_widget';
 import { ListSpinner } from '../widgets/list/list_spinner';
 import { ProductGrid } from '../widgets/product/product_grid';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { favoriteProductViewModelToken, type FavoriteProductViewModel } from './favorite_product_view_model';
 import './favorite_product_page.css';
 

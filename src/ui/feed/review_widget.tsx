@@ -7,7 +7,7 @@ import { NoDataWidget } from '../widgets/article/no_data_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { MenuIcon } from '../widgets/menu_icons';
 import { CustomReviewListWidget } from '../widgets/review/custom_review_list_widget';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import type { ReviewsViewModel } from './reviews_view_model';
 
 const Progress = () => (

@@ -7,7 +7,7 @@ import { CategoryRow } from '../widgets/category/category_row';
 import { NoDataWidget } from '../widgets/article/no_data_widget';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { ListSpinner } from '../widgets/list/list_spinner';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { ItemTipsPageWidget } from './item_tips_page_widget';
 import type { TipsViewModel } from './tips_view_model';
 

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useViewModel } from '../../routes/navigator_view';
 import { BasePage } from '../base/base_page';
 import { CustomCarouselSlide } from '../widgets/banner/custom_carousel_slide';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { AppResultSurvey, AppSkinHealthSurvey } from '../widgets/skin/app_result_survey';
 import { AppMatchSkinWidget } from '../widgets/skin/app_match_skin_widget';
 import { AppBarHome } from './app_bar_home';

@@ -10,7 +10,7 @@ import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { NoDataWidget } from '../widgets/article/no_data_widget';
 import { CustomSearchWidget } from '../widgets/form/custom_search_widget';
 import { ListSpinner } from '../widgets/list/list_spinner';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { safetyBadgeColor } from './ingredient_badge';
 import {
   ingredientsLibraryViewModelToken,

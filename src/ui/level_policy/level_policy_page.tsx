@@ -9,7 +9,7 @@ import { ArticleHtmlView } from '../widgets/article/article_html_view';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
 import { ItemChart } from '../widgets/chart/item_chart';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { MenuIcon } from '../widgets/menu_icons';
 import { levelBar, levelPolicyViewModelToken, type LevelPolicyViewModel } from './level_policy_view_model';
 import './level_policy_page.css';
@@ -63,7 +63,7 @@ export const LevelPolicyView = observer(function LevelPolicyView({
       <div className="level-body">
         <LoadingFullScreen isLoading={viewModel.isLoading} color="#ffffff">
           {levels.length > 0 ? (
-            <PullToRefresh
+            <RefreshList
               className="level-content"
               testId="level-list"
               onRefresh={() => viewModel.onRefresh()}
@@ -73,7 +73,7 @@ export const LevelPolicyView = observer(function LevelPolicyView({
                   <ItemLevelPolicy key={`${level.id}-${index}`} levelPolicy={level} index={index} />
                 ))}
               </div>
-            </PullToRefresh>
+            </RefreshList>
           ) : null}
         </LoadingFullScreen>
       </div>

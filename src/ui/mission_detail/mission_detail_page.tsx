@@ -10,7 +10,7 @@ import { ArticleHtmlView } from '../widgets/article/article_html_view';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
 import { AppButton } from '../widgets/common/app_button';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { PullToRefresh } from '../widgets/common/pull_to_refresh';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { LoyaltyIcon } from '../widgets/loyalty_icons';
 import { missionDetailViewModelToken, type MissionDetailViewModel } from './mission_detail_view_model';
 import './mission_detail_page.css';
@@ -89,14 +89,14 @@ const MissionBody = observer(function MissionBody({ viewModel }: { viewModel: Mi
   const done = viewModel.isDone(mission);
   return (
     <div className="mission-detail-body">
-      <PullToRefresh className="mission-detail-content" onRefresh={() => void viewModel.getMissionApi()}>
+      <RefreshList className="mission-detail-content" onRefresh={() => void viewModel.getMissionApi()}>
         <div className="mission-detail-scroll">
           <GeneralMissionWidget mission={mission} />
           <DetailInfoMissionWidget mission={mission} daysLeft={viewModel.daysLeft(mission)} />
           <DescriptionMissionWidget description={mission.description} />
           <div style={{ height: 110 }} />
         </div>
-      </PullToRefresh>
+      </RefreshList>
       <div className="mission-detail-bar" data-testid="mission-button">
         <AppButton
           text={done ? tr('alreadyDone') : tr('doThisTask')}

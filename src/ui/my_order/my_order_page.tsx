@@ -8,7 +8,8 @@ import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
-import { RefreshList, ShopIcon } from '../widgets/shop';
+import { ShopIcon } from '../widgets/shop';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { myOrderViewModelToken, type MyOrderViewModel } from './my_order_view_model';
 import './my_order_page.css';
 

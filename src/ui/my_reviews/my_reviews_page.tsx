@@ -8,7 +8,7 @@ import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { NoDataWidget } from '../widgets/article/no_data_widget';
 import { MenuIcon } from '../widgets/menu_icons';
 import { CustomReviewListWidget } from '../widgets/review/custom_review_list_widget';
-import { RefreshList } from '../widgets/shop';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { myReviewPageToken, type MyReviewViewModel } from './my_reviews_view_model';
 import './my_reviews_page.css';
 

@@ -7,7 +7,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { LoyaltyIcon } from '../widgets/loyalty_icons';
 import { notificationViewModelToken, type NotificationViewModel } from './notification_view_model';
 import './notification_page.css';

@@ -23,7 +23,8 @@ import { detailPriceLines } from '../widgets/product/product_price';
 import { ProductBrandBadge, ProductTitleLine } from '../widgets/product/product_title_line';
 import { CustomReviewOrderItem } from '../widgets/review/custom_review_order_item';
 import { ScreenIcon } from '../widgets/screen_icons';
-import { BuyProductButton, RefreshList } from '../widgets/shop';
+import { BuyProductButton } from '../widgets/shop';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { productDetailViewModelToken, type ProductDetailViewModel } from './product_detail_view_model';
 import './product_detail_page.css';
 

@@ -10,7 +10,7 @@ import { ListSpinner } from '../widgets/list/list_spinner';
 import { CategoryRow } from '../widgets/category/category_row';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { CustomSearchWidget } from '../widgets/form/custom_search_widget';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { ProductGrid } from '../widgets/product/product_grid';
 import { ItemSearchProductHistoryWidget } from './item_search_product_history_widget';
 import { productSearchViewModelToken, type ProductSearchViewModel } from './product_search_view_model';

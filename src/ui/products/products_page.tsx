@@ -5,7 +5,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { ListSpinner } from '../widgets/list/list_spinner';
 import { ProductGrid } from '../widgets/product/product_grid';
-import { RefreshList } from '../widgets/shop';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { productsViewModelToken, type ProductsViewModel } from './products_view_model';
 import './products_page.css';
 

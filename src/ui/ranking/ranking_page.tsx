@@ -8,7 +8,7 @@ import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { AvatarWidget } from '../widgets/avatar_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { LoyaltyIcon } from '../widgets/loyalty_icons';
 import { rankingViewModelToken, type RankingViewModel } from './ranking_view_model';
 import './ranking_page.css';

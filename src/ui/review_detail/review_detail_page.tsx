@@ -17,7 +17,8 @@ import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { ProductIcon, type ProductIconName } from '../widgets/product/product_icons';
 import { likeCountText } from '../widgets/review/custom_review_order_item';
 import { ProductAttachedWidget } from '../widgets/review/product_attached_widget';
-import { RefreshList, ShopIcon } from '../widgets/shop';
+import { ShopIcon } from '../widgets/shop';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { reviewDetailViewModelToken, type ReviewDetailViewModel } from './review_detail_view_model';
 import './review_detail_page.css';
 

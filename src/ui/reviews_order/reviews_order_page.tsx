@@ -8,7 +8,7 @@ import { CustomCircularProgress } from '../widgets/common/custom_circular_progre
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
 import { CustomReviewOrderItem } from '../widgets/review/custom_review_order_item';
 import { ListSpinner } from '../widgets/list/list_spinner';
-import { RefreshList } from '../widgets/shop';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { reviewsOrderViewModelToken, type ReviewsOrderViewModel } from './reviews_order_view_model';
 import './reviews_order_page.css';
 

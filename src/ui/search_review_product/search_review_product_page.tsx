@@ -7,7 +7,7 @@ import { CategoryRow } from '../widgets/category/category_row';
 import { CustomSearchWidget } from '../widgets/form/custom_search_widget';
 import { ListSpinner } from '../widgets/list/list_spinner';
 import { ProductGrid } from '../widgets/product/product_grid';
-import { RefreshList } from '../widgets/shop';
+import { RefreshList } from '../widgets/list/refresh_list';
 import {
   searchReviewProductViewModelToken,
   type SearchReviewProductViewModel,

@@ -6,7 +6,7 @@ import { useViewModel } from '../../routes/navigator_view';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { AppSkinHistory } from '../widgets/skin/app_skin_history';
 import { BeforeAfter } from '../widgets/skin/before_after_image';
 import { ActionCamera } from '../widgets/skin/camera_buttons';

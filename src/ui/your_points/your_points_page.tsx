@@ -7,7 +7,7 @@ import { convertDateYourPoint } from '../../utils/date_format';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { RefreshList } from '../widgets/shop/refresh_list';
+import { RefreshList } from '../widgets/list/refresh_list';
 import { LostConnection } from '../widgets/list/lost_connection';
 import { MenuIcon } from '../widgets/menu_icons';
 import { PointPrice } from '../widgets/point_price';

@@ -23,4 +23,3 @@ export {
 export { DeliveryInformationSection, DeliveryInformationWidget } from './delivery_information_widget';
 export { ShopIcon, type ShopIconName } from './shop_icons';
 export { useStream } from './use_stream';
-export { RefreshList, type RefreshListProps } from './refresh_list';
