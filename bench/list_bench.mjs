@@ -93,7 +93,9 @@ async function nextPage(page, scroller, rows) {
   return page.evaluate(
     async ({ scroller, rows }) => {
       const box = document.querySelector(scroller);
-      const count = () => box.querySelectorAll(rows).length;
+      // A windowed list draws only the rows in view: its `data-count` says how many it holds.
+      const tagged = () => box.querySelector('[data-count]');
+      const count = () => (tagged() ? Number(tagged().dataset.count) : box.querySelectorAll(rows).length);
       const before = count();
       const t0 = performance.now();
       box.scrollTo({ top: box.scrollHeight });
@@ -178,7 +180,11 @@ async function openDetail(page, target) {
 async function measureList(page, { scroller, rows, total, openTarget, beforeDetail }) {
   const pages = [];
   let count = await page.evaluate(
-    ({ scroller, rows }) => document.querySelector(scroller).querySelectorAll(rows).length,
+    ({ scroller, rows }) => {
+      const box = document.querySelector(scroller);
+      const tagged = box.querySelector('[data-count]');
+      return tagged ? Number(tagged.dataset.count) : box.querySelectorAll(rows).length;
+    },
     { scroller, rows },
   );
   while (count < total) {
@@ -239,10 +245,16 @@ async function visit(browser, appUrl, total) {
       total: total + own,
       openTarget: '[data-testid="notification-detail-page"] [data-testid="notice-link"]',
       beforeDetail: async () => {
-        await page
+        // A windowed list draws only the rows in view: the list is scrolled until the row is drawn.
+        const row = page
           .locator(`${list} [data-testid="notice-item"]`)
-          .filter({ has: page.getByText('Ưu đãi số 1', { exact: true }) })
-          .click();
+          .filter({ has: page.getByText('Ưu đãi số 1', { exact: true }) });
+        const box = page.locator(`${list} [data-testid="notification-list"]`);
+        for (let step = 0; (await row.count()) === 0 && step < 400; step++) {
+          await box.evaluate((el, step) => el.scrollTo({ top: step * el.clientHeight }), step);
+          await page.waitForTimeout(100);
+        }
+        await row.click();
         await page.locator('[data-testid="notification-detail-page"] [data-testid="notice-link"]').waitFor();
         await page.waitForTimeout(500);
       },

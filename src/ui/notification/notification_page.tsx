@@ -8,6 +8,7 @@ import { BasePage } from '../base/base_page';
 import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
 import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
 import { RefreshList } from '../widgets/list/refresh_list';
+import { WindowedRows } from '../widgets/list/windowed_rows';
 import { LoyaltyIcon } from '../widgets/loyalty_icons';
 import { notificationViewModelToken, type NotificationViewModel } from './notification_view_model';
 import './notification_page.css';
@@ -66,6 +67,23 @@ export const ItemNotificationWidget = memo(function ItemNotificationWidget({
   );
 });
 
+function NoticeRows({
+  rows,
+  onTap,
+}: {
+  rows: readonly NotificationData[];
+  onTap: (notification: NotificationData) => void;
+}) {
+  return (
+    <WindowedRows
+      count={rows.length}
+      rowKey={(i) => rows[i].key ?? rows[i].id}
+      renderRow={(i) => <ItemNotificationWidget notificationData={rows[i]} onTap={onTap} />}
+      estimatedRowPx={72}
+    />
+  );
+}
+
 export const NotificationView = observer(function NotificationView({
   viewModel,
 }: {
@@ -86,9 +104,7 @@ export const NotificationView = observer(function NotificationView({
             canLoadMore={viewModel.canLoadMore && viewModel.page > 1}
             lostConnection={viewModel.lostConnection}
           >
-            {viewModel.rows.map((row) => (
-              <ItemNotificationWidget key={row.key ?? row.id} notificationData={row} onTap={open} />
-            ))}
+            <NoticeRows rows={viewModel.rows} onTap={open} />
             <div className="notice-loading" data-testid="notice-loading">
               {viewModel.isLoading ? <CustomCircularProgress size={36} /> : null}
             </div>

@@ -62,11 +62,21 @@ export function useListEnd<T extends HTMLElement>(options: ListEndOptions): List
 
   useEffect(() => {
     if (!element) return undefined;
-    const mutations = new MutationObserver(() => checkStanding());
+    // Changes come in bursts (rows drawn, measured, placed): the end is read once, in the next frame.
+    let frame = 0;
+    const checkSoon = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          checkStanding();
+        });
+    };
+    const mutations = new MutationObserver(checkSoon);
     mutations.observe(element, { childList: true, subtree: true });
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => checkStanding());
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(checkSoon);
     sizes?.observe(element);
     return () => {
+      cancelAnimationFrame(frame);
       mutations.disconnect();
       sizes?.disconnect();
     };
