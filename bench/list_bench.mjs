@@ -88,7 +88,10 @@ const marker = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-/** Scrolls `scroller` to its end until more than the rows now there are painted; the time it took. */
+/**
+ * Scrolls `scroller` to its end until more than the rows now there are painted; the time it took. It
+ * keeps at the end as a finger would: rows measured on arrival can move the end on.
+ */
 async function nextPage(page, scroller, rows) {
   return page.evaluate(
     async ({ scroller, rows }) => {
@@ -103,7 +106,11 @@ async function nextPage(page, scroller, rows) {
         const check = () => {
           if (count() > before) requestAnimationFrame(() => resolve());
           else if (performance.now() - t0 > 30_000) reject(new Error(`no next page after ${before} rows`));
-          else requestAnimationFrame(check);
+          else {
+            if (box.scrollTop < box.scrollHeight - box.clientHeight - 1)
+              box.scrollTo({ top: box.scrollHeight });
+            requestAnimationFrame(check);
+          }
         };
         requestAnimationFrame(check);
       });

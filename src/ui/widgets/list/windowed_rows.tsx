@@ -29,12 +29,11 @@ export interface WindowedRowsProps {
 export function WindowedRows(props: WindowedRowsProps) {
   const scroller = useListScrollElement();
   const [rowPx, setRowPx] = useState(props.estimatedRowPx);
-  const windowed = scroller !== null && props.count >= (props.windowFrom ?? windowFromRows);
-  return windowed ? (
-    <Window {...props} scroller={scroller} rowPx={rowPx} />
-  ) : (
-    <Whole {...props} onAverage={setRowPx} />
-  );
+  if (props.count < (props.windowFrom ?? windowFromRows)) return <Whole {...props} onAverage={setRowPx} />;
+  // A long list waits for its scrolling element (the next render) rather than drawing every row once.
+  if (scroller === null)
+    return <div className={props.className} data-testid={props.testId} data-count={props.count} />;
+  return <Window {...props} scroller={scroller} rowPx={rowPx} />;
 }
 
 function Whole({
