@@ -23,6 +23,25 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'tools/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
+  {
+    // Walks take `test` from e2e/walk.ts, whose test fails on an error the app logs.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/walk.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './walk': it fails a walk on an error the app logs.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: { ...globals.node } } },
   prettier,
 );

@@ -2,8 +2,8 @@
  * The main-tab switch as a user meets it: the app bar's discover and feed icons from screens above the main
  * page pop back to it and show their tab, without reloading the tab screens.
  */
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, shot, signIn, topRoute } from './walk';
+import type { Page } from '@playwright/test';
+import { collectErrors, expect, shot, signIn, test, topRoute } from './walk';
 
 /** The app's logged failures (a walk fails on them as on uncaught errors). */
 function loggedFailures(page: Page): string[] {
