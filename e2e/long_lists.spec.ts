@@ -11,17 +11,23 @@ const pages = 10;
 const perPage = 10;
 const total = pages * perPage;
 
-/** Every product page answers ten copies of the sample's first products, titled by their place. */
+interface ProductPage {
+  readonly data: Record<string, unknown>[];
+  readonly meta: Record<string, unknown>;
+}
+
+/** Every product page answers copies of the sample's first page of products, titled by their place. */
 async function stretchProducts(page: Page) {
+  let first: ProductPage | null = null;
   await page.route(
     (url) => url.pathname.endsWith('/v1/products'),
     async (route: Route) => {
-      const number = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
-      const answer = await route.fetch();
-      const body = (await answer.json()) as {
-        data: Record<string, unknown>[];
-        meta: Record<string, unknown>;
-      };
+      const url = new URL(route.request().url());
+      const number = Number(url.searchParams.get('page') ?? '1');
+      url.searchParams.set('page', '1');
+      const answer = await route.fetch({ url: url.toString() });
+      first ??= (await answer.json()) as ProductPage;
+      const body = first;
       const data = Array.from({ length: perPage }, (_, i) => {
         const place = (number - 1) * perPage + i + 1;
         return { ...body.data[i % body.data.length], title: `Long ${place}`, category_id: 0, categories: [] };
