@@ -4,8 +4,8 @@
  * keeps its place under a product page opened from it, and the first product is back at the top.
  * The sample account is only read.
  */
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { collectErrors, scrollToEnd, shot, signIn } from './walk';
+import type { Page, Route } from '@playwright/test';
+import { collectErrors, expect, scrollToEnd, shot, signIn, test } from './walk';
 
 const pages = 10;
 const perPage = 10;
