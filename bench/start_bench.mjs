@@ -174,13 +174,20 @@ const marker = `(() => {
     watch('splash', '[data-testid="splash-animation"]');
     watch('login', '[data-testid="login-page"] [data-testid="phone-field"] input');
     watch('main', '[data-testid="main-page"] [role="tablist"]');
-    // The main page is loaded once its first loads' busy overlay has come and gone (or not come within a
-    // second of the tabs taking taps) and the tabs take a tap again.
-    if (marks.main !== undefined && marks['main-loaded'] === undefined) {
-      const overlay = document.querySelector('[data-testid="loading-overlay"]') !== null;
+    // The main page is loaded once its first loads' busy overlay has come and gone and the tabs take a tap:
+    // at once when the overlay was seen before the tabs took one, else when it goes (or has not come a
+    // second after they did).
+    if (marks['main-mounted'] !== undefined && marks['main-loaded'] === undefined) {
+      // the main page's own overlay (a hidden tab's stays out of sight in its tab)
+      const overlay =
+        document.querySelector('[data-testid="main-page"] ~ [data-testid="loading-overlay"]') !== null;
       if (overlay) at('main-overlay');
-      const waited = marks['main-overlay'] !== undefined || performance.now() - marks.main > 1000;
-      if (!overlay && waited && onScreen('[data-testid="main-page"] [role="tablist"]')) at('main-loaded');
+      if (marks.main !== undefined) {
+        const seen = marks['main-overlay'] !== undefined;
+        if (seen && marks['main-overlay'] < marks.main) at('main-loaded', marks.main);
+        else if (!overlay && (seen || performance.now() - marks.main > 1000) && onScreen('[data-testid="main-page"] [role="tablist"]'))
+          at('main-loaded');
+      }
     }
     // Until the page a visit waits for (window.__startUntil), else the first of the two.
     const until = window.__startUntil;
@@ -210,11 +217,17 @@ async function throttledPage(context, rate, until) {
   return page;
 }
 
-const waitForMark = (page, name) =>
-  page.waitForFunction((n) => globalThis.__startMarks?.[n] !== undefined, name, {
-    timeout: 60_000,
-    polling: 100,
-  });
+async function waitForMark(page, name) {
+  try {
+    await page.waitForFunction((n) => globalThis.__startMarks?.[n] !== undefined, name, {
+      timeout: 60_000,
+      polling: 100,
+    });
+  } catch (error) {
+    const marks = await page.evaluate(() => globalThis.__startMarks).catch(() => undefined);
+    throw new Error(`No mark "${name}" within a minute; marks: ${JSON.stringify(marks)}`, { cause: error });
+  }
+}
 
 /** Waits until no layout shift or long task for `quietMs` (at most `limitMs`), then reads marks and vitals. */
 async function settledFigures(page, quietMs = 1500, limitMs = 8000) {
