@@ -118,16 +118,16 @@ afterAll(() => h.server.close());
 describe('a late page 2 after a refresh', () => {
   it.each(lists)('%s keep only the refreshed page 1', async (_label, list) => {
     const loadPage = await list.load();
-    h.server.respond((r) => {
-      const page = Number(r.query.find(([k]) => k === 'page')?.[1]);
-      return {
-        body: { data: [list.item(page)], meta: { current_page: page, last_page: 3 } },
-        delayMs: page === 2 ? 150 : 0,
-      };
+    const answer = (page: number) => ({
+      body: { data: [list.item(page)], meta: { current_page: page, last_page: 3 } },
     });
+    // Page 2 is held until page 1 has answered.
+    h.server.respond((r) => (r.params.page === '2' ? 'hold' : answer(Number(r.params.page))));
     const late = loadPage(2);
-    const refreshed = loadPage(1);
-    expect([(await late).status, (await refreshed).status]).toEqual(['CANCEL', 'OK']);
+    await h.server.holding();
+    const refreshed = await loadPage(1);
+    h.server.release(answer(2));
+    expect([(await late).status, refreshed.status]).toEqual(['CANCEL', 'OK']);
     await settle(db);
     const rows = await db.connection.query(`SELECT id FROM \`${list.table}\``);
     expect(rows.map((row) => String(row.id))).toEqual(['1']);

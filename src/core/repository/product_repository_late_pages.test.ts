@@ -9,6 +9,7 @@ import { ProductService } from '../remote/service/product_service';
 import type { Resource } from '../resource';
 import { ProductRepository } from './product_repository';
 import { Harness } from '../../test/repository_harness';
+import type { RecordedRequest } from '../../test/test_server';
 
 const h = await Harness.start();
 let db: AppDatabase;
@@ -24,18 +25,23 @@ beforeEach(async () => {
     db.searchHistoryDao,
     db.categoryDao,
   );
-  // Each answer holds one product, id = category * 100 + page; page 2 and category 5 answer late.
-  h.server.respond((r) => {
-    const value = (key: string) => Number(r.query.find(([k]) => k === key)?.[1] ?? 0);
-    const category = value('category_id');
-    const page = value('page');
-    return {
-      body: { data: [{ id: category * 100 + page, title: 'p', is_like: false }] },
-      delayMs: page === 2 || category === 5 ? 150 : 0,
-    };
-  });
+  // Page 2 and category 5 are held until the test releases them.
+  h.server.respond((r) => (answersLate(r) ? 'hold' : answerOf(r)));
 });
 afterAll(() => h.server.close());
+
+const valueOf = (r: RecordedRequest, key: string) => Number(r.params[key] ?? 0);
+const answersLate = (r: RecordedRequest) => valueOf(r, 'page') === 2 || valueOf(r, 'category_id') === 5;
+/** One product, id = category * 100 + page. */
+const answerOf = (r: RecordedRequest) => ({
+  body: { data: [{ id: valueOf(r, 'category_id') * 100 + valueOf(r, 'page'), title: 'p', is_like: false }] },
+});
+
+/** Releases the one held request with its answer. */
+async function releaseHeld(): Promise<void> {
+  const [held] = await h.server.holding();
+  h.server.release(answerOf(held));
+}
 
 type Load = [category: number, page: number];
 
@@ -51,8 +57,10 @@ describe('overlapping discover loads', () => {
     ['a page 2 started before a refresh answers after it', [3, 2], [3, 1], ['CANCEL', 'OK'], [[301, 3]]],
   ])('%s', async (_label, [c1, p1], [c2, p2], statuses, rows) => {
     const first = repository.getProductByCategory(c1, p1);
-    const second = repository.getProductByCategory(c2, p2);
-    const results: Array<Resource<unknown>> = await Promise.all([first, second]);
+    await h.server.holding();
+    const second = await repository.getProductByCategory(c2, p2);
+    await releaseHeld();
+    const results: Array<Resource<unknown>> = [await first, second];
     expect(results.map((r) => [r.status, r.message])).toEqual(
       statuses.map((s) => [s, s === 'OK' ? 'Retrieve data successfully!' : '']),
     );
@@ -61,7 +69,9 @@ describe('overlapping discover loads', () => {
 
   it('a page 2 started after page 1 of the same list is kept behind it', async () => {
     await repository.getProductByCategory(3, 1);
-    expect((await repository.getProductByCategory(3, 2)).status).toBe('OK');
+    const second = repository.getProductByCategory(3, 2);
+    await releaseHeld();
+    expect((await second).status).toBe('OK');
     expect(await discoverRows()).toEqual([
       [301, 3],
       [302, 3],
@@ -72,8 +82,10 @@ describe('overlapping discover loads', () => {
 describe('overlapping favourite loads', () => {
   it('a page 2 started before a refresh leaves only the refreshed page 1', async () => {
     const late = repository.getApiProductFavorite(2);
-    const fresh = repository.getApiProductFavorite(1);
-    expect([(await late).status, (await fresh).status]).toEqual(['CANCEL', 'OK']);
+    await h.server.holding();
+    const fresh = await repository.getApiProductFavorite(1);
+    await releaseHeld();
+    expect([(await late).status, fresh.status]).toEqual(['CANCEL', 'OK']);
     await settle(db);
     expect((await db.productDao.getProductsType('FAVORITE')).map((p) => p.id)).toEqual([1]);
   });
