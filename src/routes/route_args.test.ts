@@ -15,7 +15,7 @@ import { useRouteArgument } from './navigator_view';
 /** Calls that must compile, and calls that must not; never run. */
 function compileChecks(nav: Navigator): void {
   void nav.toNamed(AppRoutes.cart);
-  void nav.toNamed(AppRoutes.expertProductDetail, { arguments: 57 });
+  void nav.toNamed(AppRoutes.productDetail, { arguments: 57 });
   void nav.toNamed(AppRoutes.notificationDetail, { arguments: '12' });
   void nav.toNamed(AppRoutes.setting, { arguments: TabBottom.tab2 });
   void nav.toNamed(AppRoutes.setting);
@@ -27,9 +27,9 @@ function compileChecks(nav: Navigator): void {
   void nav.toNamed(AppRoutes.imagePage, { arguments: ['a.png', 'b.png'] });
 
   // @ts-expect-error a product id is a number
-  void nav.toNamed(AppRoutes.expertProductDetail, { arguments: '57' });
+  void nav.toNamed(AppRoutes.productDetail, { arguments: '57' });
   // @ts-expect-error the product detail needs its id
-  void nav.toNamed(AppRoutes.expertProductDetail);
+  void nav.toNamed(AppRoutes.productDetail);
   // @ts-expect-error the cart takes a line id, a number
   void nav.toNamed(AppRoutes.cart, { arguments: '3' });
   // @ts-expect-error not a route
@@ -58,7 +58,7 @@ describe('typed routes', () => {
   it('keep the argument rules as guards for values from outside', async () => {
     const nav = new Navigator(new Registry(), routeTable);
     // A push message names a route with an argument of the wrong type: the rule decides.
-    const rule = nav.definition(AppRoutes.expertProductDetail)?.argument;
+    const rule = nav.definition(AppRoutes.productDetail)?.argument;
     expect([rule?.('57', {}), rule?.(57, {})]).toEqual([
       { ok: true, value: 0 },
       { ok: true, value: 57 },

@@ -4,7 +4,7 @@ import { defineScreen } from '../../routes/navigator';
 import { ExpertProductDetailPage } from './expert_product_detail_page';
 import { expertProductDetailBinding } from './shared_media_binding';
 
-export default defineScreen(AppRoutes.chatExpertProductDetail, {
+export default defineScreen(AppRoutes.chatSharedProducts, {
   page: ExpertProductDetailPage,
   binding: expertProductDetailBinding,
 });

@@ -153,15 +153,15 @@ export class ExpertsDetailViewModel extends BaseViewModel {
   }
 
   seeMorePhotos(): void {
-    void this._deps.navigator.toNamed(AppRoutes.chatImageDetail, { arguments: this.conversationId });
+    void this._deps.navigator.toNamed(AppRoutes.chatSharedImages, { arguments: this.conversationId });
   }
 
   seeMoreProducts(): void {
-    void this._deps.navigator.toNamed(AppRoutes.chatExpertProductDetail, { arguments: this.conversationId });
+    void this._deps.navigator.toNamed(AppRoutes.chatSharedProducts, { arguments: this.conversationId });
   }
 
   seeMoreLinks(): void {
-    void this._deps.navigator.toNamed(AppRoutes.chatLinkDetail, { arguments: this.conversationId });
+    void this._deps.navigator.toNamed(AppRoutes.chatSharedLinks, { arguments: this.conversationId });
   }
 
   private _set(values: Partial<Pick<ExpertsDetailViewModel, StreamedField>>): void {

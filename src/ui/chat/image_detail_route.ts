@@ -4,7 +4,7 @@ import { defineScreen } from '../../routes/navigator';
 import { ImageDetailPage } from './image_detail_page';
 import { imageDetailBinding } from './shared_media_binding';
 
-export default defineScreen(AppRoutes.chatImageDetail, {
+export default defineScreen(AppRoutes.chatSharedImages, {
   page: ImageDetailPage,
   binding: imageDetailBinding,
 });

@@ -4,4 +4,4 @@ import { defineScreen } from '../../routes/navigator';
 import { LinkDetailPage } from './link_detail_page';
 import { linkDetailBinding } from './shared_media_binding';
 
-export default defineScreen(AppRoutes.chatLinkDetail, { page: LinkDetailPage, binding: linkDetailBinding });
+export default defineScreen(AppRoutes.chatSharedLinks, { page: LinkDetailPage, binding: linkDetailBinding });

@@ -27,13 +27,13 @@ function dependencies(route: RouteInstance<string>, scope: BindingScope): Shared
   };
 }
 
-export const imageDetailBinding: ScreenBinding<typeof AppRoutes.chatImageDetail> = (route, scope) =>
+export const imageDetailBinding: ScreenBinding<typeof AppRoutes.chatSharedImages> = (route, scope) =>
   void scope.put(imageDetailViewModelToken, new ImageDetailViewModel(dependencies(route, scope)), route.tag);
 
-export const linkDetailBinding: ScreenBinding<typeof AppRoutes.chatLinkDetail> = (route, scope) =>
+export const linkDetailBinding: ScreenBinding<typeof AppRoutes.chatSharedLinks> = (route, scope) =>
   void scope.put(linkDetailViewModelToken, new LinkDetailViewModel(dependencies(route, scope)), route.tag);
 
-export const expertProductDetailBinding: ScreenBinding<typeof AppRoutes.chatExpertProductDetail> = (
+export const expertProductDetailBinding: ScreenBinding<typeof AppRoutes.chatSharedProducts> = (
   route,
   scope,
 ) =>

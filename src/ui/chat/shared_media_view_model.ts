@@ -37,7 +37,7 @@ export class ChatMediaTaps {
   }
 
   openProduct(id: number): void {
-    void this._navigator.toNamed(AppRoutes.expertProductDetail, { arguments: id });
+    void this._navigator.toNamed(AppRoutes.productDetail, { arguments: id });
   }
 }
 

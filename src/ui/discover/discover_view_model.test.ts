@@ -140,7 +140,7 @@ describe('chips and the search box', () => {
     server.release(pageBody(products(1, 3), 1, 1));
     await until(() => !vm.isLoading);
     vm.openSearch();
-    expect(world.navigator.pushed).toEqual([[AppRoutes.discoverSearch, undefined]]);
+    expect(world.navigator.pushed).toEqual([[AppRoutes.productSearch, undefined]]);
     vm.onClose();
   });
 });

@@ -233,7 +233,7 @@ export class DiscoverViewModel extends BasePagingViewModel {
 
   /** A card: the product's page. */
   openProductDetail(product: ProductData): void {
-    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
+    void this._deps.navigator.toNamed(AppRoutes.productDetail, { arguments: product.id });
   }
 
   /** The heart changes when the server has accepted the toggle (the repository writes the cache). */
@@ -249,7 +249,7 @@ export class DiscoverViewModel extends BasePagingViewModel {
   /** The read-only search box opens the product search, unless the page is loading. */
   openSearch(): void {
     if (this.isLoading) return;
-    void this._deps.navigator.toNamed(AppRoutes.discoverSearch);
+    void this._deps.navigator.toNamed(AppRoutes.productSearch);
   }
 
   saveCategoryIndexSelected(index: number): void {

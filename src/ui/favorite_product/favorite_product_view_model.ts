@@ -91,7 +91,7 @@ export class FavoriteProductViewModel extends BasePagingViewModel {
 
   /** A card: the product's page. */
   openProductDetail(product: ProductData): void {
-    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
+    void this._deps.navigator.toNamed(AppRoutes.productDetail, { arguments: product.id });
   }
 
   /** Toggles the like on the server; the repository flips the heart once it has said yes. */

@@ -140,7 +140,7 @@ export class MissionDetailViewModel extends BaseViewModel {
       }
       return;
     }
-    await this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: mission.productId });
+    await this._deps.navigator.toNamed(AppRoutes.productDetail, { arguments: mission.productId });
   }
 
   /** The app bar's back button and the back key: one route back with `isReload`. */

@@ -115,7 +115,7 @@ export class NotificationDetailViewModel extends BaseViewModel {
   onTapLink(): void {
     const { linkTo, detail } = this.notification;
     if (linkTo === 'Product')
-      void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: detail });
+      void this._deps.navigator.toNamed(AppRoutes.productDetail, { arguments: detail });
     else if (linkTo === 'Tip') void this._deps.navigator.toNamed(AppRoutes.tipsDetail, { arguments: detail });
   }
 

@@ -10,7 +10,7 @@ import { onShowBuyProduct } from '../widgets/shop';
 import { mainTabSwitch } from '../main/main_tab_switch';
 import { ProductDetailViewModel, productDetailViewModelToken } from './product_detail_view_model';
 
-export const productDetailBinding: ScreenBinding<typeof AppRoutes.expertProductDetail> = (route, scope) => {
+export const productDetailBinding: ScreenBinding<typeof AppRoutes.productDetail> = (route, scope) => {
   scope.put(
     productDetailViewModelToken,
     new ProductDetailViewModel({

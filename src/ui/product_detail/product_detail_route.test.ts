@@ -19,17 +19,17 @@ describe('one product page per product', () => {
     server.on('GET v1/reviews', { body: { data: [] } });
     for (const id of [5, 7]) server.on(`GET v1/products/${id}`, { body: { data: { id, active: true } } });
     const { registry, navigator } = blankNavigator(['/main'], {
-      [AppRoutes.expertProductDetail]: productDetailBinding as ScreenBinding,
+      [AppRoutes.productDetail]: productDetailBinding as ScreenBinding,
     });
     registry.put(productRepositoryToken, w.productRepository);
     registry.put(reviewRepositoryToken, w.reviewRepository);
     registry.put(cartRepositoryToken, w.cartRepository);
     registry.put(appSharedToken, w.store as unknown as AppShared);
-    void navigator.toNamed(AppRoutes.expertProductDetail, { arguments: 5 });
+    void navigator.toNamed(AppRoutes.productDetail, { arguments: 5 });
     void navigator.toNamed(AppRoutes.reviewDetail, {
       arguments: { reviewId: 3, fromMyReviews: false, fromReviewsTab: false },
     });
-    void navigator.toNamed(AppRoutes.expertProductDetail, { arguments: 7 });
+    void navigator.toNamed(AppRoutes.productDetail, { arguments: 7 });
     await navigator.settled();
     const shown = () => registry.find(productDetailViewModelToken, navigator.current?.tag).productId;
     expect([navigator.current?.tag, shown()]).toEqual(['7', 7]);

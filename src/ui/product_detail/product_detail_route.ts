@@ -4,7 +4,7 @@ import { defineScreen } from '../../routes/navigator';
 import { productDetailBinding } from './product_detail_binding';
 import { ProductDetailPage } from './product_detail_page';
 
-export default defineScreen(AppRoutes.expertProductDetail, {
+export default defineScreen(AppRoutes.productDetail, {
   page: ProductDetailPage,
   binding: productDetailBinding,
 });

@@ -5,7 +5,7 @@ import { mainTabSwitch } from '../main/main_tab_switch';
 import { ProductSearchViewModel, productSearchViewModelToken } from './product_search_view_model';
 import { AppRoutes } from '../../routes/app_routes';
 
-export const productSearchBinding: ScreenBinding<typeof AppRoutes.discoverSearch> = (_route, scope) => {
+export const productSearchBinding: ScreenBinding<typeof AppRoutes.productSearch> = (_route, scope) => {
   const navigator = scope.find(navigatorToken);
   scope.put(
     productSearchViewModelToken,

@@ -4,7 +4,7 @@ import { defineScreen } from '../../routes/navigator';
 import { productSearchBinding } from './product_search_binding';
 import { ProductSearchPage } from './product_search_page';
 
-export default defineScreen(AppRoutes.discoverSearch, {
+export default defineScreen(AppRoutes.productSearch, {
   page: ProductSearchPage,
   binding: productSearchBinding,
 });

@@ -291,7 +291,7 @@ export class ProductSearchViewModel extends BasePagingViewModel {
 
   /** A card: the product's page. */
   openProductDetail(product: ProductData): void {
-    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
+    void this._deps.navigator.toNamed(AppRoutes.productDetail, { arguments: product.id });
   }
 
   /** The heart flips at once; a refusal or a failed call flips it back. */

@@ -91,7 +91,7 @@ export class ProductsViewModel extends BasePagingViewModel {
 
   /** A card: the product's page. */
   openProductDetail(product: ProductData): void {
-    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: product.id });
+    void this._deps.navigator.toNamed(AppRoutes.productDetail, { arguments: product.id });
   }
 
   /** The server flips the card's record on success; the list is published again so the heart redraws. */

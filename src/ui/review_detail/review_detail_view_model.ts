@@ -176,7 +176,7 @@ export class ReviewDetailViewModel extends BaseViewModel {
   }
 
   openProduct(productId: number): void {
-    void this._deps.navigator.toNamed(AppRoutes.expertProductDetail, { arguments: productId });
+    void this._deps.navigator.toNamed(AppRoutes.productDetail, { arguments: productId });
   }
 
   openPictures(links: readonly string[]): void {

@@ -17,7 +17,7 @@ import { CustomCarouselSlide } from './banner/custom_carousel_slide';
 const prodServer = 'https://api.shop.test/';
 const devServer = 'https://dev.shop.test/';
 
-const routes: RouteDefinition[] = [AppRoutes.main, AppRoutes.expertProductDetail].map((name) => ({
+const routes: RouteDefinition[] = [AppRoutes.main, AppRoutes.productDetail].map((name) => ({
   name,
   transition: 'none',
   argument: noArgument,
@@ -83,7 +83,7 @@ describe('taps without a callback use the app navigation', () => {
       await Promise.resolve();
     });
     expect(top()).toEqual(
-      productId === null ? [AppRoutes.main, undefined] : [AppRoutes.expertProductDetail, productId],
+      productId === null ? [AppRoutes.main, undefined] : [AppRoutes.productDetail, productId],
     );
     expect([opened, taps]).toEqual([browser, [8]]);
   });

@@ -162,7 +162,7 @@ export function CustomCarouselSlide({
     if (!banner) return;
     void handleLinkBanner(banner.link, {
       serverBase: services.serverBase,
-      openProduct: (id) => void services.navigator?.toNamed(AppRoutes.expertProductDetail, { arguments: id }),
+      openProduct: (id) => void services.navigator?.toNamed(AppRoutes.productDetail, { arguments: id }),
       ...linkHandlers,
     });
     onTap(banner.id);

@@ -278,7 +278,7 @@ describe('AppMatchSkinWidget', () => {
       />,
     );
     fireEvent.click(screen.getAllByTestId('product-item')[1]);
-    expect(pushed).toEqual([{ name: AppRoutes.expertProductDetail, args: 2 }]);
+    expect(pushed).toEqual([{ name: AppRoutes.productDetail, args: 2 }]);
   });
 
   it.each([

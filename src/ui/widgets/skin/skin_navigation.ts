@@ -19,7 +19,6 @@ export function skinNavigation(navigator: Pick<AppNavigator, 'toNamed'>): SkinNa
     openDetailResult: (argument) => void navigator.toNamed(AppRoutes.detailResult, { arguments: argument }),
     openProducts: (skinTestId) => void navigator.toNamed(AppRoutes.products, { arguments: skinTestId }),
     openDiscover: () => void navigator.toNamed(AppRoutes.discover, { arguments: true }),
-    openProduct: (productId) =>
-      void navigator.toNamed(AppRoutes.expertProductDetail, { arguments: productId }),
+    openProduct: (productId) => void navigator.toNamed(AppRoutes.productDetail, { arguments: productId }),
   };
 }
