@@ -1,6 +1,63 @@
 /** Layer rules of the app (src), its tools, walks and benches (tools, e2e, bench). */
+
+// The folders of src from the bottom up: a module imports only from its own layer or a lower one.
+const layers = [
+  ['registry', '^src/registry/'],
+  ['locale', '^src/locale/'],
+  ['utils', '^src/utils/'],
+  ['platform', '^src/platform/'],
+  ['config', '^src/config/'],
+  ['core', '^src/core/'],
+  ['routes', '^src/routes/'],
+  ['ui', '^src/ui/'],
+  ['di', '^src/di/'],
+  ['app', '^src/app/'],
+  ['main', '^src/main\\.tsx$'],
+  ['test', '^src/test/'],
+];
+// Inside src/ui, from the bottom up; the features (every other folder) sit on top, side by side.
+const uiLayers = ['base', 'overlay', 'icons', 'kit', 'widgets'];
+// Tests and their fixtures may reach up (a test world builds the app's graph).
+const testFiles = ['\\.test\\.tsx?$', '\\.zone_cases\\.ts$', '/testing/'];
+
+const layerRules = layers.slice(0, -1).map(([name, path], i) => ({
+  name: `layer-${name}`,
+  comment: `src/${name} imports nothing from a layer above it (${layers
+    .slice(i + 1)
+    .map(([n]) => n)
+    .join(', ')}).`,
+  severity: 'error',
+  from: { path, pathNot: testFiles },
+  to: { path: layers.slice(i + 1).map(([, p]) => p) },
+}));
+const uiLayerRules = uiLayers.map((name, i) => ({
+  name: `ui-layer-${name}`,
+  comment: `src/ui/${name} imports nothing from ${[...uiLayers.slice(i + 1), 'a feature'].join(', ')}.`,
+  severity: 'error',
+  from: { path: `^src/ui/${name}/`, pathNot: testFiles },
+  to: { path: '^src/ui/', pathNot: uiLayers.slice(0, i + 1).map((n) => `^src/ui/${n}/`) },
+}));
+
 module.exports = {
   forbidden: [
+    ...layerRules,
+    ...uiLayerRules,
+    {
+      name: 'feature-stays-home',
+      comment:
+        'A feature (src/ui/<feature>/: its screens and its widgets) reaches no other feature: what two features share lives in src/ui/widgets, src/ui/kit, src/ui/icons, src/ui/overlay or src/ui/base.',
+      severity: 'error',
+      from: { path: '^src/ui/([^/]+)/', pathNot: [...testFiles, ...uiLayers.map((n) => `^src/ui/${n}/`)] },
+      to: { path: '^src/ui/[^/]+/', pathNot: ['^src/ui/$1/', ...uiLayers.map((n) => `^src/ui/${n}/`)] },
+    },
+    {
+      name: 'kit-imports-no-feature',
+      comment:
+        'The kit (src/ui/kit: generic components) knows no feature and no shared domain widget, tests included.',
+      severity: 'error',
+      from: { path: '^src/ui/kit/' },
+      to: { path: '^src/ui/', pathNot: ['^src/ui/(base|overlay|icons|kit)/'] },
+    },
     {
       name: 'core-not-ui',
       comment: 'Nothing under src/core may import the UI.',
@@ -17,9 +74,18 @@ module.exports = {
     },
     {
       name: 'page-through-view-model',
-      comment: 'Pages and widgets reach repositories, services and DAOs only through a view model.',
+      comment:
+        'Pages and widgets reach repositories, services and DAOs only through a view model (the expired-session end clears the caches itself).',
       severity: 'error',
-      from: { path: '^src/ui/', pathNot: ['_view_model\\.ts$', '_binding\\.ts$', '\\.test\\.tsx?$'] },
+      from: {
+        path: '^src/ui/',
+        pathNot: [
+          '_view_model\\.ts$',
+          '_binding\\.ts$',
+          '\\.test\\.tsx?$',
+          '^src/ui/overlay/session_expiry\\.ts$',
+        ],
+      },
       to: { path: '^src/core/(repository|remote|local)/' },
     },
     {
@@ -43,21 +109,21 @@ module.exports = {
     {
       name: 'registry-through-bindings',
       comment:
-        'Only bindings, src/di, src/app and the navigator read the registry; other code imports `token` from src/utils/token.ts and gets what it uses through its constructor, a callback or a hook.',
+        'Only bindings, src/di, src/app and the navigator read the registry; other code imports `token` from src/registry/token.ts and gets what it uses through its constructor, a callback or a hook.',
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: ['^src/di/', '^src/app/', '^src/routes/', '_binding\\.ts$', '\\.test\\.tsx?$', '^src/test/'],
+        pathNot: [
+          '^src/di/',
+          '^src/app/',
+          '^src/routes/',
+          '^src/registry/',
+          '_binding\\.ts$',
+          '\\.test\\.tsx?$',
+          '^src/test/',
+        ],
       },
-      to: { path: '^src/di/', dependencyTypesNot: ['type-only'] },
-    },
-    {
-      name: 'keys-below-the-registry',
-      comment:
-        'Registry keys live in src/utils/token.ts, below every layer: core, platform, managers, configuration, the locale and utils never import src/di.',
-      severity: 'error',
-      from: { path: '^src/(core|platform|manager|config|locale|utils)/' },
-      to: { path: '^src/di/' },
+      to: { path: ['^src/di/', '^src/registry/registry\\.ts$'], dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'chat-store-client-in-repository',
@@ -69,14 +135,6 @@ module.exports = {
         pathNot: ['^src/core/repository/firestore_repository\\.ts$', '\\.test\\.tsx?$', '^src/test/'],
       },
       to: { path: '^src/core/repository/firestore_manager\\.ts$' },
-    },
-    {
-      name: 'routes-below-ui',
-      comment:
-        'The navigator and the route table know screens only by name: src/routes imports nothing from src/ui (types included); src/app attaches the screens.',
-      severity: 'error',
-      from: { path: '^src/routes/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/ui/' },
     },
     {
       name: 'core-never-navigates',

@@ -9,7 +9,7 @@ import { BeautyTips } from '../src/core/model/beauty_tips';
 import { registerBoxAdapters } from '../src/core/model/adapters/register_adapters';
 import { ProductData } from '../src/core/model/product_data';
 import { UserDetail } from '../src/core/model/user_detail';
-import { DetailContentWidget } from '../src/ui/widgets/article/detail_content_widget';
+import { DetailContentWidget } from '../src/ui/kit/article/detail_content_widget';
 import { CustomCarouselSlide } from '../src/ui/widgets/banner/custom_carousel_slide';
 import { CustomProductItem } from '../src/ui/widgets/product/custom_product_item';
 

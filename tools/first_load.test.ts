@@ -6,10 +6,10 @@ const manifest: Record<string, ManifestChunk> = {
     file: 'assets/index.js',
     isEntry: true,
     imports: ['_shared.js'],
-    dynamicImports: ['src/ui/cart/cart_route.ts', 'src/core/local/worker_sql_connection.ts'],
+    dynamicImports: ['src/ui/shop/cart/cart_route.ts', 'src/core/local/worker_sql_connection.ts'],
   },
   '_shared.js': { file: 'assets/shared.js', imports: ['_shared.js'] },
-  'src/ui/cart/cart_route.ts': { file: 'assets/cart_route.js', src: 'src/ui/cart/cart_route.ts' },
+  'src/ui/shop/cart/cart_route.ts': { file: 'assets/cart_route.js', src: 'src/ui/shop/cart/cart_route.ts' },
   'src/core/local/worker_sql_connection.ts': {
     file: 'assets/worker_sql_connection.js',
     src: 'src/core/local/worker_sql_connection.ts',

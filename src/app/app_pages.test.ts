@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductData } from '../core/model/product_data';
 import { LoginSocialRequest } from '../core/remote/request/login_social_request';
 import { memoryFile } from '../core/repository/local_file';
-import { Registry } from '../di/registry';
-import { TabBottom } from '../type/tab_bottom';
-import { mainTabPaths } from '../ui/main/main_tabs_table';
+import { Registry } from '../registry/registry';
+import { TabBottom } from '../utils/tab_bottom';
+import { mainTabPaths } from '../ui/base/main_tabs_table';
 import { AppPages, mainTabLoader, screenLoader } from './app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { defineScreen, Navigator, routePath } from '../routes/navigator';
@@ -216,7 +216,7 @@ describe('AppPages', () => {
   it('a screen module opens its route on first use, with or without the final "/"', async () => {
     const page = () => null;
     const modules = {
-      '../ui/ingredients_library/ingredients_library_route.ts': async () => ({
+      '../ui/catalogue/ingredients_library/ingredients_library_route.ts': async () => ({
         default: defineScreen(AppRoutes.ingredientsLibrary, { page }),
       }),
     };

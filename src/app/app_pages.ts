@@ -6,13 +6,13 @@
 import type { ScreenLoader, ScreenModule } from '../routes/navigator';
 import { AppRoutes } from '../routes/app_routes';
 import { attachScreens, routeTable } from '../routes/route_table';
-import { loginBinding } from '../ui/login/login_binding';
-import { LoginPage } from '../ui/login/login_page';
-import { mainBinding, prepareMain } from '../ui/main/main_binding';
-import { MainPage } from '../ui/main/main_page';
-import type { MainTabLoader, MainTabModule } from '../ui/main/main_tabs_table';
-import { splashBinding } from '../ui/splash/splash_binding';
-import { SplashPage } from '../ui/splash/splash_page';
+import { loginBinding } from '../ui/account/login/login_binding';
+import { LoginPage } from '../ui/account/login/login_page';
+import { mainBinding, prepareMain } from '../ui/main/main/main_binding';
+import { MainPage } from '../ui/main/main/main_page';
+import type { MainTabLoader, MainTabModule } from '../ui/base/main_tabs_table';
+import { splashBinding } from '../ui/main/splash/splash_binding';
+import { SplashPage } from '../ui/main/splash/splash_page';
 
 type Modules<M> = Readonly<Record<string, () => Promise<{ readonly default: M }>>>;
 

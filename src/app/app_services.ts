@@ -1,11 +1,11 @@
 /** The widgets' view of the app (`AppServices`), built once from the registry after start-up filled it. */
 import { appApiConfigToken } from '../config/app_api_config';
 import { appRemoteConfigsToken } from '../config/app_remote_configs';
-import type { Registry } from '../di/registry';
+import type { Registry } from '../registry/registry';
 import { mediaPlatformToken } from '../platform/media_library/index';
 import { navigatorToken } from '../routes/navigator';
-import type { AppServices } from '../ui/widgets/app_services';
-import { appbarViewModelToken } from '../ui/widgets/appbar/appbar_view_model';
+import type { AppServices } from '../ui/kit/app_services';
+import { appbarViewModelToken } from '../ui/kit/appbar/appbar_view_model';
 import { appResultSurveyViewModelToken } from '../ui/widgets/skin/app_result_survey_view_model';
 import { appSkinHealthSurveyViewModelToken } from '../ui/widgets/skin/app_skin_health_survey_view_model';
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Registry } from '../di/registry';
+import { Registry } from '../registry/registry';
 import { Translator } from '../locale/translator';
 import { Navigator } from '../routes/navigator';
 import { MyApp, shownLanguage } from './my_app';

@@ -17,7 +17,7 @@ import type { Navigator } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import type { StatusBarLayer } from '../platform/status_bar/index';
 import { SystemBarsProvider, useAppSystemBars } from '../ui/base/system_bars';
-import { AppServicesProvider, type AppServices } from '../ui/widgets/app_services';
+import { AppServicesProvider, type AppServices } from '../ui/kit/app_services';
 
 export const appTitle = 'Zuvo';
 

@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import { ManagerFactories, type AttributionStarter } from '../di/managers_module';
-import { registry as appRegistry, type Registry } from '../di/registry';
+import { registry as appRegistry, type Registry } from '../registry/registry';
 import { setupDependenciesGraph, type GraphOptions } from '../di/setup_dependencies';
 import { translator as appTranslator, translatorToken, type Translator } from '../locale/translator';
 import type { AppInfoSource } from '../platform/app_info/index';
@@ -13,13 +13,13 @@ import type { BackKeySource } from '../platform/back_key/index';
 import type { OrientationLock } from '../platform/orientation/index';
 import type { RemoteConfigLayer } from '../platform/remote_config/index';
 import type { StatusBarLayer } from '../platform/status_bar/index';
-import { AppPages } from '../app/app_pages';
+import { AppPages } from './app_pages';
 import { AppRoutes } from '../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../routes/navigator';
-import { setSessionExpiryHost } from '../helper/session_expiry';
+import { setSessionExpiryHost } from '../ui/overlay/session_expiry';
 import { describe, log } from '../utils/log';
-import { OverlayHost } from '../ui/base/overlay_host';
-import { appExitToken } from '../ui/main/main_binding';
+import { OverlayHost } from '../ui/overlay/overlay_host';
+import { appExitToken } from '../ui/main/main/main_binding';
 import { appServicesFrom } from './app_services';
 import { bindUiRuntime, MyApp } from './my_app';
 

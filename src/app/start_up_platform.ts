@@ -14,18 +14,25 @@ import { createCapacitorStatusBar } from '../platform/status_bar/capacitor';
 import { createFirebaseRemoteConfig } from '../platform/remote_config/firebase';
 import { appApiConfigToken } from '../config/app_api_config';
 import { ManagerFactories, type ManagerFactoryMap } from '../di/managers_module';
-import { AppFlyerManager, appFlyerManagerToken, readAttributionSettings } from '../manager/app_flyer_manager';
-import { PermissionManager, permissionManagerToken } from '../manager/permission_manager';
+import {
+  AppFlyerManager,
+  appFlyerManagerToken,
+  readAttributionSettings,
+} from '../core/services/app_flyer_manager';
+import { PermissionManager, permissionManagerToken } from '../core/services/permission_manager';
 import { createBrowserAttribution } from '../platform/attribution/browser';
 import { createCapacitorAttribution } from '../platform/attribution/capacitor';
 import { createBrowserPermissions } from '../platform/permissions/browser';
 import { createCapacitorPermissions } from '../platform/permissions/capacitor';
-import { FirebaseMessagingHelper, firebaseMessagingHelperToken } from '../helper/firebase_messaging_helper';
+import {
+  FirebaseMessagingHelper,
+  firebaseMessagingHelperToken,
+} from '../core/services/firebase_messaging_helper';
 import { createBrowserPush } from '../platform/push/browser';
 import { createCapacitorPush } from '../platform/push/capacitor';
-import { createErrorReporter } from '../helper/error_reporter/create_error_reporter';
-import { runGuardedRootView } from '../helper/error_reporter/error_capture';
-import { readWebhookSettings } from '../helper/error_reporter/webhook_settings';
+import { createErrorReporter } from '../core/error_reporter/create_error_reporter';
+import { runGuardedRootView } from '../core/error_reporter/error_capture';
+import { readWebhookSettings } from '../core/error_reporter/webhook_settings';
 import { createBrowserCrashRecorder } from '../platform/crashlytics/browser';
 import { createCapacitorCrashRecorder } from '../platform/crashlytics/capacitor';
 import { createBrowserDeviceInfo } from '../platform/device_info/browser';
@@ -37,8 +44,8 @@ import {
   dynamicLinkServiceToken,
   readShareLinkSettings,
   readShortLinkEndpoint,
-} from '../helper/dynamic_link_service';
-import { LoginAppleHelper, loginAppleHelperToken } from '../helper/login_apple_helper';
+} from '../core/services/dynamic_link_service';
+import { LoginAppleHelper, loginAppleHelperToken } from '../core/services/login_apple_helper';
 import { createBrowserIncomingLinks } from '../platform/share_link/browser';
 import { createCapacitorIncomingLinks } from '../platform/share_link/capacitor';
 import { createHttpShortLinkClient } from '../platform/share_link/http_short_link';
@@ -87,7 +94,7 @@ import {
 } from '../platform/phone_auth/index';
 import type { PhoneAuth } from '../platform/phone_auth/index';
 import type { FirebaseAppSource } from '../platform/firebase/firebase_app';
-import type { Registry } from '../di/registry';
+import type { Registry } from '../registry/registry';
 import { appServicesFrom } from './app_services';
 import type { StartUpOptions, StartUpPlatform } from './start_up';
 

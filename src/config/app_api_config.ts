@@ -1,5 +1,5 @@
 /** The flavour of the build, decided once per process from the application id. */
-import { token } from '../utils/token';
+import { token } from '../registry/token';
 import { log } from '../utils/log';
 
 export enum Flavor {

@@ -1,5 +1,5 @@
 /** Remote configuration of the app: the server base address per flavour. */
-import { token } from '../utils/token';
+import { token } from '../registry/token';
 import type { RemoteConfigLayer } from '../platform/remote_config/index';
 import { Flavor } from './app_api_config';
 

@@ -33,8 +33,8 @@ import {
 import { createMissionService, missionServiceToken } from '../core/remote/service/mission_service';
 import { createReviewService, reviewServiceToken } from '../core/remote/service/review_service';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
-import type { Registry } from './registry';
-import type { Token } from '../utils/token';
+import type { Registry } from '../registry/registry';
+import type { Token } from '../registry/token';
 
 export type HttpClientName = 'DioHttpClient' | 'CheckSkinClient';
 

@@ -11,7 +11,7 @@ import { fakeAppInfo } from '../platform/app_info/fake';
 import { MemoryChatStore } from '../platform/chat_store/memory_store';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
 import { firestoreManagerFactory, ManagerFactories } from './managers_module';
-import { Registry } from './registry';
+import { Registry } from '../registry/registry';
 import { setupDependenciesGraph } from './setup_dependencies';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));

@@ -10,7 +10,7 @@ import { skinCheckRepositoryToken } from '../core/repository/skin_check_reposito
 import { fakeAppInfo } from '../platform/app_info/fake';
 import { FakeRemoteConfig } from '../platform/remote_config/fake';
 import { coreHooks } from './core_module';
-import { Registry } from './registry';
+import { Registry } from '../registry/registry';
 import { setupDependenciesGraph } from './setup_dependencies';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));

@@ -12,7 +12,7 @@ import type { HttpClientOptions, HttpSession } from '../core/remote/http/http_cl
 import { describe, log } from '../utils/log';
 import type { BoxFileBackend } from '../core/box/box_backend';
 import type { ErrorReport } from './module_registration';
-import type { Registry } from './registry';
+import type { Registry } from '../registry/registry';
 
 export interface CoreHooks {
   /**

@@ -5,7 +5,7 @@ import type { AppInfoSource } from '../platform/app_info/index';
 import type { RemoteConfigLayer } from '../platform/remote_config/index';
 import { describe, log } from '../utils/log';
 import type { ErrorReport } from './module_registration';
-import type { Registry } from './registry';
+import type { Registry } from '../registry/registry';
 
 export interface EnvironmentPlatform {
   readonly remoteConfig: RemoteConfigLayer;

@@ -1,11 +1,11 @@
 /** Start-up step 3: the managers, in this order. */
 import { appApiConfigToken, Flavor } from '../config/app_api_config';
 import { FirestoreManager, firestoreManagerToken } from '../core/repository/firestore_repository';
-import { GlobalManager, globalManagerToken } from '../manager/global_manager';
+import { GlobalManager, globalManagerToken } from '../core/services/global_manager';
 import type { ChatStore } from '../platform/chat_store/index';
 import { createChatStore } from './chat_store_choice';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
-import type { Registry } from './registry';
+import type { Registry } from '../registry/registry';
 
 export const managerOrder = [
   'GlobalManager',

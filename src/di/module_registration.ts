@@ -4,8 +4,8 @@
  */
 import { putAndStart } from '../routes/navigator';
 import { describe, log } from '../utils/log';
-import type { Registry } from './registry';
-import type { Token } from '../utils/token';
+import type { Registry } from '../registry/registry';
+import type { Token } from '../registry/token';
 
 export interface Factory<T = unknown> {
   readonly token: Token<T>;

@@ -54,7 +54,7 @@ import {
 import { createFirestoreRepository, firestoreRepositoryToken } from '../core/repository/firestore_repository';
 import { firestoreManagerToken } from '../core/repository/firestore_repository';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
-import type { Registry } from './registry';
+import type { Registry } from '../registry/registry';
 
 export const repositoryOrder = [
   ['AuthRepository', ['AuthService', 'AppShared']],

@@ -10,7 +10,7 @@ import { coreHooks, type CoreHooks } from './core_module';
 import { initializeEnvironment, type EnvironmentPlatform } from './environment_module';
 import { ManagerFactories, registerManagersModule, type ManagerFactoryMap } from './managers_module';
 import type { ErrorReport, Factory } from './module_registration';
-import type { Registry } from './registry';
+import type { Registry } from '../registry/registry';
 import { registerRepositoriesModule, RepositoryFactories, type RepositoryName } from './repositories_module';
 import { registerViewModelsModule, ViewModelFactories, type SharedViewModelName } from './view_models_module';
 

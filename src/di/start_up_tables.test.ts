@@ -5,9 +5,9 @@
  * records what it looks up (DAOs through `AppDatabase`'s getters).
  */
 import { describe, expect, it } from 'vitest';
-import type { Registry } from './registry';
+import type { Registry } from '../registry/registry';
 import type { Factory } from './module_registration';
-import type { Token } from '../utils/token';
+import type { Token } from '../registry/token';
 import { RepositoryFactories, repositoryOrder } from './repositories_module';
 import { sharedViewModelOrder, ViewModelFactories } from './view_models_module';
 

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserDetail } from '../core/model/user_detail';
 import { authRepositoryToken, type AuthRepository } from '../core/repository/auth_repository';
 import { navigatorToken, type Navigator } from '../routes/navigator';
-import { appbarViewModelToken } from '../ui/widgets/appbar/appbar_view_model';
+import { appbarViewModelToken } from '../ui/kit/appbar/appbar_view_model';
 import { appResultSurveyViewModelToken } from '../ui/widgets/skin/app_result_survey_view_model';
 import { appSkinHealthSurveyViewModelToken } from '../ui/widgets/skin/app_skin_health_survey_view_model';
-import { Registry } from './registry';
+import { Registry } from '../registry/registry';
 import { registerViewModelsModule, ViewModelFactories } from './view_models_module';
 
 afterEach(() => vi.restoreAllMocks());

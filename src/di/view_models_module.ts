@@ -13,10 +13,10 @@ import {
   appSkinHealthSurveyViewModelToken,
 } from '../ui/widgets/skin/app_skin_health_survey_view_model';
 import type { SkinCheckNavigator } from '../ui/widgets/skin/skin_check_entry';
-import { AppbarViewModel, appbarViewModelToken } from '../ui/widgets/appbar/appbar_view_model';
-import { mainTabSwitch } from '../ui/main/main_tab_switch';
+import { AppbarViewModel, appbarViewModelToken } from '../ui/kit/appbar/appbar_view_model';
+import { mainTabSwitch } from '../ui/base/main_tab_switch';
 import { registerTable, type ErrorReport, type Factory } from './module_registration';
-import type { Registry } from './registry';
+import type { Registry } from '../registry/registry';
 
 /** The app's navigator, found when a screen first navigates (start-up registers it before the graph). */
 function navigatorOf(registry: Registry): SkinCheckNavigator {

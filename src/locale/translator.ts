@@ -5,7 +5,7 @@
  * language, then the Vietnamese table, and finally the key itself.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { token } from '../utils/token';
+import { token } from '../registry/token';
 import { enUs } from './en_us';
 import { isTranslationKey, type TranslationKey } from './translation_keys';
 import { viVN } from './vi_vn';

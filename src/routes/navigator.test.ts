@@ -1,7 +1,7 @@
 import { Component, createElement, forwardRef, lazy, memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../di/registry';
-import { token } from '../utils/token';
+import { Registry } from '../registry/registry';
+import { token } from '../registry/token';
 import {
   Navigator,
   type BackKeySource,

@@ -29,9 +29,9 @@
  */
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
-import type { Registry } from '../di/registry';
-import type { Token } from '../utils/token';
-import { token } from '../utils/token';
+import type { Registry } from '../registry/registry';
+import type { Token } from '../registry/token';
+import { token } from '../registry/token';
 import type { BackKeySource } from '../platform/back_key/index';
 import { describe, log } from '../utils/log';
 import type {

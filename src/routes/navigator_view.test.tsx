@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Registry } from '../di/registry';
-import { token } from '../utils/token';
+import { Registry } from '../registry/registry';
+import { token } from '../registry/token';
 import { Navigator, type RouteDefinition } from './navigator';
 import { NavigatorView, useRoute, useViewModel } from './navigator_view';
 import { noArgument, textOrNone, textTagOr, type LooseRouteArgs } from './route_args';

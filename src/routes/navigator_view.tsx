@@ -3,7 +3,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
-import type { Token } from '../utils/token';
+import type { Token } from '../registry/token';
 import { log } from '../utils/log';
 import { routePath, type Navigator, type RouteInstance, type StackEntry } from './navigator';
 import type { PageArgument, RouteName } from './route_args';

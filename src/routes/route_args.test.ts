@@ -4,8 +4,8 @@
  */
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { LoginSocialRequest } from '../core/remote/request/login_social_request';
-import { Registry } from '../di/registry';
-import { TabBottom } from '../type/tab_bottom';
+import { Registry } from '../registry/registry';
+import { TabBottom } from '../utils/tab_bottom';
 import { routeTable } from './route_table';
 import { AppRoutes } from './app_routes';
 import { Navigator } from './navigator';

@@ -14,7 +14,7 @@ import { ProductData } from '../core/model/product_data';
 import { OrderDetail } from '../core/model/order_detail';
 import { Review } from '../core/model/review';
 import type { SkinTestResult } from '../core/model/skin_test_result';
-import { isTabBottom, tabBottomText, type TabBottom } from '../type/tab_bottom';
+import { isTabBottom, tabBottomText, type TabBottom } from '../utils/tab_bottom';
 
 const isObject = (raw: unknown): raw is Record<string, unknown> =>
   typeof raw === 'object' && raw !== null && !Array.isArray(raw);

@@ -2,7 +2,7 @@
  * The real navigator on the app's route table with blank pages and no bindings but those given, for
  * view-model and route tests.
  */
-import { Registry } from '../di/registry';
+import { Registry } from '../registry/registry';
 import { AppPages } from '../app/app_pages';
 import { Navigator, navigatorToken, type ScreenBinding } from '../routes/navigator';
 

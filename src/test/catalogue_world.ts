@@ -18,7 +18,7 @@ import { SkinTestRepository } from '../core/repository/skin_test_repository';
 import { TipsRepository } from '../core/repository/tips_repository';
 import { MemoryAppShared } from './memory_app_shared';
 import { UtilsRepository } from '../core/repository/utils_repository';
-import { overlayState } from '../helper/overlay_state';
+import { overlayState } from '../ui/overlay/overlay_state';
 import type { TestServer } from './test_server';
 
 export { until } from './until';

@@ -3,7 +3,7 @@ import { SkinCheckService } from '../core/remote/service/skin_check_service';
 import { SkinCheckRepository } from '../core/repository/skin_check_repository';
 import type { Harness } from './repository_harness';
 import type { RecordedRequest } from './test_server';
-import { SkinCheckHistoryViewModel } from '../ui/skin_check_history/skin_check_history_view_model';
+import { SkinCheckHistoryViewModel } from '../ui/skin/skin_check_history/skin_check_history_view_model';
 
 export interface HistoryWorld {
   readonly vm: SkinCheckHistoryViewModel;

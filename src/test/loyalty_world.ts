@@ -23,7 +23,7 @@ import { MissionRepository } from '../core/repository/mission_repository';
 import { NotificationRepository } from '../core/repository/notification_repository';
 import { PageRepository } from '../core/repository/page_repository';
 import { ProductRepository } from '../core/repository/product_repository';
-import { overlayState } from '../helper/overlay_state';
+import { overlayState } from '../ui/overlay/overlay_state';
 import { setLanguage } from '../locale/translator';
 import type { Navigator } from '../routes/navigator';
 import { blankNavigator } from './blank_navigator';

@@ -1,5 +1,5 @@
 /** Push, Firebase, Google, Facebook and chat-store sessions that record each sign-out in `calls`. */
-import type { OutsideSessions } from '../helper/session_end';
+import type { OutsideSessions } from '../core/services/session_end';
 
 export function recordingSessions(
   calls: string[],

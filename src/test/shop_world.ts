@@ -18,9 +18,9 @@ import { CartRepository } from '../core/repository/cart_repository';
 import { CompanyRepository } from '../core/repository/company_repository';
 import { DeliveryBookRepository } from '../core/repository/delivery_book_repository';
 import { OrderRepository } from '../core/repository/order_repository';
-import { overlayState } from '../helper/overlay_state';
+import { overlayState } from '../ui/overlay/overlay_state';
 import { setLanguage } from '../locale/translator';
-import type { Registry } from '../di/registry';
+import type { Registry } from '../registry/registry';
 import type { Navigator } from '../routes/navigator';
 import { blankNavigator } from './blank_navigator';
 

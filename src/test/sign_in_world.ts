@@ -10,14 +10,14 @@ import { DioHttpClient } from '../core/remote/http/dio_http_client';
 import { TestServer, type RecordedRequest, type Reply } from './test_server';
 import { AuthService } from '../core/remote/service/auth_service';
 import { AuthRepository } from '../core/repository/auth_repository';
-import { Registry } from '../di/registry';
-import { overlayState } from '../helper/overlay_state';
+import { Registry } from '../registry/registry';
+import { overlayState } from '../ui/overlay/overlay_state';
 import { FakeSocialSignIn } from '../platform/social_sign_in/fake';
 import type { SocialPlatform } from '../platform/social_sign_in/index';
 import { setLanguage } from '../locale/translator';
 import { AppPages } from '../app/app_pages';
 import { Navigator, navigatorToken } from '../routes/navigator';
-import type { SocialAuthDependencies } from '../ui/login/social_auth_view_model';
+import type { SocialAuthDependencies } from '../ui/account/login/social_auth_view_model';
 
 const blankPage = () => null;
 

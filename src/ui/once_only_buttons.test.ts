@@ -28,7 +28,7 @@ import { SkinRepository } from '../core/repository/skin_repository';
 import { SkinTestRepository } from '../core/repository/skin_test_repository';
 import { openAppShared } from '../core/local/app_shared';
 import { MemoryBoxBackend } from '../core/box/backends/memory_backend';
-import { overlayState } from '../helper/overlay_state';
+import { overlayState } from './overlay/overlay_state';
 import { fixturePhotos } from '../platform/media_library/fake';
 import { PhoneProofs } from '../platform/phone_auth/index';
 import { FakeShareSheet } from '../platform/share_sheet/fake';
@@ -36,29 +36,29 @@ import { blankNavigator } from '../test/blank_navigator';
 import { productServer, productWorld, until } from '../test/product_world';
 import { signInAnswer, signInServer, signInWorld, type SignInWorld } from '../test/sign_in_world';
 import { recordingSessions } from '../test/outside_sessions';
-import { CartViewModel } from './cart/cart_view_model';
-import { DeliveryBookViewModel } from './delivery_book/delivery_book_view_model';
+import { CartViewModel } from './shop/cart/cart_view_model';
+import { DeliveryBookViewModel } from './shop/delivery_book/delivery_book_view_model';
 import {
   DeliveryDetailViewModel,
   DeliverySelectedFieldType as Field,
-} from './delivery_detail/delivery_detail_view_model';
-import { MissionDetailViewModel } from './mission_detail/mission_detail_view_model';
-import { PaymentViewModel } from './payment/payment_view_model';
-import { PaymentBackViewModel } from './payment_back/payment_back_view_model';
-import { ProductSearchViewModel } from './product_search/product_search_view_model';
-import { ReasonCancelReturnViewModel } from './reason_cancel_return/reason_cancel_return_view_model';
-import { ChangePasswordViewModel } from './forgot_password/change_password_view_model';
-import { LoginViewModel } from './login/login_view_model';
-import { RegisterViewModel } from './register/register_view_model';
+} from './shop/delivery_detail/delivery_detail_view_model';
+import { MissionDetailViewModel } from './loyalty/mission_detail/mission_detail_view_model';
+import { PaymentViewModel } from './shop/payment/payment_view_model';
+import { PaymentBackViewModel } from './shop/payment_back/payment_back_view_model';
+import { ProductSearchViewModel } from './catalogue/product_search/product_search_view_model';
+import { ReasonCancelReturnViewModel } from './shop/reason_cancel_return/reason_cancel_return_view_model';
+import { ChangePasswordViewModel } from './account/forgot_password/change_password_view_model';
+import { LoginViewModel } from './account/login/login_view_model';
+import { RegisterViewModel } from './account/register/register_view_model';
 import { ReportType } from '../routes/route_args';
-import { ReportViewModel } from './report/report_view_model';
-import { ResultCheckSkinViewModel } from './result_check_skin/result_check_skin_view_model';
-import { ReviewDetailViewModel } from './review_detail/review_detail_view_model';
-import { SettingViewModel, type SettingDependencies } from './setting/setting_view_model';
-import { SurveyViewModel } from './survey/survey_view_model';
-import { SurveyHealthSkinViewModel } from './survey_health_skin/survey_health_skin_view_model';
-import { WriteReviewProductViewModel } from './write_review/write_review_view_model';
-import { WriteReviewsOrderViewModel } from './write_reviews_order/write_reviews_order_view_model';
+import { ReportViewModel } from './feed/report/report_view_model';
+import { ResultCheckSkinViewModel } from './skin/result_check_skin/result_check_skin_view_model';
+import { ReviewDetailViewModel } from './feed/review_detail/review_detail_view_model';
+import { SettingViewModel, type SettingDependencies } from './main/setting/setting_view_model';
+import { SurveyViewModel } from './skin/survey/survey_view_model';
+import { SurveyHealthSkinViewModel } from './skin/survey_health_skin/survey_health_skin_view_model';
+import { WriteReviewProductViewModel } from './feed/write_review/write_review_view_model';
+import { WriteReviewsOrderViewModel } from './feed/write_reviews_order/write_reviews_order_view_model';
 
 const server = await productServer();
 

@@ -1,4 +1,4 @@
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { describe, log } from '../../utils/log';
 import { CacheConnection } from './cache_connection';
 import { ChangeStream } from './change_stream';

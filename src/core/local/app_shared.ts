@@ -4,7 +4,7 @@
  */
 import { isNativePlatform } from '../../platform/native/index';
 import { map, type Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { Box } from '../box/box';
 import type { BoxFileBackend } from '../box/box_backend';
 import type { BoxDamageError, BoxOpenFailure } from '../box/box_errors';

@@ -1,5 +1,5 @@
 /** The attendance calendar of a month and the user's attendance standing; nothing is cached. */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type {
   AttendanceBulletinResponse,
   AttendancePointResponse,

@@ -3,7 +3,7 @@
  * values. Sign-in answers are stored (token, then token type, then user) before the `Resource` completes.
  */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { UserDetail } from '../model/user_detail';
 import { languageCode } from '../remote/http/http_client';
 import { HttpError } from '../remote/http/http_error';

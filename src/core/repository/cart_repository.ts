@@ -1,6 +1,6 @@
 /** The cart: the cached copy of the server's cart lines, and the point balance at checkout. */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { Promotion } from '../model/bill';
 import type { Cart } from '../model/cart';
 import type { CartsPagingResponse, CartsResponse } from '../remote/response/carts_response';

@@ -1,6 +1,6 @@
 /** The seller's contact details, kept in the settings store. */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { Company } from '../model/company';
 import type { CompanyResponse } from '../remote/response/company_response';
 import type { CompanyService } from '../remote/service/company_service';

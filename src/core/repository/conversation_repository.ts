@@ -1,5 +1,5 @@
 /** The photo upload of a chat photo message. */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { ConversationService } from '../remote/service/conversation_service';
 import type { Resource } from '../resource';
 import { BaseRepository, type RepositoryOptions } from './base_repository';

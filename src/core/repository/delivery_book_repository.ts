@@ -1,6 +1,6 @@
 /** The delivery address book (cached by server id), the address chosen for checkout, and locations. */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { LogHelper } from '../../utils/log_helper';
 import type { DeliveryBook } from '../model/delivery_book';
 import {

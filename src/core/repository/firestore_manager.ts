@@ -14,7 +14,7 @@ import { ChatMessage, chatMessageTypes } from '../model/chat_message';
 import type { ChatLink, ChatProduct } from '../model/chat_payloads';
 import type { JsonValue } from '../model/base';
 import type { UserDetail } from '../model/user_detail';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import {
   isDocumentId,
   serverTimePlaceholder,

@@ -5,7 +5,7 @@
  * neither the user nor the expert's notice go to `firestoreManager` itself.
  */
 import { defaultIfEmpty, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { unauthorizedError, type FirestoreManager, type Written } from './firestore_manager';
 import { describe, log } from '../../utils/log';
 import type { ChatConversation } from '../model/chat_conversation';

@@ -1,6 +1,6 @@
 /** Missions by status (1 in progress, 2 done) and the leaderboard, both cached for the bulletin board. */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { log } from '../../utils/log';
 import type { MissionDao } from '../local/dao/mission_dao';
 import type { RankingDao } from '../local/dao/ranking_dao';

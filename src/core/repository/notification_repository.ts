@@ -1,7 +1,7 @@
 /** Notifications: the cached list, fetched details, the unread count and the device's push token. */
 import { platformName } from '../../platform/native/index';
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { NotificationData } from '../model/notification_data';
 import type { CountNotificationResponse } from '../remote/response/count_notification_response';
 import type { NotificationDetailResponse } from '../remote/response/notification_detail_response';

@@ -1,6 +1,6 @@
 /** Checkout and orders: the bill, placing orders, the cached order lists and details, reasons, reports. */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { LogHelper } from '../../utils/log_helper';
 import type { Bill } from '../model/bill';
 import type { OrderDetail } from '../model/order_detail';

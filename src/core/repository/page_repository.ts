@@ -1,5 +1,5 @@
 /** Static pages and the member level rules, uncached. */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { LevelPolicyResponse } from '../remote/response/level_policy_response';
 import type { PageResponse } from '../remote/response/page_response';
 import type { PageService } from '../remote/service/page_service';

@@ -3,7 +3,7 @@
  * ("HOME", "DISCOVER", "FAVORITE", "DETAIL"), categories as kind "PRODUCT" behind an "all" row.
  */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { tr } from '../../locale/translator';
 import type { CategoryDao } from '../local/dao/category_dao';
 import type { ProductDao } from '../local/dao/product_dao';

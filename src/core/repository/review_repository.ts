@@ -3,7 +3,7 @@
  * MY_REVIEW), kept apart by local key and type.
  */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { log } from '../../utils/log';
 import { ReviewType, reviewTypeIndex } from '../model/review_type';
 import type { ReviewDao } from '../local/dao/review_dao';

@@ -1,6 +1,6 @@
 /** Past skin checks (server pages, and the my-skin tab's cached recent list) and share links. */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { SkinCheckHistory } from '../model/skin_check_history';
 import type { LinkShareResponse } from '../remote/response/link_share_response';
 import type { SkinCheckHistoryResponse } from '../remote/response/skin_check_history_response';

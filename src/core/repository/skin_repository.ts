@@ -1,5 +1,5 @@
 /** Skin-type and skin-concern choices and the skin-health survey; nothing is cached. */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { surveyHealthSkinAnswersJson } from '../model/survey_health_skin';
 import { toHttpError } from '../remote/http/http_error';
 import type { SurveyHealthSkinRequest } from '../remote/request/survey_health_skin_request';

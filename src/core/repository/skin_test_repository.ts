@@ -1,6 +1,6 @@
 /** Skin checks: the picture upload, one test's result and the save mark; keeps the latest result and count. */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { SkinTestResult } from '../model/skin_test_result';
 import type { SkinTestResponse } from '../remote/response/skin_test_response';
 import type { SkinTestService } from '../remote/service/skin_test_service';

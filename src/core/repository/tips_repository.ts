@@ -3,7 +3,7 @@
  * catalogue id (0 for the list of all tips).
  */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { BeautyTipsDao } from '../local/dao/beauty_tips_dao';
 import type { CategoryDao } from '../local/dao/category_dao';
 import type { BeautyTips } from '../model/beauty_tips';

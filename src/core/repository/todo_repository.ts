@@ -1,5 +1,5 @@
 /** Kept for the start-up order; it has no fields and no operations. */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 export class TodoRepository {}
 

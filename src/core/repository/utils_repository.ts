@@ -1,6 +1,6 @@
 /** Banners per screen position ("home", "discover") and banner click tracking. */
 import type { Observable } from 'rxjs';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import type { BannerDao } from '../local/dao/banner_dao';
 import type { BannerData } from '../model/banner_data';
 import type { ListBannerResponse } from '../remote/response/list_banner_response';

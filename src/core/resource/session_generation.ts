@@ -2,7 +2,7 @@
  * The sign-in session's generation number. Sign-out and session expiry bump it; a call that started in an
  * earlier generation must not write its answer into the stores that were just cleared.
  */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 export class SessionGeneration {
   private _current = 0;

@@ -1,5 +1,5 @@
 /** Opens the app's own page in the system settings (camera or photo access switched off). */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 export interface AppSettingsOpener {
   open(): Promise<void>;

@@ -2,7 +2,7 @@
  * The device's cameras for the skin check: list them (asking for access first), open one for a live
  * preview, take a picture, release it. The same getUserMedia form serves browsers and the Android web view.
  */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 export type CameraFacing = 'front' | 'back';
 

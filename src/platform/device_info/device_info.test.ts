@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorReporter } from '../../helper/error_reporter/error_reporter';
-import type { ErrorReport } from '../../helper/error_reporter/error_report';
-import { webhookMessageText } from '../../helper/error_reporter/webhook_message';
+import { ErrorReporter } from '../../core/error_reporter/error_reporter';
+import type { ErrorReport } from '../../core/error_reporter/error_report';
+import { webhookMessageText } from '../../core/error_reporter/webhook_message';
 
 const plugins = vi.hoisted(() => ({
   device: { getInfo: vi.fn() },

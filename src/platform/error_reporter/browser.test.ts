@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isOnline } from '../../helper/error_reporter/webhook_handler';
+import { isOnline } from '../../core/error_reporter/webhook_handler';
 import { createBrowserHostLookup } from './browser';
 
 afterEach(() => vi.restoreAllMocks());

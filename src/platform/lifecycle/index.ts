@@ -1,5 +1,5 @@
 /** The app going to the background (pause) and coming back (resume). */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 export interface LifecycleListener {
   onPaused(): void;

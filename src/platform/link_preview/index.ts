@@ -1,4 +1,4 @@
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 /**
  * Link preview: the title, description, resolved address and picture of a web page, each possibly

@@ -1,5 +1,5 @@
 /** The device's photo library, its camera and the app's return to the foreground, as the photo picker needs them. */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 /** The library's answer to an access request. */
 export type PhotoAccess = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'limited';

@@ -3,7 +3,7 @@
  * browser's own web view (not the app's), in a browser build in a sandboxed full-screen frame fed from a
  * fetch that carries only the Authorization header. Either way the page's outcome comes back as events.
  */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { settingText, type BuildEnv } from '../../utils/build_settings';
 
 /** The page to open: its address and the request headers (the Authorization header only). */

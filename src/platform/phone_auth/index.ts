@@ -6,7 +6,7 @@
  * The ID token proves the phone to the server once. It never travels in a route: the step that reads it
  * keeps it here (`PhoneProofs`) and the step that sends it takes it, once.
  */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 /** Firebase's automatic SMS retrieval gives up after this long. */
 export const autoRetrievalTimeoutMs = 30_000;

@@ -2,7 +2,7 @@
  * Short links from a link-shortening endpoint (a setting) that takes {"longDynamicLink", "suffix"} and
  * answers {"shortLink"}. Anything else, an error answer or no answer in time fails the request.
  */
-import { isNodeRuntime } from '../../core/remote/http/node_transport';
+import { isNodeRuntime } from '../../utils/node_runtime';
 import type { ShortLinkClient } from './index';
 
 export function createHttpShortLinkClient(endpoint: string, timeoutMs = 10000): ShortLinkClient {

@@ -1,5 +1,5 @@
 /** The system share sheet for a link, with a subject. */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 export interface ShareContent {
   readonly subject: string;

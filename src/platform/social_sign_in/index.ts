@@ -3,7 +3,7 @@
  * translates: a cancelled Google sign-in is `null`, Facebook reports its own status, every other failure
  * is a rejected promise.
  */
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 export interface GoogleAuthentication {
   /** The account's OAuth access token, when the provider gave one. */

@@ -1,6 +1,6 @@
 /** Turns a view that is not on screen into a PNG picture (the share card of a skin result). */
 import type { ReactNode } from 'react';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 
 export interface CaptureSize {
   readonly width: number;

@@ -7,7 +7,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { FailedResource } from '../../core/resource/resource';
 import { describe, log } from '../../utils/log';
-import type { EndReach } from '../widgets/list/scroll_end';
+import type { EndReach } from './scroll_end';
 import { BaseViewModel, type BaseViewModelOptions } from './base_view_model';
 
 /**

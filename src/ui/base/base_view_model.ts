@@ -7,7 +7,7 @@
  * list refresh); its release is called once, in a `finally` or when the hold is superseded.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { tabBottomValues, type TabBottom } from '../../type/tab_bottom';
+import { tabBottomValues, type TabBottom } from '../../utils/tab_bottom';
 import { describe, log } from '../../utils/log';
 
 /** How a main-tab switch goes: whether the main page reloads its tabs, and whether the routes above it go. */
@@ -16,7 +16,7 @@ export interface MainTabRequest {
   readonly popToMain: boolean;
 }
 
-/** Shows main tab `tab` (the one way, `mainTabSwitch` in src/ui/main, which bindings give). */
+/** Shows main tab `tab` (the one way, `mainTabSwitch` in src/ui/main/main, which bindings give). */
 export type MainTabSwitch = (tab: TabBottom, request: MainTabRequest) => void;
 
 export interface BaseViewModelOptions {

@@ -5,9 +5,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/translator';
-import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
-import { ExpertPlaceHolderAvatarWidget } from '../widgets/chat/expert_place_holder_avatar_widget';
-import { ScreenIcon } from '../widgets/screen_icons';
+import { CachedNetworkImageWidget } from '../kit/cached_network_image_widget';
+import { ExpertPlaceHolderAvatarWidget } from './widgets/expert_place_holder_avatar_widget';
+import { ScreenIcon } from '../icons/screen_icons';
 import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
 import './chat_with_experts_page.css';
 

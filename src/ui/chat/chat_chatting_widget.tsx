@@ -11,11 +11,11 @@ import { tr } from '../../locale/translator';
 import { convertDateTimeToString } from '../../utils/date_format';
 import { LinkText } from '../../utils/link_text';
 import { formatInt } from '../../utils/number_format';
-import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
-import { ChatIcon } from '../widgets/chat/chat_icons';
-import { chatProductOf, photoLinks } from '../widgets/chat/chat_media';
-import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
-import { ScreenIcon } from '../widgets/screen_icons';
+import { CachedNetworkImageWidget } from '../kit/cached_network_image_widget';
+import { ChatIcon } from '../icons/chat_icons';
+import { chatProductOf, photoLinks } from './widgets/chat_media';
+import { CustomCircularProgress } from '../kit/custom_circular_progress';
+import { ScreenIcon } from '../icons/screen_icons';
 import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
 import {
   bubbleCorners,
@@ -31,7 +31,7 @@ import {
   starStates,
   type LinkCard,
 } from './message_layout';
-import '../widgets/chat/chat_widgets.css';
+import './widgets/chat_widgets.css';
 import './chat_with_experts_page.css';
 
 type Vm = ChatWithExpertsViewModel;

@@ -1,6 +1,6 @@
 /** The chat's attachment sheet: the shared media picker with its product tab, three photos at most. */
 import { observer } from 'mobx-react-lite';
-import { CustomFileBottomSheet } from '../widgets/media_picker/custom_file_bottom_sheet';
+import { CustomFileBottomSheet } from '../kit/media_picker/custom_file_bottom_sheet';
 import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
 import { ProductTabWidget } from './product_tab_widget';
 

@@ -1,7 +1,7 @@
 /** The chat history's view model on the chat store (the route's, or the main page's chat tab). */
 import { firestoreRepositoryToken } from '../../core/repository/firestore_repository';
 import { navigatorToken, type BindingScope, type ScreenBinding } from '../../routes/navigator';
-import { mainTabSwitch } from '../main/main_tab_switch';
+import { mainTabSwitch } from '../base/main_tab_switch';
 import { ChatHistoryViewModel, chatHistoryViewModelToken } from './chat_history_view_model';
 import { AppRoutes } from '../../routes/app_routes';
 

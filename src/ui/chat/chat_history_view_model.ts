@@ -5,7 +5,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { chatConversationStatus, type ChatConversation } from '../../core/model/chat_conversation';
 import type { FirestoreRepository } from '../../core/repository/firestore_repository';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { getMessageFromChatMessage } from '../../core/model/chat_preview';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../locale/translator';
-import { TextController } from '../widgets/form/form_key';
+import { TextController } from '../kit/form/form_key';
 import { ChatInputWidget } from './chat_input_widget';
 import { ChatRatingWidget } from './chat_rating_widget';
 

@@ -5,9 +5,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/translator';
-import { ChatIcon } from '../widgets/chat/chat_icons';
-import type { TextController } from '../widgets/form/form_key';
-import { LengthCounter } from '../widgets/form/length_counter';
+import { ChatIcon } from '../icons/chat_icons';
+import type { TextController } from '../kit/form/form_key';
+import { LengthCounter } from '../kit/form/length_counter';
 import { textLength } from '../../utils/field_limits';
 import './chat_with_experts_page.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Resource } from '../../core/resource/resource';
-import { overlayState } from '../../helper/overlay_state';
+import { overlayState } from '../overlay/overlay_state';
 import { setLanguage, tr } from '../../locale/translator';
 import {
   chatWorld,

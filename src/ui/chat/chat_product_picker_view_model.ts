@@ -6,13 +6,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ProductData } from '../../core/model/product_data';
 import type { ProductRepository } from '../../core/repository/product_repository';
-import { showDialogErrorToken } from '../../helper/session_expiry';
-import { showErrorToast, showSuccessToast } from '../../helper/toast';
+import { showDialogErrorToken } from '../overlay/session_expiry';
+import { showErrorToast, showSuccessToast } from '../overlay/toast';
 import { tr } from '../../locale/translator';
 import { describe } from '../../utils/log';
-import { ScrollController } from '../widgets/common/scroll_controller';
-import { TextController } from '../widgets/form/form_key';
-import type { EndReach } from '../widgets/list/scroll_end';
+import { ScrollController } from '../kit/scroll_controller';
+import { TextController } from '../kit/form/form_key';
+import type { EndReach } from '../base/scroll_end';
 
 export type ChatPickerProducts = Pick<ProductRepository, 'getApiProductSearchRecent' | 'getApiProductSearch'>;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductDetailResponse } from '../../core/remote/response/product_detail_response';
 import { Resource } from '../../core/resource/resource';
-import { closeDialog } from '../../helper/dialog';
-import { overlayState } from '../../helper/overlay_state';
+import { closeDialog } from '../overlay/dialog';
+import { overlayState } from '../overlay/overlay_state';
 import { setLanguage } from '../../locale/translator';
 import { chatWorld, product, settle, type ChatProductAccess, type ChatWorld } from '../../test/chat_world';
 import { ChatProductSheetViewModel } from './chat_product_sheet_view_model';

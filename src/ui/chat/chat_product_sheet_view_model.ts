@@ -6,8 +6,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ProductData } from '../../core/model/product_data';
 import type { ProductRepository } from '../../core/repository/product_repository';
-import { showErrorDialog } from '../../helper/dialog';
-import { showResourceError, showToast } from '../../helper/toast';
+import { showErrorDialog } from '../overlay/dialog';
+import { showResourceError, showToast } from '../overlay/toast';
 import { tr } from '../../locale/translator';
 import { describe, log } from '../../utils/log';
 import { ProductSheetViewModel } from '../widgets/product/product_sheet_view_model';

@@ -3,7 +3,7 @@
  * or the end of a drag across the stars, that changes the rating reports it.
  */
 import { useRef, useState, type PointerEvent } from 'react';
-import { ChatIcon } from '../widgets/chat/chat_icons';
+import { ChatIcon } from '../icons/chat_icons';
 import { starStates } from './message_layout';
 import './chat_with_experts_page.css';
 

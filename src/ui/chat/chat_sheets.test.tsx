@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayState } from '../../helper/overlay_state';
+import { overlayState } from '../overlay/overlay_state';
 import { setLanguage, tr } from '../../locale/translator';
 import { fakeMediaPlatform, fixturePhotos } from '../../platform/media_library/fake';
 import { chatWorld, productPage, settle, type ChatWorld } from '../../test/chat_world';
-import { AppServicesProvider } from '../widgets/app_services';
+import { AppServicesProvider } from '../kit/app_services';
 import { ChatWithExpertsView } from './chat_with_experts_page';
 import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
 

@@ -1,7 +1,7 @@
 /** The start screen of a user without conversations: the picture, a line of invitation and "Start Chatting". */
 import { tr } from '../../locale/translator';
-import { ChatStartPicture } from '../widgets/chat/chat_pictures';
-import { AppButton } from '../widgets/common/app_button';
+import { ChatStartPicture } from './widgets/chat_pictures';
+import { AppButton } from '../kit/app_button';
 import './chat_with_experts_page.css';
 
 export function ChatStartingWidget({ onStart }: { readonly onStart: () => void }) {

@@ -8,7 +8,7 @@ import { firestoreRepositoryToken } from '../../core/repository/firestore_reposi
 import { productRepositoryToken } from '../../core/repository/product_repository';
 import { linkPreviewToken, noLinkPreview } from '../../platform/link_preview/index';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
-import { mainTabSwitch } from '../main/main_tab_switch';
+import { mainTabSwitch } from '../base/main_tab_switch';
 import { ChatProductPickerViewModel } from './chat_product_picker_view_model';
 import { ChatProductSheetViewModel } from './chat_product_sheet_view_model';
 import { ChatWithExpertsViewModel, chatWithExpertsViewModelToken } from './chat_with_experts_view_model';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
 import { AppBody, BasePage } from '../base/base_page';
-import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
+import { LoadingFullScreen } from '../kit/loading_full_screen';
 import { ChatAppBarWidget } from './chat_app_bar_widget';
 import { ChatChattingWidget } from './chat_chatting_widget';
 import { ChatFileBottomSheet } from './chat_file_bottom_sheet';

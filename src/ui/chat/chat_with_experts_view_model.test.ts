@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatProduct } from '../../core/model/chat_payloads';
 import { Resource } from '../../core/resource/resource';
-import { overlayState } from '../../helper/overlay_state';
+import { overlayState } from '../overlay/overlay_state';
 import { setLanguage, tr } from '../../locale/translator';
 import type { DeviceFile } from '../../platform/media_library/index';
 import { chatWorld, settle, type ChatWorld } from '../../test/chat_world';

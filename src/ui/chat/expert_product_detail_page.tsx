@@ -5,8 +5,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
-import { NoDataWidget } from '../widgets/article/no_data_widget';
-import { ItemProductWidget } from '../widgets/chat/item_product_widget';
+import { NoDataWidget } from '../kit/article/no_data_widget';
+import { ItemProductWidget } from './widgets/item_product_widget';
 import { SharedMediaFrame } from './shared_media_frame';
 import {
   expertProductDetailViewModelToken,

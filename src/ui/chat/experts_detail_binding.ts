@@ -1,7 +1,7 @@
 /** "/chat/experts_detail": the expert page's view model on the chat store, tagged by the conversation. */
 import { firestoreRepositoryToken } from '../../core/repository/firestore_repository';
 import { navigatorToken, type ScreenBinding } from '../../routes/navigator';
-import { mainTabSwitch } from '../main/main_tab_switch';
+import { mainTabSwitch } from '../base/main_tab_switch';
 import { ExpertsDetailViewModel, expertsDetailViewModelToken } from './experts_detail_view_model';
 import { AppRoutes } from '../../routes/app_routes';
 

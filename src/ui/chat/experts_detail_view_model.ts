@@ -8,12 +8,12 @@ import { chatConversationStatus, type ChatConversation } from '../../core/model/
 import type { ChatMessage } from '../../core/model/chat_message';
 import type { ChatProduct } from '../../core/model/chat_payloads';
 import type { FirestoreRepository } from '../../core/repository/firestore_repository';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
 import { describe, log } from '../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
-import { chatProductOf, photoLinksOf } from '../widgets/chat/chat_media';
+import { chatProductOf, photoLinksOf } from './widgets/chat_media';
 import type { FlightNavigator } from '../widgets/image_detail/picture_flight';
 import { ChatMediaTaps, mediaStream, type ChatMediaStreams, type MediaKind } from './shared_media_view_model';
 

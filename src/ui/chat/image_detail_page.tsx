@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
-import { NoDataWidget } from '../widgets/article/no_data_widget';
-import { ItemImageWidget } from '../widgets/media_picker/item_image_widget';
+import { NoDataWidget } from '../kit/article/no_data_widget';
+import { ItemImageWidget } from '../kit/media_picker/item_image_widget';
 import { SharedMediaFrame } from './shared_media_frame';
 import { imageDetailViewModelToken, type ImageDetailViewModel } from './shared_media_view_model';
 

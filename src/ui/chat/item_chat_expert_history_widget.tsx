@@ -1,7 +1,7 @@
 /** One conversation of the chat history: the expert's avatar and name, the last message and its time. */
 import { tr } from '../../locale/translator';
-import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
-import { ExpertPlaceHolderAvatarWidget } from '../widgets/chat/expert_place_holder_avatar_widget';
+import { CachedNetworkImageWidget } from '../kit/cached_network_image_widget';
+import { ExpertPlaceHolderAvatarWidget } from './widgets/expert_place_holder_avatar_widget';
 import type { ChatHistoryItem } from './chat_history_view_model';
 import './chat_history_page.css';
 

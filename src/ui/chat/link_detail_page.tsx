@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../locale/translator';
 import { useViewModel } from '../../routes/navigator_view';
-import { NoDataWidget } from '../widgets/article/no_data_widget';
-import { ItemLinkWidget } from '../widgets/chat/item_link_widget';
+import { NoDataWidget } from '../kit/article/no_data_widget';
+import { ItemLinkWidget } from './widgets/item_link_widget';
 import { SharedMediaFrame } from './shared_media_frame';
 import { linkDetailViewModelToken, type LinkDetailViewModel } from './shared_media_view_model';
 

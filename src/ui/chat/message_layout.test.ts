@@ -14,7 +14,7 @@ import {
   spaceAbove,
   starStates,
 } from './message_layout';
-import { photoLinks } from '../widgets/chat/chat_media';
+import { photoLinks } from './widgets/chat_media';
 
 // Local times: the tests run in the machine's zone, and every date here is built in it.
 const now = new Date(2026, 0, 5, 18, 0);

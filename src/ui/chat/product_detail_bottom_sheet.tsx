@@ -8,17 +8,17 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ProductData } from '../../core/model/product_data';
 import { tr } from '../../locale/translator';
-import { ArticleHtmlView } from '../widgets/article/article_html_view';
-import { CachedNetworkImageWidget } from '../widgets/cached_network_image_widget';
-import { ChatIcon } from '../widgets/chat/chat_icons';
-import { LoadingFullScreen, type BackKeyGuard } from '../widgets/common/loading_full_screen';
+import { ArticleHtmlView } from '../kit/article/article_html_view';
+import { CachedNetworkImageWidget } from '../kit/cached_network_image_widget';
+import { ChatIcon } from '../icons/chat_icons';
+import { LoadingFullScreen, type BackKeyGuard } from '../kit/loading_full_screen';
 import {
   ProductDetailEWGRatingWidget,
   ProductDetailMatchSectionWidget,
   ProductDetailSkinConcernsWidget,
 } from '../widgets/product/product_detail_sections';
 import { ProductBrandBadge, ProductTitleLine } from '../widgets/product/product_title_line';
-import { ScreenIcon } from '../widgets/screen_icons';
+import { ScreenIcon } from '../icons/screen_icons';
 import type { ChatProductSheetViewModel } from './chat_product_sheet_view_model';
 import './chat_sheets.css';
 

@@ -7,10 +7,10 @@ import { useCallback, useEffect } from 'react';
 import { ChatProduct } from '../../core/model/chat_payloads';
 import type { ProductData } from '../../core/model/product_data';
 import { tr } from '../../locale/translator';
-import { ItemProductWidget } from '../widgets/chat/item_product_widget';
-import { CustomCircularProgress } from '../widgets/common/custom_circular_progress';
-import { ChatCustomSearchWidget } from '../widgets/form/chat_custom_search_widget';
-import { useListEnd } from '../widgets/list/use_list_end';
+import { ItemProductWidget } from './widgets/item_product_widget';
+import { CustomCircularProgress } from '../kit/custom_circular_progress';
+import { ChatCustomSearchWidget } from '../kit/form/chat_custom_search_widget';
+import { useListEnd } from '../kit/list/use_list_end';
 import type { ChatProductPickerViewModel } from './chat_product_picker_view_model';
 import './chat_sheets.css';
 

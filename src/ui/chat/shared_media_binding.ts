@@ -6,7 +6,7 @@ import {
   type RouteInstance,
   type ScreenBinding,
 } from '../../routes/navigator';
-import { mainTabSwitch } from '../main/main_tab_switch';
+import { mainTabSwitch } from '../base/main_tab_switch';
 import {
   ExpertProductDetailViewModel,
   expertProductDetailViewModelToken,

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BasePage } from '../base/base_page';
-import { AppbarTitleWidget } from '../widgets/appbar/appbar_title_widget';
-import { LoadingFullScreen } from '../widgets/common/loading_full_screen';
-import { RefreshList } from '../widgets/list/refresh_list';
+import { AppbarTitleWidget } from '../kit/appbar/appbar_title_widget';
+import { LoadingFullScreen } from '../kit/loading_full_screen';
+import { RefreshList } from '../kit/list/refresh_list';
 import './shared_media_page.css';
 
 export const SharedMediaFrame = observer(function SharedMediaFrame({

@@ -7,12 +7,12 @@ import { of, type Observable } from 'rxjs';
 import type { ChatMessage } from '../../core/model/chat_message';
 import type { ChatProduct } from '../../core/model/chat_payloads';
 import type { FirestoreRepository } from '../../core/repository/firestore_repository';
-import { token } from '../../utils/token';
+import { token } from '../../registry/token';
 import { AppRoutes } from '../../routes/app_routes';
 import { describe, log } from '../../utils/log';
 import { launchUrl } from '../../utils/url_launcher';
 import { BaseViewModel, type BaseViewModelOptions } from '../base/base_view_model';
-import { chatProductOf, photoLinksOf } from '../widgets/chat/chat_media';
+import { chatProductOf, photoLinksOf } from './widgets/chat_media';
 import { openPicture, type FlightNavigator } from '../widgets/image_detail/picture_flight';
 
 export type ChatMediaStreams = Pick<

@@ -4,14 +4,14 @@ import { AppApiConfig, appApiConfigToken } from '../../config/app_api_config';
 import { AppRemoteConfigs, appRemoteConfigsToken } from '../../config/app_remote_configs';
 import { BannerData } from '../../core/model/banner_data';
 import { appServicesFrom } from '../../app/app_services';
-import { Registry } from '../../di/registry';
+import { Registry } from '../../registry/registry';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import { AppRoutes } from '../../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../../routes/navigator';
 import { noArgument } from '../../routes/route_args';
 import { setUrlOpener } from '../../utils/url_launcher';
 import type { ReactElement } from 'react';
-import { AppServicesProvider } from './app_services';
+import { AppServicesProvider } from '../kit/app_services';
 import { CustomCarouselSlide } from './banner/custom_carousel_slide';
 
 const prodServer = 'https://api.shop.test/';

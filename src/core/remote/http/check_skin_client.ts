@@ -1,5 +1,5 @@
 /** The skin-check client: longer time-outs and no forced JSON content type (a declared one stays). */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import { HttpClient, type HttpClientOptions } from './http_client';
 
 export class CheckSkinClient extends HttpClient {

@@ -1,5 +1,5 @@
 /** The general client: every service but the skin-check history and share-link calls. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import { HttpClient, type HttpClientOptions } from './http_client';
 
 export class DioHttpClient extends HttpClient {

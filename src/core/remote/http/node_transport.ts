@@ -3,21 +3,10 @@
  * connect, the request body finish and the answer's bytes arrive. The browser build never calls it.
  */
 import type * as NodeHttp from 'node:http';
+import { nodeProcess } from '../../../utils/node_runtime';
 import type { TransferTimers } from './transfer_timers';
 
-interface NodeProcess {
-  versions?: { node?: string };
-  getBuiltinModule?: (id: string) => unknown;
-}
-
-function nodeProcess(): NodeProcess | undefined {
-  const p = (globalThis as { process?: NodeProcess }).process;
-  return p?.versions?.node && typeof p.getBuiltinModule === 'function' ? p : undefined;
-}
-
-export function isNodeRuntime(): boolean {
-  return nodeProcess() !== undefined;
-}
+export { isNodeRuntime } from '../../../utils/node_runtime';
 
 type RequestFn = (
   options: NodeHttp.RequestOptions,

@@ -1,5 +1,5 @@
 /** Attendance days of a month ("yyyy-MM") and the user's attendance standing. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { AttendanceBulletinResponse, AttendancePointResponse } from '../response/attendance_response';
 import { BaseService, query } from './base_service';

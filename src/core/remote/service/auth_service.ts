@@ -1,5 +1,5 @@
 /** Account endpoints: sign-in, registration, profile, password, sign-out, guide links and points. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import type { ChangePasswordRequest } from '../request/change_password_request';
 import type { LoginRequest } from '../request/login_request';

@@ -1,5 +1,5 @@
 /** The server's cart and the user's point balance at checkout. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import { Promotion } from '../../model/bill';
 import type { HttpClient } from '../http/http_client';
 import type { JsonObject } from '../http/http_request';

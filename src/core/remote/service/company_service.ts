@@ -1,5 +1,5 @@
 /** The seller's contact details. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { CompanyResponse } from '../response/company_response';
 import { BaseService } from './base_service';

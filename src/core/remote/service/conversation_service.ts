@@ -1,5 +1,5 @@
 /** The two conversation calls of the REST server: the expert notification and the photo upload. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import { RecordReadError } from '../../model/base';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';

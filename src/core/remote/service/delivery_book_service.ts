@@ -1,5 +1,5 @@
 /** The user's delivery address book and the location lists of the address form. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { DeliveryBook } from '../../model/delivery_book';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';

@@ -1,5 +1,5 @@
 /** The user's missions by status (1 in progress, 2 done), starting and completing one, the leaderboard. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';
 import { MissionDetailResponse, MissionListResponse, RankingResponse } from '../response/mission_response';

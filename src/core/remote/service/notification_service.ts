@@ -1,5 +1,5 @@
 /** Notifications, the unread count and the device's push token. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';
 import { CountNotificationResponse } from '../response/count_notification_response';

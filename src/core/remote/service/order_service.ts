@@ -1,5 +1,5 @@
 /** Checkout and orders: the price breakdown, placing an order, the order lists, reasons and reports. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import { Bill } from '../../model/bill';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';

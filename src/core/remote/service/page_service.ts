@@ -1,5 +1,5 @@
 /** Static pages ("about", "terms", "privacy", "point-policy") and the member level rules. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';
 import { LevelPolicyResponse } from '../response/level_policy_response';

@@ -1,5 +1,5 @@
 /** The product catalogue: lists, detail, likes, buy clicks, categories, ingredients and search keywords. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';
 import { CategoryResponse } from '../response/category_response';

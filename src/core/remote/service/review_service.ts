@@ -1,5 +1,5 @@
 /** Review lists, one review, writing, editing, deleting, liking and reporting, an order's products to review. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';
 import { ResponseData } from '../response/response_data';

@@ -1,5 +1,5 @@
 /** Skin-check history and share links, on the skin-check client. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';
 import { LinkShareResponse } from '../response/link_share_response';

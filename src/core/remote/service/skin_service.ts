@@ -1,5 +1,5 @@
 /** Skin types, skin concerns and the skin-health survey. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import type { JsonObject } from '../http/http_request';
 import { SurveyHealthSkinResponse } from '../response/survey_health_skin_response';

@@ -1,5 +1,5 @@
 /** Skin-test endpoints on the general client: picture upload, one test's result, the save mark. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';
 import { SkinTestResponse } from '../response/skin_test_response';

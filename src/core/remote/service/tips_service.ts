@@ -1,5 +1,5 @@
 /** Beauty-tip catalogues, pages of tips and one tip. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';
 import { BeautyTipsDetailResponse, BeautyTipsResponse } from '../response/beauty_tips_response';

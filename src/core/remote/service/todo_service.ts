@@ -1,5 +1,5 @@
 /** Kept for the start-up order; it holds no client and has no calls. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 
 export class TodoService {}
 

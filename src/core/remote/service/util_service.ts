@@ -1,5 +1,5 @@
 /** Banners of a screen position and banner click tracking. */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import type { HttpClient } from '../http/http_client';
 import { pathOf } from '../http/url';
 import { ListBannerResponse } from '../response/list_banner_response';

@@ -8,12 +8,12 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { BannerData } from '../../../core/model/banner_data';
-import { CachedNetworkImageWidget, type ImageFit } from '../cached_network_image_widget';
+import { CachedNetworkImageWidget, type ImageFit } from '../../kit/cached_network_image_widget';
 import { type BannerLinkAction } from './banner_link';
 import { AppRoutes } from '../../../routes/app_routes';
-import { useAppServices } from '../app_services';
+import { useAppServices } from '../../kit/app_services';
 import { tr } from '../../../locale/translator';
-import { tapTarget } from '../common/tap_target';
+import { tapTarget } from '../../kit/tap_target';
 import { handleLinkBanner, type BannerLinkHandlers } from './banner_link_handler';
 import './custom_carousel_slide.css';
 

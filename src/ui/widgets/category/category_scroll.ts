@@ -10,3 +10,8 @@ export function categoryJumpOffset(index: number, includeFirst = false): number 
   if (index > 3 || (includeFirst && index === 0)) return index * chipStep;
   return null;
 }
+
+/** Where the category row is asked to jump; a new object for every jump, even to the same offset. */
+export interface ScrollRequest {
+  readonly offset: number;
+}

@@ -3,9 +3,9 @@
  * the carousel; the app bar (white back button) lies over it on a translucent grey.
  */
 import { useState } from 'react';
-import { AppbarTitleWidget } from '../appbar/appbar_title_widget';
+import { AppbarTitleWidget } from '../../kit/appbar/appbar_title_widget';
 import { CustomCarouselSlide } from '../banner/custom_carousel_slide';
-import { CachedNetworkImageWidget } from '../cached_network_image_widget';
+import { CachedNetworkImageWidget } from '../../kit/cached_network_image_widget';
 import './image_detail_full_screen_widget.css';
 import { flightTargetAttribute } from './picture_flight';
 import './picture_flight.css';

@@ -2,9 +2,9 @@
 import { memo, useMemo, type CSSProperties, type MouseEvent } from 'react';
 import type { ProductData } from '../../../core/model/product_data';
 import { tr } from '../../../locale/translator';
-import { CachedNetworkImageWidget } from '../cached_network_image_widget';
-import { tapTarget } from '../common/tap_target';
-import { ScreenIcon } from '../screen_icons';
+import { CachedNetworkImageWidget } from '../../kit/cached_network_image_widget';
+import { tapTarget } from '../../kit/tap_target';
+import { ScreenIcon } from '../../icons/screen_icons';
 import { categoryName, priceLines, productPicture } from './product_price';
 
 export interface CustomProductItemProps {

@@ -1,6 +1,6 @@
 /** A titled group of fixed choices as outlined buttons, in one column or a grid, the selected one highlighted. */
 import type { CSSProperties } from 'react';
-import { OptionIcon } from './option_icons';
+import { OptionIcon } from '../../icons/option_icons';
 import { AppData } from '../../../core/model/app_data';
 
 /** What a choice shows: its texts in both languages and an optional icon asset. */

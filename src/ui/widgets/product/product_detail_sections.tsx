@@ -7,12 +7,12 @@ import { useCallback, useState, type ReactNode } from 'react';
 import type { ProductData } from '../../../core/model/product_data';
 import { tr } from '../../../locale/translator';
 import { colorToCss } from '../../../utils/colors';
-import type { BackKeyGuard } from '../common/loading_full_screen';
+import type { BackKeyGuard } from '../../kit/loading_full_screen';
 import { ratingComponents, undefinedBandLabel } from '../ewg/ewg_components';
 import { EwgRatingSheetLayer } from '../ewg/ewg_rating_bottom_sheet';
 import { AppBarChart } from '../ewg/ewg_rating_views';
-import { ScreenIcon } from '../screen_icons';
-import { ProductIcon } from './product_icons';
+import { ScreenIcon } from '../../icons/screen_icons';
+import { ProductIcon } from '../../icons/product_icons';
 import './product_detail_sections.css';
 
 /** A concern's share as drawn: a whole percentage held within 0 to 100. */

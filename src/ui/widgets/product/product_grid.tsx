@@ -6,8 +6,8 @@
  */
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ProductData } from '../../../core/model/product_data';
-import { ListSpinner } from '../list/list_spinner';
-import { WindowedRows } from '../list/windowed_rows';
+import { ListSpinner } from '../../kit/list/list_spinner';
+import { WindowedRows } from '../../kit/list/windowed_rows';
 import { CustomProductItem } from './custom_product_item';
 import './product_grid.css';
 

@@ -6,10 +6,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ProductData } from '../../../core/model/product_data';
 import type { FailedResource, Resource } from '../../../core/resource/resource';
-import { showErrorDialog } from '../../../helper/dialog';
-import { showDialogErrorToken } from '../../../helper/session_expiry';
+import { showErrorDialog } from '../../overlay/dialog';
+import { showDialogErrorToken } from '../../overlay/session_expiry';
 import { describe } from '../../../utils/log';
-import { ScrollController } from '../common/scroll_controller';
+import { ScrollController } from '../../kit/scroll_controller';
 
 export const showMoreScrollDelayMs = 100;
 

@@ -5,9 +5,9 @@
 import type { MouseEvent } from 'react';
 import type { Review } from '../../../core/model/review';
 import { tr } from '../../../locale/translator';
-import { CachedNetworkImageWidget } from '../cached_network_image_widget';
-import { ProductIcon } from '../product/product_icons';
-import { spacingCss, type Spacing } from '../widget_colors';
+import { CachedNetworkImageWidget } from '../../kit/cached_network_image_widget';
+import { ProductIcon } from '../../icons/product_icons';
+import { spacingCss, type Spacing } from '../../kit/widget_colors';
 import { masonryColumns, reviewPictureRatio } from './review_grid_layout';
 import './review_widgets.css';
 

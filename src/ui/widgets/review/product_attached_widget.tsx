@@ -1,6 +1,6 @@
 /** A product summary in a review: its picture, "[category] name" on one line and the price under it. */
 import { formatInt } from '../../../utils/number_format';
-import { CachedNetworkImageWidget } from '../cached_network_image_widget';
+import { CachedNetworkImageWidget } from '../../kit/cached_network_image_widget';
 import './review_widgets.css';
 
 export interface ProductAttachedWidgetProps {

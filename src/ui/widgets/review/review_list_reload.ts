@@ -3,7 +3,7 @@
  * feed's reviews tab (its own view model's key). Each registers while it is open; a list that is not
  * open is skipped.
  */
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 
 export interface MyReviewsReload {
   onReloadMyReviews(): unknown;

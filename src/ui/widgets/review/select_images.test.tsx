@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { IObservableArray } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { overlayState } from '../../../helper/overlay_state';
+import { overlayState } from '../../overlay/overlay_state';
 import { fakeMediaPlatform, fixturePhotos } from '../../../platform/media_library/fake';
-import { AppServicesProvider } from '../app_services';
+import { AppServicesProvider } from '../../kit/app_services';
 import { SelectImages, type PickedPhoto } from './select_images';
 
 afterEach(() => act(() => overlayState.reset()));

@@ -8,9 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../locale/translator';
 import type { DeviceFile } from '../../../platform/media_library/index';
-import { useObjectUrl } from '../common/use_object_url';
-import { CustomFileBottomSheet } from '../media_picker/custom_file_bottom_sheet';
-import { ProductIcon } from '../product/product_icons';
+import { useObjectUrl } from '../../kit/use_object_url';
+import { CustomFileBottomSheet } from '../../kit/media_picker/custom_file_bottom_sheet';
+import { ProductIcon } from '../../icons/product_icons';
 import './review_widgets.css';
 
 /** A picked photo: where it lives, its bytes for the tile, and the read a form's upload makes. */

@@ -1,5 +1,5 @@
 /** Five small stars, the first `rating` of them filled. */
-import { ProductIcon } from '../product/product_icons';
+import { ProductIcon } from '../../icons/product_icons';
 
 export function StarRatingWidget({ rating }: { readonly rating: number }) {
   return (

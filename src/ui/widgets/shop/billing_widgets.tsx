@@ -11,7 +11,7 @@ import { tr } from '../../../locale/translator';
 import { convertDateTimeToString } from '../../../utils/date_format';
 import { pointsDiscount, toMoney } from '../../../utils/money';
 import { formatPrice } from '../../../utils/number_format';
-import { articleHtml } from '../article/article_html';
+import { articleHtml } from '../../kit/article/article_html';
 import { PriceWidget } from './price_widget';
 import './shop_widgets.css';
 

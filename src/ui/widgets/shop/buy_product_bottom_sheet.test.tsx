@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cart } from '../../../core/model/cart';
 import { ProductData } from '../../../core/model/product_data';
-import { overlayState } from '../../../helper/overlay_state';
+import { overlayState } from '../../overlay/overlay_state';
 import { setLanguage } from '../../../locale/translator';
 import { BuyProductType } from '../../../utils/buy_product_type';
 import { onShowBuyProduct } from './buy_product_bottom_sheet';

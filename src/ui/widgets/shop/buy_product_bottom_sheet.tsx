@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import type { Cart } from '../../../core/model/cart';
 import type { ProductData } from '../../../core/model/product_data';
 import type { ProductVariant } from '../../../core/model/product_variant';
-import { closeDialog, showDialog } from '../../../helper/dialog';
+import { closeDialog, showDialog } from '../../overlay/dialog';
 import { tr } from '../../../locale/translator';
 import { BuyProductType } from '../../../utils/buy_product_type';
 import { lineTotal } from '../../../utils/money';
@@ -21,11 +21,11 @@ import {
   plusAllowed,
   stockOf,
   unitPriceOf,
-} from '../buy_product/buy_product_rules';
+} from './buy_product_rules';
 import { BuyProductButton } from './buy_product_button';
-import { TextController } from '../form/form_key';
+import { TextController } from '../../kit/form/form_key';
 import { BuyQuantityWidget } from './buy_quantity_widget';
-import { ShopIcon } from './shop_icons';
+import { ShopIcon } from '../../icons/shop_icons';
 import './shop_widgets.css';
 
 /** The choice product detail keeps after a confirm. */

@@ -3,9 +3,9 @@
  * action it is grey and does nothing.
  */
 import type { ReactNode } from 'react';
-import { AppButton } from '../common/app_button';
+import { AppButton } from '../../kit/app_button';
 import { PriceWidget } from './price_widget';
-import { ShopIcon } from './shop_icons';
+import { ShopIcon } from '../../icons/shop_icons';
 import './shop_widgets.css';
 
 export interface BuyProductButtonProps {

@@ -7,8 +7,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../locale/translator';
-import type { TextController } from '../form/form_key';
-import { ShopIcon } from './shop_icons';
+import type { TextController } from '../../kit/form/form_key';
+import { ShopIcon } from '../../icons/shop_icons';
 import './shop_widgets.css';
 
 /** The box text as a quantity: an empty or non-numeric text reads as 1. */

@@ -7,8 +7,8 @@ import type { DeliveryBook } from '../../../core/model/delivery_book';
 import { tr } from '../../../locale/translator';
 import { formatPhoneNumber } from '../../../utils/phone_format';
 import { DividedWidget } from './billing_widgets';
-import { ShopIcon } from './shop_icons';
-import { useStream } from './use_stream';
+import { ShopIcon } from '../../icons/shop_icons';
+import { useStream } from '../../kit/use_stream';
 import './shop_widgets.css';
 
 /** How many working days a delivery takes. */

@@ -21,5 +21,5 @@ export {
   PaymentMethodWidget,
 } from './billing_widgets';
 export { DeliveryInformationSection, DeliveryInformationWidget } from './delivery_information_widget';
-export { ShopIcon, type ShopIconName } from './shop_icons';
-export { useStream } from './use_stream';
+export { ShopIcon, type ShopIconName } from '../../icons/shop_icons';
+export { useStream } from '../../kit/use_stream';

@@ -5,11 +5,11 @@
  */
 import type { Observable } from 'rxjs';
 import type { Bill } from '../../../core/model/bill';
-import { AppButton } from '../common/app_button';
-import { CustomCircularProgress } from '../common/custom_circular_progress';
+import { AppButton } from '../../kit/app_button';
+import { CustomCircularProgress } from '../../kit/custom_circular_progress';
 import { PriceButtonRow } from './buy_product_button';
 import { PriceWidget } from './price_widget';
-import { useStream } from './use_stream';
+import { useStream } from '../../kit/use_stream';
 
 export interface PaymentBottomButtonProps {
   /** The stored bill (a stream kept by its owner, starting with the current value). */

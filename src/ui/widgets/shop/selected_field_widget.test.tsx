@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SelectedData } from '../../../core/model/selected_data';
-import { overlayState } from '../../../helper/overlay_state';
+import { overlayState } from '../../overlay/overlay_state';
 import { setLanguage } from '../../../locale/translator';
 import { filterNames, SelectedFieldWidget } from './selected_field_widget';
 

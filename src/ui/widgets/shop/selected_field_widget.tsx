@@ -6,9 +6,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { SelectedData } from '../../../core/model/selected_data';
-import { closeDialog, showDialog } from '../../../helper/dialog';
+import { closeDialog, showDialog } from '../../overlay/dialog';
 import { tr } from '../../../locale/translator';
-import { ShopIcon } from './shop_icons';
+import { ShopIcon } from '../../icons/shop_icons';
 import './shop_widgets.css';
 
 /** The names whose upper-case form holds the trimmed search text, in list order. */

@@ -4,7 +4,7 @@
  */
 import type { ProductData } from '../../../core/model/product_data';
 import { tr } from '../../../locale/translator';
-import { AppTitleWithButton } from '../appbar/app_title_with_button';
+import { AppTitleWithButton } from '../../kit/appbar/app_title_with_button';
 import { CustomProductItem } from '../product/custom_product_item';
 import type { SkinNavigation } from './skin_navigation';
 import { matchRows } from './skin_figures';

@@ -7,7 +7,7 @@ import { UserDetail } from '../../../core/model/user_detail';
 import { setLanguage, translator } from '../../../locale/translator';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { AppNavigator } from '../../../routes/navigator';
-import { AppServicesProvider } from '../app_services';
+import { AppServicesProvider } from '../../kit/app_services';
 import { AppResultSurvey, AppSkinHealthSurvey } from './app_result_survey';
 import { AppResultSurveyViewModel } from './app_result_survey_view_model';
 import { AppSkinHealthSurveyViewModel } from './app_skin_health_survey_view_model';

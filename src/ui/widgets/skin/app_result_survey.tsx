@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { SkinTestResult } from '../../../core/model/skin_test_result';
-import { useAppServices } from '../app_services';
+import { useAppServices } from '../../kit/app_services';
 import { ResultSurveyCard } from './app_result_survey_card';
 import type { SkinNavigation } from './skin_navigation';
 import { SkinHealthSurveyBlock } from './skin_health_survey_block';

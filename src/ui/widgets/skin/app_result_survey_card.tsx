@@ -9,13 +9,13 @@ import type { UserDetail } from '../../../core/model/user_detail';
 import { tr } from '../../../locale/translator';
 import { colorToCss, convertColor } from '../../../utils/colors';
 import { convertDateToDateHistory } from '../../../utils/date_format';
-import { AvatarWidget } from '../avatar_widget';
-import { AppBoxBorder } from '../common/app_box_border';
-import { ScreenIcon } from '../screen_icons';
+import { AvatarWidget } from '../../kit/avatar_widget';
+import { AppBoxBorder } from '../../kit/app_box_border';
+import { ScreenIcon } from '../../icons/screen_icons';
 import { CustomHorizontalChart } from './custom_horizontal_chart';
 import { fullAspects, gradeColor, shortAspects } from './skin_figures';
 import { CheckAgainButton } from './result_sections';
-import { SkinIcon } from './skin_icons';
+import { SkinIcon } from '../../icons/skin_icons';
 
 export interface ResultSurveyCardProps {
   readonly isDetail: boolean;

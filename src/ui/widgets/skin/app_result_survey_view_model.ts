@@ -5,7 +5,7 @@
 import { action, makeObservable, observableRef, observable } from 'mobx';
 import type { Observable } from 'rxjs';
 import type { UserDetail } from '../../../core/model/user_detail';
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import { describe, log } from '../../../utils/log';
 import { BaseViewModel } from '../../base/base_view_model';
 import { startSkinCheck, type SkinCheckNavigator } from './skin_check_entry';

@@ -1,7 +1,7 @@
 /** What the skin-health block follows: the stored user; and its two ways out, to the two surveys. */
 import { action, makeObservable, observableRef } from 'mobx';
 import type { UserDetail } from '../../../core/model/user_detail';
-import { token } from '../../../utils/token';
+import { token } from '../../../registry/token';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { AppNavigator } from '../../../routes/navigator';
 import { BaseViewModel } from '../../base/base_view_model';

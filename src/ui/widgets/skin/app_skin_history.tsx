@@ -3,11 +3,11 @@ import type { SkinCheckHistory } from '../../../core/model/skin_check_history';
 import { tr } from '../../../locale/translator';
 import { colorToCss } from '../../../utils/colors';
 import { convertDateToDateHistory } from '../../../utils/date_format';
-import { CachedNetworkImageWidget } from '../cached_network_image_widget';
-import { ScreenIcon } from '../screen_icons';
+import { CachedNetworkImageWidget } from '../../kit/cached_network_image_widget';
+import { ScreenIcon } from '../../icons/screen_icons';
 import type { SkinNavigation } from './skin_navigation';
 import { gradeColor } from './skin_figures';
-import { SkinIcon } from './skin_icons';
+import { SkinIcon } from '../../icons/skin_icons';
 
 function Entry({
   row,

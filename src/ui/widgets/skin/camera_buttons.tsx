@@ -1,6 +1,6 @@
 /** The buttons that start a skin check: the my-skin tab's floating pill and the history's app-bar icon. */
 import { tr } from '../../../locale/translator';
-import { SkinIcon } from './skin_icons';
+import { SkinIcon } from '../../icons/skin_icons';
 
 export function FloatingButtonCamera({ onTap }: { readonly onTap: () => void }) {
   return (

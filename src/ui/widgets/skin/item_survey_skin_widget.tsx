@@ -3,8 +3,8 @@
  * that opens the tissue-test guide as a bottom sheet instead of choosing.
  */
 import { tr } from '../../../locale/translator';
-import { showLearnSkinType } from '../../learn_skin_type/learn_skin_type_page';
-import { CachedNetworkImageWidget } from '../cached_network_image_widget';
+import { showLearnSkinType } from './learn_skin_type/learn_skin_type_page';
+import { CachedNetworkImageWidget } from '../../kit/cached_network_image_widget';
 import { SkinPicture } from './skin_pictures';
 
 export interface ItemSurveySkinWidgetProps {

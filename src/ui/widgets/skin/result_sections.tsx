@@ -5,7 +5,7 @@
 import type { Ingredient } from '../../../core/model/ingredient';
 import type { SkinTestResult } from '../../../core/model/skin_test_result';
 import { tr } from '../../../locale/translator';
-import { ScreenIcon } from '../screen_icons';
+import { ScreenIcon } from '../../icons/screen_icons';
 import { checkAgainLabel } from './skin_figures';
 
 const heading = { fontSize: 16, fontWeight: 700, color: '#292929', margin: '0 0 12px 0' } as const;

@@ -1,6 +1,6 @@
 /** The way into a skin check: a new user (or one without a stored profile) passes the tutorial first. */
 import type { UserDetail } from '../../../core/model/user_detail';
-import { showErrorDialog } from '../../../helper/dialog';
+import { showErrorDialog } from '../../overlay/dialog';
 import { tr } from '../../../locale/translator';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { AppNavigator } from '../../../routes/navigator';

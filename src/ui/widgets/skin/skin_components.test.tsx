@@ -8,7 +8,7 @@ import { UserDetail } from '../../../core/model/user_detail';
 import { setLanguage, translator } from '../../../locale/translator';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { AppNavigator } from '../../../routes/navigator';
-import { AppServicesProvider, type AppServices } from '../app_services';
+import { AppServicesProvider, type AppServices } from '../../kit/app_services';
 import { AppMatchSkinWidget } from './app_match_skin_widget';
 import { ResultSurveyCard, type ResultSurveyCardProps } from './app_result_survey_card';
 import { AppSkinHistory } from './app_skin_history';

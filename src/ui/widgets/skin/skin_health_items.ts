@@ -2,7 +2,7 @@
 import type { UserDetail } from '../../../core/model/user_detail';
 import type { TranslationKey } from '../../../locale/translation_keys';
 import { AppData } from '../../../core/model/app_data';
-import type { SkinIconName } from './skin_icons';
+import type { SkinIconName } from '../../icons/skin_icons';
 
 export interface HealthItem {
   readonly label: TranslationKey;

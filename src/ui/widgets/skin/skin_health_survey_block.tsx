@@ -5,12 +5,12 @@
  */
 import type { UserDetail } from '../../../core/model/user_detail';
 import { tr } from '../../../locale/translator';
-import { AppTitleWithButton } from '../appbar/app_title_with_button';
-import { AppBoxBorder } from '../common/app_box_border';
-import { ScreenIcon } from '../screen_icons';
+import { AppTitleWithButton } from '../../kit/appbar/app_title_with_button';
+import { AppBoxBorder } from '../../kit/app_box_border';
+import { ScreenIcon } from '../../icons/screen_icons';
 import { ConcernChips } from './result_sections';
 import { skinHealthContent } from './skin_health_items';
-import { SkinIcon } from './skin_icons';
+import { SkinIcon } from '../../icons/skin_icons';
 
 export interface SkinHealthSurveyBlockProps {
   readonly user: UserDetail | null | undefined;

@@ -1,0 +1,88 @@
+/**
+ * "/discover/ingredients_library/": the titled app bar, the search box (a search starts on submit) and
+ * the paged ingredient list (pull to refresh, next page at the end).
+ */
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../locale/translator';
+import { useViewModel } from '../../../routes/navigator_view';
+import { BasePage } from '../../base/base_page';
+import { AppbarTitleWidget } from '../../kit/appbar/appbar_title_widget';
+import { NoDataWidget } from '../../kit/article/no_data_widget';
+import { CustomSearchWidget } from '../../kit/form/custom_search_widget';
+import { ListSpinner } from '../../kit/list/list_spinner';
+import { RefreshList } from '../../kit/list/refresh_list';
+import { safetyBadgeColor } from './ingredient_badge';
+import {
+  ingredientsLibraryViewModelToken,
+  type IngredientsLibraryViewModel,
+} from './ingredients_library_view_model';
+import { ItemIngredientWidget } from './item_ingredient_widget';
+import './ingredients_library_page.css';
+
+const IngredientList = observer(function IngredientList({
+  viewModel,
+}: {
+  viewModel: IngredientsLibraryViewModel;
+}) {
+  if (viewModel.isLoading) return <ListSpinner />;
+  const state = viewModel.emptyListState;
+  if (viewModel.ingredients.length === 0 && state === 'noData') return <NoDataWidget />;
+  if (viewModel.ingredients.length === 0 && state === 'loading') return <ListSpinner />;
+  return (
+    <RefreshList
+      testId="ingredient-list"
+      onRefresh={() => viewModel.refreshProduct()}
+      onEndReached={(reach) => viewModel.loadMore(reach)}
+      canLoadMore={viewModel.canLoadMore}
+      lostConnection={viewModel.lostConnection}
+    >
+      <div className="ingredient-list">
+        {viewModel.ingredients.map((ingredient, index) =>
+          ingredient.id === -1 ? null : (
+            <ItemIngredientWidget
+              key={`${ingredient.id}-${index}`}
+              ingredient={ingredient}
+              isExpanded={index === viewModel.expandedIndex}
+              color={safetyBadgeColor(ingredient.safety)}
+              onTap={() => viewModel.toggleExpanded(index)}
+            />
+          ),
+        )}
+        <div data-testid="ingredient-more">{viewModel.isLoadingMore ? <ListSpinner /> : null}</div>
+      </div>
+    </RefreshList>
+  );
+});
+
+export const IngredientsLibraryView = observer(function IngredientsLibraryView({
+  viewModel,
+}: {
+  viewModel: IngredientsLibraryViewModel;
+}) {
+  return (
+    <BasePage>
+      <div className="app-screen ingredients-library-page" data-testid="ingredients-library-page">
+        <AppbarTitleWidget title={tr('ingredientsLibrary')} />
+        <div className="ingredients-gap-12" />
+        <CustomSearchWidget
+          controller={viewModel.searchController}
+          hintText={tr('searchIngredients')}
+          keyboardType="text"
+          readOnly={viewModel.isLoading}
+          isShowCancel={false}
+          color="#ffffff"
+          onChanged={(text) => viewModel.onSearchChanged(text)}
+          onFieldSubmitted={(text) => viewModel.onSearchSubmitted(text)}
+        />
+        <div className="ingredients-gap-8" />
+        <div className="ingredients-body">
+          <IngredientList viewModel={viewModel} />
+        </div>
+      </div>
+    </BasePage>
+  );
+});
+
+export function IngredientsLibraryPage() {
+  return <IngredientsLibraryView viewModel={useViewModel(ingredientsLibraryViewModelToken)} />;
+}

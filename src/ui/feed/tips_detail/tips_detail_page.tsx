@@ -1,0 +1,98 @@
+/**
+ * "/tips_detail": an app bar with the feed icon, the carousel of tip cards (the next-page placeholder
+ * shows a spinner) and the five dots; a white loading layer covers it while the tip is fetched.
+ */
+import { observer } from 'mobx-react-lite';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { BeautyTips } from '../../../core/model/beauty_tips';
+import { useViewModel } from '../../../routes/navigator_view';
+import { BasePage } from '../../base/base_page';
+import { AppbarTitleWidget } from '../../kit/appbar/appbar_title_widget';
+import { DetailContentWidget } from '../../kit/article/detail_content_widget';
+import { CustomCircularProgress } from '../../kit/custom_circular_progress';
+import { LoadingFullScreen } from '../../kit/loading_full_screen';
+import { PageDots } from '../../kit/page_dots';
+import { placeholderTipId, wideDot } from './tips_carousel';
+import { tipsDetailViewModelToken, type TipsDetailViewModel } from './tips_detail_view_model';
+import 'swiper/css';
+import './tips_detail_page.css';
+
+function TipCard({ tip }: { readonly tip: BeautyTips }) {
+  if (tip.id === placeholderTipId) {
+    return (
+      <div className="tips-card-placeholder" data-testid="tips-placeholder">
+        <CustomCircularProgress />
+      </div>
+    );
+  }
+  return (
+    <DetailContentWidget
+      imageHeight={240}
+      imageUrl={tip.image ?? ''}
+      title={tip.title ?? ''}
+      category={tip.catalog?.title ?? ''}
+      content={tip.description ?? ''}
+    />
+  );
+}
+
+const TipsCarousel = observer(function TipsCarousel({ viewModel }: { viewModel: TipsDetailViewModel }) {
+  const cards = viewModel.cards;
+  if (cards.length === 0) return null;
+  const loop = viewModel.isLastPage;
+  return (
+    <div className="tips-detail-cards">
+      <div className="tips-detail-carousel">
+        <Swiper
+          // Looping is switched on by building the carousel again on the card it shows.
+          key={loop ? 'loop' : 'line'}
+          slidesPerView={1}
+          loop={loop}
+          initialSlide={viewModel.indexCarouselSelected}
+          onRealIndexChange={(swiper) => {
+            if (swiper.realIndex !== viewModel.indexCarouselSelected)
+              viewModel.onPageChanged(viewModel.cards, swiper.realIndex);
+          }}
+          style={{ height: '100%' }}
+        >
+          {cards.map((tip, index) => (
+            <SwiperSlide key={index} data-testid="tips-card" data-tip-id={tip.id ?? 0}>
+              <TipCard tip={tip} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+      <div className="tips-detail-dots">
+        <PageDots
+          count={5}
+          current={wideDot(viewModel.indexSelected)}
+          testId="tips-dots"
+          dotTestId="tips-dot"
+        />
+      </div>
+    </div>
+  );
+});
+
+export const TipsDetailView = observer(function TipsDetailView({
+  viewModel,
+}: {
+  viewModel: TipsDetailViewModel;
+}) {
+  return (
+    <BasePage>
+      <div className="app-screen tips-detail-page" data-testid="tips-detail-page">
+        <AppbarTitleWidget title="" isShowFeed />
+        <div className="tips-detail-body">
+          <LoadingFullScreen isLoading={viewModel.isLoading} color="#ffffff">
+            <TipsCarousel viewModel={viewModel} />
+          </LoadingFullScreen>
+        </div>
+      </div>
+    </BasePage>
+  );
+});
+
+export function TipsDetailPage() {
+  return <TipsDetailView viewModel={useViewModel(tipsDetailViewModelToken)} />;
+}

@@ -1,0 +1,29 @@
+/**
+ * What shared widgets use of the app when their caller gives nothing: the navigator for their default
+ * taps, the server address of the flavour (product links), the photo library and the app bar's view model.
+ * Start-up provides it around the whole view (src/app/app_services.ts builds it from the registry);
+ * without a provider every part is absent and the widgets stay inert.
+ */
+import { createContext, useContext } from 'react';
+import type { MediaPlatform } from '../../platform/media_library/index';
+import type { AppNavigator } from '../../routes/navigator';
+import type { AppbarViewModel } from './appbar/appbar_view_model';
+
+/** The skin widgets add their shared view models (src/ui/widgets/skin/skin_services.ts). */
+export interface AppServices {
+  readonly navigator?: AppNavigator;
+  /** The server base address of the current flavour; "" before the settings are there. */
+  readonly serverBase?: () => string;
+  readonly media?: MediaPlatform;
+  /** The app bar's view model, one for the app. */
+  readonly appbar?: AppbarViewModel;
+}
+
+const AppServicesContext = createContext<AppServices>({});
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+/** The app's services for widgets (empty outside the app's view: component tests give their own). */
+export function useAppServices(): AppServices {
+  return useContext(AppServicesContext);
+}

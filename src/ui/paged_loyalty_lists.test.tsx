@@ -1,0 +1,159 @@
+/**
+ * The loyalty screens that page (notifications, the points ledger, the bulletin board's missions and
+ * the ranking) through the shared list component, on the real repositories and cache: a failed page is
+ * asked for once until the user scrolls to the end again, a short first page asks for the next one
+ * itself, once. The list box is laid out as 600 high with rows of 100. The board and the ranking keep
+ * their own 100 ms pause after an answer, in which the page's rows reach the cache's watch.
+ */
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { layOutLists, runFor, scrollToEnd, scrollUp, waitFor } from '../test/list_layout';
+import { loyaltyWorld, pageOf, type Answer, type LoyaltyWorld } from '../test/loyalty_world';
+import { BulletBoardView } from './loyalty/bullet_board/bullet_board_page';
+import { BulletBoardViewModel } from './loyalty/bullet_board/bullet_board_view_model';
+import { NotificationView } from './info/notification/notification_page';
+import { NotificationViewModel } from './info/notification/notification_view_model';
+import { RankingView } from './loyalty/ranking/ranking_page';
+import { RankingViewModel } from './loyalty/ranking/ranking_view_model';
+import { YourPointView } from './loyalty/your_points/your_points_page';
+import { YourPointViewModel } from './loyalty/your_points/your_points_view_model';
+
+let rowSelector = '';
+layOutLists(() => rowSelector);
+
+type PageAnswer = { readonly rows: number; readonly last: number } | 'fail';
+
+interface PagedScreen {
+  readonly name: string;
+  readonly target: string;
+  readonly row: (id: number) => Record<string, unknown>;
+  readonly rowSelector: string;
+  /** Other calls the screen makes, answered at once. */
+  readonly others?: Readonly<Record<string, Answer>>;
+  readonly open: (w: LoyaltyWorld) => { readonly view: ReactElement; readonly close: () => void };
+}
+
+const screens: readonly PagedScreen[] = [
+  {
+    name: 'the notifications',
+    target: 'GET v1/notifications',
+    row: (id) => ({ id, title: `N${id}`, description: `Short ${id}`, read_at: null }),
+    rowSelector: '[data-testid="notice-item"]',
+    open: (w) => {
+      const vm = new NotificationViewModel({
+        notificationRepository: w.notificationRepository,
+        navigator: w.navigator,
+      });
+      vm.onInit();
+      return { view: <NotificationView viewModel={vm} />, close: () => vm.onClose() };
+    },
+  },
+  {
+    name: 'the points ledger',
+    target: 'GET v1/my-point',
+    row: (id) => ({ id, action: `A${id}`, reward: id, created_at: '2026-01-05T03:04:00.000Z' }),
+    rowSelector: '[data-testid="transaction-item"]',
+    others: { 'GET v1/my-profile': { body: { data: { id: 1, zuk_point: 5 } } } },
+    open: (w) => {
+      const vm = new YourPointViewModel({ authRepository: w.authRepository });
+      vm.onInit();
+      return { view: <YourPointView viewModel={vm} />, close: () => vm.onClose() };
+    },
+  },
+  {
+    name: 'the missions of the bulletin board',
+    target: 'GET v1/my-missions',
+    row: (id) => ({ id, title: `M${id}`, status: 'in-progress', reward: 10, image: '' }),
+    rowSelector: '[data-testid="mission-item"]',
+    others: { 'GET v1/attendance-points/count': { body: {} } },
+    open: (w) => {
+      const vm = new BulletBoardViewModel({
+        attendancePointRepository: w.attendancePointRepository,
+        missionRepository: w.missionRepository,
+        appShared: w.appShared,
+        navigator: w.navigator,
+      });
+      vm.onInit();
+      return { view: <BulletBoardView viewModel={vm} />, close: () => vm.onClose() };
+    },
+  },
+  {
+    name: 'the ranking',
+    target: 'GET v1/mission-ranking',
+    row: (id) => ({ id, name: `U${id}`, level_point: 100 * id }),
+    rowSelector: '[data-testid="ranking-card"]',
+    open: (w) => {
+      const vm = new RankingViewModel({ missionRepository: w.missionRepository });
+      vm.onInit();
+      return { view: <RankingView viewModel={vm} />, close: () => vm.onClose() };
+    },
+  },
+];
+
+let w: LoyaltyWorld;
+let opened: { readonly close: () => void } | null = null;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  w = await loyaltyWorld();
+});
+
+afterEach(async () => {
+  cleanup();
+  act(() => opened?.close());
+  opened = null;
+  await w.settle();
+  vi.restoreAllMocks();
+});
+
+function answer(entry: PagedScreen, script: Readonly<Record<number, readonly PageAnswer[]>>): void {
+  const asked = new Map<number, number>();
+  w.server.script((target, query) => {
+    if (target !== entry.target) return entry.others?.[target];
+    const page = Number(query.page);
+    const turn = asked.get(page) ?? 0;
+    asked.set(page, turn + 1);
+    const answers = script[page] ?? [{ rows: 10, last: page + 1 }];
+    const next = answers[Math.min(turn, answers.length - 1)];
+    if (next === 'fail') return { status: 500, body: { message: 'Busy' } };
+    const rows = Array.from({ length: next.rows }, (_, i) => entry.row(page * 100 + i));
+    return pageOf(rows, page, next.last);
+  });
+}
+
+const pagesAsked = (entry: PagedScreen) => w.server.callsTo(entry.target).map((c) => Number(c.query.page));
+const rows = () => document.querySelectorAll(rowSelector).length;
+
+async function show(entry: PagedScreen): Promise<void> {
+  rowSelector = entry.rowSelector;
+  await act(async () => {
+    const screenOf = entry.open(w);
+    opened = screenOf;
+    render(screenOf.view);
+  });
+}
+
+describe.each(screens)('$name', (entry) => {
+  it('asks a failed page once, again at the next scroll to the end, and then shows it', async () => {
+    answer(entry, { 1: [{ rows: 10, last: 3 }], 2: ['fail', { rows: 10, last: 3 }] });
+    await show(entry);
+    await waitFor(() => rows() === 10, 'page 1');
+    await scrollToEnd();
+    await waitFor(() => pagesAsked(entry).length === 2, 'page 2');
+    await runFor(400);
+    expect(pagesAsked(entry)).toEqual([1, 2]);
+    await scrollUp();
+    await scrollToEnd();
+    await waitFor(() => rows() === 20, 'page 2 again');
+    expect(pagesAsked(entry)).toEqual([1, 2, 2]);
+  });
+
+  it('a first page too short for the screen asks for the next one itself, once', async () => {
+    answer(entry, { 1: [{ rows: 2, last: 2 }], 2: [{ rows: 2, last: 2 }] });
+    await show(entry);
+    await waitFor(() => rows() === 4, 'both pages');
+    await runFor(300);
+    expect(pagesAsked(entry)).toEqual([1, 2]);
+  });
+});
