@@ -9,7 +9,6 @@
 //
 // Lighthouse is not one of the app's packages: the bench installs its pinned version once into
 // node_modules/.cache/lighthouse_tool with npm. Reports of the last run go to test-results/lighthouse/.
-import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -19,7 +18,17 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tools/chromium_finder.mjs';
-import { freePort, inputsDigest } from '../tools/e2e_settings.mjs';
+import { freePort } from '../tools/e2e_settings.mjs';
+import {
+  median,
+  otherFreePort,
+  run,
+  signIn,
+  startPreview,
+  startSampleServer,
+  stopAll,
+  viteBuild,
+} from './bench_support.mjs';
 import { waitFor } from './wait_for.mjs';
 
 const { values: options } = parseArgs({
@@ -34,14 +43,6 @@ const lighthouseVersion = '12.2.3';
 const toolDir = resolve('node_modules/.cache/lighthouse_tool');
 const cacheDir = resolve('node_modules/.cache/bench_lighthouse');
 const reportDir = resolve('test-results/lighthouse');
-const vite = resolve('node_modules/vite/bin/vite.js');
-const samplePhone = '0912345678';
-const samplePassword = '12345678';
-
-function run(command, args, cwd, env = process.env) {
-  const r = spawnSync(command, args, { cwd, env, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
 
 /** Lighthouse and its Puppeteer, installed once at the pinned version. */
 async function lighthouseTool() {
@@ -67,36 +68,15 @@ function build(sampleUrl) {
   // a build of its own per source tree, so two trees can be measured one after the other
   const name =
     root === resolve('.') ? 'app' : `app_${createHash('sha1').update(root).digest('hex').slice(0, 8)}`;
-  const outDir = join(cacheDir, name);
-  const settings = { VITE_APP_ID: 'com.zuvo.app.dev', VITE_SERVER_DEV: sampleUrl };
-  const stampFile = join(cacheDir, `${name}.json`);
-  const stamp = JSON.stringify({ root, settings, inputs: inputsDigest(root) });
-  if (!existsSync(stampFile) || readFileSync(stampFile, 'utf8') !== stamp) {
-    console.log(`Building ${root} (sample server ${sampleUrl}) ...`);
-    const env = { ...process.env, ...settings };
-    delete env.VITE_TEST_HOOKS;
-    run(
-      process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-      root,
-      env,
-    );
-    writeFileSync(stampFile, stamp);
-  }
-  return outDir;
-}
-
-const children = [];
-function start(command, args, env) {
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
+  return viteBuild({
+    root,
+    outDir: join(cacheDir, name),
+    stampFile: join(cacheDir, `${name}.json`),
+    sampleUrl,
+    label: root,
+    stampExtra: { root },
   });
-  children.push(child);
 }
-const stopAll = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
 
 /** DevTools throttling of Lighthouse's mobile preset: CPU x4, a slow 4G link. */
 const devtoolsThrottling = {
@@ -125,20 +105,18 @@ async function visit(tool, appUrl, round) {
     locale: 'vi-VN',
   });
   try {
-    const signIn = context.pages()[0] ?? (await context.newPage());
-    await signIn.goto(appUrl);
-    await signIn.getByTestId('phone-field').locator('input').fill(samplePhone, { timeout: 30_000 });
-    await signIn.getByTestId('password-field').locator('input').fill(samplePassword);
-    await signIn.locator('.sign-in-form .app-button').click();
-    await signIn.getByTestId('main-page').waitFor({ timeout: 30_000 });
-    await signIn.waitForTimeout(1000);
+    const first = context.pages()[0] ?? (await context.newPage());
+    await first.goto(appUrl);
+    await signIn(first);
+    await first.getByTestId('main-page').waitFor({ timeout: 30_000 });
+    await first.waitForTimeout(1000);
 
     const browser = await tool.puppeteer.connect({
       browserURL: `http://127.0.0.1:${port}`,
       defaultViewport: null,
     });
     const page = await browser.newPage();
-    await signIn.close();
+    await first.close();
     const flow = await tool.startFlow(page, {
       name: 'Signed-in app',
       flags: { disableStorageReset: true, locale: 'en-US' },
@@ -194,38 +172,16 @@ async function visit(tool, appUrl, round) {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 // ---- set-up
 mkdirSync(cacheDir, { recursive: true });
 const tool = await lighthouseTool();
 const sample = await freePort();
-let app = await freePort();
-while (app === sample) app = await freePort();
+const app = await otherFreePort(sample);
 const sampleUrl = `http://127.0.0.1:${sample}/`;
 const appUrl = `http://127.0.0.1:${app}/`;
 const outDir = build(sampleUrl);
-start('node', ['tools/sample_server/main.mjs', '--strict-port'], {
-  SAMPLE_SERVER_PORT: String(sample),
-  SAMPLE_SERVER_ORIGINS: `http://127.0.0.1:${app}`,
-});
-start(process.execPath, [
-  vite,
-  'preview',
-  '--outDir',
-  outDir,
-  '--host',
-  '127.0.0.1',
-  '--port',
-  String(app),
-  '--strictPort',
-  '--bypass-lock',
-]);
+startSampleServer(sample, [`http://127.0.0.1:${app}`]);
+startPreview(outDir, app);
 await waitFor(`${sampleUrl}__health`);
 await waitFor(appUrl);
 

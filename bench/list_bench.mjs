@@ -10,13 +10,22 @@
 //
 // Starts its own sample server (SAMPLE_SERVER_LIST_ITEMS pads its lists) and static server on free
 // ports; the build goes to node_modules/.cache/bench_lists and is reused while its sources are unchanged.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../tools/chromium_finder.mjs';
-import { freePort, inputsDigest, portIsFree } from '../tools/e2e_settings.mjs';
+import {
+  children,
+  lastSamplePort,
+  launchBrowser,
+  median,
+  otherFreePort,
+  phoneContext,
+  signIn,
+  startPreview,
+  startSampleServer,
+  stop,
+  viteBuild,
+} from './bench_support.mjs';
 import { waitFor } from './wait_for.mjs';
 
 const { values: options } = parseArgs({
@@ -30,54 +39,16 @@ if (sizes.some((n) => !Number.isInteger(n) || n < 25 || n > 5000))
   throw new Error(`--sizes must be whole numbers from 25 to 5000, not ${options.sizes}`);
 
 const cacheDir = resolve('node_modules/.cache/bench_lists');
-const vite = resolve('node_modules/vite/bin/vite.js');
 const rate = 4;
 
-function run(command, args, env) {
-  const r = spawnSync(command, args, { env, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-}
-
 function build(sampleUrl) {
-  const outDir = join(cacheDir, 'build');
-  const settings = { VITE_APP_ID: 'com.zuvo.app.dev', VITE_SERVER_DEV: sampleUrl };
-  const stampFile = join(cacheDir, 'build.json');
-  const stamp = JSON.stringify({ settings, inputs: inputsDigest('.') });
-  const last = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
-  if (last !== stamp || !existsSync(join(outDir, 'index.html'))) {
-    console.log(`Building (sample server ${sampleUrl}) ...`);
-    const env = { ...process.env, ...settings };
-    delete env.VITE_TEST_HOOKS;
-    run(
-      process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-      env,
-    );
-    writeFileSync(stampFile, stamp);
-  }
-  return outDir;
-}
-
-const children = new Set();
-function start(command, args, env) {
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
+  return viteBuild({
+    root: '.',
+    outDir: join(cacheDir, 'build'),
+    stampFile: join(cacheDir, 'build.json'),
+    sampleUrl,
   });
-  children.add(child);
-  child.on('exit', () => children.delete(child));
-  return child;
 }
-async function stop(child) {
-  if (child.exitCode !== null) return;
-  const gone = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  await gone;
-}
-process.on('exit', () => {
-  for (const child of children) child.kill('SIGTERM');
-});
-process.on('SIGINT', () => process.exit(130));
 
 // Long tasks of the whole visit, for the detail's quiet point.
 const marker = `(() => {
@@ -207,20 +178,12 @@ async function measureList(page, { scroller, rows, total, openTarget, beforeDeta
 }
 
 async function visit(browser, appUrl, total) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    locale: 'vi-VN',
-  });
+  const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
     await page.addInitScript(marker);
     await page.goto(appUrl);
-    await page.getByTestId('phone-field').locator('input').fill('0912345678', { timeout: 60_000 });
-    await page.getByTestId('password-field').locator('input').fill('12345678');
-    await page.locator('.sign-in-form .app-button').click();
+    await signIn(page, 60_000);
     await page.getByTestId('main-page').waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -272,12 +235,6 @@ async function visit(browser, appUrl, total) {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -285,56 +242,21 @@ const quantile = (values, q) => {
 
 // ---- set-up
 mkdirSync(cacheDir, { recursive: true });
-/** The sample server's port of the last build, while free: a build per run saved. */
-async function lastSamplePort() {
-  try {
-    const url = JSON.parse(readFileSync(join(cacheDir, 'build.json'), 'utf8')).settings.VITE_SERVER_DEV;
-    const port = Number(/:(\d+)\/$/.exec(url)?.[1]);
-    if (port && (await portIsFree(port))) return port;
-  } catch {
-    // no earlier build
-  }
-  return freePort();
-}
-const samplePort = await lastSamplePort();
-let appPort = await freePort();
-while (appPort === samplePort) appPort = await freePort();
+const samplePort = await lastSamplePort(join(cacheDir, 'build.json'));
+const appPort = await otherFreePort(samplePort);
 const sampleUrl = `http://127.0.0.1:${samplePort}/`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const outDir = build(sampleUrl);
-start(process.execPath, [
-  vite,
-  'preview',
-  '--outDir',
-  outDir,
-  '--host',
-  '127.0.0.1',
-  '--port',
-  String(appPort),
-  '--strictPort',
-  '--bypass-lock',
-]);
+startPreview(outDir, appPort);
 await waitFor(appUrl);
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser();
 
 const results = new Map(); // `${size}` -> visit[]
 try {
   for (let round = 0; round < runs; round++) {
     for (const size of round % 2 ? [...sizes].reverse() : sizes) {
-      const sample = start('node', ['tools/sample_server/main.mjs', '--strict-port'], {
-        SAMPLE_SERVER_PORT: String(samplePort),
-        SAMPLE_SERVER_ORIGINS: `http://127.0.0.1:${appPort}`,
+      const sample = startSampleServer(samplePort, [`http://127.0.0.1:${appPort}`], {
         SAMPLE_SERVER_LIST_ITEMS: String(size),
       });
       await waitFor(`${sampleUrl}__health`);

@@ -10,13 +10,23 @@
 //
 // Starts its own sample server and static servers on free ports; builds go to node_modules/.cache/bench_start
 // and are reused while their sources and settings are unchanged.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../tools/chromium_finder.mjs';
-import { freePort, inputsDigest, portIsFree } from '../tools/e2e_settings.mjs';
+import {
+  lastSamplePort,
+  launchBrowser,
+  median,
+  otherFreePort,
+  phoneContext,
+  run,
+  signIn,
+  startPreview,
+  startSampleServer,
+  stopAll,
+  viteBuild,
+} from './bench_support.mjs';
 import { waitFor } from './wait_for.mjs';
 
 const { values: options } = parseArgs({
@@ -27,18 +37,9 @@ if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs must be a whole number, not ${options.runs}`);
 
 const cacheDir = resolve('node_modules/.cache/bench_start');
-const samplePhone = '0912345678';
-const samplePassword = '12345678';
 const throttles = [1, 4];
 /** Time a user spends on the ready sign-in form before the tap. */
 const typingMs = 3000;
-const vite = resolve('node_modules/vite/bin/vite.js');
-
-/** Runs a command to its end; stops the bench when it fails. */
-function run(command, args, cwd, env = process.env) {
-  const r = spawnSync(command, args, { cwd, env, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
 
 /** The sources of `ref` in a folder of their own, with their own packages. */
 function checkout(ref) {
@@ -69,52 +70,14 @@ function checkout(ref) {
 
 /** The build of `root` pointed at the sample server, made again only when its inputs or settings changed. */
 function build(name, root, sampleUrl) {
-  const outDir = join(cacheDir, name);
-  const settings = { VITE_APP_ID: 'com.zuvo.app.dev', VITE_SERVER_DEV: sampleUrl };
-  const stampFile = join(cacheDir, `${name}.json`);
-  const stamp = { settings, inputs: inputsDigest(root) };
-  const last = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
-  if (last !== JSON.stringify(stamp) || !existsSync(join(outDir, 'index.html'))) {
-    console.log(`Building ${name} (sample server ${sampleUrl}) ...`);
-    const env = { ...process.env, ...settings };
-    delete env.VITE_TEST_HOOKS;
-    run(
-      process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-      root,
-      env,
-    );
-    writeFileSync(stampFile, JSON.stringify(stamp));
-  }
-  return outDir;
-}
-
-/** The sample server's port of the last build, while free: a build per run saved. */
-async function samplePort() {
-  try {
-    const url = JSON.parse(readFileSync(join(cacheDir, 'current.json'), 'utf8')).settings.VITE_SERVER_DEV;
-    const port = Number(/:(\d+)\/$/.exec(url)?.[1]);
-    if (port && (await portIsFree(port))) return port;
-  } catch {
-    // no earlier build
-  }
-  return freePort();
-}
-
-const children = [];
-function start(command, args, env) {
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
+  return viteBuild({
+    root,
+    outDir: join(cacheDir, name),
+    stampFile: join(cacheDir, `${name}.json`),
+    sampleUrl,
+    label: name,
   });
-  children.push(child);
-  return child;
 }
-function stopAll() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-}
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
 
 // Marks taken in the page, each at the first animation frame it holds: a paint of that frame shows it.
 // "Ready" means a tap at the element's centre lands on it (nothing covers it, it is on screen); "loaded"
@@ -197,13 +160,7 @@ const marker = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-const contextOptions = {
-  viewport: { width: 412, height: 915 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 1,
-  locale: 'vi-VN',
-};
+const contextOptions = phoneContext;
 
 /** A new page of `context` at CPU x`rate` with the HTTP cache off and the marks taken. */
 async function throttledPage(context, rate, until) {
@@ -262,12 +219,6 @@ async function measure(context, url, rate, until, vitals = false) {
   return marks;
 }
 
-async function signIn(page) {
-  await page.getByTestId('phone-field').locator('input').fill(samplePhone, { timeout: 30_000 });
-  await page.getByTestId('password-field').locator('input').fill(samplePassword);
-  await page.locator('.sign-in-form .app-button').click();
-}
-
 /** A fresh install: no storage, the sign-in page after the splash. */
 async function freshStart(browser, url, rate) {
   const context = await browser.newContext(contextOptions);
@@ -314,57 +265,26 @@ async function signInToMain(browser, url, rate) {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 // ---- set-up
 mkdirSync(cacheDir, { recursive: true });
-const sample = await samplePort();
+const sample = await lastSamplePort(join(cacheDir, 'current.json'));
 const sampleUrl = `http://127.0.0.1:${sample}/`;
 const builds = [{ label: 'working tree', root: resolve('.'), name: 'current' }];
 if (options.against) builds.push({ ...checkout(options.against), name: 'against' });
 for (const b of builds) {
   b.outDir = build(b.name, b.root, sampleUrl);
-  b.port = await freePort();
-  while (b.port === sample || builds.some((o) => o !== b && o.port === b.port)) b.port = await freePort();
+  b.port = await otherFreePort(sample, ...builds.filter((o) => o !== b).map((o) => o.port));
   b.url = `http://127.0.0.1:${b.port}/`;
 }
-start('node', ['tools/sample_server/main.mjs', '--strict-port'], {
-  SAMPLE_SERVER_PORT: String(sample),
-  SAMPLE_SERVER_ORIGINS: builds.map((b) => `http://127.0.0.1:${b.port}`).join(','),
-});
-for (const b of builds) {
-  start(process.execPath, [
-    vite,
-    'preview',
-    '--outDir',
-    b.outDir,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(b.port),
-    '--strictPort',
-    '--bypass-lock',
-  ]);
-}
+startSampleServer(
+  sample,
+  builds.map((b) => `http://127.0.0.1:${b.port}`),
+);
+for (const b of builds) startPreview(b.outDir, b.port);
 await waitFor(`${sampleUrl}__health`);
 for (const b of builds) await waitFor(b.url);
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser();
 
 // ---- runs: every build, throttle and scenario once per round
 const results = new Map(); // `${build}|${rate}|${scenario}` -> marks[]
