@@ -8,15 +8,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayState } from './overlay/overlay_state';
-import {
-  layOutLists,
-  noDataShows,
-  runFor,
-  scrollToEnd,
-  scrollUp,
-  spinnerShows,
-  waitFor,
-} from '../test/list_layout';
+import { layOutLists, noDataShows, runFor, spinnerShows, waitFor } from '../test/list_layout';
+import { pagedListCases, pageTurns, type PageRows, type PageScript } from '../test/paged_list_cases';
 import { productServer, productWorld, type ProductWorld } from '../test/product_world';
 import type { Answer, RecordedRequest } from '../test/test_server';
 import { DiscoverView } from './catalogue/discover/discover_page';
@@ -48,7 +41,7 @@ layOutLists(() => rowSelector);
 let rowSelector = '';
 
 /** What the server answers for a page: rows and the last page, a failure, or held until released. */
-type PageAnswer = { readonly rows: number; readonly last: number } | 'fail' | 'hold';
+type PageAnswer = PageRows | 'fail' | 'hold';
 
 interface PagedScreen {
   readonly name: string;
@@ -248,15 +241,12 @@ afterEach(async () => {
 });
 
 /** Answers the list's pages from `script` (each page's answers in turn; later asks repeat the last). */
-function answer(entry: PagedScreen, script: Readonly<Record<number, readonly PageAnswer[]>>) {
+function answer(entry: PagedScreen, script: PageScript<PageAnswer>) {
   for (const other of entry.others ?? []) server.on(other, { body: { data: [] } });
-  const asked = new Map<number, number>();
+  const turn = pageTurns(script);
   server.on(entry.route, (request): Answer => {
     const page = Number(request.params.page);
-    const turn = asked.get(page) ?? 0;
-    asked.set(page, turn + 1);
-    const answers = script[page] ?? [{ rows: 10, last: page + 1 }];
-    const next = answers[Math.min(turn, answers.length - 1)];
+    const next = turn(page);
     if (next === 'hold') return 'hold';
     if (next === 'fail') return { status: 500, body: { message: 'Busy' } };
     const data = Array.from({ length: next.rows }, (_, i) => entry.row(page * 100 + i));
@@ -282,26 +272,11 @@ function show(entry: PagedScreen) {
 const rows = () => document.querySelectorAll(rowSelector).length;
 
 describe.each(screens)('$name', (entry) => {
-  it('asks a failed page once, again at the next scroll to the end, and then shows it', async () => {
-    answer(entry, { 1: [{ rows: 10, last: 3 }], 2: ['fail', { rows: 10, last: 3 }] });
-    show(entry);
-    await waitFor(() => rows() === 10, 'page 1');
-    await scrollToEnd();
-    await waitFor(() => pagesAsked(entry).length === 2, 'page 2');
-    await runFor(400);
-    expect(pagesAsked(entry)).toEqual([1, 2]);
-    await scrollUp();
-    await scrollToEnd();
-    await waitFor(() => rows() === 20, 'page 2 again');
-    expect(pagesAsked(entry)).toEqual([1, 2, 2]);
-  });
-
-  it('a first page too short for the screen asks for the next one itself, once', async () => {
-    answer(entry, { 1: [{ rows: 2, last: 2 }], 2: [{ rows: 2, last: 2 }] });
-    show(entry);
-    await waitFor(() => rows() === 4, 'both pages');
-    await runFor(300);
-    expect(pagesAsked(entry)).toEqual([1, 2]);
+  pagedListCases({
+    answer: (script) => answer(entry, script),
+    show: () => show(entry),
+    pagesAsked: () => pagesAsked(entry),
+    rows,
   });
 
   it('shows the spinner while its first page is on its way, then "No Data" for an empty answer', async () => {

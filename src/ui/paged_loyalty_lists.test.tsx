@@ -7,8 +7,9 @@
  */
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { layOutLists, runFor, scrollToEnd, scrollUp, waitFor } from '../test/list_layout';
+import { afterEach, beforeEach, describe, vi } from 'vitest';
+import { layOutLists } from '../test/list_layout';
+import { pagedListCases, pageTurns, type PageRows, type PageScript } from '../test/paged_list_cases';
 import { loyaltyWorld, pageOf, type Answer, type LoyaltyWorld } from '../test/loyalty_world';
 import { BulletBoardView } from './loyalty/bullet_board/bullet_board_page';
 import { BulletBoardViewModel } from './loyalty/bullet_board/bullet_board_view_model';
@@ -22,7 +23,7 @@ import { YourPointViewModel } from './loyalty/your_points/your_points_view_model
 let rowSelector = '';
 layOutLists(() => rowSelector);
 
-type PageAnswer = { readonly rows: number; readonly last: number } | 'fail';
+type PageAnswer = PageRows | 'fail';
 
 interface PagedScreen {
   readonly name: string;
@@ -107,15 +108,12 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-function answer(entry: PagedScreen, script: Readonly<Record<number, readonly PageAnswer[]>>): void {
-  const asked = new Map<number, number>();
+function answer(entry: PagedScreen, script: PageScript<PageAnswer>): void {
+  const turn = pageTurns(script);
   w.server.script((target, query) => {
     if (target !== entry.target) return entry.others?.[target];
     const page = Number(query.page);
-    const turn = asked.get(page) ?? 0;
-    asked.set(page, turn + 1);
-    const answers = script[page] ?? [{ rows: 10, last: page + 1 }];
-    const next = answers[Math.min(turn, answers.length - 1)];
+    const next = turn(page);
     if (next === 'fail') return { status: 500, body: { message: 'Busy' } };
     const rows = Array.from({ length: next.rows }, (_, i) => entry.row(page * 100 + i));
     return pageOf(rows, page, next.last);
@@ -135,25 +133,10 @@ async function show(entry: PagedScreen): Promise<void> {
 }
 
 describe.each(screens)('$name', (entry) => {
-  it('asks a failed page once, again at the next scroll to the end, and then shows it', async () => {
-    answer(entry, { 1: [{ rows: 10, last: 3 }], 2: ['fail', { rows: 10, last: 3 }] });
-    await show(entry);
-    await waitFor(() => rows() === 10, 'page 1');
-    await scrollToEnd();
-    await waitFor(() => pagesAsked(entry).length === 2, 'page 2');
-    await runFor(400);
-    expect(pagesAsked(entry)).toEqual([1, 2]);
-    await scrollUp();
-    await scrollToEnd();
-    await waitFor(() => rows() === 20, 'page 2 again');
-    expect(pagesAsked(entry)).toEqual([1, 2, 2]);
-  });
-
-  it('a first page too short for the screen asks for the next one itself, once', async () => {
-    answer(entry, { 1: [{ rows: 2, last: 2 }], 2: [{ rows: 2, last: 2 }] });
-    await show(entry);
-    await waitFor(() => rows() === 4, 'both pages');
-    await runFor(300);
-    expect(pagesAsked(entry)).toEqual([1, 2]);
+  pagedListCases({
+    answer: (script) => answer(entry, script),
+    show: () => show(entry),
+    pagesAsked: () => pagesAsked(entry),
+    rows,
   });
 });
