@@ -237,6 +237,26 @@ const sendWithCopy = (ids: Ids, type: string, data: unknown, copyOver: Fields = 
   };
 };
 
+/** The store times taken by the text message's dates and by its copy's, in one batch. */
+const storeTimesOfText = (ids: Ids, copy: Copy): Write => ({
+  op: 'batch',
+  writes: [
+    {
+      op: 'update',
+      path: ids.messagePath('text'),
+      data: { created_at: storeTimeText, updated_at: storeTimeText },
+    },
+    {
+      op: 'update',
+      path: ids.path,
+      data: {
+        message: { ...copy('text'), created_at: storeTimeText, updated_at: storeTimeText },
+        updated_at: storeTimeText,
+      },
+    },
+  ],
+});
+
 const createConversation = (over: Fields = {}, id = newId()): Write => ({
   op: 'set',
   path: id,
@@ -374,46 +394,12 @@ const allowed: Case[] = [
   {
     name: "the store times taken by the message's and its copy's dates, in one batch",
     scene: { messages: ['text'], last: 'text' },
-    write: (ids, copy) => ({
-      op: 'batch',
-      writes: [
-        {
-          op: 'update',
-          path: ids.messagePath('text'),
-          data: { created_at: storeTimeText, updated_at: storeTimeText },
-        },
-        {
-          op: 'update',
-          path: ids.path,
-          data: {
-            message: { ...copy('text'), created_at: storeTimeText, updated_at: storeTimeText },
-            updated_at: storeTimeText,
-          },
-        },
-      ],
-    }),
+    write: storeTimesOfText,
   },
   {
     name: 'the store times taken by the last message and its copy after the expert closed the conversation',
     scene: { stage: 'closed', messages: ['text'], last: 'text' },
-    write: (ids, copy) => ({
-      op: 'batch',
-      writes: [
-        {
-          op: 'update',
-          path: ids.messagePath('text'),
-          data: { created_at: storeTimeText, updated_at: storeTimeText },
-        },
-        {
-          op: 'update',
-          path: ids.path,
-          data: {
-            message: { ...copy('text'), created_at: storeTimeText, updated_at: storeTimeText },
-            updated_at: storeTimeText,
-          },
-        },
-      ],
-    }),
+    write: storeTimesOfText,
   },
   {
     name: 'marking the conversation read',
