@@ -1,6 +1,4 @@
 /** The widgets' view of the app (`AppServices`), built once from the registry after start-up filled it. */
-import { appApiConfigToken } from '../config/app_api_config';
-import { appRemoteConfigsToken } from '../config/app_remote_configs';
 import type { Registry } from '../registry/registry';
 import { mediaPlatformToken } from '../platform/media_library/index';
 import { navigatorToken } from '../routes/navigator';
@@ -14,16 +12,6 @@ export function appServicesFrom(registry: Registry): AppServices {
   return {
     get navigator() {
       return registry.tryFind(navigatorToken);
-    },
-    serverBase: () => {
-      const configs = registry.tryFind(appRemoteConfigsToken);
-      const api = registry.tryFind(appApiConfigToken);
-      if (!configs || !api) return '';
-      try {
-        return configs.serverAddress(api.flavor);
-      } catch {
-        return '';
-      }
     },
     get media() {
       return registry.tryFind(mediaPlatformToken);

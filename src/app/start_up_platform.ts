@@ -95,7 +95,7 @@ import {
 import type { PhoneAuth } from '../platform/phone_auth/index';
 import type { FirebaseAppSource } from '../platform/firebase/firebase_app';
 import type { Registry } from '../registry/registry';
-import { appServicesFrom } from './app_services';
+import { flavourServerBase } from '../config/server_base';
 import type { StartUpOptions, StartUpPlatform } from './start_up';
 
 export function pickPlatform(): StartUpPlatform {
@@ -201,8 +201,7 @@ function pickPhoneAuth(native: boolean, hasFirebase: boolean, app: FirebaseAppSo
 function pickLinkPreview(native: boolean, registry: Registry): LinkPreview {
   const real = native ? createCapacitorLinkPreview() : createBrowserLinkPreview();
   if (import.meta.env.VITE_TEST_HOOKS !== '1') return real;
-  const services = appServicesFrom(registry);
-  const serverBase = () => services.serverBase?.() ?? '';
+  const serverBase = flavourServerBase(registry);
   let sample: Promise<LinkPreview> | undefined;
   return {
     preview: async (url) => {

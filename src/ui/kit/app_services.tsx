@@ -1,6 +1,6 @@
 /**
  * What shared widgets use of the app when their caller gives nothing: the navigator for their default
- * taps, the server address of the flavour (product links), the photo library and the app bar's view model.
+ * taps, the photo library and the app bar's view model.
  * Start-up provides it around the whole view (src/app/app_services.ts builds it from the registry);
  * without a provider every part is absent and the widgets stay inert.
  */
@@ -12,8 +12,6 @@ import type { AppbarViewModel } from './appbar/appbar_view_model';
 /** The skin widgets add their shared view models (src/ui/widgets/skin/skin_services.ts). */
 export interface AppServices {
   readonly navigator?: AppNavigator;
-  /** The server base address of the current flavour; "" before the settings are there. */
-  readonly serverBase?: () => string;
   readonly media?: MediaPlatform;
   /** The app bar's view model, one for the app. */
   readonly appbar?: AppbarViewModel;

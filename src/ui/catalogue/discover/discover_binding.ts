@@ -4,6 +4,7 @@
  */
 import { productRepositoryToken } from '../../../core/repository/product_repository';
 import { utilsRepositoryToken } from '../../../core/repository/utils_repository';
+import { flavourServerBase } from '../../../config/server_base';
 import { navigatorToken, type BindingScope, type ScreenBinding } from '../../../routes/navigator';
 import { mainTabSwitch } from '../../base/main_tab_switch';
 import { DiscoverViewModel, discoverViewModelToken } from './discover_view_model';
@@ -18,6 +19,7 @@ export function putDiscoverViewModel(scope: BindingScope, tag: string): Discover
       utilsRepository: scope.find(utilsRepositoryToken),
       productRepository: scope.find(productRepositoryToken),
       navigator: scope.find(navigatorToken),
+      serverBase: flavourServerBase(scope),
       switchTab: mainTabSwitch(scope),
     }),
     tag,

@@ -46,6 +46,7 @@ const Carousel = observer(function Carousel({ viewModel }: { viewModel: Discover
         images={[]}
         slidingTime={viewModel.slidingTime}
         onTap={(id) => viewModel.onTapBanner(id)}
+        linkHandlers={viewModel.bannerLinks}
       />
     </div>
   );

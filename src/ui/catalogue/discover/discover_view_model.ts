@@ -22,6 +22,7 @@ import { BasePagingViewModel, failedLoad, type PageLoad } from '../../base/base_
 import type { EndReach } from '../../base/scroll_end';
 import type { BaseViewModelOptions } from '../../base/base_view_model';
 import { categoryJumpOffset } from '../../widgets/category/category_scroll';
+import { bannerLinks, type BannerLinkHandlers } from '../../widgets/banner/banner_link_handler';
 import { TextController } from '../../kit/form/form_key';
 import type { ScrollRequest } from '../../widgets/category/category_scroll';
 
@@ -41,6 +42,8 @@ export interface DiscoverDependencies extends BaseViewModelOptions {
     | 'watchCategoriesByType'
   >;
   readonly navigator: Pick<AppNavigator, 'toNamed'>;
+  /** The server base address of the current flavour (product banner links); "" when not given. */
+  readonly serverBase?: () => string;
   /** Wait before the first loads (100 ms). */
   readonly initDelayMs?: number;
 }
@@ -59,6 +62,8 @@ export class DiscoverViewModel extends BasePagingViewModel {
   products: ProductData[] | null = null;
   banners: BannerData[] = [];
   categories: ProductCategory[] = [];
+  /** How the carousel follows a banner's link. */
+  readonly bannerLinks: BannerLinkHandlers;
 
   /** The category of the list on screen (what load-more continues). */
   private _listCategoryId = 0;
@@ -66,6 +71,7 @@ export class DiscoverViewModel extends BasePagingViewModel {
 
   constructor(private readonly _deps: DiscoverDependencies) {
     super(_deps);
+    this.bannerLinks = bannerLinks(_deps.navigator, _deps.serverBase ?? (() => ''));
     makeObservable<DiscoverViewModel, '_setProducts' | '_setBanners' | '_setCategories' | '_setSlidingTime'>(
       this,
       {

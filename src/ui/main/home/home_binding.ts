@@ -3,6 +3,7 @@ import { authRepositoryToken } from '../../../core/repository/auth_repository';
 import { productRepositoryToken } from '../../../core/repository/product_repository';
 import { skinTestRepositoryToken } from '../../../core/repository/skin_test_repository';
 import { utilsRepositoryToken } from '../../../core/repository/utils_repository';
+import { flavourServerBase } from '../../../config/server_base';
 import { navigatorToken, type BindingScope } from '../../../routes/navigator';
 import { mainTabSwitch } from '../../base/main_tab_switch';
 import { HomeViewModel, homeViewModelToken } from './home_view_model';
@@ -16,6 +17,7 @@ export function putHomeViewModel(scope: BindingScope, showPopUp: () => void): Ho
       productRepository: scope.find(productRepositoryToken),
       skinTestRepository: scope.find(skinTestRepositoryToken),
       navigator: scope.find(navigatorToken),
+      serverBase: flavourServerBase(scope),
       showPopUp,
       switchTab: mainTabSwitch(scope),
     }),

@@ -28,6 +28,7 @@ const Carousel = observer(function Carousel({ viewModel }: { viewModel: HomeView
         images={[]}
         slidingTime={viewModel.slidingTime}
         onTap={(id) => viewModel.getApiClickBanners(id)}
+        linkHandlers={viewModel.bannerLinks}
       />
     </div>
   );

@@ -23,6 +23,7 @@ import { errorText } from '../../../utils/scrub';
 import { BaseViewModel, type BaseViewModelOptions } from '../../base/base_view_model';
 import { dayPeriodAt, type DayPeriod } from './day_period';
 import { skinNavigation, type SkinNavigation } from '../../widgets/skin/skin_navigation';
+import { bannerLinks, type BannerLinkHandlers } from '../../widgets/banner/banner_link_handler';
 
 export const homeBannerPosition = 'home';
 
@@ -38,6 +39,8 @@ export interface HomeDependencies extends BaseViewModelOptions {
   readonly productRepository: Pick<ProductRepository, 'getApiProduct' | 'watchProductsType'>;
   readonly skinTestRepository: Pick<SkinTestRepository, 'getSkinTestDetailAPI' | 'watchSkinTestResult'>;
   readonly navigator: Pick<AppNavigator, 'toNamed'>;
+  /** The server base address of the current flavour (product banner links); "" when not given. */
+  readonly serverBase?: () => string;
   /** Opens the welcome popup over everything (even over a dialog). */
   readonly showPopUp: () => void;
   /** The time of day of the greeting. */
@@ -66,10 +69,13 @@ export class HomeViewModel extends BaseViewModel {
 
   /** The links of the skin components the page shows. */
   readonly skinNavigation: SkinNavigation;
+  /** How the carousel follows a banner's link. */
+  readonly bannerLinks: BannerLinkHandlers;
 
   constructor(private readonly _deps: HomeDependencies) {
     super(_deps);
     this.skinNavigation = skinNavigation(_deps.navigator);
+    this.bannerLinks = bannerLinks(_deps.navigator, _deps.serverBase ?? (() => ''));
     makeObservable<HomeViewModel, '_setSlidingTime' | '_setBannersPending' | '_setBannerRowsDue' | '_take'>(
       this,
       {

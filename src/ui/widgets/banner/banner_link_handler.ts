@@ -1,4 +1,6 @@
 /** Follows a banner link: the product route for a product link, the browser for any other. */
+import { AppRoutes } from '../../../routes/app_routes';
+import type { AppNavigator } from '../../../routes/navigator';
 import { launchUrl } from '../../../utils/url_launcher';
 import { describe, log } from '../../../utils/log';
 import { bannerLinkAction } from './banner_link';
@@ -17,6 +19,18 @@ const inert: BannerLinkHandlers = {
   openProduct: () => log('Banner: no navigator to open the product'),
   openLink: launchUrl,
 };
+
+/** The banner links over `navigator` (a screen's view model builds them from its own). */
+export function bannerLinks(
+  navigator: Pick<AppNavigator, 'toNamed'>,
+  serverBase: () => string,
+): BannerLinkHandlers {
+  return {
+    serverBase,
+    openProduct: (id) => void navigator.toNamed(AppRoutes.productDetail, { arguments: id }),
+    openLink: launchUrl,
+  };
+}
 
 export async function handleLinkBanner(
   link: string | null | undefined,

@@ -10,8 +10,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { BannerData } from '../../../core/model/banner_data';
 import { CachedNetworkImageWidget, type ImageFit } from '../../kit/cached_network_image_widget';
 import { type BannerLinkAction } from './banner_link';
-import { AppRoutes } from '../../../routes/app_routes';
-import { useAppServices } from '../../kit/app_services';
 import { tr } from '../../../locale/translator';
 import { tapTarget } from '../../kit/tap_target';
 import { handleLinkBanner, type BannerLinkHandlers } from './banner_link_handler';
@@ -25,7 +23,7 @@ export interface CustomCarouselSlideProps {
   readonly fit?: ImageFit;
   /** Auto-play interval of banner mode, in seconds. */
   readonly slidingTime: number;
-  /** How links are followed (the app's navigator, server address and browser when not given). */
+  /** How banner links are followed (`bannerLinks(navigator, serverBase)`, built by the screen's view model). */
   readonly linkHandlers?: Partial<BannerLinkHandlers>;
 }
 
@@ -53,7 +51,6 @@ export function CustomCarouselSlide({
   slidingTime,
   linkHandlers,
 }: CustomCarouselSlideProps) {
-  const services = useAppServices();
   // The mode is fixed when the carousel is created.
   const [isImage] = useState(() => images.length > 0);
   const [page, setPage] = useState(0);
@@ -160,11 +157,7 @@ export function CustomCarouselSlide({
     if (isImage) return;
     const banner = banners[index];
     if (!banner) return;
-    void handleLinkBanner(banner.link, {
-      serverBase: services.serverBase,
-      openProduct: (id) => void services.navigator?.toNamed(AppRoutes.productDetail, { arguments: id }),
-      ...linkHandlers,
-    });
+    void handleLinkBanner(banner.link, linkHandlers);
     onTap(banner.id);
   };
   const hold = (value: boolean) => () => {

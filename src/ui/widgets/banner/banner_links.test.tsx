@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppApiConfig, appApiConfigToken } from '../../config/app_api_config';
-import { AppRemoteConfigs, appRemoteConfigsToken } from '../../config/app_remote_configs';
-import { BannerData } from '../../core/model/banner_data';
-import { appServicesFrom } from '../../app/app_services';
-import { Registry } from '../../registry/registry';
-import { FakeRemoteConfig } from '../../platform/remote_config/fake';
-import { AppRoutes } from '../../routes/app_routes';
-import { Navigator, navigatorToken, type RouteDefinition } from '../../routes/navigator';
-import { noArgument } from '../../routes/route_args';
-import { setUrlOpener } from '../../utils/url_launcher';
-import type { ReactElement } from 'react';
-import { AppServicesProvider } from '../kit/app_services';
-import { CustomCarouselSlide } from './banner/custom_carousel_slide';
+import { AppApiConfig, appApiConfigToken } from '../../../config/app_api_config';
+import { AppRemoteConfigs, appRemoteConfigsToken } from '../../../config/app_remote_configs';
+import { BannerData } from '../../../core/model/banner_data';
+import { flavourServerBase } from '../../../config/server_base';
+import { Registry } from '../../../registry/registry';
+import { FakeRemoteConfig } from '../../../platform/remote_config/fake';
+import { AppRoutes } from '../../../routes/app_routes';
+import { Navigator, navigatorToken, type RouteDefinition } from '../../../routes/navigator';
+import { noArgument } from '../../../routes/route_args';
+import { setUrlOpener } from '../../../utils/url_launcher';
+import { bannerLinks } from './banner_link_handler';
+import { CustomCarouselSlide } from './custom_carousel_slide';
 
 const prodServer = 'https://api.shop.test/';
 const devServer = 'https://dev.shop.test/';
@@ -24,16 +23,9 @@ const routes: RouteDefinition[] = [AppRoutes.main, AppRoutes.productDetail].map(
   page: () => null,
 }));
 
-let registry = new Registry();
-
-/** Renders `element` in the app's view of the registry, as start-up provides it. */
-function renderInApp(element: ReactElement) {
-  return render(<AppServicesProvider value={appServicesFrom(registry)}>{element}</AppServicesProvider>);
-}
-
 /** What the app registers at start-up: the navigator, the server settings and the flavour of `appId`. */
 async function app(appId: string) {
-  registry = new Registry();
+  const registry = new Registry();
   const navigator = registry.put(navigatorToken, new Navigator(registry, routes));
   void navigator.toNamed(AppRoutes.main);
   const remote = new FakeRemoteConfig();
@@ -50,12 +42,14 @@ async function app(appId: string) {
     const route = navigator.current;
     return route ? [route.path, route.arguments] : null;
   };
-  return { opened, top };
+  // What a screen's binding gives its view model.
+  const links = bannerLinks(navigator, flavourServerBase(registry));
+  return { opened, top, links };
 }
 
 afterEach(() => setUrlOpener(null));
 
-describe('taps without a callback use the app navigation', () => {
+describe('banner links built from the app navigation and settings', () => {
   it.each([
     ['a production build: its own product link', 'com.shop.app', `${prodServer}v1/products/123`, 123, []],
     ['a development build: its own product link', 'com.shop.app.dev', `${devServer}v1/products/9`, 9, []],
@@ -68,14 +62,15 @@ describe('taps without a callback use the app navigation', () => {
     ],
     ['a script link opens nothing', 'com.shop.app', 'javascript:alert(1)', null, []],
   ])('banner tap, %s', async (_name, appId, link, productId, browser) => {
-    const { opened, top } = await app(appId);
+    const { opened, top, links } = await app(appId);
     const taps: number[] = [];
-    renderInApp(
+    render(
       <CustomCarouselSlide
         banners={[BannerData.fromJson({ id: 8, image: 'https://img.shop.test/8.png', link })]}
         images={[]}
         onTap={(id) => taps.push(id)}
         slidingTime={3}
+        linkHandlers={links}
       />,
     );
     await act(async () => {
