@@ -1,15 +1,15 @@
 /**
  * The loyalty screens' test world: the real mission, attendance, notification, page, account and
- * product repositories and their services over a scripted server whose calls wait until the test
- * answers them (or answer at once from a script), the real cache database and settings store in
- * memory, and the real navigator on the app's route table (pages and bindings left out).
+ * product repositories, their services and the app's HTTP client on the file's test server, whose
+ * requests are held until the test answers them (or answered at once from a script), the real cache
+ * database and settings store in memory, and the real navigator on the app's route table (pages and
+ * bindings left out).
  */
 import { MemoryBoxBackend } from '../core/box/backends/memory_backend';
 import { openAppShared, type AppShared } from '../core/local/app_shared';
 import type { AppDatabase } from '../core/local/app_database';
 import { openTestDatabase, settle } from './test_database';
-import type { HttpClient } from '../core/remote/http/http_client';
-import { HttpError } from '../core/remote/http/http_error';
+import { DioHttpClient } from '../core/remote/http/dio_http_client';
 import type { HttpRequest } from '../core/remote/http/http_request';
 import { AttendancePointService } from '../core/remote/service/attendance_point_service';
 import { AuthService } from '../core/remote/service/auth_service';
@@ -27,77 +27,14 @@ import { overlayState } from '../ui/overlay/overlay_state';
 import { setLanguage } from '../locale/translator';
 import type { Navigator } from '../routes/navigator';
 import { blankNavigator } from './blank_navigator';
+import { TestServer, type RecordedRequest, type Reply } from './test_server';
+import { until } from './until';
 
-/** An answer: a JSON body, or a failure with its HTTP status. */
-export type Answer = { readonly body: unknown } | { readonly status: number; readonly body?: unknown };
-
-/** One request that reached the server, waiting for its answer until `answer` is called. */
-export interface Call {
-  /** "GET v1/my-missions". */
-  readonly target: string;
-  readonly query: Readonly<Record<string, string>>;
-  readonly answered: boolean;
-  answer(answer: Answer): void;
-}
-
-/** A server in the process: each call waits, unless the script answers it at once. */
-export class ScriptedServer {
-  readonly calls: Call[] = [];
-  private _script: (target: string, query: Readonly<Record<string, string>>) => Answer | undefined = () =>
-    undefined;
-
-  readonly client = {
-    send: (request: HttpRequest): Promise<unknown> => this._receive(request),
-  } as unknown as HttpClient;
-
-  /** Answers every later call the script knows at once; `undefined` leaves a call waiting. */
-  script(answers: (target: string, query: Readonly<Record<string, string>>) => Answer | undefined): void {
-    this._script = answers;
-  }
-
-  /** The calls to `target`, in order. */
-  callsTo(target: string): Call[] {
-    return this.calls.filter((c) => c.target === target);
-  }
-
-  /** The waiting calls to `target`. */
-  waiting(target: string): Call[] {
-    return this.callsTo(target).filter((c) => !c.answered);
-  }
-
-  private _receive(request: HttpRequest): Promise<unknown> {
-    const target = `${request.method} ${request.path}`;
-    const query = Object.fromEntries((request.query ?? []).map(([k, v]) => [k, v ?? '']));
-    return new Promise((resolve, reject) => {
-      let answered = false;
-      const call: Call = {
-        target,
-        query,
-        get answered() {
-          return answered;
-        },
-        answer(answer) {
-          if (answered) return;
-          answered = true;
-          if ('status' in answer && answer.status >= 400) {
-            reject(
-              new HttpError({
-                kind: 'response',
-                response: { status: answer.status, body: answer.body ?? {} },
-              }),
-            );
-          } else resolve(answer.body);
-        },
-      };
-      this.calls.push(call);
-      const scripted = this._script(target, query);
-      if (scripted) call.answer(scripted);
-    });
-  }
-}
+/** Answers a request at once, or leaves it held (`undefined`). */
+export type Script = (route: string, params: Readonly<Record<string, string>>) => Reply | undefined;
 
 export interface LoyaltyWorld {
-  readonly server: ScriptedServer;
+  readonly server: TestServer;
   readonly db: AppDatabase;
   readonly appShared: AppShared;
   readonly navigator: Navigator;
@@ -107,22 +44,59 @@ export interface LoyaltyWorld {
   readonly pageRepository: PageRepository;
   readonly authRepository: AuthRepository;
   readonly productRepository: ProductRepository;
-  /** Lets answers, database writes and watch queries finish. */
+  /** Answers every later request the script knows at once; the others stay held until `answer`. */
+  script(answers: Script): void;
+  /** Waits until a request of `route` (the first that `which` takes) is held, and answers it. */
+  answer(
+    route: string,
+    reply: Reply,
+    which?: (request: RecordedRequest) => boolean,
+  ): Promise<RecordedRequest>;
+  /**
+   * Lets every request the client sent reach the server (answered or held), the answers reach their
+   * callers, and database writes and watch queries finish.
+   */
   settle(): Promise<void>;
 }
 
-/** A fresh world in English with `stack` opened (blank pages) and no toast or dialog showing. */
-export async function loyaltyWorld({
-  stack = ['/main'],
-}: { stack?: readonly string[] } = {}): Promise<LoyaltyWorld> {
+/** The file's server, closed after the file's tests. */
+export function loyaltyServer(): Promise<TestServer> {
+  return TestServer.forFile();
+}
+
+/** The requests the last world's client still waits on: a new world starts once they are over. */
+let previousInFlight: () => number = () => 0;
+
+/** A fresh world in English on `server` with `stack` opened (blank pages) and no toast or dialog showing. */
+export async function loyaltyWorld(
+  server: TestServer,
+  { stack = ['/main'] }: { stack?: readonly string[] } = {},
+): Promise<LoyaltyWorld> {
+  server.reset();
+  await until(() => previousInFlight() === 0, "the last test's requests to end");
+  let script: Script = () => undefined;
+  server.respond((request) => script(request.route, request.params) ?? 'hold');
   setLanguage('en_US');
   overlayState.reset();
-  const server = new ScriptedServer();
   const { db } = await openTestDatabase();
   const appShared = await openAppShared({ backend: new MemoryBoxBackend() });
   const { navigator } = blankNavigator(stack);
   await navigator.settled();
-  const client = server.client;
+  const client = new DioHttpClient({ baseUrl: server.baseUrl, session: () => appShared });
+  let inFlight = 0;
+  const send = client.send.bind(client);
+  client.send = (request: HttpRequest): Promise<unknown> => {
+    inFlight += 1;
+    const call = send(request);
+    const done = (): void => {
+      inFlight -= 1;
+    };
+    void call.then(done, done);
+    return call;
+  };
+  previousInFlight = () => inFlight;
+  // Quiet: every request still in flight is one the server holds.
+  const quiet = (): boolean => inFlight === server.held.length;
   return {
     server,
     db,
@@ -143,17 +117,29 @@ export async function loyaltyWorld({
       db.searchHistoryDao,
       db.categoryDao,
     ),
+    script: (answers) => {
+      script = answers;
+    },
+    answer: async (route, reply, which = () => true) => {
+      const pick = (): RecordedRequest | undefined => server.held.find((r) => r.route === route && which(r));
+      await until(() => pick() !== undefined, `a held ${route}`);
+      const request = pick();
+      if (!request) throw new Error(`no held ${route}`);
+      return server.release(reply, request);
+    },
     settle: async () => {
       for (let i = 0; i < 4; i++) {
+        await until(quiet, 'every request answered or held');
         await settle(db);
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
+      await until(quiet, 'every request answered or held');
     },
   };
 }
 
 /** A page answer with the paging meta the lists read. */
-export function pageOf(data: unknown[], currentPage: number, lastPage: number): Answer {
+export function pageOf(data: unknown[], currentPage: number, lastPage: number): Reply {
   return { body: { message: '', data, meta: { current_page: currentPage, last_page: lastPage } } };
 }
 

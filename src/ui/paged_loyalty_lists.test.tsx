@@ -10,7 +10,8 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, vi } from 'vitest';
 import { layOutLists } from '../test/list_layout';
 import { pagedListCases, pageTurns, type PageRows, type PageScript } from '../test/paged_list_cases';
-import { loyaltyWorld, pageOf, type Answer, type LoyaltyWorld } from '../test/loyalty_world';
+import { loyaltyServer, loyaltyWorld, pageOf, type LoyaltyWorld } from '../test/loyalty_world';
+import type { Reply } from '../test/test_server';
 import { BulletBoardView } from './loyalty/bullet_board/bullet_board_page';
 import { BulletBoardViewModel } from './loyalty/bullet_board/bullet_board_view_model';
 import { NotificationView } from './info/notification/notification_page';
@@ -31,7 +32,7 @@ interface PagedScreen {
   readonly row: (id: number) => Record<string, unknown>;
   readonly rowSelector: string;
   /** Other calls the screen makes, answered at once. */
-  readonly others?: Readonly<Record<string, Answer>>;
+  readonly others?: Readonly<Record<string, Reply>>;
   readonly open: (w: LoyaltyWorld) => { readonly view: ReactElement; readonly close: () => void };
 }
 
@@ -92,12 +93,13 @@ const screens: readonly PagedScreen[] = [
   },
 ];
 
+const server = await loyaltyServer();
 let w: LoyaltyWorld;
 let opened: { readonly close: () => void } | null = null;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  w = await loyaltyWorld();
+  w = await loyaltyWorld(server);
 });
 
 afterEach(async () => {
@@ -110,9 +112,9 @@ afterEach(async () => {
 
 function answer(entry: PagedScreen, script: PageScript<PageAnswer>): void {
   const turn = pageTurns(script);
-  w.server.script((target, query) => {
-    if (target !== entry.target) return entry.others?.[target];
-    const page = Number(query.page);
+  w.script((route, params) => {
+    if (route !== entry.target) return entry.others?.[route];
+    const page = Number(params.page);
     const next = turn(page);
     if (next === 'fail') return { status: 500, body: { message: 'Busy' } };
     const rows = Array.from({ length: next.rows }, (_, i) => entry.row(page * 100 + i));
@@ -120,7 +122,7 @@ function answer(entry: PagedScreen, script: PageScript<PageAnswer>): void {
   });
 }
 
-const pagesAsked = (entry: PagedScreen) => w.server.callsTo(entry.target).map((c) => Number(c.query.page));
+const pagesAsked = (entry: PagedScreen) => w.server.of(entry.target).map((r) => Number(r.params.page));
 const rows = () => document.querySelectorAll(rowSelector).length;
 
 async function show(entry: PagedScreen): Promise<void> {

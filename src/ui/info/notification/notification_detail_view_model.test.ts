@@ -2,15 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationData } from '../../../core/model/notification_data';
 import { overlayState } from '../../overlay/overlay_state';
-import { loyaltyWorld, type LoyaltyWorld } from '../../../test/loyalty_world';
+import { loyaltyServer, loyaltyWorld, type LoyaltyWorld } from '../../../test/loyalty_world';
 import { NotificationDetailViewModel } from './notification_detail_view_model';
 
+const server = await loyaltyServer();
 let w: LoyaltyWorld;
 let vm: NotificationDetailViewModel;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  w = await loyaltyWorld({ stack: ['/main', '/notification', '/notification_detail'] });
+  w = await loyaltyWorld(server, { stack: ['/main', '/notification', '/notification_detail'] });
 });
 afterEach(() => {
   vm.onClose();
@@ -41,7 +42,7 @@ const detail = (fields: Record<string, unknown>) => ({
 });
 
 const products = () =>
-  w.server.calls.filter((c) => c.target.startsWith('GET v1/products/')).map((c) => c.target);
+  w.server.requests.filter((r) => r.route.startsWith('GET v1/products/')).map((r) => r.route);
 
 describe('the notification detail', () => {
   it.each([
@@ -52,8 +53,8 @@ describe('the notification detail', () => {
     ['"product" is not a product link', 'product', 3, [], 'Go to products'],
     ['no link shows no button', '', 3, [], null],
   ])('%s', async (_name, linkTo, id, fetched, label) => {
-    w.server.script((target) =>
-      target === 'GET v1/notifications/7' ? detail({ link_to: linkTo, detail: id }) : undefined,
+    w.script((route) =>
+      route === 'GET v1/notifications/7' ? detail({ link_to: linkTo, detail: id }) : undefined,
     );
     open();
     await w.settle();
@@ -64,12 +65,12 @@ describe('the notification detail', () => {
     ['before the product has arrived', null],
     ['after its load failed', { status: 500, body: { message: 'Down' } }],
   ])('"Go to Products" opens the linked product %s', async (_name, productAnswer) => {
-    w.server.script((target) =>
-      target === 'GET v1/notifications/7' ? detail({ link_to: 'Product', detail: 5 }) : undefined,
+    w.script((route) =>
+      route === 'GET v1/notifications/7' ? detail({ link_to: 'Product', detail: 5 }) : undefined,
     );
     open();
     await w.settle();
-    if (productAnswer) w.server.waiting('GET v1/products/5')[0].answer(productAnswer);
+    if (productAnswer) await w.answer('GET v1/products/5', productAnswer);
     await w.settle();
     vm.onTapLink();
     await w.navigator.settled();
@@ -84,8 +85,8 @@ describe('the notification detail', () => {
     ['"Tip" opens the tip', 'Tip', '/tips_detail'],
     ['"Video" opens nothing', 'Video', '/notification_detail'],
   ])('%s', async (_name, linkTo, path) => {
-    w.server.script((target) =>
-      target === 'GET v1/notifications/7' ? detail({ link_to: linkTo, detail: 3 }) : undefined,
+    w.script((route) =>
+      route === 'GET v1/notifications/7' ? detail({ link_to: linkTo, detail: 3 }) : undefined,
     );
     open();
     await w.settle();
@@ -98,9 +99,9 @@ describe('the notification detail', () => {
     await w.db.notificationDao.insertNotificationList([
       NotificationData.fromJson({ id: '7', title: 'Sale', description: 'Short text', read_at: null }),
     ]);
-    w.server.script((target) => {
-      if (target === 'GET v1/notifications/7') return detail({});
-      if (target === 'GET v1/notifications/count') return { body: { data: 4 } };
+    w.script((route) => {
+      if (route === 'GET v1/notifications/7') return detail({});
+      if (route === 'GET v1/notifications/count') return { body: { data: 4 } };
       return undefined;
     });
     open();
@@ -123,7 +124,7 @@ describe('the notification detail', () => {
   it('a failed load leaves the blank notification without a button, the page open', async () => {
     open();
     await w.settle();
-    w.server.waiting('GET v1/notifications/7')[0].answer({ status: 404, body: { message: 'Not found' } });
+    await w.answer('GET v1/notifications/7', { status: 404, body: { message: 'Not found' } });
     await w.settle();
     expect([vm.notification.title, vm.showsLink, vm.isLoading, overlayState.toast?.message]).toEqual([
       '',
@@ -137,6 +138,6 @@ describe('the notification detail', () => {
   it('asks nothing without an id', async () => {
     open('');
     await w.settle();
-    expect([w.server.calls, vm.isLoading]).toEqual([[], false]);
+    expect([w.server.requests, vm.isLoading]).toEqual([[], false]);
   });
 });

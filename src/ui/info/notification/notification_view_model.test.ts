@@ -2,18 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationData } from '../../../core/model/notification_data';
 import { overlayState } from '../../overlay/overlay_state';
-import { loyaltyWorld, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
+import { loyaltyServer, loyaltyWorld, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
 import { NotificationViewModel } from './notification_view_model';
 
 const list = 'GET v1/notifications';
 const notice = (id: number) => ({ id, title: `N${id}`, description: `Short ${id}`, read_at: null });
 
+const server = await loyaltyServer();
 let w: LoyaltyWorld;
 let vm: NotificationViewModel;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  w = await loyaltyWorld({ stack: ['/main', '/notification'] });
+  w = await loyaltyWorld(server, { stack: ['/main', '/notification'] });
 });
 afterEach(() => {
   vm.onClose();
@@ -29,11 +30,11 @@ function open(): NotificationViewModel {
   return vm;
 }
 
-const pages = () => w.server.callsTo(list).map((c) => c.query.page);
+const pages = () => w.server.of(list).map((r) => r.params.page);
 const ids = () => vm.rows.map((r) => r.id);
 
 async function answer(ids: number[], page: number, last: number) {
-  w.server.waiting(list)[0].answer(pageOf(ids.map(notice), page, last));
+  await w.answer(list, pageOf(ids.map(notice), page, last));
   await w.settle();
 }
 
@@ -44,6 +45,7 @@ describe('the notification list', () => {
     await answer([1], 1, 3);
     expect([pages(), vm.page]).toEqual([['1'], 2]);
     vm.loadMoreData('arrived');
+    await w.settle();
     expect(pages()).toEqual(['1', '2']);
   });
 
@@ -52,9 +54,10 @@ describe('the notification list', () => {
     ['a short page of a longer list does not', pageOf([notice(1)], 1, 2), false],
   ])('%s', async (_name, reply, last) => {
     open();
-    w.server.waiting(list)[0].answer(reply);
+    await w.answer(list, reply);
     await w.settle();
     vm.loadMoreData('arrived');
+    await w.settle();
     expect([vm.isLastPage, pages().length]).toEqual([last, last ? 1 : 2]);
   });
 
@@ -64,10 +67,9 @@ describe('the notification list', () => {
     vm.loadMoreData('arrived');
     void vm.refreshData();
     await w.settle();
-    const [late, fresh] = w.server.waiting(list);
-    fresh.answer(pageOf([notice(5)], 1, 3));
+    await w.answer(list, pageOf([notice(5)], 1, 3), (r) => r.params.page === '1');
     await w.settle();
-    late.answer(pageOf([notice(3), notice(4)], 2, 3));
+    await w.answer(list, pageOf([notice(3), notice(4)], 2, 3), (r) => r.params.page === '2');
     await w.settle();
     expect([ids(), vm.page, overlayState.toast, vm.isLoading]).toEqual([['5'], 2, null, false]);
   });
@@ -76,7 +78,7 @@ describe('the notification list', () => {
     open();
     await answer([1], 1, 3);
     vm.loadMoreData('arrived');
-    w.server.waiting(list)[0].answer({ status: 401, body: { message: 'Unauthenticated.' } });
+    await w.answer(list, { status: 401, body: { message: 'Unauthenticated.' } });
     await w.settle();
     expect([ids(), vm.page, overlayState.dialog !== null]).toEqual([['1'], 2, true]);
   });

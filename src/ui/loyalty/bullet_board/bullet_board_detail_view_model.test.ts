@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendancePointData } from '../../../core/model/attendance_point_data';
 import { overlayState } from '../../overlay/overlay_state';
 import { setLanguage } from '../../../locale/translator';
-import { loyaltyWorld, type LoyaltyWorld } from '../../../test/loyalty_world';
+import { loyaltyServer, loyaltyWorld, type LoyaltyWorld } from '../../../test/loyalty_world';
+import type { Reply } from '../../../test/test_server';
 import {
   BulletBoardDetailViewModel,
   calendarTitle,
@@ -64,14 +65,15 @@ describe('the calendar title', () => {
   });
 });
 
-describe('the attendance page', () => {
+describe('the attendance page', async () => {
+  const server = await loyaltyServer();
   let w: LoyaltyWorld;
   let vm: BulletBoardDetailViewModel;
   const today = new Date(2024, 2, 10);
 
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    w = await loyaltyWorld({ stack: ['/main', '/bullet_board', '/bullet_board_detail'] });
+    w = await loyaltyWorld(server, { stack: ['/main', '/bullet_board', '/bullet_board_detail'] });
     vm = new BulletBoardDetailViewModel({
       attendancePointRepository: w.attendancePointRepository,
       appShared: w.appShared,
@@ -83,15 +85,15 @@ describe('the attendance page', () => {
     vi.restoreAllMocks();
   });
 
-  const months = () => w.server.callsTo('GET v1/attendance-points').map((c) => c.query.month);
-  const waitingMonth = (month: string) =>
-    w.server.waiting('GET v1/attendance-points').find((c) => c.query.month === month)!;
+  const months = () => w.server.of('GET v1/attendance-points').map((r) => r.params.month);
+  const answerMonth = (month: string, reply: Reply) =>
+    w.answer('GET v1/attendance-points', reply, (r) => r.params.month === month);
 
   it('asks the count and this month; a failed count reads 0 of 10', async () => {
     vm.onInit();
     await w.settle();
     expect(months()).toEqual(['2024-03']);
-    w.server.waiting('GET v1/attendance-points/count')[0].answer({ status: 500, body: { message: 'Down' } });
+    await w.answer('GET v1/attendance-points/count', { status: 500, body: { message: 'Down' } });
     await w.settle();
     expect([vm.order, vm.loginDay, overlayState.toast?.message]).toEqual([0, 10, 'Down']);
   });
@@ -102,11 +104,11 @@ describe('the attendance page', () => {
     vm.onMonthChanged(new Date(2024, 1, 10));
     await w.settle();
     expect(months()).toEqual(['2024-03', '2024-02']);
-    waitingMonth('2024-02').answer({
+    await answerMonth('2024-02', {
       body: { data: [{ date: '2024-02-03', order: 1, enought_ticket_points: 0 }] },
     });
     await w.settle();
-    waitingMonth('2024-03').answer({
+    await answerMonth('2024-03', {
       body: { data: [{ date: '2024-03-02', order: 1, enought_ticket_points: 1 }] },
     });
     await w.settle();
@@ -120,13 +122,13 @@ describe('the attendance page', () => {
   it('a failed month keeps the entries shown; an expired session opens the dialog', async () => {
     vm.onInit();
     await w.settle();
-    waitingMonth('2024-03').answer({
+    await answerMonth('2024-03', {
       body: { data: [{ date: '2024-03-02', order: 1, enought_ticket_points: 1 }] },
     });
     await w.settle();
     vm.onMonthChanged(new Date(2024, 3, 1));
     await w.settle();
-    waitingMonth('2024-04').answer({ status: 401, body: { message: 'Unauthenticated.' } });
+    await answerMonth('2024-04', { status: 401, body: { message: 'Unauthenticated.' } });
     await w.settle();
     expect([vm.markOf(new Date(2024, 2, 2)), overlayState.dialog !== null]).toEqual(['ticket', true]);
   });

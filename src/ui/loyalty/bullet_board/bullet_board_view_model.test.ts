@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Mission } from '../../../core/model/mission';
 import { UserDetail } from '../../../core/model/user_detail';
 import { overlayState } from '../../overlay/overlay_state';
-import { loyaltyWorld, noWait, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
+import { loyaltyServer, loyaltyWorld, noWait, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
 import { BulletBoardViewModel } from './bullet_board_view_model';
 
 const missions = 'GET v1/my-missions';
@@ -17,12 +17,13 @@ const mission = (id: number, status: 'in-progress' | 'done', extra: Record<strin
   ...extra,
 });
 
+const server = await loyaltyServer();
 let w: LoyaltyWorld;
 let vm: BulletBoardViewModel;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  w = await loyaltyWorld({ stack: ['/main', '/bullet_board'] });
+  w = await loyaltyWorld(server, { stack: ['/main', '/bullet_board'] });
 });
 afterEach(() => {
   vm?.onClose();
@@ -42,19 +43,19 @@ function open(): BulletBoardViewModel {
 }
 
 /** The mission pages asked for, as "page/status". */
-const asked = () => w.server.callsTo(missions).map((c) => `${c.query.page}/${c.query.status}`);
+const asked = () => w.server.of(missions).map((r) => `${r.params.page}/${r.params.status}`);
 
-/** Answers the waiting mission call of `status` with `ids`, on page `page` of `last`. */
+/** Answers the held mission request of `status` with `ids`, on page `page` of `last`. */
 async function answerPage(status: 1 | 2, ids: number[], page: number, last: number): Promise<void> {
-  const call = w.server.waiting(missions).find((c) => c.query.status === String(status));
-  if (!call) throw new Error(`no waiting call for status ${status}`);
   const text = status === 1 ? 'in-progress' : 'done';
-  call.answer(
+  await w.answer(
+    missions,
     pageOf(
       ids.map((id) => mission(id, text)),
       page,
       last,
     ),
+    (r) => r.params.status === String(status),
   );
   await w.settle();
 }
@@ -64,7 +65,7 @@ const ids = (rows: readonly Mission[] | null) => (rows ?? []).map((m) => m.id);
 describe('the board', () => {
   it('opens on an emptied table with page 1 in progress; Done loads on its first selection only', async () => {
     await w.db.missionDao.insertMissionList([Mission.fromJson(mission(90, 'done'))]);
-    w.server.script((target) => (target === 'GET v1/attendance-points/count' ? { body: {} } : undefined));
+    w.script((route) => (route === 'GET v1/attendance-points/count' ? { body: {} } : undefined));
     open();
     await w.settle();
     expect([asked(), ids(vm.doneMissions)]).toEqual([['1/1'], []]);
@@ -89,8 +90,9 @@ describe('the board', () => {
     await answerPage(1, [1], 1, 3);
     vm.loadMore('arrived');
     vm.loadMore('arrived');
+    await w.settle();
     expect(asked()).toEqual(['1/1', '2/1']);
-    w.server.waiting(missions)[0].answer({ status: 500, body: { message: 'Try later' } });
+    await w.answer(missions, { status: 500, body: { message: 'Try later' } });
     await w.settle();
     expect([vm.pageInProgress, overlayState.toast?.message]).toEqual([2, 'Try later']);
     vm.loadMore('standing');
@@ -98,6 +100,7 @@ describe('the board', () => {
     await answerPage(1, [2], 2, 2);
     vm.loadMore('arrived');
     vm.loadMore('standing');
+    await w.settle();
     expect([asked(), ids(vm.inProgressMissions), vm.isLastPage]).toEqual([
       ['1/1', '2/1', '2/1'],
       [1, 2],
@@ -108,11 +111,10 @@ describe('the board', () => {
   it('takes an answer without last_page as the last page', async () => {
     open();
     await w.settle();
-    w.server
-      .waiting(missions)[0]
-      .answer({ body: { data: [mission(1, 'in-progress')], meta: { current_page: 1 } } });
+    await w.answer(missions, { body: { data: [mission(1, 'in-progress')], meta: { current_page: 1 } } });
     await w.settle();
     vm.loadMore();
+    await w.settle();
     expect([vm.isLastPage, asked()]).toEqual([true, ['1/1']]);
   });
 
@@ -140,15 +142,14 @@ describe('the board', () => {
     vm.loadMore();
     void vm.onReloadMissionsList();
     await w.settle();
-    const [late, fresh] = w.server.waiting(missions);
-    fresh.answer(pageOf([mission(3, 'in-progress')], 1, 3));
+    await w.answer(missions, pageOf([mission(3, 'in-progress')], 1, 3), (r) => r.params.page === '1');
     await w.settle();
-    late.answer(pageOf([mission(2, 'in-progress')], 2, 3));
+    await w.answer(missions, pageOf([mission(2, 'in-progress')], 2, 3), (r) => r.params.page === '2');
     await w.settle();
     expect([ids(vm.inProgressMissions), vm.pageInProgress, overlayState.toast]).toEqual([[3], 2, null]);
 
     vm.loadMore();
-    w.server.waiting(missions)[0].answer({ status: 401, body: { message: 'Unauthenticated.' } });
+    await w.answer(missions, { status: 401, body: { message: 'Unauthenticated.' } });
     await w.settle();
     expect([overlayState.toast?.message, overlayState.dialog]).toEqual(['Unauthenticated.', null]);
   });
@@ -192,7 +193,7 @@ describe('the cards', () => {
     ['a count', { data: { order: 3, login_day: 7 } }, [3, 7]],
     ['a count without data', {}, [0, 0]],
   ])('read %s', async (_name, body, expected) => {
-    w.server.script((target) => (target === 'GET v1/attendance-points/count' ? { body } : undefined));
+    w.script((route) => (route === 'GET v1/attendance-points/count' ? { body } : undefined));
     open();
     expect([vm.order, vm.loginDay]).toEqual([0, 1]);
     await w.settle();

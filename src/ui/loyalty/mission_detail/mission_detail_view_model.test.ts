@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Mission } from '../../../core/model/mission';
 import { setLanguage } from '../../../locale/translator';
-import { loyaltyWorld, noWait, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
+import { loyaltyServer, loyaltyWorld, noWait, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
 import { BulletBoardViewModel } from '../bullet_board/bullet_board_view_model';
 import { missionDaysLeft } from './mission_days_left';
 import { daysLeftText } from './mission_detail_page';
@@ -31,7 +31,8 @@ describe('days left', () => {
   });
 });
 
-describe('the mission detail', () => {
+describe('the mission detail', async () => {
+  const server = await loyaltyServer();
   let w: LoyaltyWorld;
   let vm: MissionDetailViewModel;
   /** What "/mission_detail" closed with. */
@@ -39,7 +40,7 @@ describe('the mission detail', () => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    w = await loyaltyWorld({ stack: ['/main', '/bullet_board'] });
+    w = await loyaltyWorld(server, { stack: ['/main', '/bullet_board'] });
   });
   afterEach(() => {
     vm.onClose();
@@ -52,11 +53,10 @@ describe('the mission detail', () => {
     answer: Record<string, unknown> | null = null,
     opening?: Promise<unknown>,
   ) {
-    w.server.script((target) => {
-      if (target === `GET v1/my-missions/${missionId}`)
-        return answer ? { body: { data: answer } } : undefined;
-      if (target.startsWith('POST ')) return { body: { data: answer } };
-      if (target === 'GET v1/my-missions') return pageOf([], 1, 1);
+    w.script((route) => {
+      if (route === `GET v1/my-missions/${missionId}`) return answer ? { body: { data: answer } } : undefined;
+      if (route.startsWith('POST ')) return { body: { data: answer } };
+      if (route === 'GET v1/my-missions') return pageOf([], 1, 1);
       return undefined;
     });
     closed = opening ?? w.navigator.toNamed('/mission_detail', { arguments: missionId });
@@ -73,7 +73,7 @@ describe('the mission detail', () => {
     await w.settle();
   }
 
-  const posted = () => w.server.calls.filter((c) => c.target.startsWith('POST')).map((c) => c.target);
+  const posted = () => w.server.requests.filter((r) => r.method === 'POST').map((r) => r.route);
   const stack = () => w.navigator.snapshot().map((e) => e.path);
 
   it('shows the loaded row; a done mission posts done again and changes nothing', async () => {
@@ -137,16 +137,13 @@ describe('the mission detail', () => {
       w.navigator.back(result);
       await reviewed;
       await w.settle();
-      expect([vm.isReload, w.server.callsTo('GET v1/my-missions/5').length]).toEqual([
-        reload,
-        reload ? 2 : 1,
-      ]);
+      expect([vm.isReload, w.server.of('GET v1/my-missions/5').length]).toEqual([reload, reload ? 2 : 1]);
 
       w.navigator.handleBackKey();
       await shown;
       await w.settle();
       // The board starts over only after a true result.
-      expect([stack(), w.server.callsTo('GET v1/my-missions').length]).toEqual([
+      expect([stack(), w.server.of('GET v1/my-missions').length]).toEqual([
         ['/main', '/bullet_board'],
         reload ? 1 : 0,
       ]);
@@ -156,9 +153,7 @@ describe('the mission detail', () => {
 
   it('a mission id that was no whole number loads mission 0 and shows nothing', async () => {
     await open(0);
-    w.server
-      .waiting('GET v1/my-missions/0')[0]
-      .answer({ status: 404, body: { message: 'Mission not found' } });
+    await w.answer('GET v1/my-missions/0', { status: 404, body: { message: 'Mission not found' } });
     await w.settle();
     expect([vm.mission, vm.isLoading]).toEqual([null, false]);
   });

@@ -2,18 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtherUserInfo } from '../../../core/model/other_user_info';
 import { overlayState } from '../../overlay/overlay_state';
-import { loyaltyWorld, noWait, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
+import { loyaltyServer, loyaltyWorld, noWait, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
 import { RankingViewModel } from './ranking_view_model';
 
 const ranking = 'GET v1/mission-ranking';
 const user = (id: number) => ({ id, name: `U${id}`, level_point: 100 * id });
 
+const server = await loyaltyServer();
 let w: LoyaltyWorld;
 let vm: RankingViewModel;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  w = await loyaltyWorld({ stack: ['/main', '/bullet_board', '/ranking'] });
+  w = await loyaltyWorld(server, { stack: ['/main', '/bullet_board', '/ranking'] });
 });
 afterEach(() => {
   vm.onClose();
@@ -27,7 +28,7 @@ function open(): RankingViewModel {
 }
 
 const names = () => (vm.rows ?? []).map((r) => r.name);
-const pages = () => w.server.callsTo(ranking).map((c) => c.query.page);
+const pages = () => w.server.of(ranking).map((r) => r.params.page);
 
 describe('the leaderboard', () => {
   it('never shows the rows of an earlier visit, and shows nothing before the table has answered', async () => {
@@ -36,7 +37,7 @@ describe('the leaderboard', () => {
     expect([vm.rows, vm.isLoading]).toEqual([null, true]);
     await w.settle();
     expect(names()).toEqual([]);
-    w.server.waiting(ranking)[0].answer(pageOf([user(1), user(2)], 1, 2));
+    await w.answer(ranking, pageOf([user(1), user(2)], 1, 2));
     await w.settle();
     expect([names(), vm.isLoading]).toEqual([['U1', 'U2'], false]);
   });
@@ -44,29 +45,31 @@ describe('the leaderboard', () => {
   it('appends the next page once at the end and stops at the last page', async () => {
     open();
     await w.settle();
-    w.server.waiting(ranking)[0].answer(pageOf([user(1)], 1, 2));
+    await w.answer(ranking, pageOf([user(1)], 1, 2));
     await w.settle();
     vm.loadMore('arrived');
     vm.loadMore('arrived');
-    w.server.waiting(ranking)[0].answer(pageOf([user(2)], 2, 2));
+    await w.answer(ranking, pageOf([user(2)], 2, 2));
     await w.settle();
     vm.loadMore('arrived');
+    await w.settle();
     expect([pages(), names(), vm.isLastPage]).toEqual([['1', '2'], ['U1', 'U2'], true]);
   });
 
   it('takes an answer without paging meta as the last page', async () => {
     open();
     await w.settle();
-    w.server.waiting(ranking)[0].answer({ body: { data: [user(1)] } });
+    await w.answer(ranking, { body: { data: [user(1)] } });
     await w.settle();
     vm.loadMore();
+    await w.settle();
     expect([vm.isLastPage, pages()]).toEqual([true, ['1']]);
   });
 
   it('an expired session is a red toast with the message and no dialog; a failed first page leaves no rows', async () => {
     open();
     await w.settle();
-    w.server.waiting(ranking)[0].answer({ status: 401, body: { message: 'Unauthenticated.' } });
+    await w.answer(ranking, { status: 401, body: { message: 'Unauthenticated.' } });
     await w.settle();
     expect([overlayState.toast?.message, overlayState.dialog, vm.rows, vm.page]).toEqual([
       'Unauthenticated.',

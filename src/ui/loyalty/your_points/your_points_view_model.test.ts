@@ -2,18 +2,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDetail } from '../../../core/model/user_detail';
 import { overlayState } from '../../overlay/overlay_state';
-import { loyaltyWorld, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
+import { loyaltyServer, loyaltyWorld, pageOf, type LoyaltyWorld } from '../../../test/loyalty_world';
 import { YourPointViewModel } from './your_points_view_model';
 
 const ledger = 'GET v1/my-point';
 const row = (id: number) => ({ id, action: `A${id}`, reward: id, created_at: '2026-01-05T03:04:00.000Z' });
 
+const server = await loyaltyServer();
 let w: LoyaltyWorld;
 let vm: YourPointViewModel;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  w = await loyaltyWorld({ stack: ['/main', '/your_points'] });
+  w = await loyaltyWorld(server, { stack: ['/main', '/your_points'] });
 });
 afterEach(() => {
   vm.onClose();
@@ -26,11 +27,11 @@ function open(): YourPointViewModel {
   return vm;
 }
 
-const pages = () => w.server.callsTo(ledger).map((c) => c.query.page);
+const pages = () => w.server.of(ledger).map((r) => r.params.page);
 const ids = () => vm.transactions.map((t) => t.id);
 
 async function answer(rows: number[], page: number, last: number) {
-  w.server.waiting(ledger)[0].answer(pageOf(rows.map(row), page, last));
+  await w.answer(ledger, pageOf(rows.map(row), page, last));
   await w.settle();
 }
 
@@ -41,14 +42,14 @@ describe('the points page', () => {
   ])('shows the balance of %s, not of the fresh profile', async (_name, stored, shown) => {
     if (stored !== null) await w.appShared.setUserDetail(UserDetail.fromJson({ id: 1, zuk_point: stored }));
     open();
-    w.server.waiting('GET v1/my-profile')[0].answer({ body: { data: { id: 1, zuk_point: 99 } } });
+    await w.answer('GET v1/my-profile', { body: { data: { id: 1, zuk_point: 99 } } });
     await w.settle();
     expect([vm.currentPoints, w.appShared.getUserDetail()?.zukPoint]).toEqual([shown, 99]);
   });
 
   it('an expired session on the profile is a red toast, no dialog', async () => {
     open();
-    w.server.waiting('GET v1/my-profile')[0].answer({ status: 401, body: { message: 'Unauthenticated.' } });
+    await w.answer('GET v1/my-profile', { status: 401, body: { message: 'Unauthenticated.' } });
     await w.settle();
     expect([overlayState.toast?.message, overlayState.dialog]).toEqual(['Unauthenticated.', null]);
   });
@@ -59,6 +60,7 @@ describe('the points page', () => {
     await answer([1], 1, 2);
     expect(vm.isLoadingPage).toBe(false);
     vm.loadMore('arrived');
+    await w.settle();
     expect(vm.isLoadingPage).toBe(false);
   });
 
@@ -66,7 +68,7 @@ describe('the points page', () => {
     open();
     await answer([1, 2], 1, 3);
     vm.loadMore('arrived');
-    w.server.waiting(ledger)[0].answer({ status: 500, body: { message: 'Down' } });
+    await w.answer(ledger, { status: 500, body: { message: 'Down' } });
     await w.settle();
     expect([ids(), vm.page, overlayState.toast?.message]).toEqual([[1, 2], 2, 'Down']);
     vm.loadMore('standing');
@@ -85,19 +87,19 @@ describe('the points page', () => {
     void vm.onRefresh();
     expect(ids()).toEqual([]);
     await w.settle();
-    const [late, fresh] = w.server.waiting(ledger);
-    fresh.answer(pageOf([row(5)], 1, 3));
+    await w.answer(ledger, pageOf([row(5)], 1, 3), (r) => r.params.page === '1');
     await w.settle();
-    late.answer(pageOf([row(3)], 2, 3));
+    await w.answer(ledger, pageOf([row(3)], 2, 3), (r) => r.params.page === '2');
     await w.settle();
     expect([pages(), ids(), vm.page]).toEqual([['1', '2', '1'], [5], 2]);
   });
 
   it('takes an answer without meta as the last page', async () => {
     open();
-    w.server.waiting(ledger)[0].answer({ body: { data: [row(1)] } });
+    await w.answer(ledger, { body: { data: [row(1)] } });
     await w.settle();
     vm.loadMore('standing');
+    await w.settle();
     expect([vm.isLastPage, pages()]).toEqual([true, ['1']]);
   });
 });
