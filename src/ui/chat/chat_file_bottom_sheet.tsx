@@ -21,6 +21,7 @@ export const ChatFileBottomSheet = observer(function ChatFileBottomSheet({
         />
       }
       maxImages={3}
+      platform={viewModel.media}
       onSend={(files) => viewModel.sendPickedPhotos(files)}
       onClose={() => viewModel.closeAttachmentSheet()}
     />

@@ -4,7 +4,6 @@ import { overlayState } from '../overlay/overlay_state';
 import { setLanguage, tr } from '../../locale/translator';
 import { fakeMediaPlatform, fixturePhotos } from '../../platform/media_library/fake';
 import { chatWorld, productPage, settle, type ChatWorld } from '../../test/chat_world';
-import { AppServicesProvider } from '../kit/app_services';
 import { ChatWithExpertsView } from './chat_with_experts_page';
 import type { ChatWithExpertsViewModel } from './chat_with_experts_view_model';
 
@@ -32,13 +31,9 @@ afterEach(() => {
 });
 
 async function openChat(photos = 5) {
-  vm = world.make();
   const media = fakeMediaPlatform(fixturePhotos(photos));
-  render(
-    <AppServicesProvider value={{ media: media.platform }}>
-      <ChatWithExpertsView viewModel={vm} />
-    </AppServicesProvider>,
-  );
+  vm = world.make({ media: media.platform });
+  render(<ChatWithExpertsView viewModel={vm} />);
   await act(() => settle());
   return media;
 }

@@ -2,6 +2,7 @@
  * "/chat": the chat view model on the chat store, the photo upload and the link preview, with its product
  * tab and product sheet on the products.
  */
+import { mediaPlatformToken } from '../../platform/media_library/index';
 import { appSharedToken } from '../../core/local/app_shared';
 import { conversationRepositoryToken } from '../../core/repository/conversation_repository';
 import { firestoreRepositoryToken } from '../../core/repository/firestore_repository';
@@ -25,6 +26,7 @@ export const chatWithExpertsBinding: ScreenBinding<typeof AppRoutes.chat> = (rou
       conversationRepository: scope.find(conversationRepositoryToken),
       appShared: scope.find(appSharedToken),
       linkPreview: scope.tryFind(linkPreviewToken) ?? noLinkPreview,
+      media: scope.tryFind(mediaPlatformToken),
       navigator: scope.find(navigatorToken),
       conversationArgument: route.pageArgument,
       routeId: route.id,

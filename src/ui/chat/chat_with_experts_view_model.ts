@@ -19,7 +19,7 @@ import { token } from '../../registry/token';
 import { showErrorToast, showResourceError } from '../overlay/toast';
 import { tr } from '../../locale/translator';
 import type { Written } from '../../core/repository/firestore_repository';
-import type { DeviceFile } from '../../platform/media_library/index';
+import type { DeviceFile, MediaPlatform } from '../../platform/media_library/index';
 import type { LinkPreview } from '../../platform/link_preview/index';
 import { AppRoutes } from '../../routes/app_routes';
 import type { AppNavigator } from '../../routes/navigator';
@@ -57,6 +57,8 @@ export interface ChatWithExpertsDependencies extends BaseViewModelOptions {
   readonly conversationRepository: Pick<ConversationRepository, 'postPhotos'>;
   readonly appShared: { getLocalLanguage(): string };
   readonly linkPreview: LinkPreview;
+  /** The photo library of the picker; without it the picker does not open. */
+  readonly media?: MediaPlatform;
   readonly navigator: Pick<AppNavigator, 'back' | 'toNamed' | 'interceptBack'>;
   /** The route's argument: the conversation to show. */
   readonly conversationArgument?: string;
@@ -92,6 +94,8 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   /** The clock the photo error marks are judged by; ticks when a loading photo passes its limit. */
   photoClock: number;
 
+  /** The photo library the page's picker shows. */
+  readonly media: MediaPlatform | undefined;
   private readonly _deps: ChatWithExpertsDependencies;
   private readonly _now: () => number;
   private _creating: Promise<string | null> | null = null;
@@ -103,6 +107,7 @@ export class ChatWithExpertsViewModel extends BaseViewModel {
   constructor(deps: ChatWithExpertsDependencies) {
     super(deps);
     this._deps = deps;
+    this.media = deps.media;
     this.productPicker = deps.productPicker;
     this.productSheet = deps.productSheet;
     this._now = deps.now ?? (() => Date.now());

@@ -1,4 +1,5 @@
 /** "/report": the report view model on the review, product and order repositories. */
+import { mediaPlatformToken } from '../../../platform/media_library/index';
 import { orderRepositoryToken } from '../../../core/repository/order_repository';
 import { productRepositoryToken } from '../../../core/repository/product_repository';
 import { reviewRepositoryToken } from '../../../core/repository/review_repository';
@@ -14,6 +15,7 @@ export const reportBinding: ScreenBinding<typeof AppRoutes.report> = (route, sco
       productRepository: scope.find(productRepositoryToken),
       orderRepository: scope.find(orderRepositoryToken),
       navigator: scope.find(navigatorToken),
+      media: scope.tryFind(mediaPlatformToken),
       argument: route.pageArgument,
     }),
   );

@@ -45,6 +45,7 @@ export const ReportView = observer(function ReportView({ viewModel }: { viewMode
             {viewModel.isOrderReport ? (
               <SelectImages
                 enabled
+                media={viewModel.media}
                 onChanged={(files) => viewModel.onSaveAvatarFile(files)}
                 padding="0 12px"
               />

@@ -3,6 +3,7 @@
  * title, a message and, for an order, photos. The form lives here: its texts, its messages once a send
  * was tried, and the send, which closes the form and then shows the green toast.
  */
+import type { MediaPlatform } from '../../../platform/media_library/index';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { token } from '../../../registry/token';
 import { SelectedData } from '../../../core/model/selected_data';
@@ -28,6 +29,8 @@ export interface ReportDependencies {
   readonly productRepository: Pick<ProductRepository, 'getApiProductCategory' | 'getCategoriesByType'>;
   readonly orderRepository: Pick<OrderRepository, 'reportOrder'>;
   readonly navigator: Pick<AppNavigator, 'back'>;
+  /** The photo library of the picker; without it the picker does not open. */
+  readonly media?: MediaPlatform;
   readonly argument: ReportArgument;
 }
 
@@ -39,11 +42,14 @@ export class ReportViewModel extends BaseViewModel {
   readonly titleController = new TextController('', fieldLimits.reviewTitle);
   readonly messageController = new TextController('', fieldLimits.reportMessage);
 
+  /** The photo library the page's picker shows. */
+  readonly media: MediaPlatform | undefined;
   private readonly _deps: ReportDependencies;
 
   constructor(deps: ReportDependencies) {
     super();
     this._deps = deps;
+    this.media = deps.media;
     makeObservable<ReportViewModel, '_setCategories'>(this, {
       selectedCategoryName: observable,
       categories: observableRef,

@@ -1,4 +1,5 @@
 /** "/write_review": the review editor on the review repository, with the argument it was opened with. */
+import { mediaPlatformToken } from '../../../platform/media_library/index';
 import { reviewRepositoryToken } from '../../../core/repository/review_repository';
 import type { AppRoutes } from '../../../routes/app_routes';
 import { navigatorToken, type ScreenBinding } from '../../../routes/navigator';
@@ -10,6 +11,7 @@ export const writeReviewBinding: ScreenBinding<typeof AppRoutes.writeReview> = (
     new WriteReviewProductViewModel({
       reviewRepository: scope.find(reviewRepositoryToken),
       navigator: scope.find(navigatorToken),
+      media: scope.tryFind(mediaPlatformToken),
       argument: route.pageArgument,
     }),
   );

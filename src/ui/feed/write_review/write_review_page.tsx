@@ -252,6 +252,7 @@ export const WriteReviewProductView = observer(function WriteReviewProductView({
           selectedImages={viewModel.pickedImages}
           onSend={(files) => viewModel.onAddImage(files)}
           maxImages={100}
+          platform={viewModel.media}
           onClose={() => viewModel.setPicking(false)}
         />
       ) : null}

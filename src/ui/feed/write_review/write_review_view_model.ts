@@ -13,7 +13,7 @@ import type { LocalFile } from '../../../core/repository/local_file';
 import type { ReviewRepository } from '../../../core/repository/review_repository';
 import { showErrorToast, showResourceError, showSuccessToast } from '../../overlay/toast';
 import { tr } from '../../../locale/translator';
-import type { DeviceFile } from '../../../platform/media_library/index';
+import type { DeviceFile, MediaPlatform } from '../../../platform/media_library/index';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { AppNavigator } from '../../../routes/navigator';
 import { delay } from '../../../utils/delay';
@@ -28,6 +28,8 @@ import { fieldLimits } from '../../../utils/field_limits';
 export interface WriteReviewDependencies {
   readonly reviewRepository: Pick<ReviewRepository, 'createReview' | 'updateReview' | 'getReviewList'>;
   readonly navigator: Pick<AppNavigator, 'toNamed' | 'offNamed' | 'back'>;
+  /** The photo library of the picker; without it the picker does not open. */
+  readonly media?: MediaPlatform;
   readonly argument: WriteReviewArgument;
   /** How long the overlay stays after an answer. */
   readonly settleMs?: number;
@@ -68,11 +70,14 @@ export class WriteReviewProductViewModel extends BaseViewModel {
   /** Below 1: a new review. */
   readonly editingReviewId: number;
 
+  /** The photo library the page's picker shows. */
+  readonly media: MediaPlatform | undefined;
   private readonly _deps: WriteReviewDependencies;
 
   constructor(deps: WriteReviewDependencies) {
     super();
     this._deps = deps;
+    this.media = deps.media;
     this.editingReviewId = deps.argument.review?.id ?? 0;
     makeObservable(this, {
       product: observableRef,

@@ -1,4 +1,5 @@
 /** "/write_reviews_order": the order's reviews on the review repository. */
+import { mediaPlatformToken } from '../../../platform/media_library/index';
 import { reviewRepositoryToken } from '../../../core/repository/review_repository';
 import type { AppRoutes } from '../../../routes/app_routes';
 import { navigatorToken, type ScreenBinding } from '../../../routes/navigator';
@@ -13,6 +14,7 @@ export const writeReviewsOrderBinding: ScreenBinding<typeof AppRoutes.writeRevie
     new WriteReviewsOrderViewModel({
       reviewRepository: scope.find(reviewRepositoryToken),
       navigator: scope.find(navigatorToken),
+      media: scope.tryFind(mediaPlatformToken),
       argument: route.pageArgument,
     }),
   );

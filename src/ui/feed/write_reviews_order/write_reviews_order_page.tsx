@@ -142,7 +142,12 @@ const ItemWriteReview = observer(function ItemWriteReview({
       {reviewed === null ? (
         <div className="item-write-review__inputs">
           <SelectRating onSelect={(n) => viewModel.onRate(n)} initialRating={0} enabled={isActive} />
-          <SelectImages enabled={isActive} onChanged={(list) => viewModel.setImage(list)} padding="0" />
+          <SelectImages
+            enabled={isActive}
+            media={viewModel.media}
+            onChanged={(list) => viewModel.setImage(list)}
+            padding="0"
+          />
           <CustomTextFormField
             controller={viewModel.contentController}
             label={tr('message')}

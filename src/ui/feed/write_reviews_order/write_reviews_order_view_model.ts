@@ -4,6 +4,7 @@
  * and reloads the list, which moves the active product on. The back arrow hands back whether a review
  * was sent for the mission's product.
  */
+import type { MediaPlatform } from '../../../platform/media_library/index';
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { token } from '../../../registry/token';
 import type { Review } from '../../../core/model/review';
@@ -23,6 +24,8 @@ import { fieldLimits } from '../../../utils/field_limits';
 export interface WriteReviewsOrderDependencies {
   readonly reviewRepository: Pick<ReviewRepository, 'getWriteReviewsOrder' | 'createReview'>;
   readonly navigator: Pick<AppNavigator, 'back'>;
+  /** The photo library of the picker; without it the picker does not open. */
+  readonly media?: MediaPlatform;
   readonly argument: WriteReviewOrderArgument;
 }
 
@@ -38,11 +41,14 @@ export class WriteReviewsOrderViewModel extends BaseViewModel {
   rating = 0;
   hasSentReview = false;
 
+  /** The photo library the page's picker shows. */
+  readonly media: MediaPlatform | undefined;
   private readonly _deps: WriteReviewsOrderDependencies;
 
   constructor(deps: WriteReviewsOrderDependencies) {
     super();
     this._deps = deps;
+    this.media = deps.media;
     makeObservable<WriteReviewsOrderViewModel, '_setProducts'>(this, {
       orderProducts: observableRef,
       currentIndex: observable,

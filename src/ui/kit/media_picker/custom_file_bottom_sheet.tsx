@@ -7,7 +7,6 @@ import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import { showToast } from '../../overlay/toast';
 import { tr } from '../../../locale/translator';
 import type { DeviceFile, MediaPlatform } from '../../../platform/media_library/index';
-import { useAppServices } from '../app_services';
 import { ButtonWidget } from '../button/button_widget';
 import { CustomCircularProgress } from '../custom_circular_progress';
 import { LoadingFullScreen } from '../loading_full_screen';
@@ -30,7 +29,7 @@ export interface CustomFileBottomSheetProps {
   readonly maxImages: number;
   /** Hides the sheet (after send, a tap outside, or the app's return from the camera or settings). */
   readonly onClose: () => void;
-  /** The photo library, camera and lifecycle (the app's when not given). */
+  /** The photo library, camera and lifecycle (the screen's view model has it from its binding). */
   readonly platform?: MediaPlatform;
 }
 
@@ -156,9 +155,8 @@ export const CustomFileBottomSheet = observer(function CustomFileBottomSheet({
   onClose,
   platform,
 }: CustomFileBottomSheetProps) {
-  const appMedia = useAppServices().media;
   const [state] = useState(() => {
-    const media = platform ?? appMedia;
+    const media = platform;
     if (!media) throw new Error('No photo library is registered');
     return new FileBottomSheetState({
       platform: media,

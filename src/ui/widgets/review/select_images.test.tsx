@@ -3,7 +3,6 @@ import type { IObservableArray } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { overlayState } from '../../overlay/overlay_state';
 import { fakeMediaPlatform, fixturePhotos } from '../../../platform/media_library/fake';
-import { AppServicesProvider } from '../../kit/app_services';
 import { SelectImages, type PickedPhoto } from './select_images';
 
 afterEach(() => act(() => overlayState.reset()));
@@ -11,11 +10,7 @@ afterEach(() => act(() => overlayState.reset()));
 function row(enabled = true) {
   const fake = fakeMediaPlatform(fixturePhotos(3));
   const handed: IObservableArray<PickedPhoto>[] = [];
-  render(
-    <AppServicesProvider value={{ media: fake.platform }}>
-      <SelectImages enabled={enabled} onChanged={(list) => handed.push(list)} />
-    </AppServicesProvider>,
-  );
+  render(<SelectImages enabled={enabled} media={fake.platform} onChanged={(list) => handed.push(list)} />);
   return handed;
 }
 

@@ -7,7 +7,7 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../locale/translator';
-import type { DeviceFile } from '../../../platform/media_library/index';
+import type { DeviceFile, MediaPlatform } from '../../../platform/media_library/index';
 import { useObjectUrl } from '../../kit/use_object_url';
 import { CustomFileBottomSheet } from '../../kit/media_picker/custom_file_bottom_sheet';
 import { ProductIcon } from '../../icons/product_icons';
@@ -41,6 +41,8 @@ export interface SelectImagesProps {
   readonly padding?: string;
   /** The list to own (a new one when not given). */
   readonly photos?: IObservableArray<PickedPhoto>;
+  /** The picker's photo library (from the screen's view model). */
+  readonly media: MediaPlatform | undefined;
 }
 
 function PhotoTile({ photo, onRemove }: { readonly photo: PickedPhoto; readonly onRemove: () => void }) {
@@ -66,6 +68,7 @@ export const SelectImages = observer(function SelectImages({
   onChanged,
   padding,
   photos,
+  media,
 }: SelectImagesProps) {
   const [list] = useState(() => photos ?? photoList());
   const [picking, setPicking] = useState(false);
@@ -101,7 +104,12 @@ export const SelectImages = observer(function SelectImages({
         </button>
       </div>
       {picking ? (
-        <CustomFileBottomSheet maxImages={100} onSend={add} onClose={() => setPicking(false)} />
+        <CustomFileBottomSheet
+          maxImages={100}
+          platform={media}
+          onSend={add}
+          onClose={() => setPicking(false)}
+        />
       ) : null}
     </div>
   );
