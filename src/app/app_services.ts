@@ -4,8 +4,6 @@ import { mediaPlatformToken } from '../platform/media_library/index';
 import { navigatorToken } from '../routes/navigator';
 import type { AppServices } from '../ui/kit/app_services';
 import { appbarViewModelToken } from '../ui/kit/appbar/appbar_view_model';
-import { appResultSurveyViewModelToken } from '../ui/widgets/skin/app_result_survey_view_model';
-import { appSkinHealthSurveyViewModelToken } from '../ui/widgets/skin/app_skin_health_survey_view_model';
 
 /** Parts missing from the registry stay absent (their widgets stay inert); lookups happen on use. */
 export function appServicesFrom(registry: Registry): AppServices {
@@ -18,12 +16,6 @@ export function appServicesFrom(registry: Registry): AppServices {
     },
     get appbar() {
       return registry.tryFind(appbarViewModelToken);
-    },
-    get resultSurvey() {
-      return registry.tryFind(appResultSurveyViewModelToken);
-    },
-    get skinHealthSurvey() {
-      return registry.tryFind(appSkinHealthSurveyViewModelToken);
     },
   };
 }

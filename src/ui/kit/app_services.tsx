@@ -9,7 +9,6 @@ import type { MediaPlatform } from '../../platform/media_library/index';
 import type { AppNavigator } from '../../routes/navigator';
 import type { AppbarViewModel } from './appbar/appbar_view_model';
 
-/** The skin widgets add their shared view models (src/ui/widgets/skin/skin_services.ts). */
 export interface AppServices {
   readonly navigator?: AppNavigator;
   readonly media?: MediaPlatform;

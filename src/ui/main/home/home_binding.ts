@@ -5,6 +5,7 @@ import { skinTestRepositoryToken } from '../../../core/repository/skin_test_repo
 import { utilsRepositoryToken } from '../../../core/repository/utils_repository';
 import { flavourServerBase } from '../../../config/server_base';
 import { navigatorToken, type BindingScope } from '../../../routes/navigator';
+import { skinSurveys } from '../../widgets/skin/skin_services';
 import { mainTabSwitch } from '../../base/main_tab_switch';
 import { HomeViewModel, homeViewModelToken } from './home_view_model';
 
@@ -18,6 +19,7 @@ export function putHomeViewModel(scope: BindingScope, showPopUp: () => void): Ho
       skinTestRepository: scope.find(skinTestRepositoryToken),
       navigator: scope.find(navigatorToken),
       serverBase: flavourServerBase(scope),
+      surveys: skinSurveys(scope),
       showPopUp,
       switchTab: mainTabSwitch(scope),
     }),

@@ -38,7 +38,12 @@ const LatestResult = observer(function LatestResult({ viewModel }: { viewModel: 
   if (viewModel.result === undefined) return null;
   return (
     <div className="home-block home-block--inset" data-testid="home-result">
-      <AppResultSurvey isDetail={false} result={viewModel.result} navigation={viewModel.skinNavigation} />
+      <AppResultSurvey
+        isDetail={false}
+        result={viewModel.result}
+        navigation={viewModel.skinNavigation}
+        survey={viewModel.surveys.resultSurvey}
+      />
     </div>
   );
 });
@@ -69,7 +74,7 @@ export const HomeView = observer(function HomeView({ viewModel }: { viewModel: H
               <Carousel viewModel={viewModel} />
               <LatestResult viewModel={viewModel} />
               <div className="home-block home-block--inset" data-testid="home-skin-health">
-                <AppSkinHealthSurvey isShowSkinProblem={false} />
+                <AppSkinHealthSurvey isShowSkinProblem={false} survey={viewModel.surveys.skinHealthSurvey} />
               </div>
               <MatchedProducts viewModel={viewModel} />
             </div>

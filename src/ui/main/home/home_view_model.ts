@@ -23,6 +23,7 @@ import { errorText } from '../../../utils/scrub';
 import { BaseViewModel, type BaseViewModelOptions } from '../../base/base_view_model';
 import { dayPeriodAt, type DayPeriod } from './day_period';
 import { skinNavigation, type SkinNavigation } from '../../widgets/skin/skin_navigation';
+import type { SkinSurveys } from '../../widgets/skin/skin_services';
 import { bannerLinks, type BannerLinkHandlers } from '../../widgets/banner/banner_link_handler';
 
 export const homeBannerPosition = 'home';
@@ -41,6 +42,8 @@ export interface HomeDependencies extends BaseViewModelOptions {
   readonly navigator: Pick<AppNavigator, 'toNamed'>;
   /** The server base address of the current flavour (product banner links); "" when not given. */
   readonly serverBase?: () => string;
+  /** The survey widgets' shared view models. */
+  readonly surveys?: SkinSurveys;
   /** Opens the welcome popup over everything (even over a dialog). */
   readonly showPopUp: () => void;
   /** The time of day of the greeting. */
@@ -71,10 +74,13 @@ export class HomeViewModel extends BaseViewModel {
   readonly skinNavigation: SkinNavigation;
   /** How the carousel follows a banner's link. */
   readonly bannerLinks: BannerLinkHandlers;
+  /** The survey widgets' shared view models. */
+  readonly surveys: SkinSurveys;
 
   constructor(private readonly _deps: HomeDependencies) {
     super(_deps);
     this.skinNavigation = skinNavigation(_deps.navigator);
+    this.surveys = _deps.surveys ?? {};
     this.bannerLinks = bannerLinks(_deps.navigator, _deps.serverBase ?? (() => ''));
     makeObservable<HomeViewModel, '_setSlidingTime' | '_setBannersPending' | '_setBannerRowsDue' | '_take'>(
       this,

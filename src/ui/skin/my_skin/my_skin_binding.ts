@@ -4,6 +4,7 @@ import { productRepositoryToken } from '../../../core/repository/product_reposit
 import { skinCheckRepositoryToken } from '../../../core/repository/skin_check_repository';
 import { skinTestRepositoryToken } from '../../../core/repository/skin_test_repository';
 import { navigatorToken, type BindingScope } from '../../../routes/navigator';
+import { skinSurveys } from '../../widgets/skin/skin_services';
 import { MySkinViewModel, mySkinViewModelToken } from './my_skin_view_model';
 
 export function mySkinBinding(scope: BindingScope): MySkinViewModel {
@@ -15,6 +16,7 @@ export function mySkinBinding(scope: BindingScope): MySkinViewModel {
       skinTestRepository: scope.find(skinTestRepositoryToken),
       skinCheckRepository: scope.find(skinCheckRepositoryToken),
       navigator: scope.find(navigatorToken),
+      surveys: skinSurveys(scope),
     }),
   );
 }

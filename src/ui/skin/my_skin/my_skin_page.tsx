@@ -40,11 +40,12 @@ export const MySkinView = observer(function MySkinView({ viewModel }: { viewMode
                 isDetail={false}
                 result={viewModel.result}
                 navigation={viewModel.skinNavigation}
+                survey={viewModel.surveys.resultSurvey}
               />
             </div>
           ) : null}
           <div className="my-skin-section">
-            <AppSkinHealthSurvey isShowSkinProblem />
+            <AppSkinHealthSurvey isShowSkinProblem survey={viewModel.surveys.skinHealthSurvey} />
           </div>
           {products.length > 0 ? (
             <div className="my-skin-products">

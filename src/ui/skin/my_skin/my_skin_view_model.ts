@@ -18,9 +18,12 @@ import { describe } from '../../../utils/log';
 import { BaseViewModel } from '../../base/base_view_model';
 import { tapSkinCamera, type SkinCheckNavigator } from '../../widgets/skin/skin_check_entry';
 import { latestChecks, mySkinProducts } from '../../widgets/skin/skin_figures';
+import type { SkinSurveys } from '../../widgets/skin/skin_services';
 import { skinNavigation, type SkinNavigation } from '../../widgets/skin/skin_navigation';
 
 export interface MySkinDependencies {
+  /** The survey widgets' shared view models. */
+  readonly surveys?: SkinSurveys;
   readonly authRepository: {
     getSkinCheckCount(): number;
     getUserDetail(): UserDetail | null | undefined;
@@ -48,9 +51,12 @@ export class MySkinViewModel extends BaseViewModel {
 
   /** The links of the skin components the page shows. */
   readonly skinNavigation: SkinNavigation;
+  /** The survey widgets' shared view models. */
+  readonly surveys: SkinSurveys;
 
   constructor(private readonly _deps: MySkinDependencies) {
     super();
+    this.surveys = _deps.surveys ?? {};
     this.skinNavigation = skinNavigation(_deps.navigator);
     makeObservable<MySkinViewModel, '_set'>(this, {
       result: observableRef,

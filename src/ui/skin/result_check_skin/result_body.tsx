@@ -24,7 +24,12 @@ export const ResultBody = observer(function ResultBody({
       {result ? (
         <>
           <div className="result-section">
-            <AppResultSurvey isDetail result={result} navigation={viewModel.skinNavigation} />
+            <AppResultSurvey
+              isDetail
+              result={result}
+              navigation={viewModel.skinNavigation}
+              survey={viewModel.surveys.resultSurvey}
+            />
           </div>
           <div className="result-section">
             <SkinProblemChips result={result} />

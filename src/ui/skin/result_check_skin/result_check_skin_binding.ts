@@ -9,6 +9,7 @@ import { navigatorToken, type BindingScope, type ScreenBinding } from '../../../
 import { mainTabSwitch } from '../../base/main_tab_switch';
 import { ResultCheckSkinViewModel, resultCheckSkinViewModelToken } from './result_check_skin_view_model';
 import { shareCardCapture } from './share_card_capture';
+import { skinSurveys } from '../../widgets/skin/skin_services';
 import type { SkinResultDependencies } from './skin_result_view_model';
 import { AppRoutes } from '../../../routes/app_routes';
 
@@ -23,6 +24,7 @@ export function skinResultDependencies(scope: BindingScope): SkinResultDependenc
     shareSheet: scope.find(shareSheetToken),
     captureCard: shareCardCapture(scope.find(viewCaptureToken)),
     navigator: scope.find(navigatorToken),
+    surveys: skinSurveys(scope),
   };
 }
 

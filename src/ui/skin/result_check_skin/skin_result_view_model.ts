@@ -22,9 +22,12 @@ import type { AppNavigator } from '../../../routes/navigator';
 import { describe, log } from '../../../utils/log';
 import { BaseViewModel, type BaseViewModelOptions } from '../../base/base_view_model';
 import { toggledIndex } from '../../widgets/skin/result_sections';
+import type { SkinSurveys } from '../../widgets/skin/skin_services';
 import { skinNavigation, type SkinNavigation } from '../../widgets/skin/skin_navigation';
 
 export interface SkinResultDependencies extends BaseViewModelOptions {
+  /** The survey widgets' shared view models. */
+  readonly surveys?: SkinSurveys;
   readonly skinTestRepository: { getSkinTestDetailAPI(id: number): Promise<Resource<SkinTestResponse>> };
   readonly skinCheckRepository: {
     checkImageShare(id: number): Promise<Resource<LinkShareResponse>>;
@@ -66,10 +69,13 @@ export abstract class SkinResultViewModel extends BaseViewModel {
 
   /** The links of the skin components the page shows. */
   readonly skinNavigation: SkinNavigation;
+  /** The survey widgets' shared view models. */
+  readonly surveys: SkinSurveys;
 
   protected constructor(protected readonly deps: SkinResultDependencies) {
     super({ switchTab: deps.switchTab });
     this.skinNavigation = skinNavigation(deps.navigator);
+    this.surveys = deps.surveys ?? {};
     makeObservable<SkinResultViewModel, '_setResult' | '_setUser' | '_setPending'>(this, {
       expandedIndex: observable,
       result: observableRef,

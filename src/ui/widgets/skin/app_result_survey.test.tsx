@@ -7,7 +7,6 @@ import { UserDetail } from '../../../core/model/user_detail';
 import { setLanguage, translator } from '../../../locale/translator';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { AppNavigator } from '../../../routes/navigator';
-import { AppServicesProvider } from '../../kit/app_services';
 import { AppResultSurvey, AppSkinHealthSurvey } from './app_result_survey';
 import { AppResultSurveyViewModel } from './app_result_survey_view_model';
 import { AppSkinHealthSurveyViewModel } from './app_skin_health_survey_view_model';
@@ -48,14 +47,18 @@ afterEach(() => {
   setLanguage(initial);
 });
 
-const inApp = (node: ReactNode) =>
-  render(
-    <AppServicesProvider value={{ resultSurvey, skinHealthSurvey, navigator }}>{node}</AppServicesProvider>,
-  );
+const inApp = (node: ReactNode) => render(node);
 
 describe('AppResultSurvey', () => {
   it('greys the first-check card at 0 and starts a new user through the tutorial once checks are left', async () => {
-    inApp(<AppResultSurvey isDetail={false} result={null} navigation={skinNavigation(navigator)} />);
+    inApp(
+      <AppResultSurvey
+        isDetail={false}
+        result={null}
+        navigation={skinNavigation(navigator)}
+        survey={resultSurvey}
+      />,
+    );
     fireEvent.click(screen.getByTestId('first-check-card'));
     expect(pushed).toEqual([]);
     act(() => count.next(2));
@@ -69,7 +72,14 @@ describe('AppResultSurvey', () => {
   it('opens the latest result whole from see detail, and the camera straight from check again', () => {
     count.next(1);
     const result = SkinTestResult.fromJson({ id: 9, result: 88 });
-    inApp(<AppResultSurvey isDetail={false} result={result} navigation={skinNavigation(navigator)} />);
+    inApp(
+      <AppResultSurvey
+        isDetail={false}
+        result={result}
+        navigation={skinNavigation(navigator)}
+        survey={resultSurvey}
+      />,
+    );
     fireEvent.click(screen.getByTestId('result-survey-see-detail'));
     fireEvent.click(screen.getByTestId('check-again'));
     expect(pushed).toEqual([
@@ -84,7 +94,7 @@ describe('AppResultSurvey', () => {
 
 describe('AppSkinHealthSurvey', () => {
   it('invites to the survey with false and follows profile changes', async () => {
-    inApp(<AppSkinHealthSurvey isShowSkinProblem />);
+    inApp(<AppSkinHealthSurvey isShowSkinProblem survey={skinHealthSurvey} />);
     fireEvent.click(screen.getByTestId('survey-invitation'));
     expect(pushed).toEqual([{ name: AppRoutes.survey, args: false }]);
     act(() => user.next(new UserDetail({ smokingStatus: 'Hiếm khi' })));
