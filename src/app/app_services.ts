@@ -1,6 +1,5 @@
 /** The widgets' view of the app (`AppServices`), built once from the registry after start-up filled it. */
 import type { Registry } from '../registry/registry';
-import { mediaPlatformToken } from '../platform/media_library/index';
 import { navigatorToken } from '../routes/navigator';
 import type { AppServices } from '../ui/kit/app_services';
 import { appbarViewModelToken } from '../ui/kit/appbar/appbar_view_model';
@@ -10,9 +9,6 @@ export function appServicesFrom(registry: Registry): AppServices {
   return {
     get navigator() {
       return registry.tryFind(navigatorToken);
-    },
-    get media() {
-      return registry.tryFind(mediaPlatformToken);
     },
     get appbar() {
       return registry.tryFind(appbarViewModelToken);

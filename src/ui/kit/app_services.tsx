@@ -1,17 +1,15 @@
 /**
  * What shared widgets use of the app when their caller gives nothing: the navigator for their default
- * taps, the photo library and the app bar's view model.
+ * taps and the app bar's view model.
  * Start-up provides it around the whole view (src/app/app_services.ts builds it from the registry);
  * without a provider every part is absent and the widgets stay inert.
  */
 import { createContext, useContext } from 'react';
-import type { MediaPlatform } from '../../platform/media_library/index';
 import type { AppNavigator } from '../../routes/navigator';
 import type { AppbarViewModel } from './appbar/appbar_view_model';
 
 export interface AppServices {
   readonly navigator?: AppNavigator;
-  readonly media?: MediaPlatform;
   /** The app bar's view model, one for the app. */
   readonly appbar?: AppbarViewModel;
 }
