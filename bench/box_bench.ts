@@ -1,6 +1,6 @@
 // Settings box against plain JSON lines on Node's file system: 1,000 puts of a full profile, and the
 // open time of a 1 MB box. Run with `npm run bench:box`.
-import { appendFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { appendFile, mkdtemp, open, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -34,6 +34,7 @@ export async function runBoxBench(): Promise<void> {
   try {
     const boxPuts: number[] = [];
     const jsonPuts: number[] = [];
+    const heldPuts: number[] = [];
     const boxEncodes: number[] = [];
     const jsonEncodes: number[] = [];
     const boxOpens: number[] = [];
@@ -65,7 +66,20 @@ export async function runBoxBench(): Promise<void> {
           }),
         );
       };
-      for (const side of round % 2 === 0 ? [boxSide, jsonSide] : [jsonSide, boxSide]) await side();
+      // JSON lines on a file kept open for appending, as the box keeps its own
+      const heldSide = async () => {
+        const file = await open(path.join(dir, `held${round}.jsonl`), 'a');
+        heldPuts.push(
+          await time(async () => {
+            for (let i = 0; i < PUTS; i++) {
+              await file.write(JSON.stringify({ key: 'ZuvoDB_keyUserDetail', value: user.toJson() }) + '\n');
+            }
+          }),
+        );
+        await file.close();
+      };
+      const sides = [boxSide, jsonSide, heldSide];
+      for (const side of round % 2 === 0 ? sides : sides.reverse()) await side();
 
       // the encoding alone: one frame per put against one JSON line per put
       const frames = new BoxWriter(adapters);
@@ -124,12 +138,21 @@ export async function runBoxBench(): Promise<void> {
       };
       for (const side of round % 2 === 0 ? [boxOpen, jsonOpen] : [jsonOpen, boxOpen]) await side();
     }
-    const [bp, jp, be, je, bo, jo] = [boxPuts, jsonPuts, boxEncodes, jsonEncodes, boxOpens, jsonOpens].map(
-      median,
-    );
+    const [bp, jp, hp, be, je, bo, jo] = [
+      boxPuts,
+      jsonPuts,
+      heldPuts,
+      boxEncodes,
+      jsonEncodes,
+      boxOpens,
+      jsonOpens,
+    ].map(median);
     log(`settings box benchmark (median of ${ROUNDS} rounds, Node ${process.version})`);
     log(
       `${PUTS} puts of a full UserDetail:  box ${ms(bp)}   JSON lines ${ms(jp)}   box/JSON ${(bp / jp).toFixed(2)}`,
+    );
+    log(
+      `  JSON lines on an open file:                      JSON lines ${ms(hp)}   box/JSON ${(bp / hp).toFixed(2)}`,
     );
     log(
       `  of which encoding:             box ${ms(be)}   JSON lines ${ms(je)}   box/JSON ${(be / je).toFixed(2)}`,

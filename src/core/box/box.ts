@@ -154,6 +154,7 @@ export class Box {
       }
       await box._load(bytes ?? new Uint8Array(0), options);
     } catch (error) {
+      await box._closeFiles().catch(() => undefined);
       await release().catch(() => undefined);
       throw error;
     }
@@ -480,7 +481,15 @@ export class Box {
     await this._queue.idle();
     this._closed = true;
     this._changes.complete();
-    await this._releaseLock();
+    try {
+      await this._closeFiles();
+    } finally {
+      await this._releaseLock();
+    }
+  }
+
+  private async _closeFiles(): Promise<void> {
+    await this._backend.closeFiles?.([this._files.file, this._files.compaction]);
   }
 
   /** Resolves once every write queued so far is in the file. */

@@ -14,6 +14,8 @@ export interface BoxFileBackend {
   /** Deletes the file; a missing file is not an error. */
   delete(name: string): Promise<void>;
   exists(name: string): Promise<boolean>;
+  /** Lets go of what the backend keeps open for these files; the box calls it when it closes. */
+  closeFiles?(names: readonly string[]): Promise<void>;
   /**
    * Takes the box's lock for as long as it is open; the returned function gives it back. Absent where the
    * platform has nothing to lock against.

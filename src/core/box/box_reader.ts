@@ -128,6 +128,11 @@ export class BoxReader {
   /** One tagged value. */
   read(): unknown {
     const tag = this.readByte();
+    if (tag >= RECORD_TAG_OFFSET) {
+      const adapter = this._adapters.byTag(tag);
+      if (!adapter) throw unknownTypeIdError(tag);
+      return adapter.read(this);
+    }
     switch (tag) {
       case Tag.empty:
         return null;
@@ -181,11 +186,8 @@ export class BoxReader {
         const date = new Date(this.readInt());
         return new BoxDateTime(date, this.readBool());
       }
-      default: {
-        const adapter = tag >= RECORD_TAG_OFFSET ? this._adapters.byTag(tag) : undefined;
-        if (!adapter) throw unknownTypeIdError(tag);
-        return adapter.read(this);
-      }
+      default:
+        throw unknownTypeIdError(tag);
     }
   }
 }

@@ -48,9 +48,19 @@ describe.each(backends)('%s backend', (_, make) => {
     await fs.rename('a', 'b');
     expect(await fs.readAll('b')).toEqual(bytes(1, 2));
     expect(await fs.exists('a')).toBe(false);
+    // appends after a rename go to the file now under each name
+    await fs.append('b', bytes(5));
+    await fs.append('a', bytes(6));
+    expect(await fs.readAll('b')).toEqual(bytes(1, 2, 5));
+    expect(await fs.readAll('a')).toEqual(bytes(6));
     await fs.delete('b');
     await fs.delete('b');
     expect(await fs.exists('b')).toBe(false);
+    await fs.append('b', bytes(7));
+    expect(await fs.readAll('b')).toEqual(bytes(7));
+    await fs.closeFiles?.(['a', 'b']);
+    await fs.append('b', bytes(8));
+    expect(await fs.readAll('b')).toEqual(bytes(7, 8));
   });
 
   it('carries a box across reopening and compaction', async () => {

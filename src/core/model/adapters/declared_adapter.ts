@@ -6,7 +6,9 @@ import { RECORD_TAG_OFFSET, adaptersEqual, type TypeAdapter } from '../../box/ty
 import { Tag } from '../../box/box_value';
 import type { BoxReader } from '../../box/box_reader';
 import type { BoxWriter } from '../../box/box_writer';
-import { recordFromValues, RecordReadError, type FieldInfo, type RecordType } from '../base';
+import { RecordReadError, type FieldInfo, type RecordType } from '../base';
+import { blankRecord } from '../base/record_plain';
+import { build, lit, warming } from '../base/record_compiled';
 
 /** What the reader does with an absent or empty index. */
 export type ReadRule =
@@ -34,6 +36,25 @@ interface StoredField {
   readonly rule: ReadRule;
 }
 
+/** A declared field as the reader fills it: from its stored slot, or from its not-stored value. */
+interface FilledField {
+  readonly info: FieldInfo;
+  /** Position among the stored fields, or -1. */
+  readonly slot: number;
+  readonly notStored: unknown;
+}
+
+/** Marks a stored value of the wrong kind; a later pair with the same index may still replace it. */
+const MISFIT = Symbol('misfit');
+
+/** What the record constructor gives a field left empty: its default (lists copied), else null. */
+function emptyOf(kindName: string, info: FieldInfo, value: null | undefined): unknown {
+  if (info.presence === 'required') throw new Error(`${kindName}: "${info.name}" must be given`);
+  // an explicit null empties an optional field even when it has a default
+  if (value === null && info.presence === 'optional') return null;
+  return info.defaultValue === undefined ? null : copyDefault(info.defaultValue);
+}
+
 const STORABLE = new Set(['int', 'double', 'text', 'bool', 'record', 'recordList', 'textList', 'intList']);
 
 function copyDefault(value: unknown): unknown {
@@ -50,7 +71,10 @@ export abstract class DeclaredAdapter<R extends object> implements TypeAdapter<R
   readonly recordClass: RecordType<R>;
   private readonly _fields: readonly StoredField[];
   private readonly _notStored: Readonly<Record<string, unknown>>;
-  private readonly _notStoredEntries: readonly (readonly [string, unknown])[];
+  /** Stored field position by index byte (-1 for indices this adapter does not know). */
+  private readonly _slotOf = new Int16Array(256).fill(-1);
+  /** Every declared field, in declaration order. */
+  private readonly _filled: readonly FilledField[];
 
   protected constructor(declaration: AdapterDeclaration<R>) {
     const { type, stored, firstIndex } = declaration;
@@ -58,7 +82,6 @@ export abstract class DeclaredAdapter<R extends object> implements TypeAdapter<R
     this.kindName = type.recordName;
     this.recordClass = type;
     this._notStored = declaration.notStored ?? {};
-    this._notStoredEntries = Object.entries(this._notStored);
     const byName = new Map(type.fields.map((f) => [f.name, f]));
     if (firstIndex + stored.length > 256) throw new Error(`${type.recordName}: too many stored fields`);
     this._fields = stored.map(([name, rule], i) => {
@@ -72,6 +95,13 @@ export abstract class DeclaredAdapter<R extends object> implements TypeAdapter<R
     const left = type.fields.filter((f) => !covered.has(f.name)).map((f) => f.name);
     if (left.length > 0)
       throw new Error(`${type.recordName}: fields neither stored nor listed as not stored: ${left}`);
+    this._fields.forEach((f, slot) => (this._slotOf[f.index] = slot));
+    const slotByName = new Map(this._fields.map((f, slot) => [f.info.name, slot]));
+    this._filled = type.fields.map((info) => ({
+      info,
+      slot: slotByName.get(info.name) ?? -1,
+      notStored: this._notStored[info.name],
+    }));
   }
 
   get hashCode(): number {
@@ -125,33 +155,80 @@ export abstract class DeclaredAdapter<R extends object> implements TypeAdapter<R
     }
   }
 
+  /**
+   * Reads the field list straight into a new record: a later pair with the same index wins, indices this
+   * adapter does not know are skipped, empty fields take their read rule, then the record's own defaults.
+   */
   read(reader: BoxReader): R {
+    const fields = this._fields;
+    const slotOf = this._slotOf;
+    const stored = new Array<unknown>(fields.length);
     const count = reader.readByte();
-    // A later pair with the same index wins; indices this adapter does not know are skipped.
-    const tags: number[] = [];
-    const table: unknown[] = [];
     for (let i = 0; i < count; i++) {
-      const index = reader.readByte();
-      tags[index] = reader.peekByte();
-      table[index] = reader.read();
+      const slot = slotOf[reader.readByte()];
+      if (slot < 0) {
+        reader.read();
+        continue;
+      }
+      const tag = reader.peekByte();
+      const value = reader.read();
+      stored[slot] = value === null || this._fits(fields[slot].info, tag, value) ? value : MISFIT;
     }
-    const values: Record<string, unknown> = {};
-    for (const f of this._fields) values[f.info.name] = this._readField(f, tags[f.index], table[f.index]);
-    for (const [name, value] of this._notStoredEntries) values[name] = copyDefault(value);
-    return recordFromValues(this.recordClass, values);
+    for (let slot = 0; slot < fields.length; slot++) {
+      const value = stored[slot];
+      if (value === null || value === undefined) stored[slot] = this._absent(fields[slot]);
+      else if (value === MISFIT) {
+        const f = fields[slot];
+        throw new RecordReadError(
+          this.kindName,
+          f.info.name,
+          `(index ${f.index}) holds a value of another kind`,
+        );
+      }
+    }
+    return this._build(stored);
   }
 
-  private _readField(f: StoredField, tag: number, stored: unknown): unknown {
-    const { info, rule } = f;
-    if (stored === null || stored === undefined) {
-      if (rule.rule === 'req')
-        throw new RecordReadError(this.kindName, info.name, `(index ${f.index}) must be present`);
-      return rule.rule === 'default' ? copyDefault(rule.value) : null;
+  /** Makes the record from the stored slots: plainly for the first reads, then through code made for it. */
+  private _build: (stored: unknown[]) => R = warming(
+    (stored: unknown[]) => this._buildPlain(stored),
+    () => this._compileBuild(),
+    (settled) => (this._build = settled),
+  );
+
+  private _compileBuild(): ((stored: unknown[]) => R) | undefined {
+    const lines = this._filled.map(({ info, slot }, i) => {
+      const target = `r[${lit(info.name)}]`;
+      const value = slot >= 0 ? `v = s[${slot}];` : `v = h.copyDefault(D[${i}].notStored);`;
+      return `${value}\nif (v !== null && v !== undefined) ${target} = v; else ${target} = h.empty(K, D[${i}].info, v);`;
+    });
+    const body = `return function build(s) {\nconst r = new T(B);\nlet v;\n${lines.join('\n')}\nreturn r;\n};`;
+    const helpers = { copyDefault, empty: emptyOf };
+    return build(this.recordClass.fields, ['T', 'B', 'D', 'K', 'h'], body, [
+      this.recordClass,
+      blankRecord,
+      this._filled,
+      this.kindName,
+      helpers,
+    ]);
+  }
+
+  private _buildPlain(stored: unknown[]): R {
+    const record = new (this.recordClass as unknown as new (init: unknown) => Record<string, unknown>)(
+      blankRecord,
+    );
+    for (const { info, slot, notStored } of this._filled) {
+      const value = slot >= 0 ? stored[slot] : copyDefault(notStored);
+      record[info.name] = value !== null && value !== undefined ? value : emptyOf(this.kindName, info, value);
     }
-    if (!this._fits(info, tag, stored)) {
-      throw new RecordReadError(this.kindName, info.name, `(index ${f.index}) holds a value of another kind`);
-    }
-    return stored;
+    return record as R;
+  }
+
+  private _absent(f: StoredField): unknown {
+    const { rule } = f;
+    if (rule.rule === 'req')
+      throw new RecordReadError(this.kindName, f.info.name, `(index ${f.index}) must be present`);
+    return rule.rule === 'default' ? copyDefault(rule.value) : null;
   }
 
   private _fits(info: FieldInfo, tag: number, value: unknown): boolean {
