@@ -1,9 +1,10 @@
 /* global document, requestAnimationFrame -- the functions passed to page.evaluate run in the page */
 // Long lists in the production build, Chromium at 412x915 and CPU x4 (DevTools protocol): the discover
-// grid and the notifications list at 50, 300 and 600 items. For each list: the cost of each next page
-// (scroll to the end until the new rows are painted), frame times while the full list scrolls (intervals
-// between animation frames), the page's DOM nodes, and a product detail opened over it (the tap until
-// the detail shows, and until the main thread is quiet: the end of the last long task).
+// grid, the notifications, my orders and my reviews at 50, 300 and 600 items. For each list: the cost of
+// each next page (scroll to the end until the new rows are painted), frame times while the full list
+// scrolls (intervals between animation frames), the page's DOM nodes, and a detail opened over it (the
+// tap until the detail shows, and until the main thread is quiet: the end of the last long task): a
+// product's over discover and the notifications, an order's and a review's over the other two.
 //
 //   npm run bench:lists                       # 50, 300 and 600 items, one run each
 //   npm run bench:lists -- --sizes 50,600 --runs 3
@@ -115,31 +116,35 @@ async function scrollFrames(page, scroller, frames = 150, step = 40) {
 
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** Taps `target` and waits for the product detail; its figures from the tap. */
-async function openDetail(page, target) {
+const productDetail = {
+  shown: '[data-testid="product-detail-page"] [data-testid="product-thumbnail"]',
+  back: '[data-testid="product-detail-page"] [data-testid="appbar-back"]',
+};
+
+/** Taps `target` and waits for the detail's `shown` element; its figures from the tap. */
+async function openDetail(page, target, detail) {
   await page.locator(target).first().click();
   const tap = await page.evaluate(() => globalThis.__benchTap);
   const shownAt = await page.evaluate(
-    () =>
+    (shown) =>
       new Promise((resolve, reject) => {
         const t0 = performance.now();
         const check = () => {
-          const el = document.querySelector(
-            '[data-testid="product-detail-page"] [data-testid="product-thumbnail"]',
-          );
+          const el = document.querySelector(shown);
           const overlay = document.querySelector('[data-testid="loading-overlay"]');
           if (el && el.getBoundingClientRect().height > 0 && !overlay)
             requestAnimationFrame((t) => resolve(t));
           else if (performance.now() - t0 > 30_000)
             reject(
               new Error(
-                `no product detail (${el ? 'hidden' : 'absent'}, ${overlay ? 'overlay' : 'no overlay'})`,
+                `no detail ${shown} (${el ? 'hidden' : 'absent'}, ${overlay ? 'overlay' : 'no overlay'})`,
               ),
             );
           else requestAnimationFrame(check);
         };
         check();
       }),
+    detail.shown,
   );
   await page.waitForTimeout(2500);
   const quietAt = await page.evaluate(
@@ -150,12 +155,15 @@ async function openDetail(page, target) {
     },
     { tap, shownAt },
   );
-  await page.locator('[data-testid="product-detail-page"] [data-testid="appbar-back"]').first().click();
+  await page.locator(detail.back).first().click();
   return { shown: shownAt - tap, quiet: quietAt - tap };
 }
 
 /** Loads every page of a list, then scrolls it, counts the nodes and opens a detail over it. */
-async function measureList(page, { scroller, rows, total, openTarget, beforeDetail }) {
+async function measureList(
+  page,
+  { scroller, rows, total, openTarget, detail = productDetail, beforeDetail },
+) {
   const pages = [];
   let count = await page.evaluate(
     ({ scroller, rows }) => {
@@ -173,8 +181,8 @@ async function measureList(page, { scroller, rows, total, openTarget, beforeDeta
   const frames = await scrollFrames(page, scroller);
   const nodes = await domNodes(page);
   if (beforeDetail) await beforeDetail();
-  const detail = await openDetail(page, openTarget);
-  return { pages, frames, nodes, detail };
+  const opened = await openDetail(page, openTarget, detail);
+  return { pages, frames, nodes, detail: opened };
 }
 
 async function visit(browser, appUrl, total) {
@@ -229,7 +237,43 @@ async function visit(browser, appUrl, total) {
         await page.waitForTimeout(500);
       },
     });
-    return { discover, notifications };
+
+    // My orders and my reviews from the settings, each on a fresh start of the app.
+    const fromSettings = async (menu, list) => {
+      await page.goto(appUrl);
+      await page.getByTestId('main-page').waitFor({ timeout: 60_000 });
+      await page.getByTestId('main-tab-2').click();
+      await page.locator('[data-testid="discover-tab"] [data-testid="appbar-setting"]').click();
+      await page.getByTestId(menu).click();
+      await page.locator(list).first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1000);
+    };
+    const ordersPage = '[data-testid="my-order-page"]';
+    await fromSettings('menu-my-orders', `${ordersPage} [data-testid="my-order-item"]`);
+    // The sample account's own new order comes before the padded ones.
+    const orders = await measureList(page, {
+      scroller: `${ordersPage} [data-testid="my-order-list"]`,
+      rows: '[data-testid="my-order-item"]',
+      total: total + 1,
+      openTarget: `${ordersPage} [data-testid="my-order-item"]`,
+      detail: {
+        shown: '[data-testid="order-detail-page"] .order-detail-body',
+        back: '[data-testid="order-detail-page"] [data-testid="appbar-back"]',
+      },
+    });
+    const reviewsPage = '[data-testid="my-reviews-page"]';
+    await fromSettings('menu-my-reviews', `${reviewsPage} [data-testid="review-card"]`);
+    const reviews = await measureList(page, {
+      scroller: `${reviewsPage} [data-testid="my-reviews-scroll"]`,
+      rows: '[data-testid="review-card"]',
+      total: Math.max(25, total),
+      openTarget: `${reviewsPage} [data-testid="review-card"]`,
+      detail: {
+        shown: '[data-testid="review-detail-page"] [data-testid="review-product"]',
+        back: '[data-testid="review-detail-page"] [data-testid="appbar-back"]',
+      },
+    });
+    return { discover, notifications, orders, reviews };
   } finally {
     await context.close();
   }
@@ -281,14 +325,18 @@ const rows = [
   ['frame while scrolling, median', (l) => median(l.frames), (v) => `${v.toFixed(1)} ms`],
   ['frame while scrolling, p95', (l) => quantile(l.frames, 0.95), (v) => `${v.toFixed(1)} ms`],
   ['DOM nodes of the page', (l) => l.nodes, (v) => Math.round(v).toLocaleString('en-US')],
-  ['product detail over it: shown', (l) => l.detail.shown, ms],
-  ['product detail over it: quiet', (l) => l.detail.quiet, ms],
+  ['detail over it: shown', (l) => l.detail.shown, ms],
+  ['detail over it: quiet', (l) => l.detail.quiet, ms],
 ];
 console.log(`\nLong lists, production build, Chromium 412x915, CPU x${rate}, median of ${runs} run(s)`);
-for (const list of ['discover', 'notifications']) {
-  console.log(
-    `\n${list === 'discover' ? 'Discover grid' : 'Notifications (detail through "Go to Products")'}`,
-  );
+const lists = {
+  discover: 'Discover grid (product detail over it)',
+  notifications: 'Notifications (product detail through "Go to Products")',
+  orders: 'My orders, new (order detail over it)',
+  reviews: 'My reviews (review detail over it)',
+};
+for (const [list, title] of Object.entries(lists)) {
+  console.log(`\n${title}`);
   console.log(`${''.padEnd(36)}${sizes.map((n) => `${n} items`.padStart(14)).join('')}`);
   for (const [label, pick, show] of rows) {
     const values = sizes.map((n) => median((results.get(n) ?? []).map((v) => pick(v[list]))));

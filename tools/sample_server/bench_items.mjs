@@ -1,8 +1,9 @@
 // Long lists for the list benchmark: SAMPLE_SERVER_LIST_ITEMS=<n> (entry only) pads the catalogue to n
-// products and gives the sample account n notifications, each linked to a product. Unset, nothing changes.
+// products and gives the sample account n notifications (each linked to a product), n more new orders and
+// at least n reviews of its own. Unset, nothing changes.
 import { products } from './sample_data.mjs';
 
-let notificationCount = 0;
+let listCount = 0;
 
 /** Pads the catalogue to `count` products (copies of the first ones under new ids) and keeps the count. @param {number} count */
 export function padListItems(count) {
@@ -15,13 +16,13 @@ export function padListItems(count) {
       title: { vi: `${from.title.vi} ${i + 1}`, en: `${from.title.en} ${i + 1}` },
     });
   }
-  notificationCount = count;
+  listCount = count;
 }
 
 /** The sample account's extra notifications, newest first, each opening product 5. @param {() => number} nextId */
 export function listNotifications(nextId) {
   const now = Date.parse('2026-12-01T08:00:00.000Z');
-  return Array.from({ length: notificationCount }, (_, i) => ({
+  return Array.from({ length: listCount }, (_, i) => ({
     id: nextId(),
     type: 'promotion',
     title: { vi: `Ưu đãi số ${i + 1}`, en: `Offer number ${i + 1}` },
@@ -31,4 +32,19 @@ export function listNotifications(nextId) {
     linkTo: 'Product',
     detail: 5,
   }));
+}
+
+/**
+ * The sample account's extra orders, older than its own: `make(i)` builds the i-th.
+ * @template T
+ * @param {(i: number) => T} make
+ * @returns {T[]}
+ */
+export function listOrders(make) {
+  return Array.from({ length: listCount }, (_, i) => make(i));
+}
+
+/** How many reviews of its own the sample account has: `seeded`, or the padded count when larger. @param {number} seeded */
+export function ownReviewCount(seeded) {
+  return Math.max(seeded, listCount);
 }

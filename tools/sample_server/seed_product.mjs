@@ -167,15 +167,16 @@ const ownPictures = [
 ];
 
 /**
- * Gives an account 25 product reviews of its own (no order), rated 1 to 10 with titles and pictures of
- * several sizes, newest first a few hours apart.
+ * Gives an account `count` product reviews of its own (no order), rated 1 to 10 with titles and pictures
+ * of several sizes, newest first a few hours apart.
  * @param {{ reviews: any[], nextId: () => number }} state
  * @param {{ id: number }} account
  * @param {(ms: number) => string} isoTime
  * @param {number} [now]
+ * @param {number} [count]
  */
-export function seedOwnReviews(state, account, isoTime, now = Date.now()) {
-  for (let i = 0; i < 25; i++) {
+export function seedOwnReviews(state, account, isoTime, now = Date.now(), count = 25) {
+  for (let i = 0; i < count; i++) {
     const pictures = ownPictures[i % ownPictures.length];
     state.reviews.push({
       id: state.nextId(),

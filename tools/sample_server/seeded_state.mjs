@@ -10,7 +10,7 @@ import { seedSkinSample } from './seed_skin.mjs';
 import { seedOwnReviews, seedProductReviews } from './seed_product.mjs';
 import { sampleHealthAnswers } from './seed_skin_survey.mjs';
 import { seedLoyaltySample } from './seed_loyalty.mjs';
-import { listNotifications } from './bench_items.mjs';
+import { listNotifications, listOrders, ownReviewCount } from './bench_items.mjs';
 import { sampleFavoriteIds } from './seed_favorites.mjs';
 
 const day = 24 * 60 * 60 * 1000;
@@ -143,6 +143,15 @@ function seedSampleAccount(state) {
     orderOf(4, [{ productId: 9, variantId: variantId(9, 0), price: price(9), quantity: 1 }], 2),
     orderOf(1, [{ productId: 6, variantId: variantId(6, 1), price: price(6), quantity: 1 }], 0),
   ];
+  a.orders.push(
+    ...listOrders((i) =>
+      orderOf(
+        1,
+        [{ productId: 5, variantId: variantId(5, 0), price: price(5), quantity: 1 + (i % 3) }],
+        20 + i / 24,
+      ),
+    ),
+  );
   a.orders.forEach((o, i) => (o.orderId = `DH${String(100000 + o.id + i)}`));
   // Other shoppers, for the reviews and the leaderboard.
   const others = reviewers.map(([name, phone, points, avatar]) => {
@@ -195,6 +204,6 @@ function seedSampleAccount(state) {
   }
   seedLoyaltySample(state, a, now);
   seedProductReviews(state, a, others, isoTime, now);
-  seedOwnReviews(state, a, isoTime, now);
+  seedOwnReviews(state, a, isoTime, now, ownReviewCount(25));
   seedShopAccount(state, a);
 }
