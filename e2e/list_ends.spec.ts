@@ -20,20 +20,27 @@ import {
 } from './walk';
 
 /**
- * Scrolls the list `listId` to its end until `items` holds at least `total` (walks running meanwhile may
- * add accounts to a list), and gives the count.
+ * Scrolls the list `listId` to its end until it holds at least `total` (walks running meanwhile may add
+ * accounts to a list), and gives the count: `items` drawn, or what a windowed list's `data-count` says.
  */
-async function pageToEnd(page: Page, listId: string, items: Locator, total: number): Promise<number> {
+async function pageToEnd(
+  page: Page,
+  listId: string,
+  items: Locator | { readonly windowed: Locator },
+  total: number,
+): Promise<number> {
+  const count = async () =>
+    'windowed' in items ? Number(await items.windowed.getAttribute('data-count')) : items.count();
   await expect
     .poll(
       async () => {
         await scrollToEnd(page, listId);
-        return items.count();
+        return count();
       },
       { timeout: 30_000 },
     )
     .toBeGreaterThanOrEqual(total);
-  return items.count();
+  return count();
 }
 
 /** The `total` of a list's first page on the sample server, asked for the sample account. */
@@ -62,7 +69,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await feed.getByTestId('feed-tab-1').click();
       const cards = feed.getByTestId('reviews-tab').getByTestId('review-card');
       await expect(cards).toHaveCount(10);
-      await pageToEnd(page, 'reviews-list', cards, total);
+      await pageToEnd(page, 'reviews-list', { windowed: feed.getByTestId('review-grid') }, total);
       await expect(feed.getByTestId('reviews-progress')).toHaveCount(0);
       await settled(feed.getByTestId('reviews-tab'));
       await shot(page, `feed_reviews_end_${locale}`);

@@ -3,6 +3,8 @@
  * the paged ingredient list (pull to refresh, next page at the end).
  */
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import type { Ingredient } from '../../../core/model/ingredient';
 import { tr } from '../../../locale/translator';
 import { useViewModel } from '../../../routes/navigator_view';
 import { BasePage } from '../../base/base_page';
@@ -11,6 +13,8 @@ import { NoDataWidget } from '../../kit/article/no_data_widget';
 import { CustomSearchWidget } from '../../kit/form/custom_search_widget';
 import { ListSpinner } from '../../kit/list/list_spinner';
 import { RefreshList } from '../../kit/list/refresh_list';
+import { useStableCallback } from '../../kit/list/stable_callback';
+import { WindowedRows } from '../../kit/list/windowed_rows';
 import { safetyBadgeColor } from './ingredient_badge';
 import {
   ingredientsLibraryViewModelToken,
@@ -19,13 +23,37 @@ import {
 import { ItemIngredientWidget } from './item_ingredient_widget';
 import './ingredients_library_page.css';
 
+/** One row; it draws again only when its ingredient or its open state changes. */
+const IngredientRow = memo(function IngredientRow({
+  ingredient,
+  index,
+  isExpanded,
+  onToggle,
+}: {
+  ingredient: Ingredient;
+  index: number;
+  isExpanded: boolean;
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <ItemIngredientWidget
+      ingredient={ingredient}
+      isExpanded={isExpanded}
+      color={safetyBadgeColor(ingredient.safety)}
+      onTap={() => onToggle(index)}
+    />
+  );
+});
+
 const IngredientList = observer(function IngredientList({
   viewModel,
 }: {
   viewModel: IngredientsLibraryViewModel;
 }) {
+  const toggle = useStableCallback((index: number) => viewModel.toggleExpanded(index));
   if (viewModel.isLoading) return <ListSpinner />;
   const state = viewModel.emptyListState;
+  const ingredients = viewModel.ingredients;
   if (viewModel.ingredients.length === 0 && state === 'noData') return <NoDataWidget />;
   if (viewModel.ingredients.length === 0 && state === 'loading') return <ListSpinner />;
   return (
@@ -37,17 +65,22 @@ const IngredientList = observer(function IngredientList({
       lostConnection={viewModel.lostConnection}
     >
       <div className="ingredient-list">
-        {viewModel.ingredients.map((ingredient, index) =>
-          ingredient.id === -1 ? null : (
-            <ItemIngredientWidget
-              key={`${ingredient.id}-${index}`}
-              ingredient={ingredient}
-              isExpanded={index === viewModel.expandedIndex}
-              color={safetyBadgeColor(ingredient.safety)}
-              onTap={() => viewModel.toggleExpanded(index)}
-            />
-          ),
-        )}
+        <WindowedRows
+          testId="ingredient-rows"
+          count={ingredients.length}
+          rowKey={(i) => `${ingredients[i].id}-${i}`}
+          renderRow={(i) =>
+            ingredients[i].id === -1 ? null : (
+              <IngredientRow
+                ingredient={ingredients[i]}
+                index={i}
+                isExpanded={i === viewModel.expandedIndex}
+                onToggle={toggle}
+              />
+            )
+          }
+          estimatedRowPx={53}
+        />
         <div data-testid="ingredient-more">{viewModel.isLoadingMore ? <ListSpinner /> : null}</div>
       </div>
     </RefreshList>

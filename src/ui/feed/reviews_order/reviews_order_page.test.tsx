@@ -65,7 +65,10 @@ describe("the product's reviews page", () => {
     expect(screen.queryByTestId('reviews-order-load-more')).toBeNull();
     act(() => vm.loadMoreReview());
     const row = screen.getByTestId('reviews-order-load-more');
-    expect(row.previousElementSibling?.getAttribute('data-testid')).toBe('review-order-item');
+    // right after the rows, whose last is the last review
+    const cards = screen.getAllByTestId('review-order-item');
+    expect(row.previousElementSibling?.getAttribute('data-testid')).toBe('reviews-order-rows');
+    expect(row.previousElementSibling?.lastElementChild?.contains(cards[cards.length - 1])).toBe(true);
     await answer(2, 2);
     await settled();
     expect(screen.getAllByTestId('review-order-item')).toHaveLength(12);

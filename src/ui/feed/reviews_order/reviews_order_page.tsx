@@ -1,5 +1,6 @@
 /** "/reviews_order": the product's order reviews, pulled to refresh and paged at the end. */
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { tr } from '../../../locale/translator';
 import { useViewModel } from '../../../routes/navigator_view';
 import { AppbarTitleWidget } from '../../kit/appbar/appbar_title_widget';
@@ -9,14 +10,21 @@ import { LoadingFullScreen } from '../../kit/loading_full_screen';
 import { CustomReviewOrderItem } from '../../widgets/review/custom_review_order_item';
 import { ListSpinner } from '../../kit/list/list_spinner';
 import { RefreshList } from '../../kit/list/refresh_list';
+import { useStableCallback } from '../../kit/list/stable_callback';
+import { WindowedRows } from '../../kit/list/windowed_rows';
 import { reviewsOrderViewModelToken, type ReviewsOrderViewModel } from './reviews_order_view_model';
 import './reviews_order_page.css';
+
+/** A card draws again only when its review changes: the page hands every card the same callbacks. */
+const ReviewRow = memo(CustomReviewOrderItem);
 
 export const ReviewsOrderView = observer(function ReviewsOrderView({
   viewModel,
 }: {
   viewModel: ReviewsOrderViewModel;
 }) {
+  const like = useStableCallback((id: number) => void viewModel.onLikeReviewItem(id));
+  const openPictures = useStableCallback((links: string[]) => viewModel.openReviewPictures(links));
   const reviews = viewModel.reviews ?? [];
   const waiting = viewModel.reviews === null || viewModel.isLoading;
   const empty = waiting ? 'loading' : viewModel.emptyListState;
@@ -40,14 +48,15 @@ export const ReviewsOrderView = observer(function ReviewsOrderView({
               ) : null
             ) : (
               <div className="reviews-order-list">
-                {reviews.map((review) => (
-                  <CustomReviewOrderItem
-                    key={review.key ?? review.id}
-                    review={review}
-                    onLike={(id) => void viewModel.onLikeReviewItem(id)}
-                    onOpenPictures={(links) => viewModel.openReviewPictures(links)}
-                  />
-                ))}
+                <WindowedRows
+                  testId="reviews-order-rows"
+                  count={reviews.length}
+                  rowKey={(i) => reviews[i].key ?? reviews[i].id}
+                  renderRow={(i) => (
+                    <ReviewRow review={reviews[i]} onLike={like} onOpenPictures={openPictures} />
+                  )}
+                  estimatedRowPx={220}
+                />
                 {viewModel.isLoadMore ? (
                   <div className="reviews-order-more" data-testid="reviews-order-load-more">
                     <CustomCircularProgress size={28} />

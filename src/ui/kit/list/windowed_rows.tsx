@@ -21,6 +21,11 @@ export interface WindowedRowsProps {
   readonly renderRow: (index: number) => ReactNode;
   /** A row's height before any row was measured. */
   readonly estimatedRowPx: number;
+  /**
+   * A row's height before it is drawn, from the width of the list's box: for rows whose heights are
+   * known ahead (pictures of given proportions); the measured average is used without it.
+   */
+  readonly estimateRowPx?: (index: number, boxWidth: number) => number;
   readonly className?: string;
   readonly testId?: string;
   readonly windowFrom?: number;
@@ -67,21 +72,35 @@ function Window({
   testId,
   scroller,
   rowPx,
+  estimateRowPx,
 }: WindowedRowsProps & { readonly scroller: HTMLDivElement; readonly rowPx: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  // Where the rows start in the scrolled content (what is drawn above them), read once.
+  const [place, setPlace] = useState({ margin: 0, width: 0 });
+  const margin = place.margin;
+  // Where the rows start in the scrolled content (what is drawn above them) and how wide they are, read once.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    setPlace({
+      margin: el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      width: el.clientWidth,
+    });
   }, [scroller]);
   const latestKey = useRef(rowKey);
   latestKey.current = rowKey;
+  const latestEstimate = useRef(estimateRowPx);
+  latestEstimate.current = estimateRowPx;
   // Stable functions: a new key function would make the rows measure themselves again.
   const getItemKey = useCallback((index: number) => latestKey.current(index), []);
   const getScrollElement = useCallback(() => scroller, [scroller]);
-  const estimateSize = useCallback(() => rowPx, [rowPx]);
+  const width = place.width;
+  const estimateSize = useCallback(
+    (index: number) => {
+      const estimate = latestEstimate.current;
+      return estimate && width > 0 ? estimate(index, width) : rowPx;
+    },
+    [rowPx, width],
+  );
   const rows = useVirtualizer({
     count,
     getScrollElement,

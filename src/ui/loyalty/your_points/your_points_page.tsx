@@ -1,5 +1,6 @@
 /** "/your_points": the balance card over the ledger of point transactions. */
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import type { Transaction } from '../../../core/model/transaction';
 import { tr } from '../../../locale/translator';
 import { useViewModel } from '../../../routes/navigator_view';
@@ -9,6 +10,7 @@ import { CustomCircularProgress } from '../../kit/custom_circular_progress';
 import { LoadingFullScreen } from '../../kit/loading_full_screen';
 import { RefreshList } from '../../kit/list/refresh_list';
 import { LostConnection } from '../../kit/list/lost_connection';
+import { WindowedRows } from '../../kit/list/windowed_rows';
 import { MenuIcon } from '../../icons/menu_icons';
 import { PointPrice } from '../widgets/point_price';
 import { yourPointViewModelToken, type YourPointViewModel } from './your_points_view_model';
@@ -19,7 +21,8 @@ export function rewardColor(reward: number): string {
   return reward < 1 ? '#f4a09c' : '#66d7de';
 }
 
-export function ItemTransaction({
+/** One ledger line; it draws again only when its transaction or divider changes. */
+export const ItemTransaction = memo(function ItemTransaction({
   transaction,
   isShowDivider,
 }: {
@@ -47,7 +50,7 @@ export function ItemTransaction({
       </div>
     </div>
   );
-}
+});
 
 const ListTransaction = observer(function ListTransaction({ viewModel }: { viewModel: YourPointViewModel }) {
   const rows = viewModel.transactions;
@@ -63,13 +66,13 @@ const ListTransaction = observer(function ListTransaction({ viewModel }: { viewM
             canLoadMore={viewModel.canLoadMore}
             lostConnection={viewModel.lostConnection}
           >
-            {rows.map((row, index) => (
-              <ItemTransaction
-                key={`${row.id}-${index}`}
-                transaction={row}
-                isShowDivider={index < rows.length - 1}
-              />
-            ))}
+            <WindowedRows
+              testId="transaction-rows"
+              count={rows.length}
+              rowKey={(i) => `${rows[i].id}-${i}`}
+              renderRow={(i) => <ItemTransaction transaction={rows[i]} isShowDivider={i < rows.length - 1} />}
+              estimatedRowPx={70}
+            />
             {viewModel.isLoadMore ? (
               <div className="transactions-more">
                 <CustomCircularProgress size={28} />

@@ -1,5 +1,6 @@
 /** "/my_order": the status chips and the orders of the selected one. It only binds the view model. */
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { getListCategoryOrder, orderRowTexts, productsLeftText } from '../../../core/model/order_rules';
 import type { OrderTable } from '../../../core/model/order_table';
 import { WriteReviewType } from '../../../core/model/write_review_type';
@@ -10,6 +11,7 @@ import { CachedNetworkImageWidget } from '../../kit/cached_network_image_widget'
 import { CustomCircularProgress } from '../../kit/custom_circular_progress';
 import { ShopIcon } from '../../widgets/shop';
 import { RefreshList } from '../../kit/list/refresh_list';
+import { WindowedRows } from '../../kit/list/windowed_rows';
 import { myOrderViewModelToken, type MyOrderViewModel } from './my_order_view_model';
 import './my_order_page.css';
 
@@ -59,7 +61,8 @@ function ReviewControl({ order, onTap }: { order: OrderTable; onTap: () => void 
   );
 }
 
-function ItemMyOrder({
+/** One order; it draws again only when its row or the tab changes. */
+const ItemMyOrder = memo(function ItemMyOrder({
   order,
   tabIndex,
   viewModel,
@@ -98,7 +101,7 @@ function ItemMyOrder({
       </span>
     </div>
   );
-}
+});
 
 const ListMyOrder = observer(function ListMyOrder({ viewModel }: { viewModel: MyOrderViewModel }) {
   const orders = viewModel.orders;
@@ -118,6 +121,7 @@ const ListMyOrder = observer(function ListMyOrder({ viewModel }: { viewModel: My
       canLoadMore={viewModel.canLoadMore}
       lostConnection={viewModel.lostConnection}
     >
+      <div className="my-order-list-top" />
       {orders.length === 0 ? (
         state === 'noData' ? (
           <div className="my-order-empty" data-testid="my-order-no-data">
@@ -125,14 +129,15 @@ const ListMyOrder = observer(function ListMyOrder({ viewModel }: { viewModel: My
           </div>
         ) : null
       ) : (
-        orders.map((order) => (
-          <ItemMyOrder
-            key={order.key ?? order.id}
-            order={order}
-            tabIndex={viewModel.selectedIndex}
-            viewModel={viewModel}
-          />
-        ))
+        <WindowedRows
+          testId="my-order-rows"
+          count={orders.length}
+          rowKey={(i) => orders[i].key ?? orders[i].id}
+          renderRow={(i) => (
+            <ItemMyOrder order={orders[i]} tabIndex={viewModel.selectedIndex} viewModel={viewModel} />
+          )}
+          estimatedRowPx={84}
+        />
       )}
       {viewModel.isLoadMore ? (
         <div className="my-order-more">

@@ -1,13 +1,16 @@
 /**
  * The review grid: two columns of cards of their own heights (first picture, rating out of 10, title)
  * with a like button on each. It keeps no state; likes show when the owner passes the changed rows.
+ * A card draws again only when its review changes; each column is windowed in a long list.
  */
-import type { MouseEvent } from 'react';
+import { memo, useMemo, type MouseEvent } from 'react';
 import type { Review } from '../../../core/model/review';
 import { tr } from '../../../locale/translator';
 import { CachedNetworkImageWidget } from '../../kit/cached_network_image_widget';
 import { ProductIcon } from '../../icons/product_icons';
 import { spacingCss, type Spacing } from '../../kit/widget_colors';
+import { useStableCallback } from '../../kit/list/stable_callback';
+import { WindowedRows } from '../../kit/list/windowed_rows';
 import { masonryColumns, reviewPictureRatio } from './review_grid_layout';
 import './review_widgets.css';
 
@@ -30,7 +33,7 @@ export function ReviewRatingLine({ rating }: { readonly rating: number }) {
   );
 }
 
-function ReviewCard({
+const ReviewCard = memo(function ReviewCard({
   review,
   onLike,
   onTap,
@@ -79,21 +82,55 @@ function ReviewCard({
       </button>
     </article>
   );
+});
+
+/** Column cards are windowed from this many on (so from about twice as many reviews). */
+const windowColumnFrom = 20;
+
+/** A card's height in a column `width` wide: its picture, and the rating and about a line and a half of title. */
+function cardPx(review: Review, width: number): number {
+  return width / reviewPictureRatio(review) + 6 + 17 + 6 + 30 + 10;
+}
+
+function ReviewColumn({
+  reviews,
+  onLike,
+  onTap,
+}: {
+  readonly reviews: readonly Review[];
+  readonly onLike: (reviewId: number) => void;
+  readonly onTap: (reviewId: number) => void;
+}) {
+  return (
+    <WindowedRows
+      count={reviews.length}
+      rowKey={(i) => reviews[i].key ?? `id-${reviews[i].id}`}
+      renderRow={(i) => (
+        <div className={i === 0 ? undefined : 'review-grid__cell'}>
+          <ReviewCard review={reviews[i]} onLike={onLike} onTap={onTap} />
+        </div>
+      )}
+      estimatedRowPx={240}
+      estimateRowPx={(i, width) => cardPx(reviews[i], width)}
+      windowFrom={windowColumnFrom}
+    />
+  );
 }
 
 export function CustomReviewListWidget({ reviews, onLike, onTap, padding }: CustomReviewListWidgetProps) {
-  const columns = masonryColumns(reviews);
+  const columns = useMemo(() => masonryColumns(reviews), [reviews]);
+  const like = useStableCallback(onLike);
+  const tap = useStableCallback(onTap);
   return (
     <div
       className="review-grid"
       data-testid="review-grid"
+      data-count={reviews.length}
       style={{ padding: padding === undefined ? '0 8px' : spacingCss(padding) }}
     >
       {columns.map((column, c) => (
         <div key={c} className="review-grid__column" data-testid="review-grid-column">
-          {column.map((review) => (
-            <ReviewCard key={review.key ?? `id-${review.id}`} review={review} onLike={onLike} onTap={onTap} />
-          ))}
+          <ReviewColumn reviews={column} onLike={like} onTap={tap} />
         </div>
       ))}
     </div>
