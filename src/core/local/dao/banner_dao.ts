@@ -5,7 +5,7 @@ import { recordMapping } from './record_mapping';
 
 const table = 'BannerData';
 
-export const bannerDataMapping = recordMapping(BannerData, { table, primaryKey: 'key' });
+export const bannerDataMapping = recordMapping(BannerData, { table, primaryKey: 'key', partition: 'type' });
 
 const read = bannerDataMapping.fromRow;
 
@@ -18,12 +18,12 @@ export class BannerDao {
   }
 
   watchBannersByType(type: string): Observable<BannerData[]> {
-    return this._ctx.runner.watchList(table, 'SELECT * FROM BannerData WHERE type = ?1', [type], read);
+    return this._ctx.runner.watchList(table, 'SELECT * FROM BannerData WHERE type = ?1', [type], read, type);
   }
 
   /** Deletes the banners of one position (any position, despite the name). */
   async deleteByIsHome(type: string): Promise<void> {
-    await this._ctx.runner.deleteRaw(table, 'DELETE FROM BannerData WHERE type = ?1', [type]);
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM BannerData WHERE type = ?1', [type], [type]);
   }
 
   insertBannerList(banners: readonly BannerData[]): Promise<void> {
@@ -35,6 +35,7 @@ export class BannerDao {
     await this._insert.replaceList(
       { sql: 'DELETE FROM BannerData WHERE type = ?1', params: [type] },
       banners,
+      [type],
     );
   }
 }

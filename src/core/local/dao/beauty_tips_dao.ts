@@ -9,6 +9,7 @@ const table = 'BeautyTips';
 export const beautyTipsMapping = recordMapping(BeautyTips, {
   table,
   primaryKey: 'key',
+  partition: 'type',
   converters: { catalog: ProductCategoryConvert.instance() },
 });
 
@@ -23,7 +24,7 @@ export class BeautyTipsDao {
   }
 
   watchBeautyTipsType(type: number): Observable<BeautyTips[]> {
-    return this._ctx.runner.watchList(table, 'SELECT * FROM BeautyTips WHERE type = ?1', [type], read);
+    return this._ctx.runner.watchList(table, 'SELECT * FROM BeautyTips WHERE type = ?1', [type], read, type);
   }
 
   getBeautyTipsType(type: number): Promise<BeautyTips[]> {
@@ -31,7 +32,7 @@ export class BeautyTipsDao {
   }
 
   async deleteByType(type: number): Promise<void> {
-    await this._ctx.runner.deleteRaw(table, 'DELETE FROM BeautyTips WHERE type = ?1', [type]);
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM BeautyTips WHERE type = ?1', [type], [type]);
   }
 
   insertBeautyTipsList(tips: readonly BeautyTips[]): Promise<void> {
@@ -40,6 +41,8 @@ export class BeautyTipsDao {
 
   /** The tips of one catalogue id replaced by `tips` in one step. */
   async replaceByType(type: number, tips: readonly BeautyTips[]): Promise<void> {
-    await this._insert.replaceList({ sql: 'DELETE FROM BeautyTips WHERE type = ?1', params: [type] }, tips);
+    await this._insert.replaceList({ sql: 'DELETE FROM BeautyTips WHERE type = ?1', params: [type] }, tips, [
+      type,
+    ]);
   }
 }

@@ -5,7 +5,11 @@ import { recordMapping } from './record_mapping';
 
 const table = 'ProductCategory';
 
-export const productCategoryMapping = recordMapping(ProductCategory, { table, primaryKey: 'key' });
+export const productCategoryMapping = recordMapping(ProductCategory, {
+  table,
+  primaryKey: 'key',
+  partition: 'type',
+});
 
 const read = productCategoryMapping.fromRow;
 
@@ -20,7 +24,13 @@ export class CategoryDao {
   }
 
   watchCategoriesByType(type: string): Observable<ProductCategory[]> {
-    return this._ctx.runner.watchList(table, 'SELECT * FROM ProductCategory WHERE type = ?1', [type], read);
+    return this._ctx.runner.watchList(
+      table,
+      'SELECT * FROM ProductCategory WHERE type = ?1',
+      [type],
+      read,
+      type,
+    );
   }
 
   getCategoriesByType(type: string): Promise<ProductCategory[]> {
@@ -41,7 +51,7 @@ export class CategoryDao {
 
   /** Deletes the rows of one kind; the number deleted, 0 (nothing published) when there were none. */
   deleteAllByType(type: string): Promise<number> {
-    return this._ctx.runner.deleteRaw(table, 'DELETE FROM ProductCategory WHERE type = ?1', [type]);
+    return this._ctx.runner.deleteRaw(table, 'DELETE FROM ProductCategory WHERE type = ?1', [type], [type]);
   }
 
   /** The rows of one kind replaced by `categories` in one step; the number of old rows. */
@@ -49,6 +59,7 @@ export class CategoryDao {
     return this._insert.replaceList(
       { sql: 'DELETE FROM ProductCategory WHERE type = ?1', params: [type] },
       categories,
+      [type],
     );
   }
 }

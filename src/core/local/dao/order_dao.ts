@@ -9,6 +9,7 @@ const table = 'OrderTable';
 export const orderTableMapping = recordMapping(OrderTable, {
   table,
   primaryKey: 'key',
+  partition: 'status',
   converters: { createdAt: DateTimeConverter.instance(), paymentAt: DateTimeConverter.instance() },
 });
 
@@ -23,7 +24,13 @@ export class OrderDao {
   }
 
   watchOrdersByStatus(status: number): Observable<OrderTable[]> {
-    return this._ctx.runner.watchList(table, 'SELECT * FROM OrderTable WHERE status = ?1', [status], read);
+    return this._ctx.runner.watchList(
+      table,
+      'SELECT * FROM OrderTable WHERE status = ?1',
+      [status],
+      read,
+      status,
+    );
   }
 
   /** A stored row of the order id (the one with the lowest key when there are several), or none. */
@@ -32,7 +39,7 @@ export class OrderDao {
   }
 
   async deleteByStatus(status: number): Promise<void> {
-    await this._ctx.runner.deleteRaw(table, 'DELETE FROM OrderTable WHERE status = ?1', [status]);
+    await this._ctx.runner.deleteRaw(table, 'DELETE FROM OrderTable WHERE status = ?1', [status], [status]);
   }
 
   /** The rows of one status tab replaced by `orders` in one step. */
@@ -40,6 +47,7 @@ export class OrderDao {
     await this._insert.replaceList(
       { sql: 'DELETE FROM OrderTable WHERE status = ?1', params: [status] },
       orders,
+      [status],
     );
   }
 
