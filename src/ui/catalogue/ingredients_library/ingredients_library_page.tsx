@@ -53,7 +53,9 @@ const IngredientList = observer(function IngredientList({
   const toggle = useStableCallback((index: number) => viewModel.toggleExpanded(index));
   if (viewModel.isLoading) return <ListSpinner />;
   const state = viewModel.emptyListState;
+  // read here, where the observer sees them: the rows are drawn inside the windowed list
   const ingredients = viewModel.ingredients;
+  const expanded = viewModel.expandedIndex;
   if (viewModel.ingredients.length === 0 && state === 'noData') return <NoDataWidget />;
   if (viewModel.ingredients.length === 0 && state === 'loading') return <ListSpinner />;
   return (
@@ -74,7 +76,7 @@ const IngredientList = observer(function IngredientList({
               <IngredientRow
                 ingredient={ingredients[i]}
                 index={i}
-                isExpanded={i === viewModel.expandedIndex}
+                isExpanded={i === expanded}
                 onToggle={toggle}
               />
             )

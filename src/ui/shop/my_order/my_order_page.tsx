@@ -106,6 +106,8 @@ const ItemMyOrder = memo(function ItemMyOrder({
 const ListMyOrder = observer(function ListMyOrder({ viewModel }: { viewModel: MyOrderViewModel }) {
   const orders = viewModel.orders;
   const state = viewModel.emptyListState;
+  // read here, where the observer sees it: the rows are drawn inside the windowed list
+  const tabIndex = viewModel.selectedIndex;
   if (orders === null || (orders.length === 0 && state === 'loading')) {
     return (
       <div className="my-order-empty">
@@ -133,9 +135,7 @@ const ListMyOrder = observer(function ListMyOrder({ viewModel }: { viewModel: My
           testId="my-order-rows"
           count={orders.length}
           rowKey={(i) => orders[i].key ?? orders[i].id}
-          renderRow={(i) => (
-            <ItemMyOrder order={orders[i]} tabIndex={viewModel.selectedIndex} viewModel={viewModel} />
-          )}
+          renderRow={(i) => <ItemMyOrder order={orders[i]} tabIndex={tabIndex} viewModel={viewModel} />}
           estimatedRowPx={84}
         />
       )}
