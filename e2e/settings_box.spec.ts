@@ -46,21 +46,26 @@ test.describe('with the check injected', () => {
   });
 });
 
-test('the app opens its settings box in the origin-private file system at start-up', async ({ page }) => {
+test('the app opens its settings box in the origin-private file system at start-up, written by its worker', async ({
+  page,
+}) => {
   await page.goto('/');
+  await expect.poll(() => page.workers().some((w) => w.url().includes('opfs_box_worker'))).toBe(true);
   await expect
     .poll(
       () =>
         page.evaluate(async () => {
           try {
             const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('box');
-            await dir.getFileHandle('zuvodb_shared.box');
-            return true;
-          } catch {
-            return false;
+            const file = await dir.getFileHandle('zuvodb_shared.box');
+            // the worker that writes the file holds it: the page cannot open a stream on it
+            await (await file.createWritable({ keepExistingData: true })).abort();
+            return 'writable from the page';
+          } catch (error) {
+            return error instanceof DOMException ? error.name : String(error);
           }
         }),
       { timeout: 30_000 },
     )
-    .toBe(true);
+    .toBe('NoModificationAllowedError');
 });

@@ -8,7 +8,8 @@ import { CapacitorBoxBackend } from './capacitor_backend';
 import { MemoryBoxBackend } from './memory_backend';
 import { NodeBoxBackend } from './node_backend';
 import { OpfsBoxBackend } from './opfs_backend';
-import { fakeCapacitorFilesystem, fakeOpfsRoot } from '../../../test/box_backend_fakes';
+import { startBoxFileChannel } from './opfs_box_channel';
+import { fakeBoxFileWorker, fakeCapacitorFilesystem, fakeOpfsRoot } from '../../../test/box_backend_fakes';
 import { base64ToBytes, bytesToBase64 } from '../../../utils/base64';
 
 const dirs: string[] = [];
@@ -28,7 +29,23 @@ const backends: [string, () => Promise<BoxFileBackend>][] = [
   ],
   ['capacitor', async () => new CapacitorBoxBackend('box', fakeCapacitorFilesystem())],
   ['opfs', async () => new OpfsBoxBackend('box', fakeOpfsRoot().root)],
+  ['opfs with its file worker', async () => (await withWorker()).fs],
 ];
+
+/** An OPFS backend whose file worker runs over the same fake root; `start` holds its start until called. */
+async function withWorker(options: { held?: boolean; canWrite?: boolean } = {}) {
+  const fake = fakeOpfsRoot();
+  let port: ReturnType<typeof fakeBoxFileWorker> | undefined;
+  let start!: () => void;
+  const started = new Promise<void>((resolve) => (start = resolve));
+  if (!options.held) start();
+  const fs = new OpfsBoxBackend('box', fake.root, async (folder) => {
+    await started;
+    return startBoxFileChannel(folder, () => (port = fakeBoxFileWorker(fake, options.canWrite ?? true)));
+  });
+  if (!options.held) await fs.workerReady();
+  return { fs, fake, start, crash: () => port!.crash() };
+}
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
@@ -146,5 +163,75 @@ describe('opfs backend', () => {
     expect(fake.files.get('box/b')).toEqual(bytes(1, 4, 5, 7, 8));
     expect(fake.files.get('box/a')).toEqual(bytes(9));
     expect(counts.lookUps).toBe(3);
+  });
+});
+
+describe('opfs backend with its file worker', () => {
+  it('writes through streams until the worker has started, then through the worker alone', async () => {
+    const { fs, fake, start } = await withWorker({ held: true });
+    await fs.append('a', bytes(1, 2));
+    expect(fake.syncWrites()).toBe(0);
+    start();
+    expect(await fs.workerReady()).toBe(true);
+    // the file the streams wrote goes on in the worker, and the page reads what the worker wrote
+    await fs.append('a', bytes(3));
+    await fs.truncate('a', 2);
+    await fs.append('a', bytes(4));
+    expect(fake.syncWrites()).toBe(2);
+    expect(await fs.readAll('a')).toEqual(bytes(1, 2, 4));
+    await fs.append('b', bytes(9));
+    await fs.rename('a', 'b');
+    expect(await fs.exists('a')).toBe(false);
+    await fs.append('b', bytes(5));
+    expect(fake.files.get('box/b')).toEqual(bytes(1, 2, 4, 5));
+    // closed files are let go: a stream can open them again
+    await fs.closeFiles(['b']);
+    await new OpfsBoxBackend('box', fake.root, async () => null).append('b', bytes(6));
+    expect(fake.files.get('box/b')).toEqual(bytes(1, 2, 4, 5, 6));
+  });
+
+  it('waits for a file that the page before a reload still holds', async () => {
+    const { fs, fake } = await withWorker();
+    const dir = await (await fake.root()).getDirectoryHandle('box');
+    const earlier = await (await dir.getFileHandle('a', { create: true })).createSyncAccessHandle();
+    setTimeout(() => earlier.close(), 50);
+    await fs.append('a', bytes(1));
+    expect(fake.files.get('box/a')).toEqual(bytes(1));
+  });
+
+  it('writes through streams where the worker cannot write files', async () => {
+    const { fs, fake } = await withWorker({ canWrite: false });
+    expect(await fs.workerReady()).toBe(false);
+    await fs.append('a', bytes(1));
+    await fs.append('a', bytes(2));
+    expect(fake.files.get('box/a')).toEqual(bytes(1, 2));
+    expect(fake.syncWrites()).toBe(0);
+  });
+
+  it('goes back to streams at the end the worker left when the worker stops', async () => {
+    const { fs, fake, start, crash } = await withWorker({ held: true });
+    await fs.append('a', bytes(1));
+    start();
+    await fs.workerReady();
+    await fs.append('a', bytes(2, 3));
+    crash();
+    await fs.append('a', bytes(4));
+    expect(fake.files.get('box/a')).toEqual(bytes(1, 2, 3, 4));
+    expect(fake.syncWrites()).toBe(1);
+  });
+
+  it('fails a put whose write the worker could not make, and the box keeps its last value', async () => {
+    const { fs, fake } = await withWorker();
+    const box = await Box.open('ZuvoDB_shared', fs, new AdapterRegistry());
+    await box.put('k', 'first');
+    const before = fake.files.get('box/zuvodb_shared.box');
+    fake.failSyncWrites(true);
+    await expect(box.put('k', 'second')).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(box.get('k')).toBe('first');
+    expect(fake.files.get('box/zuvodb_shared.box')).toEqual(before);
+    fake.failSyncWrites(false);
+    await box.put('k', 'third');
+    await box.close();
+    expect((await Box.open('ZuvoDB_shared', fs, new AdapterRegistry())).get('k')).toBe('third');
   });
 });
