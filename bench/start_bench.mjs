@@ -133,23 +133,36 @@ const marker = `(() => {
     if (marks[mounted] === undefined && document.querySelector(selector.split(' ')[0])) at(mounted);
     if (marks[mounted] !== undefined && onScreen(selector)) at(name);
   };
+  // The main page's own overlay (a hidden tab's stays out of sight in its tab), a sibling of the page:
+  // one that comes and goes between two frames is seen by an observer of the page's parent.
+  const overlaySelector = '[data-testid="main-page"] ~ [data-testid="loading-overlay"]';
+  const overlayShown = () => document.querySelector(overlaySelector) !== null;
+  let overlayWatch;
+  const watchOverlay = () => {
+    const parent = document.querySelector('[data-testid="main-page"]')?.parentElement;
+    if (overlayWatch || !parent) return;
+    overlayWatch = new MutationObserver(() => {
+      if (!overlayShown()) return;
+      at('main-overlay');
+      overlayWatch.disconnect();
+    });
+    overlayWatch.observe(parent, { childList: true });
+  };
   const frame = () => {
     watch('splash', '[data-testid="splash-animation"]');
     watch('login', '[data-testid="login-page"] [data-testid="phone-field"] input');
     watch('main', '[data-testid="main-page"] [role="tablist"]');
-    // The main page is loaded once its first loads' busy overlay has come and gone and the tabs take a tap:
-    // at once when the overlay was seen before the tabs took one, else when it goes (or has not come a
-    // second after they did).
+    // The main page is loaded once its first loads' busy overlay has come and gone and the tabs take a tap
+    // (a tap on them means no overlay covers them): at once when the overlay came before they took one,
+    // else when it goes; when it has not come a second after they took one, they were usable from then.
     if (marks['main-mounted'] !== undefined && marks['main-loaded'] === undefined) {
-      // the main page's own overlay (a hidden tab's stays out of sight in its tab)
-      const overlay =
-        document.querySelector('[data-testid="main-page"] ~ [data-testid="loading-overlay"]') !== null;
-      if (overlay) at('main-overlay');
+      watchOverlay();
+      if (overlayShown()) at('main-overlay');
       if (marks.main !== undefined) {
         const seen = marks['main-overlay'] !== undefined;
         if (seen && marks['main-overlay'] < marks.main) at('main-loaded', marks.main);
-        else if (!overlay && (seen || performance.now() - marks.main > 1000) && onScreen('[data-testid="main-page"] [role="tablist"]'))
-          at('main-loaded');
+        else if (seen && !overlayShown() && onScreen('[data-testid="main-page"] [role="tablist"]')) at('main-loaded');
+        else if (!seen && performance.now() - marks.main > 1000) at('main-loaded', marks.main);
       }
     }
     // Until the page a visit waits for (window.__startUntil), else the first of the two.

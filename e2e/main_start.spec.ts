@@ -1,7 +1,7 @@
 /**
- * How the main page starts: with a stored session the home tab's first loads go out before the hidden
- * tabs' loads and nothing on the home tab moves when the banners arrive; on the sign-in page the main
- * page's code and the HTTP library load while the user types, so the sign-in waits for none of it.
+ * How the main page starts: with a stored session the first loads go out while the splash plays, before
+ * the hidden tabs' loads, and nothing on the home tab moves when the banners arrive; on the sign-in page
+ * the main page's code and the HTTP library load while the user types, so the sign-in waits for none of it.
  */
 import type { Page } from '@playwright/test';
 import { collectErrors, fillSignIn, sampleAccount, settled, shot, signIn, expect, test } from './walk';
@@ -45,11 +45,17 @@ for (const locale of ['vi-VN', 'en-US']) {
         const path = apiPath(r.url());
         if (path) events.push(`answer ${path}`);
       });
+      // The banner answer is held until the home tab shows (it leaves while the splash plays).
+      let releaseBanners = () => {};
+      const bannersHeld = new Promise<void>((resolve) => (releaseBanners = resolve));
       await page.route('**/v1/banners**', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 700));
+        await bannersHeld;
         await route.continue();
       });
       await page.goto('/');
+      // The first loads leave while the splash still plays.
+      await expect.poll(() => events.includes('request v1/skin-test/0'), { timeout: 15_000 }).toBe(true);
+      expect(await page.getByTestId('splash-page').count()).toBe(1);
       const home = page.getByTestId('home-tab');
       const space = home.getByTestId('home-carousel-space');
       await expect(space).toBeVisible({ timeout: 15_000 });
@@ -58,6 +64,7 @@ for (const locale of ['vi-VN', 'en-US']) {
         nextTop: el.nextElementSibling?.getBoundingClientRect().top,
       }));
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      releaseBanners();
       const carousel = home.getByTestId('home-carousel');
       await expect(carousel).toBeVisible();
       // The carousel takes the place kept for it: what follows it stays where it was.

@@ -18,6 +18,7 @@ import { navigatorToken, type ScreenBinding } from '../../../routes/navigator';
 import { tabBottomValues } from '../../../utils/tab_bottom';
 import { mainTabSwitch } from '../../base/main_tab_switch';
 import { MainViewModel, mainViewModelToken, type MainTabViewModels } from './main_view_model';
+import { firstLoadsAheadToken } from './first_loads_binding';
 import {
   firstTabSlots,
   loadMainTabs,
@@ -93,6 +94,11 @@ export const mainBinding: ScreenBinding<typeof AppRoutes.main> = (route, scope) 
   });
   const push = scope.tryFind(firebaseMessagingHelperToken);
   const exit = scope.tryFind(appExitToken);
+  // The first loads the splash started, if it did; each answer once, later calls go to the repositories.
+  const ahead = scope.tryFind(firstLoadsAheadToken);
+  const auth = scope.find(authRepositoryToken);
+  const notifications = scope.find(notificationRepositoryToken);
+  const skinTests = scope.find(skinTestRepositoryToken);
 
   scope.put(
     mainViewModelToken,
@@ -106,9 +112,27 @@ export const mainBinding: ScreenBinding<typeof AppRoutes.main> = (route, scope) 
           return true;
         },
       },
-      authRepository: scope.find(authRepositoryToken),
-      notificationRepository: scope.find(notificationRepositoryToken),
-      skinTestRepository: scope.find(skinTestRepositoryToken),
+      authRepository: ahead
+        ? {
+            getImagesQCApi: () => ahead.take('imagesQC', () => auth.getImagesQCApi()),
+            getMyProfile: (options) => auth.getMyProfile(options),
+          }
+        : auth,
+      notificationRepository: ahead
+        ? {
+            getCountNotificationApi: () =>
+              ahead.take('countNotification', () => notifications.getCountNotificationApi()),
+            addTokenFCMApi: (deviceToken) => notifications.addTokenFCMApi(deviceToken),
+          }
+        : notifications,
+      skinTestRepository: ahead
+        ? {
+            getSkinTestDetailAPI: (id) =>
+              id === 0
+                ? ahead.take('skinTest', () => skinTests.getSkinTestDetailAPI(id))
+                : skinTests.getSkinTestDetailAPI(id),
+          }
+        : skinTests,
       globalManager: scope.find(globalManagerToken),
       tipsRepository: scope.tryFind(tipsRepositoryToken),
       navigator: scope.find(navigatorToken),

@@ -5,6 +5,7 @@ import { setLanguage } from '../../../locale/translator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { navigatorToken, type ScreenBinding } from '../../../routes/navigator';
 import { log } from '../../../utils/log';
+import { FirstLoadsAhead, firstLoadsAheadToken, firstLoadsSources } from '../main/first_loads_binding';
 import {
   SplashViewModel,
   splashViewModelToken,
@@ -34,6 +35,12 @@ export const splashBinding: ScreenBinding<typeof AppRoutes.splash> = (route, sco
     new SplashViewModel(auth ?? signedOut, appShared ?? memoryLanguageStore(), scope.find(navigatorToken), {
       applyLanguage: setLanguage,
       routeId: route.id,
+      // With a stored session the main page's first loads leave now; "/main" takes their answers.
+      prepare: (target) => {
+        if (target !== 'main') return;
+        const sources = firstLoadsSources(scope);
+        if (sources) scope.put(firstLoadsAheadToken, new FirstLoadsAhead()).start(sources);
+      },
     }),
   );
 };

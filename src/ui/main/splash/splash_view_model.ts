@@ -32,7 +32,11 @@ export interface SplashOptions {
   readonly applyLanguage: (language: AppLanguage) => void;
   /** The splash's opening: its back-key handler is that entry's. */
   readonly routeId: number;
+  /** Starts what the screen it will open needs and can fetch while the animation plays. */
+  readonly prepare?: (target: SplashTarget) => void;
 }
+
+export type SplashTarget = 'login' | 'survey' | 'main';
 
 /** Drawn length of the splash animation; it is played one second faster than drawn. */
 export const splashCompositionMs = 3000;
@@ -67,7 +71,13 @@ export class SplashViewModel extends BaseViewModel {
     // The animation is bundled with the app, so its composition is known at once.
     this.onCompositionLoaded(splashCompositionMs);
     // The screen it will open loads while the animation plays, not after it.
-    void this._navigator.preload(targetRoutes[this._target()]);
+    const target = this._target();
+    void this._navigator.preload(targetRoutes[target]);
+    try {
+      this._options.prepare?.(target);
+    } catch (e) {
+      log(`Splash: ${describe(e)}`);
+    }
     super.onInit();
   }
 
@@ -124,7 +134,7 @@ export class SplashViewModel extends BaseViewModel {
     }
   }
 
-  private _target(): 'login' | 'survey' | 'main' {
+  private _target(): SplashTarget {
     try {
       if (!this._authRepository.isLoggedIn()) return 'login';
       const user = this._authRepository.getUserDetail();
