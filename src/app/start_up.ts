@@ -18,6 +18,7 @@ import { AppRoutes } from '../routes/app_routes';
 import { Navigator, navigatorToken, type RouteDefinition } from '../routes/navigator';
 import { setSessionExpiryHost } from '../ui/overlay/session_expiry';
 import { describe, log } from '../utils/log';
+import { whenIdle } from '../utils/when_idle';
 import { OverlayHost } from '../ui/overlay/overlay_host';
 import { appExitToken } from '../ui/main/main/main_binding';
 import { appServicesFrom } from './app_services';
@@ -93,6 +94,14 @@ function loggingRootOptions(report: (e: unknown) => void): RootOptions {
   return { onUncaughtError: forward, onCaughtError: forward, onRecoverableError: forward };
 }
 
+/** How long after an opening the screens it leads to start loading (its own loads go first). */
+const loadAheadDelayMs = 2000;
+
+/** Screens load ahead a while after an opening, in an idle period of the main thread. */
+function loadAhead(work: () => void): void {
+  setTimeout(() => whenIdle(work), loadAheadDelayMs);
+}
+
 export async function main(options: StartUpOptions): Promise<StartedApp> {
   const { platform } = options;
   const registry = options.registry ?? appRegistry;
@@ -115,7 +124,10 @@ export async function main(options: StartUpOptions): Promise<StartedApp> {
 
   // 1. The UI runtime, the route framework and the translations.
   bindUiRuntime();
-  const navigator = registry.put(navigatorToken, new Navigator(registry, options.routes ?? AppPages.pages));
+  const navigator = registry.put(
+    navigatorToken,
+    new Navigator(registry, options.routes ?? AppPages.pages, { loadAhead }),
+  );
   registry.put(translatorToken, translator);
   setSessionExpiryHost(registry);
   // Folded away at build time unless the build has the test stand-ins.

@@ -146,6 +146,16 @@ export interface RouteDefinition {
   readonly prepare?: () => Promise<void>;
   /** The screen module's path under src/ui (for the table's own checks). */
   readonly screenPath?: string;
+  /** Routes often opened from this one: their screens load ahead once it has opened (see `loadAhead`). */
+  readonly next?: readonly string[];
+}
+
+export interface NavigatorOptions {
+  /**
+   * Runs work when the app has nothing better to do, some time after an opening: the screens of the
+   * opened route's `next` routes load then, one at a time. Without it nothing loads ahead.
+   */
+  readonly loadAhead?: (work: () => void) => void;
 }
 
 export interface NavigateOptions {
@@ -232,9 +242,13 @@ export class Navigator<Args extends object = RouteArgs> {
   /** The last queued opening; later openings wait for it while a screen module loads. */
   private _queue: Promise<unknown> = Promise.resolve();
   private _waiting = 0;
+  private readonly _loadAhead: NavigatorOptions['loadAhead'];
+  /** Routes whose screens were given to `loadAhead` already. */
+  private readonly _aheadAsked = new Set<string>();
 
-  constructor(registry: Registry, routes: readonly RouteDefinition[]) {
+  constructor(registry: Registry, routes: readonly RouteDefinition[], options: NavigatorOptions = {}) {
     this._registry = registry;
+    this._loadAhead = options.loadAhead;
     for (const r of routes) this._routes.set(routePath(r.name), r);
     makeObservable<Navigator<Args>, '_stack' | '_replace'>(this, {
       _stack: observableRef,
@@ -412,7 +426,10 @@ export class Navigator<Args extends object = RouteArgs> {
   }
 
   /** The route's page and binding: at once when bundled or loaded before, else the module's import. */
-  private _screenOf(definition: RouteDefinition): ScreenParts | Promise<ScreenParts | undefined> | undefined {
+  private _screenOf(
+    definition: RouteDefinition,
+    quiet = false,
+  ): ScreenParts | Promise<ScreenParts | undefined> | undefined {
     if (definition.page) {
       const parts: ScreenParts = { page: definition.page, binding: definition.binding };
       const prepare = definition.prepare;
@@ -426,7 +443,7 @@ export class Navigator<Args extends object = RouteArgs> {
               return parts;
             },
             (e: unknown) => {
-              log(`Route "${definition.name}" could not load: ${describe(e)}`);
+              if (!quiet) log(`Route "${definition.name}" could not load: ${describe(e)}`);
               return undefined;
             },
           )
@@ -455,7 +472,7 @@ export class Navigator<Args extends object = RouteArgs> {
       },
       (e: unknown) => {
         // Nothing is kept, so the next opening tries the import again.
-        log(`Route "${definition.name}" could not load: ${describe(e)}`);
+        if (!quiet) log(`Route "${definition.name}" could not load: ${describe(e)}`);
         return undefined;
       },
     );
@@ -508,7 +525,27 @@ export class Navigator<Args extends object = RouteArgs> {
     const entry: StackEntry = { route, definition, page: screen.page, owned, complete };
     this._remove([...this._stack.slice(0, this._stack.length - replaceCount), entry], leaving);
     for (const e of leaving.reverse()) e.complete(undefined);
+    this._askAhead(definition);
     return { done };
+  }
+
+  /** Gives `loadAhead` the screens of the route's `next` routes not asked for before. */
+  private _askAhead(definition: RouteDefinition): void {
+    const loadAhead = this._loadAhead;
+    if (!loadAhead || !definition.next) return;
+    const names = definition.next.filter((n) => !this._aheadAsked.has(routePath(n)));
+    if (names.length === 0) return;
+    for (const n of names) this._aheadAsked.add(routePath(n));
+    const loadInTurn = ([first, ...rest]: readonly string[]): void => {
+      if (first === undefined) return;
+      const next = this._routes.get(routePath(first));
+      // Quietly: a screen that fails to load here is logged by its opening, which tries again.
+      const loading = next ? this._screenOf(next, true) : undefined;
+      void Promise.resolve(loading).finally(() => {
+        if (rest.length > 0) loadAhead(() => loadInTurn(rest));
+      });
+    };
+    loadAhead(() => loadInTurn(names));
   }
 
   private _runBinding(binding: ScreenBinding | undefined, route: RouteInstance, owned: OwnedKey[]): void {

@@ -2,7 +2,14 @@
  * React side of the navigator: renders the page stack and gives pages their route and view model.
  */
 import { observer } from 'mobx-react-lite';
-import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useDeferredValue,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import type { Token } from '../registry/token';
 import { log } from '../utils/log';
 import { routePath, type Navigator, type RouteInstance, type StackEntry } from './navigator';
@@ -79,9 +86,20 @@ function transitionClass(entry: StackEntry, isFirst: boolean): string {
   return t === 'zoom' ? 'nav-enter-zoom' : 'nav-enter-slide';
 }
 
-/** Renders every entry of the stack; only the top one is visible, the others stay mounted. */
+/** Whether `next` is `drawn` with routes pushed on top (or the same stack). */
+function isPushOnto(drawn: readonly StackEntry[], next: readonly StackEntry[]): boolean {
+  return next.length >= drawn.length && drawn.every((entry, i) => next[i] === entry);
+}
+
+/**
+ * Renders every entry of the stack; only the top one is visible, the others stay mounted. A pushed page
+ * is drawn in a transition, which yields to the main thread now and then, so the tap that opened it ends
+ * at once; a pop or a replacement is drawn at once, so no page outlives its route's view model.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const entries = navigator.entries;
+  const live = navigator.entries;
+  const drawn = useDeferredValue(live);
+  const entries = isPushOnto(drawn, live) ? drawn : live;
   const firstId = navigator.firstRouteId;
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -52,13 +52,16 @@ type RouteOptions<N extends AppRouteName> = {
   tag?: TagRule;
   /** src/ui/<screen>_route.ts, relative to src/ui and without the suffix. */
   screen?: string;
+  /** Routes often opened from this one, whose screens load ahead once it has opened. */
+  next?: readonly AppRouteName[];
 } & ([PageArgument<N>] extends [undefined]
   ? { argument?: ArgumentRule<PageArgument<N>> }
   : { argument: ArgumentRule<PageArgument<N>> });
 
 /** One line of the table: a route as it stands before src/app attaches its screen. */
-export interface RouteLine extends Omit<RouteDefinition, 'page' | 'binding' | 'load' | 'prepare'> {
+export interface RouteLine extends Omit<RouteDefinition, 'page' | 'binding' | 'load' | 'prepare' | 'next'> {
   readonly name: AppRouteName;
+  readonly next?: readonly AppRouteName[];
   /** The page is bundled with the app; src/app gives it. */
   readonly bundled?: true;
 }
@@ -68,19 +71,27 @@ function route<N extends AppRouteName>(
   transition: Transition,
   options: RouteOptions<N> = {} as RouteOptions<N>,
 ): RouteLine {
-  const { screen, tag, argument } = options;
+  const { screen, tag, argument, next } = options;
   return {
     name,
     transition,
     argument: (argument as ArgumentRule | undefined) ?? noArgument,
     tag,
     screenPath: screen,
+    ...(next ? { next } : {}),
   };
 }
 
-function bundled<N extends AppRouteName>(name: N, transition: Transition): RouteLine {
-  return { name, transition, argument: noArgument, bundled: true };
+function bundled<N extends AppRouteName>(
+  name: N,
+  transition: Transition,
+  next?: readonly AppRouteName[],
+): RouteLine {
+  return { name, transition, argument: noArgument, bundled: true, ...(next ? { next } : {}) };
 }
+
+/** Where a product card leads, and the bag of the app bar. */
+const shopping = [R.productDetail, R.cart] as const;
 
 /** A bundled screen: its page, its binding and what it waits for before its first opening. */
 export interface BundledScreen<N extends AppRouteName = AppRouteName> {
@@ -124,11 +135,11 @@ export const routeTable: readonly RouteLine[] = [
   route(R.notification, 'default', { screen: 'info/notification/notification' }),
   route(R.notificationDetail, 'default', { screen: 'info/notification/notification_detail', argument: textOrEmpty, tag: textTag }),
   route(R.about, 'default', { screen: 'info/about/about' }),
-  bundled(R.main, 'default'),
+  bundled(R.main, 'default', shopping),
   route(R.skinTutorial, 'default', { screen: 'skin/skin_tutorial/skin_tutorial' }),
   route(R.editProfile, 'cupertino', { screen: 'account/edit_profile/edit_profile', argument: valueOrNone(isLoginSocialRequest) }),
   route(R.survey, 'cupertino', { screen: 'skin/survey/survey', argument: boolOrNone }),
-  route(R.productDetail, 'cupertino', { screen: 'catalogue/product_detail/product_detail', argument: wholeNumberOrZero, tag: wholeNumberTag }),
+  route(R.productDetail, 'cupertino', { screen: 'catalogue/product_detail/product_detail', argument: wholeNumberOrZero, tag: wholeNumberTag, next: [R.cart] }),
   route(R.favoriteProduct, 'cupertino', { screen: 'catalogue/favorite_product/favorite_product' }),
   route(R.checkSkinCamera, 'zoom', { screen: 'skin/check_skin_camera/check_skin_camera' }),
   route(R.checkSkinPicture, 'cupertino', { screen: 'skin/check_skin_picture/check_skin_picture', argument: requiredValue(isLocalFile, 'the picture file') }),

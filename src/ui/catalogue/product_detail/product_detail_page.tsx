@@ -4,6 +4,7 @@
  * and the consumer reviews; the cart and buy buttons stay at the bottom. It only binds the view model.
  */
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import type { ProductData } from '../../../core/model/product_data';
 import { tr } from '../../../locale/translator';
 import { useViewModel } from '../../../routes/navigator_view';
@@ -25,6 +26,7 @@ import { CustomReviewOrderItem } from '../../widgets/review/custom_review_order_
 import { ScreenIcon } from '../../icons/screen_icons';
 import { BuyProductButton } from '../../widgets/shop';
 import { RefreshList } from '../../kit/list/refresh_list';
+import { useStagedDraw } from '../../base/staged_draw';
 import { productDetailViewModelToken, type ProductDetailViewModel } from './product_detail_view_model';
 import './product_detail_page.css';
 
@@ -175,8 +177,12 @@ const BottomBar = observer(function BottomBar({
   );
 });
 
+/** The sections under "Show more", drawn one per task after the top of the page has shown. */
+const laterSections = 5;
+
 const Content = observer(function Content({ product, viewModel }: Bound & { readonly product: ProductData }) {
   const expanded = viewModel.sheet.isExpanded;
+  const drawn = useStagedDraw(laterSections);
   return (
     <>
       <RefreshList
@@ -200,19 +206,21 @@ const Content = observer(function Content({ product, viewModel }: Bound & { read
         </button>
         {expanded ? (
           <div data-testid="product-more">
-            <ProductDetailSkinConcernsWidget product={product} />
-            {product.longDescription ? (
+            {drawn >= 1 ? <ProductDetailSkinConcernsWidget product={product} /> : null}
+            {drawn >= 2 && product.longDescription ? (
               <div className="product-long">
                 <Description html={product.longDescription} viewModel={viewModel} long />
               </div>
             ) : null}
-            <ProductDetailMatchSectionWidget product={product} />
-            <ProductDetailEWGRatingWidget
-              product={product}
-              isShowBottomSheet={false}
-              onSeeDetail={() => viewModel.openEwgRating(product)}
-            />
-            <ConsumerReviews viewModel={viewModel} />
+            {drawn >= 3 ? <ProductDetailMatchSectionWidget product={product} /> : null}
+            {drawn >= 4 ? (
+              <ProductDetailEWGRatingWidget
+                product={product}
+                isShowBottomSheet={false}
+                onSeeDetail={() => viewModel.openEwgRating(product)}
+              />
+            ) : null}
+            {drawn >= 5 ? <ConsumerReviews viewModel={viewModel} /> : null}
           </div>
         ) : null}
         <div className="product-end-space" />
@@ -223,15 +231,20 @@ const Content = observer(function Content({ product, viewModel }: Bound & { read
 });
 
 export const ProductDetailView = observer(function ProductDetailView({ viewModel }: Bound) {
-  const product = viewModel.product;
+  // What arrives is drawn in a render that yields to the main thread now and then; until it is done
+  // the page shows what it showed before, the busy overlay included.
+  const product = useDeferredValue(viewModel.product);
+  const isLoading = useDeferredValue(viewModel.isLoading);
+  const isAvailable = useDeferredValue(viewModel.isProductAvailable);
+  const isNull = useDeferredValue(viewModel.isProductNull);
   return (
     <div className="product-detail-page" data-testid="product-detail-page">
       <AppbarTitleWidget title="" isShowCart isShowSetting />
       <div className="product-detail-body">
-        <LoadingFullScreen isLoading={viewModel.isLoading}>
-          {product && viewModel.isProductAvailable ? (
+        <LoadingFullScreen isLoading={isLoading}>
+          {product && isAvailable ? (
             <Content product={product} viewModel={viewModel} />
-          ) : viewModel.isProductNull ? (
+          ) : isNull ? (
             <div className="product-no-data" data-testid="product-no-data">
               {tr('noData')}
             </div>

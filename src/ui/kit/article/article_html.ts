@@ -53,6 +53,8 @@ function articlePurifier(): Purifier {
       event.keepAttr = false;
     }
   });
+  // Set once: a config given to each call is parsed again on each call.
+  own.setConfig(config);
   purifier = own;
   return own;
 }
@@ -60,7 +62,7 @@ function articlePurifier(): Purifier {
 /** The article body as it is rendered: paragraph-ending line breaks dropped, then sanitised. */
 export function articleHtml(content: string | null | undefined): string {
   const text = (content ?? '').replaceAll('<br></p>', '</p>');
-  return articlePurifier().sanitize(text, config);
+  return articlePurifier().sanitize(text);
 }
 
 export type ArticleLink =

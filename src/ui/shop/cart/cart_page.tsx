@@ -3,6 +3,7 @@
  * bill error and the pay button. It only binds the view model.
  */
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { tr } from '../../../locale/translator';
 import { useViewModel } from '../../../routes/navigator_view';
 import { AppbarTitleWidget } from '../../kit/appbar/appbar_title_widget';
@@ -53,17 +54,20 @@ const BuyButton = observer(function BuyButton({ viewModel }: { viewModel: CartVi
 });
 
 export const CartView = observer(function CartView({ viewModel }: { viewModel: CartViewModel }) {
-  const empty = viewModel.shownLines.length === 0;
+  // The lines that arrive are drawn in a render that yields to the main thread now and then; until it
+  // is done the page shows what it showed before, the busy overlay included.
+  const empty = useDeferredValue(viewModel.shownLines.length === 0);
+  const isLoading = useDeferredValue(viewModel.isLoading);
   return (
     <div className="cart-page" data-testid="cart-page">
       <AppbarTitleWidget title={tr('cart')} isShowDiscover />
-      <LoadingFullScreen isLoading={viewModel.isLoading}>
+      <LoadingFullScreen isLoading={isLoading}>
         {empty ? (
-          <div className="cart-empty">{viewModel.isLoading ? '' : tr('noProductInCart')}</div>
+          <div className="cart-empty">{isLoading ? '' : tr('noProductInCart')}</div>
         ) : (
           <div className="cart-body">
             <div className="cart-scroll">
-              {viewModel.isLoading ? null : <ProductsCart viewModel={viewModel} />}
+              {isLoading ? null : <ProductsCart viewModel={viewModel} />}
               <div className="cart-separator" />
               <DeliveryInformationWidget
                 isShowEstimationTime

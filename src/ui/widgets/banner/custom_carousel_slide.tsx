@@ -37,6 +37,11 @@ const activeDot = '#f4a09c';
 const otherDot = 'rgba(255, 255, 255, 0.8)';
 
 /** Puts slot `slot` (its place in the scroll box, copies counted) in the centre of a box `width` wide. */
+/** Whether the carousel is drawn: not under a covered page or a hidden tab. */
+function isShown(element: HTMLElement): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
+
 function showSlot(track: HTMLElement, slot: number, width: number, fraction: number, smooth: boolean): void {
   if (width === 0) return;
   const page = width * fraction;
@@ -135,13 +140,14 @@ export function CustomCarouselSlide({
     };
   }, [count, loops, slotOf, fraction]);
 
-  // Banner mode plays on; a held touch or a pointer over the carousel pauses it.
+  // Banner mode plays on; a held touch or a pointer over the carousel pauses it,
   useEffect(() => {
     if (isImage || !loops) return undefined;
     const timer = setInterval(
       () => {
         const element = track.current;
-        if (!element || held.current || document.hidden) return;
+        // nor while it is out of sight: a page or tab over it, or the app in the background
+        if (!element || held.current || document.hidden || !isShown(element)) return;
         const next = current.current + 1;
         showSlot(element, slotOf(current.current) + 1, width.current, fraction, true);
         setPage(next % count);
