@@ -189,6 +189,13 @@ describe('AppPages', () => {
     expect(tabsWithoutModule).toEqual([]);
   });
 
+  it('loads ahead only routes with a screen module: the product page and the cart from the main page', () => {
+    const unknown = AppPages.pages.flatMap((p) =>
+      (p.next ?? []).filter((n) => !AppPages.pages.some((r) => r.name === n && r.load)),
+    );
+    expect([unknown, byName('/main').next]).toEqual([[], ['/expert_product_detail', '/cart']]);
+  });
+
   it('every screen module under src/ui belongs to the route that names it', () => {
     // Read as text: loading them would build every screen of the app.
     const sources = import.meta.glob<string>(['../ui/**/*_route.{ts,tsx}', '!../ui/widgets/**'], {

@@ -381,6 +381,88 @@ describe('Navigator screens loaded on first use', () => {
     await nav.settled();
     expect([names(), lazy.imports()]).toEqual([['/lazy'], 2]);
   });
+
+  describe('screens loaded ahead', () => {
+    /** A navigator whose `loadAhead` work waits until the test runs it. */
+    function ahead(routes: RouteDefinition[]) {
+      const pending: Array<() => void> = [];
+      const nav = new Navigator<LooseRouteArgs>(new Registry(), routes, {
+        loadAhead: (work) => void pending.push(work),
+      });
+      const runPending = async () => {
+        const work = pending.splice(0);
+        for (const w of work) w();
+        await Promise.resolve();
+        await Promise.resolve();
+      };
+      return { nav, pending, runPending };
+    }
+
+    it('once a route has opened, its next routes load in turn when idle, each once; then they open at once', async () => {
+      const detail = deferredModule('/detail');
+      const cart = deferredModule('/cart');
+      const { nav, pending, runPending } = ahead([
+        def('/main', { next: ['/detail', '/cart'] }),
+        def('/list', { next: ['/detail'] }),
+        def('/detail', { page: undefined, load: detail.load }),
+        def('/cart', { page: undefined, load: cart.load }),
+      ]);
+      expect(pending).toHaveLength(0);
+      nav.toNamed('/main');
+      expect([pending.length, detail.imports()]).toEqual([1, 0]);
+      await runPending();
+      // one at a time: the cart waits for the product page's module
+      expect([detail.imports(), cart.imports(), pending.length]).toEqual([1, 0, 0]);
+      detail.settle('ok');
+      await runPending();
+      await runPending();
+      expect([cart.imports(), pending.length]).toEqual([1, 0]);
+      cart.settle('ok');
+      await runPending();
+      // a route that leads to screens asked for already asks nothing more
+      nav.toNamed('/list');
+      expect(pending).toHaveLength(0);
+      nav.toNamed('/detail');
+      nav.toNamed('/cart');
+      expect([nav.snapshot().map((e) => e.name), detail.imports(), cart.imports()]).toEqual([
+        ['/main', '/list', '/detail', '/cart'],
+        1,
+        1,
+      ]);
+    });
+
+    it('a screen that fails to load ahead says nothing; its opening imports it again and logs a failure', async () => {
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const detail = deferredModule('/detail');
+      const { nav, runPending } = ahead([
+        def('/main', { next: ['/detail', '/nowhere'] }),
+        def('/detail', { page: undefined, load: detail.load }),
+      ]);
+      nav.toNamed('/main');
+      await runPending();
+      detail.settle(new Error('offline'));
+      await runPending();
+      await runPending();
+      expect(logged).not.toHaveBeenCalled();
+      nav.toNamed('/detail');
+      detail.settle(new Error('offline'));
+      await nav.settled();
+      expect([detail.imports(), logged.mock.calls]).toEqual([
+        2,
+        [['Route "/detail" could not load: Error: offline']],
+      ]);
+    });
+
+    it('without a loadAhead nothing loads before its opening', () => {
+      const detail = deferredModule('/detail');
+      const { nav } = setup([
+        def('/home', { next: ['/detail'] }),
+        def('/detail', { page: undefined, load: detail.load }),
+      ]);
+      nav.toNamed('/home');
+      expect(detail.imports()).toBe(0);
+    });
+  });
 });
 
 describe('Navigator back key', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../registry/registry';
@@ -92,6 +92,26 @@ describe('NavigatorView', () => {
     act(() => void nav.toNamed('/title'));
     expect(screen.getByText('title none')).toBeTruthy();
     expect(screen.getByText('title first')).toBeTruthy();
+  });
+
+  it('a push is drawn after the task that asked for it, a pop within it', async () => {
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { nav, view } = mount();
+      const drawn = () =>
+        [...view.container.querySelectorAll('.nav-page')].map((p) => p.getAttribute('data-route'));
+      void nav.toNamed('/zoom');
+      await Promise.resolve();
+      expect(drawn()).toEqual(['/list']);
+      await waitFor(() => expect(drawn()).toEqual(['/list', '/zoom']));
+      nav.back();
+      await Promise.resolve();
+      expect(drawn()).toEqual(['/list']);
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 
   it('a page that fails to render leaves the rest of the stack usable', () => {

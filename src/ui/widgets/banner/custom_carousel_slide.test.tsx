@@ -82,6 +82,30 @@ describe('CustomCarouselSlide', () => {
     }
   });
 
+  it('holds while out of sight (under a covering page or in a hidden tab) and plays on when shown', () => {
+    vi.useFakeTimers();
+    let shown = false;
+    const proto = HTMLElement.prototype as { checkVisibility?: () => boolean };
+    const own = Object.getOwnPropertyDescriptor(proto, 'checkVisibility');
+    proto.checkVisibility = () => shown;
+    try {
+      setup([banner(1, null), banner(2, null)]);
+      const active = () =>
+        [...screen.getByTestId('carousel-dots').children].findIndex(
+          (d) => d.getAttribute('data-active') === 'true',
+        );
+      act(() => vi.advanceTimersByTime(9000));
+      expect(active()).toBe(0);
+      shown = true;
+      act(() => vi.advanceTimersByTime(3000));
+      expect(active()).toBe(1);
+    } finally {
+      if (own) Object.defineProperty(proto, 'checkVisibility', own);
+      else delete proto.checkVisibility;
+      vi.useRealTimers();
+    }
+  });
+
   it('shows nothing at all for an empty banner list', () => {
     setup([]);
     expect(screen.queryByTestId('carousel')).toBeNull();
