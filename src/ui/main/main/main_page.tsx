@@ -76,7 +76,8 @@ function nextUnbuilt(isBuilt: (index: number) => boolean): number {
 /**
  * The tab pages: each is built on its first show, the others one per idle period once the first loads'
  * overlay has lifted and the hidden tabs' view models have started (so they take no time from the tab on
- * screen); a built page stays, hidden.
+ * screen); a built page stays, hidden. A page built ahead renders in a transition, which yields to the
+ * main thread now and then (a tap on its tab builds it at once).
  */
 const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewModel }) {
   const controller = viewModel.controllerPage;
@@ -85,20 +86,14 @@ const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewMo
   // now and then, so the first loads leave on time instead of after it.
   const [framed, setFramed] = useState(false);
   useEffect(() => startTransition(() => setFramed(true)), []);
+  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
+  // One page ahead per idle period, the next one asked for once the last has come in.
   useEffect(() => {
     if (!buildAhead) return undefined;
-    let cancel = (): void => {};
-    const next = (): void => {
-      const index = nextUnbuilt((i) => controller.isBuilt(i));
-      if (index < 0) return;
-      cancel = whenIdle(() => {
-        controller.buildAhead(index);
-        next();
-      });
-    };
-    next();
-    return () => cancel();
-  }, [buildAhead, controller]);
+    const index = nextUnbuilt((i) => controller.isBuilt(i) || ahead.has(i));
+    if (index < 0) return undefined;
+    return whenIdle(() => startTransition(() => setAhead((built) => new Set(built).add(index))));
+  }, [buildAhead, controller, ahead]);
   return (
     <div
       className="main-tab-area"
@@ -112,6 +107,7 @@ const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewMo
         const Page = mainTab(tab)?.page;
         // A hidden tab's page is built only once its view models have started.
         const canBuild = index === 0 || viewModel.hiddenTabsStarted;
+        const built = controller.isBuilt(index) || ahead.has(index);
         return (
           <section
             key={tab}
@@ -119,7 +115,7 @@ const TabArea = observer(function TabArea({ viewModel }: { viewModel: MainViewMo
             data-testid={`main-tab-page-${index}`}
             hidden={controller.page !== index}
           >
-            {Page && framed && canBuild && controller.isBuilt(index) ? <Page /> : null}
+            {Page && framed && canBuild && built ? <Page /> : null}
           </section>
         );
       })}

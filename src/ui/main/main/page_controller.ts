@@ -1,6 +1,6 @@
 /**
  * Which tab page the main page shows; only the controller moves it (no swiping). A page is built on its
- * first show (or ahead, when the main page is idle) and then stays built, so it keeps its state.
+ * first show and then stays built (the main page may build the others ahead, when idle), so it keeps its state.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
 
@@ -18,7 +18,6 @@ export class PageController {
       _built: observable,
       hasClients: computed,
       jumpToPage: action,
-      buildAhead: action,
       attach: action,
       detach: action,
     });
@@ -29,18 +28,13 @@ export class PageController {
     return this._clients > 0;
   }
 
-  /** Whether page `index` has been built (shown once, or built ahead). */
+  /** Whether page `index` has been shown once. */
   isBuilt(index: number): boolean {
     return this._built.has(index);
   }
 
   jumpToPage(index: number): void {
     this.page = index;
-    this._built.add(index);
-  }
-
-  /** Builds page `index` while another one shows. */
-  buildAhead(index: number): void {
     this._built.add(index);
   }
 
