@@ -49,6 +49,26 @@ describe('sign-in store', () => {
     },
   );
 
+  it('the three session writes are under way together, and the sign-in completes after all of them', async () => {
+    h.server.reply({ body: { message: 'ok', data: { access_token: 'tok-1', user_detail: { id: 5 } } } });
+    const held: Array<() => void> = [];
+    const hold = () => new Promise<void>((resolve) => held.push(resolve));
+    vi.spyOn(store, 'setAccessToken').mockImplementation(hold);
+    vi.spyOn(store, 'setTokenType').mockImplementation(hold);
+    vi.spyOn(store, 'setUserDetail').mockImplementation(hold);
+    let done = false;
+    const signedIn = repository.login(new LoginRequest({ phone: '0901' }), 'vi').then((r) => {
+      done = true;
+      return r;
+    });
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    held.slice(0, 2).forEach((release) => release());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(done).toBe(false);
+    held[2]?.();
+    expect((await signedIn).status).toBe('OK');
+  });
+
   it('keeps a given token type and stores the default profile for an answer without a user', async () => {
     h.server.reply({ body: { data: { access_token: 'tok-2', token_type: 'Token' } } });
     await repository.login(new LoginRequest({}), 'vi');

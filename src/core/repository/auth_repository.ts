@@ -205,9 +205,13 @@ export class AuthRepository extends BaseRepository {
       }
       throw new SignInAnswerError();
     }
-    await this._appShared.setAccessToken(data.accessToken);
-    await this._appShared.setTokenType(data.tokenType);
-    await this._appShared.setUserDetail(data.userDetail);
+    // Made in this order and awaited together: the settings box writes puts made while it is busy in one
+    // append, so the sign-in waits for two writes instead of three.
+    await Promise.all([
+      this._appShared.setAccessToken(data.accessToken),
+      this._appShared.setTokenType(data.tokenType),
+      this._appShared.setUserDetail(data.userDetail),
+    ]);
   }
 }
 
