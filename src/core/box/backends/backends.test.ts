@@ -235,3 +235,33 @@ describe('opfs backend with its file worker', () => {
     expect((await Box.open('ZuvoDB_shared', fs, new AdapterRegistry())).get('k')).toBe('third');
   });
 });
+
+describe('capacitor backend', () => {
+  it('appends to a file it knows in one plugin call, and asks again after a rename or deletion', async () => {
+    const plugin = fakeCapacitorFilesystem();
+    const calls: string[] = [];
+    const counted = new Proxy(plugin, {
+      get: (target, key: keyof typeof plugin) =>
+        typeof target[key] === 'function'
+          ? (...args: unknown[]) => {
+              calls.push(String(key));
+              return (target[key] as (...a: unknown[]) => unknown)(...args);
+            }
+          : target[key],
+    });
+    const fs = new CapacitorBoxBackend('box', counted);
+    await fs.append('a', bytes(1));
+    calls.length = 0;
+    await fs.append('a', bytes(2));
+    await fs.append('a', bytes(3));
+    expect(calls).toEqual(['appendFile', 'appendFile']);
+    await fs.rename('a', 'b');
+    await fs.append('b', bytes(4));
+    await fs.append('a', bytes(5));
+    expect(plugin.files.get('box/b')).toEqual(bytes(1, 2, 3, 4));
+    expect(plugin.files.get('box/a')).toEqual(bytes(5));
+    await fs.delete('b');
+    await fs.append('b', bytes(6));
+    expect(plugin.files.get('box/b')).toEqual(bytes(6));
+  });
+});

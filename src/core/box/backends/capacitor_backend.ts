@@ -13,10 +13,15 @@ function isMissing(error: unknown): boolean {
   return /not exist|no such file|not found|ENOENT/i.test(text);
 }
 
-/** Box files in the app's private data directory on the device (Directory.Data). */
+/**
+ * Box files in the app's private data directory on the device (Directory.Data). Files this backend has
+ * seen or made are remembered (the box's lock makes it their only writer), so an append is one call to the
+ * plugin, without asking whether the file is there first.
+ */
 export class CapacitorBoxBackend implements BoxFileBackend {
   private _ready: Promise<void> | undefined;
   private readonly _folder: string;
+  private readonly _known = new Set<string>();
 
   constructor(
     folder = 'box',
@@ -58,6 +63,7 @@ export class CapacitorBoxBackend implements BoxFileBackend {
   async readAll(name: string): Promise<Uint8Array | null> {
     try {
       const { data } = await this._fs.readFile({ path: this._path(name), directory: this._directory });
+      this._known.add(name);
       return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
     } catch (error) {
       if (isMissing(error) || !(await this.exists(name))) return null;
@@ -72,11 +78,11 @@ export class CapacitorBoxBackend implements BoxFileBackend {
       directory: this._directory,
       data: bytesToBase64(bytes),
     });
+    this._known.add(name);
   }
 
   async append(name: string, bytes: Uint8Array): Promise<void> {
-    await this._dir();
-    if (!(await this.exists(name))) return this._write(name, bytes);
+    if (!this._known.has(name) && !(await this.exists(name))) return this._write(name, bytes);
     if (bytes.length === 0) return;
     await this._fs.appendFile({
       path: this._path(name),
@@ -98,22 +104,28 @@ export class CapacitorBoxBackend implements BoxFileBackend {
   /** Replaces `to`; between the removal and the move only `from` exists, which opening restores. */
   async rename(from: string, to: string): Promise<void> {
     await this.delete(to);
+    this._known.delete(from);
     await this._fs.rename({
       from: this._path(from),
       to: this._path(to),
       directory: this._directory,
       toDirectory: this._directory,
     });
+    this._known.add(to);
   }
 
   async delete(name: string): Promise<void> {
     if (!(await this.exists(name))) return;
+    this._known.delete(name);
     await this._fs.deleteFile({ path: this._path(name), directory: this._directory });
   }
 
   async exists(name: string): Promise<boolean> {
     await this._dir();
-    return this._existsPath(this._path(name));
+    const found = await this._existsPath(this._path(name));
+    if (found) this._known.add(name);
+    else this._known.delete(name);
+    return found;
   }
 
   /** The app runs as one process; the lock file only marks the box as open. */
