@@ -41,6 +41,8 @@ async function round(db: AppDatabase, list: ProductData[]): Promise<{ insert: nu
   const sub = db.productDao.watchProductsType('HOME').subscribe((rows) => emitted(rows));
   await first;
   const rerun = next();
+  // a watch whose rows are unchanged emits nothing: change every row first, without telling the watch
+  await db.connection.run('UPDATE ProductData SET inventory = inventory + 1');
   start = performance.now();
   db.changes.publish('ProductData');
   const rows = await rerun;
