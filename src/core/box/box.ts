@@ -4,7 +4,7 @@ import type { BoxFileBackend } from './box_backend';
 import { BoxDamageError, BoxFormatError, BoxLockError, BoxLockHeldError } from './box_errors';
 import type { BoxKey } from './box_value';
 import { BoxWriter } from './box_writer';
-import { decodeFrames } from './frame_decoder';
+import { visitFrames } from './frame_decoder';
 import { SerialQueue } from '../../utils/serial_queue';
 import type { AdapterRegistry } from './type_adapter';
 
@@ -181,33 +181,37 @@ export class Box {
   }
 
   private async _load(bytes: Uint8Array, options: BoxOpenOptions): Promise<void> {
-    let result;
+    let end;
     try {
-      result = decodeFrames(bytes, this._adapters);
+      end = visitFrames(bytes, this._adapters, (key, value, deleted, offset, length) => {
+        if (this._frames.has(key)) this._superseded++;
+        if (deleted) {
+          this._frames.delete(key);
+          this._values.delete(key);
+          this._committed.delete(key);
+        } else {
+          this._frames.set(key, { offset, length });
+          this._values.set(key, value);
+          this._committed.set(key, value);
+        }
+      });
     } catch (error) {
       if (!(error instanceof BoxDamageError) || !options.onDamage) throw error;
+      // nothing of a damaged file is kept
+      this._frames.clear();
+      this._values.clear();
+      this._committed.clear();
+      this._superseded = 0;
       log(`Box ${this.name} is damaged, starting a fresh one. ${error.name}: ${error.message}`);
       await this._backend.rename(this._files.file, this._files.file + CORRUPT_FILE_SUFFIX);
       await this._backend.append(this._files.file, new Uint8Array(0));
       options.onDamage(error);
       return;
     }
-    for (const frame of result.frames) {
-      if (this._frames.has(frame.key)) this._superseded++;
-      if (frame.deleted) {
-        this._frames.delete(frame.key);
-        this._values.delete(frame.key);
-        this._committed.delete(frame.key);
-      } else {
-        this._frames.set(frame.key, { offset: frame.offset, length: frame.length });
-        this._values.set(frame.key, frame.value);
-        this._committed.set(frame.key, frame.value);
-      }
-    }
-    this._writeOffset = result.validLength;
-    if (result.damaged) {
+    this._writeOffset = end.validLength;
+    if (end.damaged) {
       log('Recovering corrupted box.');
-      await this._backend.truncate(this._files.file, result.validLength);
+      await this._backend.truncate(this._files.file, end.validLength);
     }
   }
 
