@@ -5,20 +5,10 @@
  * from the feed's tips (sample account, read-only), the tapped tip, the pages up to the last, the carousel
  * wrapping on from the card it showed, and a wrapping one-page catalog.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { drag, swipe } from './gestures';
 import { openRoute } from './route_hook';
 import { collectErrors, seededAccount, settled, shot, signIn, expect, test } from './walk';
-
-/** Drags the carousel one card to the left (the next card) or to the right. */
-async function swipe(page: Page, carousel: Locator, toNext = true): Promise<void> {
-  const box = (await carousel.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = toNext ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(from + ((to - from) * step) / 8, y);
-  await page.mouse.up();
-}
 
 const wideDot = (detail: Locator) => detail.locator('[data-testid="tips-dot"][data-current="true"]');
 
@@ -47,11 +37,11 @@ for (const { locale, notice, first } of [
       await page.getByTestId('notification-detail-page').getByTestId('notice-link').click();
 
       const detail = page.getByTestId('tips-detail-page');
-      const cards = detail.getByTestId('tips-card');
+      const pager = detail.getByTestId('tips-pager');
       // The feed tab cached the first page of all tips when the main page opened (else this asks it now).
-      await expect(cards).toHaveCount(12);
+      await expect(pager).toHaveAttribute('data-count', '12');
       await expect(detail.getByTestId('loading-overlay')).toHaveCount(0);
-      const shown = detail.locator('.swiper-slide-active');
+      const shown = detail.locator('[data-testid="tips-card"][data-current="true"]');
       await expect(shown).toContainText(first);
       await expect(wideDot(detail)).toHaveCount(1);
       await expect(detail.getByTestId('tips-dot').first()).toHaveAttribute('data-current', 'true');
@@ -76,7 +66,7 @@ for (const { locale, notice, first } of [
         await settled(shown);
       }
       await pageTwo;
-      await expect(cards).toHaveCount(22);
+      await expect(pager).toHaveAttribute('data-count', '22');
       await expect(shown.getByTestId('tips-placeholder')).toHaveCount(0);
       await expect(shown.getByTestId('detail-content')).toBeVisible();
       expect(views).not.toContain('-1');
@@ -89,7 +79,9 @@ for (const { locale, notice, first } of [
       const errors = collectErrors(page);
       await signIn(page, undefined, '/?routes=1');
       await openRoute(page, '/tips_detail', 20);
-      const shown = page.getByTestId('tips-detail-page').locator('.swiper-slide-active');
+      const shown = page
+        .getByTestId('tips-detail-page')
+        .locator('[data-testid="tips-card"][data-current="true"]');
       const body = shown.getByTestId('detail-body');
       await expect(body.locator('li')).toHaveCount(3);
       await expect(body.locator('img')).toBeVisible();
@@ -120,12 +112,11 @@ for (const { locale, notice, first } of [
       await tips.nth(2).click();
 
       const detail = page.getByTestId('tips-detail-page');
-      const cards = detail.getByTestId('tips-card');
-      const shown = detail.locator('.swiper-slide-active');
+      const pager = detail.getByTestId('tips-pager');
+      const shown = detail.locator('[data-testid="tips-card"][data-current="true"]');
       await expect(shown).toContainText(title);
       await expect(detail.getByTestId('tips-dot').nth(2)).toHaveAttribute('data-current', 'true');
-      await expect(cards).toHaveCount(11);
-      await expect(cards.last().getByTestId('tips-placeholder')).toHaveCount(1);
+      await expect(pager).toHaveAttribute('data-count', '11');
       await settled(shown);
       await shot(page, `tips_detail_from_feed_${locale}`);
 
@@ -135,7 +126,7 @@ for (const { locale, notice, first } of [
         await expect(detail.getByTestId('tips-dot').nth(i % 5)).toHaveAttribute('data-current', 'true');
         await settled(shown);
       }
-      await expect(cards).toHaveCount(21);
+      await expect(pager).toHaveAttribute('data-count', '21');
       expect(pages).toEqual(['1 null', '2 null']);
       await expect(shown.getByTestId('detail-content')).toBeVisible();
       await settled(shown);
@@ -147,11 +138,10 @@ for (const { locale, notice, first } of [
         await expect(detail.getByTestId('tips-dot').nth(i % 5)).toHaveAttribute('data-current', 'true');
         await settled(shown);
       }
-      const realCards = detail.getByTestId('tips-card').and(page.locator('[data-tip-id]'));
-      await expect(realCards).toHaveCount(27);
+      await expect(pager).toHaveAttribute('data-count', '27');
       await expect(detail.getByTestId('tips-placeholder')).toHaveCount(0);
       expect(pages).toEqual(['1 null', '2 null', '3 null']);
-      await expect(shown).toHaveAttribute('data-swiper-slide-index', '20');
+      await expect(pager).toHaveAttribute('data-page', '20');
       await expect(shown.getByTestId('detail-content')).toBeVisible();
       await expect(detail.getByTestId('tips-dot').nth(0)).toHaveAttribute('data-current', 'true');
       for (let i = 21; i <= 27; i++) {
@@ -159,11 +149,13 @@ for (const { locale, notice, first } of [
         await expect(detail.getByTestId('tips-dot').nth(i % 5)).toHaveAttribute('data-current', 'true');
         await settled(shown);
       }
-      await expect(shown).toHaveAttribute('data-swiper-slide-index', '0');
+      await expect(pager).toHaveAttribute('data-page', '0');
       expect(errors).toEqual([]);
     });
 
-    test('from the feed: a one-page catalog of three tips wraps both ways', async ({ page }) => {
+    test('from the feed: a one-page catalog of three tips wraps both ways, by finger and by mouse', async ({
+      page,
+    }) => {
       const errors = collectErrors(page);
       await signIn(page);
       await page.getByTestId('main-tab-3').click();
@@ -174,17 +166,19 @@ for (const { locale, notice, first } of [
       await tips.first().click();
 
       const detail = page.getByTestId('tips-detail-page');
-      const shown = detail.locator('.swiper-slide-active');
-      await expect(detail.getByTestId('tips-card').and(page.locator('[data-tip-id]'))).toHaveCount(6);
+      const shown = detail.locator('[data-testid="tips-card"][data-current="true"]');
+      const pager = detail.getByTestId('tips-pager');
+      await expect(pager).toHaveAttribute('data-count', '6');
       await expect(detail.getByTestId('tips-placeholder')).toHaveCount(0);
       await settled(shown);
       const carousel = detail.locator('.tips-detail-carousel');
       await swipe(page, carousel, false);
       await expect(detail.getByTestId('tips-dot').nth(4)).toHaveAttribute('data-current', 'true');
-      await expect(shown).toHaveAttribute('data-swiper-slide-index', '5');
+      await expect(pager).toHaveAttribute('data-page', '5');
       await settled(shown);
-      await swipe(page, carousel);
-      await expect(shown).toHaveAttribute('data-swiper-slide-index', '0');
+      // A mouse drags it too.
+      await drag(page, carousel);
+      await expect(pager).toHaveAttribute('data-page', '0');
       await expect(detail.getByTestId('tips-dot').nth(0)).toHaveAttribute('data-current', 'true');
       expect(errors).toEqual([]);
     });

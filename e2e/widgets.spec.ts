@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from './walk';
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { build } from 'rolldown';
+import { swipe } from './gestures';
 import { sampleServer as api } from './servers';
 
 type EntryWindow = Window & { Widgets: typeof import('./widgets_entry') };
@@ -207,4 +208,73 @@ test('a banner tap follows a product link of the server and reports the tap', as
     page.locator('[data-testid^="carousel-page-"] .cached-network-image[data-state="loaded"]'),
   ).toHaveCount(banners.length);
   await page.screenshot({ path: `${artifacts}/widgets-carousel.png` });
+});
+
+test.describe('the pager', () => {
+  const events = (page: Page) => page.evaluate(() => (window as unknown as EntryWindow).Widgets.pagerEvents);
+  const handle = (page: Page, call: 'next' | 'previous' | number) =>
+    page.evaluate((how) => {
+      const pager = (window as unknown as EntryWindow).Widgets.pagerHandle.current!;
+      if (how === 'next') pager.next();
+      else if (how === 'previous') pager.previous();
+      else pager.show(how);
+    }, call);
+  async function open(page: Page, count: number, loop: boolean) {
+    await blankPage(page);
+    await page.addStyleTag({ path: 'src/ui/kit/pager/pager.css' });
+    await page.evaluate(([n, l]) => (window as unknown as EntryWindow).Widgets.gallery.pager(n, l), [
+      count,
+      loop,
+    ] as const);
+    const pager = page.getByRole('region', { name: 'Colours' });
+    await expect(pager).toHaveAttribute('data-page', '0');
+    return pager;
+  }
+
+  test('keys, names and the handle page it; only the page shown takes focus', async ({ page }) => {
+    const pager = await open(page, 5, false);
+    await expect(pager.getByRole('group')).toHaveCount(1);
+    await expect(pager.getByRole('group', { name: 'Colour 1' })).toBeVisible();
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(pager).toHaveAttribute('data-page', '1');
+    await page.keyboard.press('End');
+    await expect(pager).toHaveAttribute('data-page', '4');
+    // No wrap: the last page stays at the arrow on.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await expect(pager).toHaveAttribute('data-page', '3');
+    await page.keyboard.press('Home');
+    await expect(pager).toHaveAttribute('data-page', '0');
+    await handle(page, 3);
+    await expect(pager).toHaveAttribute('data-page', '3');
+    await handle(page, 'previous');
+    await expect(pager).toHaveAttribute('data-page', '2');
+    expect(await events(page)).toEqual([1, 4, 3, 0, 3, 2]);
+    // The tab order reaches the link of the page shown, none of a neighbour's.
+    await pager.focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'Colour 3' })).toBeFocused();
+    await expect(pager.getByRole('link')).toHaveCount(1);
+  });
+
+  test('a fast fling goes one page', async ({ page }) => {
+    const pager = await open(page, 5, false);
+    await swipe(page, pager, true, 2);
+    await expect(pager).toHaveAttribute('data-page', '1');
+    await swipe(page, pager, true, 2);
+    await expect(pager).toHaveAttribute('data-page', '2');
+    expect(await events(page)).toEqual([1, 2]);
+  });
+
+  test('two pages that wrap go round both ways', async ({ page }) => {
+    const pager = await open(page, 2, true);
+    await swipe(page, pager, false);
+    await expect(pager).toHaveAttribute('data-page', '1');
+    await swipe(page, pager, false);
+    await expect(pager).toHaveAttribute('data-page', '0');
+    await handle(page, 'next');
+    await expect(pager).toHaveAttribute('data-page', '1');
+    expect(await events(page)).toEqual([1, 0, 1]);
+  });
 });

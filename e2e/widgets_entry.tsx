@@ -10,6 +10,7 @@ import { registerBoxAdapters } from '../src/core/model/adapters/register_adapter
 import { ProductData } from '../src/core/model/product_data';
 import { UserDetail } from '../src/core/model/user_detail';
 import { DetailContentWidget } from '../src/ui/kit/article/detail_content_widget';
+import { Pager, type PagerHandle } from '../src/ui/kit/pager/pager';
 import { CustomCarouselSlide } from '../src/ui/widgets/banner/custom_carousel_slide';
 import { CustomProductItem } from '../src/ui/widgets/product/custom_product_item';
 
@@ -30,7 +31,32 @@ export const session = {
 /** What the carousel did, in order ("tap:1", "product:123", "link:https://..."). */
 export const carouselEvents: string[] = [];
 
+/** The pages the pager came to rest on, in order, and its handle. */
+export const pagerEvents: number[] = [];
+export const pagerHandle: { current: PagerHandle | null } = { current: null };
+
 export const gallery = {
+  pager(count: number, loop: boolean): void {
+    const root = document.getElementById('root')!;
+    createRoot(root).render(
+      <div style={{ height: 400 }}>
+        <Pager
+          count={count}
+          loop={loop}
+          label="Colours"
+          pageLabel={(index) => `Colour ${index + 1}`}
+          renderPage={(index) => (
+            <div style={{ height: '100%', background: `hsl(${index * 60} 60% 70%)` }}>
+              <a href={`#colour-${index}`}>Colour {index + 1}</a>
+            </div>
+          )}
+          onPageChange={(index) => pagerEvents.push(index)}
+          handle={pagerHandle}
+          testId="pager"
+        />
+      </div>,
+    );
+  },
   banners(list: Record<string, unknown>[], serverBase: string): void {
     const root = document.getElementById('root')!;
     createRoot(root).render(

@@ -3,7 +3,6 @@
  * shows a spinner) and the five dots; a white loading layer covers it while the tip is fetched.
  */
 import { observer } from 'mobx-react-lite';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import type { BeautyTips } from '../../../core/model/beauty_tips';
 import { useViewModel } from '../../../routes/navigator_view';
 import { BasePage } from '../../base/base_page';
@@ -12,9 +11,10 @@ import { DetailContentWidget } from '../../kit/article/detail_content_widget';
 import { CustomCircularProgress } from '../../kit/custom_circular_progress';
 import { LoadingFullScreen } from '../../kit/loading_full_screen';
 import { PageDots } from '../../kit/page_dots';
+import { Pager } from '../../kit/pager/pager';
+import { tr } from '../../../locale/translator';
 import { placeholderTipId, wideDot } from './tips_carousel';
 import { tipsDetailViewModelToken, type TipsDetailViewModel } from './tips_detail_view_model';
-import 'swiper/css';
 import './tips_detail_page.css';
 
 function TipCard({ tip }: { readonly tip: BeautyTips }) {
@@ -39,28 +39,23 @@ function TipCard({ tip }: { readonly tip: BeautyTips }) {
 const TipsCarousel = observer(function TipsCarousel({ viewModel }: { viewModel: TipsDetailViewModel }) {
   const cards = viewModel.cards;
   if (cards.length === 0) return null;
-  const loop = viewModel.isLastPage;
   return (
     <div className="tips-detail-cards">
       <div className="tips-detail-carousel">
-        <Swiper
-          // Looping is switched on by building the carousel again on the card it shows.
-          key={loop ? 'loop' : 'line'}
-          slidesPerView={1}
-          loop={loop}
-          initialSlide={viewModel.indexCarouselSelected}
-          onRealIndexChange={(swiper) => {
-            if (swiper.realIndex !== viewModel.indexCarouselSelected)
-              viewModel.onPageChanged(viewModel.cards, swiper.realIndex);
+        <Pager
+          count={cards.length}
+          initialPage={viewModel.indexCarouselSelected}
+          loop={viewModel.isLastPage}
+          label={tr('beautyTips')}
+          pageLabel={(index) => cards[index]?.title?.trim() || `${tr('beautyTips')} ${index + 1}`}
+          renderPage={(index) => {
+            const tip = cards[index];
+            return tip ? <TipCard tip={tip} /> : null;
           }}
-          style={{ height: '100%' }}
-        >
-          {cards.map((tip, index) => (
-            <SwiperSlide key={index} data-testid="tips-card" data-tip-id={tip.id ?? 0}>
-              <TipCard tip={tip} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          pageAttributes={(index) => ({ 'data-testid': 'tips-card', 'data-tip-id': cards[index]?.id ?? 0 })}
+          onPageChange={(index) => viewModel.onPageChanged(viewModel.cards, index)}
+          testId="tips-pager"
+        />
       </div>
       <div className="tips-detail-dots">
         <PageDots

@@ -1,14 +1,12 @@
 /** "/skinTutorial": the slides in a pager, with Skip, the position dots and Next under them. */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper/types';
+import { useRef } from 'react';
 import { tr } from '../../../locale/translator';
 import { useViewModel } from '../../../routes/navigator_view';
 import { AppbarTitleWidget } from '../../kit/appbar/appbar_title_widget';
+import { Pager, type PagerHandle } from '../../kit/pager/pager';
 import { TutorialDots, TutorialSlide } from './tutorial_parts';
 import { skinTutorialViewModelToken, type SkinTutorialViewModel } from './skin_tutorial_view_model';
-import 'swiper/css';
 import './skin_tutorial_page.css';
 
 export const SkinTutorialView = observer(function SkinTutorialView({
@@ -16,29 +14,31 @@ export const SkinTutorialView = observer(function SkinTutorialView({
 }: {
   viewModel: SkinTutorialViewModel;
 }) {
-  const [pager, setPager] = useState<SwiperInstance | null>(null);
+  const pager = useRef<PagerHandle>(null);
   const i = viewModel.currentIndex;
   return (
     <div className="tutorial-page" data-testid="skin-tutorial">
       <AppbarTitleWidget title={tr('skinTutorial')} isShowBack={false} />
       <div className="tutorial-pager">
-        <Swiper
-          slidesPerView={1}
-          loop={false}
-          onSwiper={setPager}
-          onSlideChange={(s) => viewModel.setCurrentIndex(s.activeIndex)}
-          style={{ height: '100%' }}
-        >
-          {viewModel.tutorials.map((slide, index) => (
-            <SwiperSlide key={index}>
+        <Pager
+          count={viewModel.tutorials.length}
+          label={tr('skinTutorial')}
+          pageLabel={(index) => viewModel.tutorials[index]?.title ?? ''}
+          renderPage={(index) => {
+            const slide = viewModel.tutorials[index];
+            if (!slide) return null;
+            return (
               <TutorialSlide
                 slide={slide}
                 isCheckNowShown={i === 3 && index === 3}
                 onCheckNow={() => viewModel.onCheckNow()}
               />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+            );
+          }}
+          onPageChange={(index) => viewModel.setCurrentIndex(index)}
+          handle={pager}
+          testId="tutorial-pager"
+        />
       </div>
       <div className="tutorial-bottom">
         <span className="tutorial-side">
@@ -47,7 +47,7 @@ export const SkinTutorialView = observer(function SkinTutorialView({
               type="button"
               className="tutorial-text-button"
               data-testid="tutorial-skip"
-              onClick={() => pager?.slideTo(viewModel.lastIndex)}
+              onClick={() => pager.current?.show(viewModel.lastIndex)}
             >
               {tr('skip')}
             </button>
@@ -62,7 +62,7 @@ export const SkinTutorialView = observer(function SkinTutorialView({
               data-testid="tutorial-next"
               onClick={() => {
                 const next = viewModel.onNext();
-                if (next !== null) pager?.slideTo(next);
+                if (next !== null) pager.current?.show(next);
               }}
             >
               {tr('next')}
