@@ -57,7 +57,7 @@ export function fakeCapacitorFilesystem(files = new Map<string, Uint8Array>()): 
  * A minimal origin-private file system: one directory level, atomic writable streams, synchronous access
  * handles that hold their file alone (a writable stream cannot open beside one, nor one beside another).
  */
-export function fakeOpfsRoot(): {
+export function fakeOpfsRoot(options: { moveReplaces?: boolean } = {}): {
   root: () => Promise<FileSystemDirectoryHandle>;
   files: Map<string, Uint8Array>;
   /** Writes made through synchronous access handles. */
@@ -146,6 +146,9 @@ export function fakeOpfsRoot(): {
       if (held.has(path)) throw refused();
       const to = path.slice(0, path.lastIndexOf('/') + 1) + name;
       if (!files.has(path)) throw notFound();
+      if (files.has(to) && options.moveReplaces === false) {
+        throw new DOMException('the name is taken', 'InvalidModificationError');
+      }
       files.set(to, bytesAt(path));
       files.delete(path);
     },

@@ -30,11 +30,15 @@ const backends: [string, () => Promise<BoxFileBackend>][] = [
   ['capacitor', async () => new CapacitorBoxBackend('box', fakeCapacitorFilesystem())],
   ['opfs', async () => new OpfsBoxBackend('box', fakeOpfsRoot().root)],
   ['opfs with its file worker', async () => (await withWorker()).fs],
+  [
+    'opfs with a file worker that cannot move onto a taken name',
+    async () => (await withWorker({ moveReplaces: false })).fs,
+  ],
 ];
 
 /** An OPFS backend whose file worker runs over the same fake root; `start` holds its start until called. */
-async function withWorker(options: { held?: boolean; canWrite?: boolean } = {}) {
-  const fake = fakeOpfsRoot();
+async function withWorker(options: { held?: boolean; canWrite?: boolean; moveReplaces?: boolean } = {}) {
+  const fake = fakeOpfsRoot({ moveReplaces: options.moveReplaces });
   let port: ReturnType<typeof fakeBoxFileWorker> | undefined;
   let start!: () => void;
   const started = new Promise<void>((resolve) => (start = resolve));

@@ -108,8 +108,13 @@ export class OpfsSyncFiles {
     const dir = await this._directory();
     const source = (await dir.getFileHandle(from, { create: false })) as MovableHandle;
     if (typeof source.move === 'function') {
-      await source.move(to);
-      return;
+      try {
+        await source.move(to);
+        return;
+      } catch (error) {
+        // some browsers move only onto a free name: copy instead
+        if (isNotFound(error)) throw error;
+      }
     }
     const reader = await source.createSyncAccessHandle();
     let bytes: Uint8Array;
