@@ -184,6 +184,9 @@ for (const locale of ['vi-VN', 'en-US']) {
         const url = new URL(request.url());
         if (url.pathname.endsWith('/v1/products') && isGridPage2(url)) asked.push(request.url());
       });
+      // What the app fetches once it is idle (the tap feedback's module) comes before the connection goes.
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      await page.waitForLoadState('networkidle');
       await page.context().setOffline(true);
       await scrollToEnd(page, 'discover-products');
       await expect(tab.getByTestId('list-lost-connection')).toBeVisible();
