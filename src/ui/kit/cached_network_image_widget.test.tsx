@@ -43,10 +43,32 @@ describe('CachedNetworkImageWidget', () => {
     ]);
   });
 
+  it('a picture loaded once shows at once when drawn again; one that failed, or a new one, loads first', () => {
+    const first = render(<CachedNetworkImageWidget imageUrl="http://127.0.0.1:1/seen.png" />);
+    fireEvent.load(first.container.querySelector('img')!);
+    const failed = render(<CachedNetworkImageWidget imageUrl="http://127.0.0.1:1/failed.png" />);
+    fireEvent.error(failed.container.querySelector('img')!);
+    first.unmount();
+    failed.unmount();
+    const states = ['seen', 'failed', 'new'].map((name) => {
+      const { container, unmount } = render(
+        <CachedNetworkImageWidget imageUrl={`http://127.0.0.1:1/${name}.png`} />,
+      );
+      const state = [box(container).dataset.state, container.querySelector('img')?.style.visibility];
+      unmount();
+      return state;
+    });
+    expect(states).toEqual([
+      ['loaded', 'visible'],
+      ['loading', 'hidden'],
+      ['loading', 'hidden'],
+    ]);
+  });
+
   it('draws the loaded picture through imageBuilder', () => {
     const { container } = render(
       <CachedNetworkImageWidget
-        imageUrl="http://127.0.0.1:1/a.png"
+        imageUrl="http://127.0.0.1:1/c.png"
         imageBuilder={(img) => <figure>{img}</figure>}
       />,
     );

@@ -43,6 +43,21 @@ function Spinner() {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Addresses whose picture loaded in this session, newest last: drawn again (a windowed row back in view,
+ * a page opened again) such a picture shows at once, without the loading view and a second draw.
+ */
+const loadedUrls = new Set<string>();
+const loadedUrlsKept = 2000;
+
+function rememberLoaded(url: string): void {
+  loadedUrls.delete(url);
+  loadedUrls.add(url);
+  if (loadedUrls.size > loadedUrlsKept) loadedUrls.delete(loadedUrls.values().next().value as string);
+}
+
+const firstState = (url: string): LoadState => (loadedUrls.has(url) ? 'loaded' : 'loading');
+
 export function CachedNetworkImageWidget({
   fit = 'cover',
   imageUrl,
@@ -53,8 +68,11 @@ export function CachedNetworkImageWidget({
   width,
   height,
 }: CachedNetworkImageWidgetProps) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url: imageUrl, load: 'loading' });
-  const load: LoadState = state.url === imageUrl ? state.load : 'loading';
+  const [state, setState] = useState<{ url: string; load: LoadState }>(() => ({
+    url: imageUrl,
+    load: firstState(imageUrl),
+  }));
+  const load: LoadState = state.url === imageUrl ? state.load : firstState(imageUrl);
   const background = backgroundColor ?? WidgetColors.pictureBackground;
 
   const placeholderView = (
@@ -74,7 +92,10 @@ export function CachedNetworkImageWidget({
         alt=""
         draggable={false}
         style={{ display: 'block', ...objectFit(fit), visibility: load === 'loaded' ? 'visible' : 'hidden' }}
-        onLoad={() => setState({ url: imageUrl, load: 'loaded' })}
+        onLoad={() => {
+          rememberLoaded(imageUrl);
+          setState({ url: imageUrl, load: 'loaded' });
+        }}
         onError={() => setState({ url: imageUrl, load: 'failed' })}
       />
     );
