@@ -237,6 +237,8 @@ async function visit(browser, url, profileDir, traceDir) {
     await page.getByTestId('main-tab-2').click();
     await page.locator('[data-testid="discover-tab"] [data-testid="product-item"]').first().waitFor();
     await page.waitForTimeout(2500);
+    // Playwright's own page script is set up now, not inside a step
+    await page.waitForFunction(() => globalThis.__detail !== undefined, null, { polling: 50 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // the slow 4G link of the mobile Lighthouse preset

@@ -398,7 +398,7 @@ describe('Navigator screens loaded on first use', () => {
       return { nav, pending, runPending };
     }
 
-    it('once a route has opened, its next routes load in turn when idle, each once; then they open at once', async () => {
+    it('once a route has opened, its next routes load one after the other when idle, each once; then they open at once', async () => {
       const detail = deferredModule('/detail');
       const cart = deferredModule('/cart');
       const { nav, pending, runPending } = ahead([
@@ -411,10 +411,9 @@ describe('Navigator screens loaded on first use', () => {
       nav.toNamed('/main');
       expect([pending.length, detail.imports()]).toEqual([1, 0]);
       await runPending();
-      // one at a time: the cart waits for the product page's module
+      // one after the other: the cart waits for the product page's module
       expect([detail.imports(), cart.imports(), pending.length]).toEqual([1, 0, 0]);
       detail.settle('ok');
-      await runPending();
       await runPending();
       expect([cart.imports(), pending.length]).toEqual([1, 0]);
       cart.settle('ok');
@@ -441,7 +440,6 @@ describe('Navigator screens loaded on first use', () => {
       nav.toNamed('/main');
       await runPending();
       detail.settle(new Error('offline'));
-      await runPending();
       await runPending();
       expect(logged).not.toHaveBeenCalled();
       nav.toNamed('/detail');

@@ -153,7 +153,7 @@ export interface RouteDefinition {
 export interface NavigatorOptions {
   /**
    * Runs work when the app has nothing better to do, some time after an opening: the screens of the
-   * opened route's `next` routes load then, one at a time. Without it nothing loads ahead.
+   * opened route's `next` routes load then, one after the other. Without it nothing loads ahead.
    */
   readonly loadAhead?: (work: () => void) => void;
 }
@@ -541,9 +541,7 @@ export class Navigator<Args extends object = RouteArgs> {
       const next = this._routes.get(routePath(first));
       // Quietly: a screen that fails to load here is logged by its opening, which tries again.
       const loading = next ? this._screenOf(next, true) : undefined;
-      void Promise.resolve(loading).finally(() => {
-        if (rest.length > 0) loadAhead(() => loadInTurn(rest));
-      });
+      void Promise.resolve(loading).finally(() => loadInTurn(rest));
     };
     loadAhead(() => loadInTurn(names));
   }

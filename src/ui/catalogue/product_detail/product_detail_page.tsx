@@ -27,7 +27,11 @@ import { ScreenIcon } from '../../icons/screen_icons';
 import { BuyProductButton } from '../../widgets/shop';
 import { RefreshList } from '../../kit/list/refresh_list';
 import { useStagedDraw } from '../../base/staged_draw';
-import { productDetailViewModelToken, type ProductDetailViewModel } from './product_detail_view_model';
+import {
+  firstReviewCount,
+  productDetailViewModelToken,
+  type ProductDetailViewModel,
+} from './product_detail_view_model';
 import './product_detail_page.css';
 
 interface Bound {
@@ -115,9 +119,12 @@ function Description({
   );
 }
 
-const ConsumerReviews = observer(function ConsumerReviews({ viewModel }: Bound) {
+const ConsumerReviews = observer(function ConsumerReviews({
+  viewModel,
+  drawn,
+}: Bound & { readonly drawn: number }) {
   const reviews = viewModel.firstReviews;
-  if (reviews.length === 0) return null;
+  if (reviews.length === 0 || drawn === 0) return null;
   return (
     <section className="product-section product-reviews" data-testid="product-consumer-reviews">
       <div className="product-section__header">
@@ -132,7 +139,7 @@ const ConsumerReviews = observer(function ConsumerReviews({ viewModel }: Bound) 
           <ScreenIcon name="ic_arrow_right" width={16} />
         </button>
       </div>
-      {reviews.map((review) => (
+      {reviews.slice(0, drawn).map((review) => (
         <CustomReviewOrderItem
           key={review.key ?? review.id}
           review={review}
@@ -177,8 +184,11 @@ const BottomBar = observer(function BottomBar({
   );
 });
 
-/** The sections under "Show more", drawn one per task after the top of the page has shown. */
-const laterSections = 5;
+/**
+ * The sections under "Show more" (the skin concerns, the long description, the match and the EWG
+ * rating, then each of the first reviews), drawn one per task after the top of the page has shown.
+ */
+const laterSections = 4 + firstReviewCount;
 
 const Content = observer(function Content({ product, viewModel }: Bound & { readonly product: ProductData }) {
   const expanded = viewModel.sheet.isExpanded;
@@ -220,7 +230,7 @@ const Content = observer(function Content({ product, viewModel }: Bound & { read
                 onSeeDetail={() => viewModel.openEwgRating(product)}
               />
             ) : null}
-            {drawn >= 5 ? <ConsumerReviews viewModel={viewModel} /> : null}
+            <ConsumerReviews viewModel={viewModel} drawn={Math.max(0, drawn - 4)} />
           </div>
         ) : null}
         <div className="product-end-space" />
