@@ -1,8 +1,9 @@
 // The route change as the user meets it, production build in Chromium at 412x915, CPU x4 and a slow 4G
-// link (DevTools protocol, as the mobile Lighthouse preset), signed in: from the tap on a discover card to the product detail settled, then from the
-// product page's bag to the cart settled. For each step: the tap to the screen's first content on screen,
-// the tap to the last long task ending, the blocking time (each long task's part beyond 50 ms) and the
-// longest task. Medians of several runs, the builds taking turns in each round.
+// link (DevTools protocol, as the mobile Lighthouse preset), signed in: from the tap on a discover card to
+// the product detail settled, from the product page's bag to the cart settled, and back from the product
+// page to the discover grid. For each step: the tap to the screen's first content on screen, the tap to
+// the last long task ending, the blocking time (each long task's part beyond 50 ms) and the longest task.
+// Medians of several runs, the builds taking turns in each round.
 //
 //   npm run bench:detail                          # 5 runs of the working tree's build
 //   npm run bench:detail -- --runs 7
@@ -11,7 +12,7 @@
 //   npm run bench:detail -- --trace <dir>         # one Chrome trace per step into <dir>, its long tasks printed
 //
 // Builds go to node_modules/.cache/bench_detail and are reused while their sources are unchanged; with
-// --profile the working tree is built unminified (names readable; figures then a little off).
+// --profile or --trace the working tree is built unminified (names readable; figures then a little off).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -283,8 +284,19 @@ async function visit(browser, url, profileDir, traceDir) {
       await page.locator('[data-testid="product-detail-page"] [data-testid="appbar-cart"]').click();
       return stepFigures(page);
     });
+    const back = await profiled('back', async () => {
+      // two pages back: the cart, then the product page, to the discover grid below them
+      await page.locator('[data-testid="cart-page"] [data-testid="appbar-back"]').click();
+      await page
+        .locator('[data-testid="product-detail-page"] [data-testid="appbar-back"]')
+        .waitFor({ state: 'visible' });
+      await page.waitForTimeout(1000);
+      await arm(page, '[data-testid="discover-tab"] [data-testid="product-item"]');
+      await page.locator('[data-testid="product-detail-page"] [data-testid="appbar-back"]').click();
+      return stepFigures(page);
+    });
     await page.close();
-    return { detail, cart };
+    return { detail, cart, back };
   } finally {
     await context.close();
   }
@@ -363,6 +375,7 @@ const header = builds.map((b) => b.label.padStart(24)).join('') + (builds.length
 for (const [step, title] of [
   ['detail', 'Discover card to product detail'],
   ['cart', 'Product bag to cart'],
+  ['back', 'Product page back to discover'],
 ]) {
   console.log(`\n${title.padEnd(40)}${header}`);
   for (const [label, pick] of rows) {
