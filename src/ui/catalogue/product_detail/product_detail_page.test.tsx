@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ProductData } from '../../../core/model/product_data';
-import type { Review } from '../../../core/model/review';
+import { Review } from '../../../core/model/review';
 import { ProductDetailResponse } from '../../../core/remote/response/product_detail_response';
 import { ResponseData } from '../../../core/remote/response/response_data';
 import { ReviewProductsResponse } from '../../../core/remote/response/review_response';
@@ -21,7 +21,11 @@ const unsafe =
   '<img src="https://x.test/a.png" onerror="window.hacked = 2">' +
   '<a href="javascript:window.hacked = 3">bad</a> <a href="http://example.com/guide">guide</a>';
 
-function setUp(json: Record<string, unknown> = {}, answered: 'product' | 'none' = 'product') {
+function setUp(
+  json: Record<string, unknown> = {},
+  answered: 'product' | 'none' = 'product',
+  reviews: Review[] = [],
+) {
   const product = ProductData.fromJson({
     id: 8,
     title: 'Night cream',
@@ -53,7 +57,7 @@ function setUp(json: Record<string, unknown> = {}, answered: 'product' | 'none' 
     },
     reviewRepository: {
       getReviewList: () => Promise.resolve(Resource.success(ReviewProductsResponse.fromJson({ data: [] }))),
-      watchReviewOrdByProductId: () => of([] as Review[]),
+      watchReviewOrdByProductId: () => of(reviews),
       updateLikeStatus: () => Promise.resolve(),
       likeReview: () => Promise.resolve(Resource.success(ResponseData.fromJson({}))),
     },
@@ -123,6 +127,39 @@ describe('the product page', () => {
     expect(adding).toHaveLength(1);
     await act(async () => adding[0](Resource.success({ data: { id: 1 } })));
     expect(cart.getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('draws the top first, then the sections under "Show more" down to the last of the first reviews', async () => {
+    const reviews = [1, 2, 3, 4].map((id) =>
+      Review.fromJson({ id, rating: 5, content: `Review ${id}`, created_at: '2026-03-04T10:00:00.000Z' }),
+    );
+    const { vm } = setUp(
+      {
+        long_description: '<p>How to use</p>',
+        best_for: { title: 'Oily skin' },
+        user_skin_concerns: [{ title: 'Acne', value: 40 }],
+      },
+      'product',
+      reviews,
+    );
+    render(<ProductDetailView viewModel={vm} />);
+    await screen.findByTestId('product-thumbnail');
+    const sections = () =>
+      [...screen.getByTestId('product-more').querySelectorAll('[data-testid]')]
+        .map((e) => e.getAttribute('data-testid'))
+        .filter((id) => id?.startsWith('product-') || id === 'review-order-item');
+    expect(sections()).not.toContain('review-order-item');
+    await waitFor(() => expect(sections().filter((id) => id === 'review-order-item')).toHaveLength(3));
+    expect(sections()).toEqual([
+      'product-skin-concerns',
+      'product-long-description',
+      'product-match',
+      'product-ewg',
+      'product-consumer-reviews',
+      'review-order-item',
+      'review-order-item',
+      'review-order-item',
+    ]);
   });
 
   it('"OK" without a product shows "No Data"', async () => {
