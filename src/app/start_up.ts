@@ -81,6 +81,7 @@ function installErrorHooks(report: (e: unknown) => void): void {
     report(event.error ?? event.message);
   });
   window.addEventListener('unhandledrejection', (event) => {
+    if (event.defaultPrevented) return;
     log(`Unhandled rejection: ${describe(event.reason)}`);
     report(event.reason);
   });

@@ -53,6 +53,20 @@ describe('global hooks', () => {
     expect(crash.recorded).toEqual([]);
   });
 
+  it('leaves out a rejection a listener before cancelled', async () => {
+    const { reporter, reports } = collecting();
+    const stop = installGlobalErrorHooks(reporter, fakeCrashRecorder(), window);
+    for (const cancelled of [true, false]) {
+      const rejection = new Event('unhandledrejection', { cancelable: true });
+      Object.assign(rejection, { reason: new Error(cancelled ? 'taken care of' : 'lost promise') });
+      if (cancelled) rejection.preventDefault();
+      window.dispatchEvent(rejection);
+    }
+    stop();
+    await Promise.resolve();
+    expect(reports.map((r) => r.errorText)).toEqual(['Error: lost promise']);
+  });
+
   it('what the reporter itself throws goes to the crash recorder', () => {
     const crash = fakeCrashRecorder();
     const broken = {

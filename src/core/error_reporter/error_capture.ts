@@ -49,6 +49,8 @@ export function installGlobalErrorHooks(
     reportOrRecord(reporter, crash, e.error ?? e.message);
   };
   const onRejection = (event: Event): void => {
+    // One a listener before took care of (cancelled) is not uncaught.
+    if (event.defaultPrevented) return;
     reportOrRecord(reporter, crash, (event as PromiseRejectionEvent).reason);
   };
   target.addEventListener('error', onError);
