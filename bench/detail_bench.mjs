@@ -380,7 +380,9 @@ for (const [step, title] of [
   console.log(`\n${title.padEnd(40)}${header}`);
   for (const [label, pick] of rows) {
     const values = builds.map((b) => median((results.get(`${b.name}|${step}`) ?? []).map(pick)));
-    const ratio = builds.length > 1 ? `   ${(values[0] / values[1]).toFixed(2)}x` : '';
+    const quotient = values[0] / values[1];
+    const ratio =
+      builds.length > 1 ? `   ${Number.isFinite(quotient) ? `${quotient.toFixed(2)}x` : '-'}` : '';
     console.log(`${`  ${label}`.padEnd(40)}${values.map((v) => ms(v).padStart(24)).join('')}${ratio}`);
   }
   const each = builds.map((b) =>

@@ -114,6 +114,28 @@ describe('NavigatorView', () => {
     }
   });
 
+  it('a push draws again only the page it covers, a pop only the page it uncovers', () => {
+    const draws: string[] = [];
+    function Drawn() {
+      draws.push(useRoute().name);
+      return null;
+    }
+    const nav = new Navigator<LooseRouteArgs>(new Registry(), [
+      { name: '/a', transition: 'none', argument: noArgument, page: Drawn },
+      { name: '/b', transition: 'none', argument: noArgument, page: Drawn },
+      { name: '/c', transition: 'none', argument: noArgument, page: Drawn },
+    ]);
+    act(() => void nav.toNamed('/a'));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.toNamed('/b'));
+    draws.length = 0;
+    act(() => void nav.toNamed('/c'));
+    expect(draws).toEqual(['/b', '/c']);
+    draws.length = 0;
+    act(() => void nav.back());
+    expect(draws).toEqual(['/b']);
+  });
+
   it('a page that fails to render leaves the rest of the stack usable', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import {
   Component,
   createContext,
+  memo,
   useContext,
   useDeferredValue,
   type ErrorInfo,
@@ -96,6 +97,33 @@ function isPushOnto(drawn: readonly StackEntry[], next: readonly StackEntry[]): 
  * is drawn in a transition, which yields to the main thread now and then, so the tap that opened it ends
  * at once; a pop or a replacement is drawn at once, so no page outlives its route's view model.
  */
+/** One entry of the stack; drawn again only when it comes to the top or leaves it. */
+const StackPage = memo(function StackPage({
+  entry,
+  top,
+  first,
+}: {
+  readonly entry: StackEntry;
+  readonly top: boolean;
+  readonly first: boolean;
+}) {
+  const Page = entry.page;
+  return (
+    <div
+      className={`nav-page ${top ? '' : 'nav-page-hidden'} ${transitionClass(entry, first)}`}
+      data-route={entry.route.path}
+      aria-hidden={top ? undefined : true}
+      inert={top ? undefined : true}
+    >
+      <RouteContext.Provider value={entry.route}>
+        <PageBoundary path={entry.route.path}>
+          <Page />
+        </PageBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const live = navigator.entries;
   const drawn = useDeferredValue(live);
@@ -105,25 +133,14 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     <NavigatorContext.Provider value={navigator}>
       {/* The app's one main landmark: Ionic's scroll areas inside drop their own with role "none". */}
       <main className="nav-stack">
-        {entries.map((entry, index) => {
-          const top = index === entries.length - 1;
-          const Page = entry.page;
-          return (
-            <div
-              key={entry.route.id}
-              className={`nav-page ${top ? '' : 'nav-page-hidden'} ${transitionClass(entry, entry.route.id === firstId)}`}
-              data-route={entry.route.path}
-              aria-hidden={top ? undefined : true}
-              inert={top ? undefined : true}
-            >
-              <RouteContext.Provider value={entry.route}>
-                <PageBoundary path={entry.route.path}>
-                  <Page />
-                </PageBoundary>
-              </RouteContext.Provider>
-            </div>
-          );
-        })}
+        {entries.map((entry, index) => (
+          <StackPage
+            key={entry.route.id}
+            entry={entry}
+            top={index === entries.length - 1}
+            first={entry.route.id === firstId}
+          />
+        ))}
       </main>
     </NavigatorContext.Provider>
   );
