@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useViewModel } from '../../../routes/navigator_view';
 import { BasePage } from '../../base/base_page';
+import { useStagedDraw } from '../../base/staged_draw';
 import { CustomCarouselSlide } from '../../widgets/banner/custom_carousel_slide';
 import { RefreshList } from '../../kit/list/refresh_list';
 import { AppResultSurvey, AppSkinHealthSurvey } from '../../widgets/skin/app_result_survey';
@@ -64,6 +65,9 @@ const MatchedProducts = observer(function MatchedProducts({ viewModel }: { viewM
 });
 
 export const HomeView = observer(function HomeView({ viewModel }: { viewModel: HomeViewModel }) {
+  // The skin-health card and the strip start at the screen's bottom edge: drawn one per task after the
+  // first frame, below what is already there (nothing drawn moves).
+  const drawn = useStagedDraw(2);
   return (
     <BasePage>
       <div className="home-page" data-testid="home-tab">
@@ -73,10 +77,15 @@ export const HomeView = observer(function HomeView({ viewModel }: { viewModel: H
             <div className="home-content">
               <Carousel viewModel={viewModel} />
               <LatestResult viewModel={viewModel} />
-              <div className="home-block home-block--inset" data-testid="home-skin-health">
-                <AppSkinHealthSurvey isShowSkinProblem={false} survey={viewModel.surveys.skinHealthSurvey} />
-              </div>
-              <MatchedProducts viewModel={viewModel} />
+              {drawn >= 1 ? (
+                <div className="home-block home-block--inset" data-testid="home-skin-health">
+                  <AppSkinHealthSurvey
+                    isShowSkinProblem={false}
+                    survey={viewModel.surveys.skinHealthSurvey}
+                  />
+                </div>
+              ) : null}
+              {drawn >= 2 ? <MatchedProducts viewModel={viewModel} /> : null}
             </div>
           </RefreshList>
         </div>

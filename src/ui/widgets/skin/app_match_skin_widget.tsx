@@ -40,7 +40,17 @@ function Card({
   navigation: SkinNavigation;
 }) {
   return (
-    <div style={{ padding: '0 4px', flexShrink: 0, width, boxSizing: 'content-box' }}>
+    // Cards scrolled out of the strip skip their layout and paint until they come near.
+    <div
+      style={{
+        padding: '0 4px',
+        flexShrink: 0,
+        width,
+        boxSizing: 'content-box',
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 220px',
+      }}
+    >
       <CustomProductItem
         product={product}
         isShowLike={false}
