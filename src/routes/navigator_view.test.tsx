@@ -56,8 +56,9 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('/list 1'));
     act(() => void nav.toNamed('/zoom'));
     const below = screen.getByText('/list 2').closest('.nav-page')!;
-    expect(below.classList.contains('nav-page-hidden')).toBe(true);
     expect(below.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.animationEnd(document.querySelector('[data-route="/zoom"]')!);
+    expect(below.classList.contains('nav-page-hidden')).toBe(true);
     act(() => void nav.back());
     const top = screen.getByText('/list 2').closest('.nav-page')!;
     expect(top.classList.contains('nav-page-hidden')).toBe(false);
@@ -84,6 +85,37 @@ describe('NavigatorView', () => {
     expect(view.container.querySelector('[data-route="/zoom"]')!.classList.contains('nav-enter-zoom')).toBe(
       true,
     );
+  });
+
+  it('leaves the covered page on screen, inert, until the pushed page has come in', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav, view } = mount();
+      const page = (name: string) => view.container.querySelector(`[data-route="${name}"]`)!;
+      const state = (name: string) =>
+        ['nav-page-under', 'nav-page-hidden'].find((c) => page(name).classList.contains(c)) ?? 'top';
+      act(() => void nav.toNamed('/zoom'));
+      expect([state('/list'), state('/zoom')]).toEqual(['nav-page-under', 'top']);
+      expect(page('/list').hasAttribute('inert')).toBe(true);
+      // an animation ending inside the page is not the page's own
+      fireEvent.animationEnd(page('/zoom').querySelector('button')!);
+      expect(state('/list')).toBe('nav-page-under');
+      fireEvent.animationEnd(page('/zoom'));
+      expect(state('/list')).toBe('nav-page-hidden');
+      // a page whose animation never runs (reduced motion) counts as in after a moment
+      act(() => void nav.toNamed('/broken'));
+      expect(state('/zoom')).toBe('nav-page-under');
+      act(() => void vi.advanceTimersByTime(400));
+      expect(state('/zoom')).toBe('nav-page-hidden');
+      // back on a page that came in long ago, nothing lies under it again
+      act(() => void nav.back());
+      expect([state('/list'), state('/zoom')]).toEqual(['nav-page-hidden', 'top']);
+      // a page with no opening animation covers at once
+      act(() => void nav.toNamed('/title'));
+      expect(state('/zoom')).toBe('nav-page-hidden');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives each page the view model registered under its route tag', () => {

@@ -6,8 +6,13 @@ import {
   Component,
   createContext,
   memo,
+  useCallback,
   useContext,
   useDeferredValue,
+  useEffect,
+  useReducer,
+  useRef,
+  type AnimationEvent,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
@@ -92,43 +97,96 @@ function isPushOnto(drawn: readonly StackEntry[], next: readonly StackEntry[]): 
   return next.length >= drawn.length && drawn.every((entry, i) => next[i] === entry);
 }
 
-/**
- * Renders every entry of the stack; only the top one is visible, the others stay mounted. A pushed page
- * is drawn in a transition, which yields to the main thread now and then, so the tap that opened it ends
- * at once; a pop or a replacement is drawn at once, so no page outlives its route's view model.
- */
-/** One entry of the stack; drawn again only when it comes to the top or leaves it. */
-const StackPage = memo(function StackPage({
+/** Longest opening animation, and a little more: a page that fires no animation end counts as in by then. */
+const enterTimeoutMs = 400;
+
+/** The page itself; drawn again only when it comes to the top or leaves it, not while it lies under. */
+const PageContent = memo(function PageContent({
   entry,
-  top,
-  first,
 }: {
   readonly entry: StackEntry;
   readonly top: boolean;
-  readonly first: boolean;
 }) {
   const Page = entry.page;
   return (
+    <RouteContext.Provider value={entry.route}>
+      <PageBoundary path={entry.route.path}>
+        <Page />
+      </PageBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+/**
+ * One entry of the stack. `under`: the page a push has just covered, left on screen (inert) until the new
+ * page has finished coming in, so the new page slides over it rather than over a blank stack.
+ */
+const StackPage = memo(function StackPage({
+  entry,
+  top,
+  under,
+  first,
+  onEntered,
+}: {
+  readonly entry: StackEntry;
+  readonly top: boolean;
+  readonly under: boolean;
+  readonly first: boolean;
+  readonly onEntered: (id: number) => void;
+}) {
+  const enter = transitionClass(entry, first);
+  const id = entry.route.id;
+  useEffect(() => {
+    if (enter === '') return;
+    const timer = setTimeout(() => onEntered(id), enterTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [enter, id, onEntered]);
+  const onAnimationEnd = (e: AnimationEvent) => {
+    if (e.target === e.currentTarget) onEntered(id);
+  };
+  const shown = top ? '' : under ? 'nav-page-under' : 'nav-page-hidden';
+  return (
     <div
-      className={`nav-page ${top ? '' : 'nav-page-hidden'} ${transitionClass(entry, first)}`}
+      className={`nav-page ${shown} ${enter}`}
       data-route={entry.route.path}
       aria-hidden={top ? undefined : true}
       inert={top ? undefined : true}
+      onAnimationEnd={enter === '' ? undefined : onAnimationEnd}
     >
-      <RouteContext.Provider value={entry.route}>
-        <PageBoundary path={entry.route.path}>
-          <Page />
-        </PageBoundary>
-      </RouteContext.Provider>
+      <PageContent entry={entry} top={top} />
     </div>
   );
 });
 
+/**
+ * Renders every entry of the stack; only the top one is visible (with the page it covers while it comes
+ * in), the others stay mounted. A pushed page is drawn in a transition, which yields to the main thread now
+ * and then, so the tap that opened it ends at once; a pop or a replacement is drawn at once, so no page
+ * outlives its route's view model.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const live = navigator.entries;
   const drawn = useDeferredValue(live);
   const entries = isPushOnto(drawn, live) ? drawn : live;
   const firstId = navigator.firstRouteId;
+  // routes whose opening animation has ended (or never ran)
+  const entered = useRef(new Set<number>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onEntered = useCallback(
+    (id: number) => {
+      if (entered.current.has(id)) return;
+      const onStack = new Set(navigator.entries.map((e) => e.route.id));
+      for (const gone of [...entered.current].filter((k) => !onStack.has(k))) entered.current.delete(gone);
+      entered.current.add(id);
+      redraw();
+    },
+    [navigator],
+  );
+  const top = entries.at(-1);
+  const topEntering =
+    top !== undefined &&
+    transitionClass(top, top.route.id === firstId) !== '' &&
+    !entered.current.has(top.route.id);
   return (
     <NavigatorContext.Provider value={navigator}>
       {/* The app's one main landmark: Ionic's scroll areas inside drop their own with role "none". */}
@@ -138,7 +196,9 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             key={entry.route.id}
             entry={entry}
             top={index === entries.length - 1}
+            under={topEntering && index === entries.length - 2}
             first={entry.route.id === firstId}
+            onEntered={onEntered}
           />
         ))}
       </main>
