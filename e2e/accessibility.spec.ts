@@ -9,7 +9,7 @@ import { openCart, seededAccount, settled, signIn, expect, test } from './walk';
 
 /** Violations on the page as it is now, one line each: rule, then the elements it names. */
 async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).exclude('.nav-page-hidden').analyze();
+  const result = await new AxeBuilder({ page }).exclude('.nav-page:not(.nav-page-top)').analyze();
   return result.violations.map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
   );

@@ -17,7 +17,7 @@ function loggedFailures(page: Page): string[] {
 
 const stack = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
-const top = (page: Page) => page.locator('.nav-page:not(.nav-page-hidden)');
+const top = (page: Page) => page.locator('.nav-page-top');
 
 for (const locale of ['vi-VN', 'en-US']) {
   test.describe(`the main-tab switch in ${locale}`, () => {

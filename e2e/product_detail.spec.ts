@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { collectErrors, registerAccount, settled, shot, signIn, topRoute, expect, test } from './walk';
+import {
+  collectErrors,
+  holdAnimationsAt,
+  registerAccount,
+  settled,
+  shot,
+  signIn,
+  topRoute,
+  expect,
+  test,
+} from './walk';
 
 /** The discover tab's card of the gentle cleanser, which buyers reviewed. */
 async function openCleanser(page: Page, vi: boolean) {
@@ -107,6 +117,31 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(detail.getByTestId('product-buy').locator('button')).toBeDisabled();
       await detail.getByTestId('product-add-cart').click();
       await expect(page.locator('.app-toast')).toContainText(vi ? 'hết hàng' : 'Product is out of stock');
+      expect(errors).toEqual([]);
+    });
+
+    test('a product page slides in over the discover grid, which is hidden once it is in', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await signIn(page);
+      await page.getByTestId('main-tab-2').click();
+      const grid = page.getByTestId('discover-tab');
+      await settled(grid.getByTestId('product-item').first());
+      await grid.getByTestId('product-item').first().click();
+      const entering = page.locator('.nav-page-top');
+      const release = await holdAnimationsAt(entering, 120);
+      expect(await topRoute(page)).toBe('/expert_product_detail');
+      // halfway in: the grid is still drawn beside the page coming in, and takes no taps
+      const under = page.locator('.nav-page-under');
+      await expect(under).toHaveAttribute('data-route', '/main');
+      expect(await grid.evaluate((el) => el.checkVisibility({ visibilityProperty: true }))).toBe(true);
+      await expect(under).toHaveAttribute('inert', '');
+      await shot(page, `product_detail_sliding_in_${locale}`);
+      await release();
+      await expect(under).toHaveCount(0);
+      await expect(grid).toBeHidden();
+      await expect(page.getByTestId('product-detail-page').getByTestId('product-thumbnail')).toBeVisible();
       expect(errors).toEqual([]);
     });
 

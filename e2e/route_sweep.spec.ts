@@ -39,7 +39,7 @@ const stack = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const dialogs = (page: Page) => page.locator('ion-alert.app-dialog').filter({ visible: true });
 const noLoading = (page: Page) =>
-  expect(page.locator('.nav-page:not(.nav-page-hidden) [data-testid="loading-overlay"]')).toHaveCount(0, {
+  expect(page.locator('.nav-page-top [data-testid="loading-overlay"]')).toHaveCount(0, {
     timeout: 15_000,
   });
 
@@ -127,7 +127,7 @@ for (const locale of ['vi-VN', 'en-US'] as const) {
           await test.step(route, async () => {
             await openRoute(page, route, sampleOf(route));
             await expect.poll(() => topRoute(page)).toBe(route);
-            const top = page.locator('.nav-page:not(.nav-page-hidden)');
+            const top = page.locator('.nav-page-top');
             await expect.poll(() => top.evaluate(drawsSomething)).toBe(true);
             if (!asksFirst.has(route)) await noLoading(page);
             await settled(top);

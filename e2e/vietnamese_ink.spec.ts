@@ -60,8 +60,7 @@ async function crop(page: Page, locators: Locator[], name: string): Promise<void
   });
 }
 
-const back = (page: Page) =>
-  page.locator('.nav-page:not(.nav-page-hidden)').getByTestId('appbar-back').first();
+const back = (page: Page) => page.locator('.nav-page-top').getByTestId('appbar-back').first();
 
 for (const locale of ['vi-VN', 'en-US'] as const) {
   const vi = locale === 'vi-VN';

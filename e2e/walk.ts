@@ -224,8 +224,7 @@ export async function accessToken(request: APIRequestContext, account: Account):
 }
 
 /** The route of the page on top of the stack ("/cart"). */
-export const topRoute = (page: Page) =>
-  page.locator('.nav-page:not(.nav-page-hidden)').getAttribute('data-route');
+export const topRoute = (page: Page) => page.locator('.nav-page-top').getAttribute('data-route');
 
 /** Scrolls a list (by its test id) to its end: an ion-content through its own scroller, else the element. */
 export async function scrollToEnd(page: Page, testId: string): Promise<void> {

@@ -93,9 +93,9 @@ describe('NavigatorView', () => {
       const { nav, view } = mount();
       const page = (name: string) => view.container.querySelector(`[data-route="${name}"]`)!;
       const state = (name: string) =>
-        ['nav-page-under', 'nav-page-hidden'].find((c) => page(name).classList.contains(c)) ?? 'top';
+        ['nav-page-top', 'nav-page-under', 'nav-page-hidden'].find((c) => page(name).classList.contains(c));
       act(() => void nav.toNamed('/zoom'));
-      expect([state('/list'), state('/zoom')]).toEqual(['nav-page-under', 'top']);
+      expect([state('/list'), state('/zoom')]).toEqual(['nav-page-under', 'nav-page-top']);
       expect(page('/list').hasAttribute('inert')).toBe(true);
       // an animation ending inside the page is not the page's own
       fireEvent.animationEnd(page('/zoom').querySelector('button')!);
@@ -109,7 +109,7 @@ describe('NavigatorView', () => {
       expect(state('/zoom')).toBe('nav-page-hidden');
       // back on a page that came in long ago, nothing lies under it again
       act(() => void nav.back());
-      expect([state('/list'), state('/zoom')]).toEqual(['nav-page-hidden', 'top']);
+      expect([state('/list'), state('/zoom')]).toEqual(['nav-page-hidden', 'nav-page-top']);
       // a page with no opening animation covers at once
       act(() => void nav.toNamed('/title'));
       expect(state('/zoom')).toBe('nav-page-hidden');

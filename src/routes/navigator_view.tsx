@@ -144,7 +144,7 @@ const StackPage = memo(function StackPage({
   const onAnimationEnd = (e: AnimationEvent) => {
     if (e.target === e.currentTarget) onEntered(id);
   };
-  const shown = top ? '' : under ? 'nav-page-under' : 'nav-page-hidden';
+  const shown = top ? 'nav-page-top' : under ? 'nav-page-under' : 'nav-page-hidden';
   return (
     <div
       className={`nav-page ${shown} ${enter}`}
