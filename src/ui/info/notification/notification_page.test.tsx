@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -119,14 +119,10 @@ describe('the notification list', () => {
       render(<NotificationView viewModel={vm} />);
     });
     const complete = vi.fn();
-    // the refresher comes after the list's first frame
-    const refresher = await waitFor(() => {
-      const shown = document.querySelector('ion-refresher');
-      if (shown === null) throw new Error('no refresher yet');
-      return shown;
-    });
     await act(async () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete }, bubbles: true }));
+      document
+        .querySelector('ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete }, bubbles: true }));
       await Promise.resolve();
       await Promise.resolve();
     });

@@ -7,8 +7,7 @@
  * asked again until the user comes back to the end or pulls to refresh.
  */
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../../base/ionic';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../../base/staged_draw';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { describe, log } from '../../../utils/log';
 import { LostConnection } from './lost_connection';
 import type { EndReach, ScrollMetrics } from '../../base/scroll_end';
@@ -54,9 +53,6 @@ export function RefreshList({
   const end = useListEnd<HTMLDivElement>({ onEndReached, canLoadMore, onScrollMetrics, content: children });
   const endRef = end.ref;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // The refresher's start-up (its gesture, its content) waits for the list's first frame.
-  const [pullable, setPullable] = useState(false);
-  useEffect(() => afterNextPaint(() => setPullable(true)), []);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       endRef(element);
@@ -78,11 +74,9 @@ export function RefreshList({
       scrollY={false}
       role="none"
     >
-      {pullable ? (
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      ) : null}
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
       <div
         ref={attach}
         className="refresh-list-scroll ion-content-scroll-host"

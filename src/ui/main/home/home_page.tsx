@@ -65,9 +65,11 @@ const MatchedProducts = observer(function MatchedProducts({ viewModel }: { viewM
 });
 
 export const HomeView = observer(function HomeView({ viewModel }: { viewModel: HomeViewModel }) {
-  // The skin-health card and the strip start at the screen's bottom edge: drawn one per task after the
-  // first frame, below what is already there (nothing drawn moves).
-  const drawn = useStagedDraw(2);
+  // The skin-health card and the strip start at the screen's bottom edge: the card is drawn in a task
+  // after the first frame, the strip in one after the frame its products arrived in (they come with the
+  // latest check); both go below what is already there, so nothing drawn moves.
+  const drawn = useStagedDraw(1);
+  const stripDrawn = useStagedDraw(viewModel.products.length > 0 ? 1 : 0);
   return (
     <BasePage>
       <div className="home-page" data-testid="home-tab">
@@ -85,7 +87,7 @@ export const HomeView = observer(function HomeView({ viewModel }: { viewModel: H
                   />
                 </div>
               ) : null}
-              {drawn >= 2 ? <MatchedProducts viewModel={viewModel} /> : null}
+              {stripDrawn >= 1 ? <MatchedProducts viewModel={viewModel} /> : null}
             </div>
           </RefreshList>
         </div>
