@@ -1,8 +1,20 @@
 // What the browser benches share: the production build pointed at a sample server, the servers they start
 // (stopped when the bench ends), the browser, the sample account's sign-in and the median of their figures.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tools/chromium_finder.mjs';
 import { freePort, inputsDigest, portIsFree } from '../tools/e2e_settings.mjs';
@@ -15,6 +27,33 @@ export const samplePassword = '12345678';
 export function run(command, args, cwd, env = process.env) {
   const r = spawnSync(command, args, { cwd, env, stdio: 'inherit' });
   if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed${cwd ? ` in ${cwd}` : ''}`);
+}
+
+/** The sources of commit `ref` in a folder of their own under `cacheDir`, with their own packages. */
+export function checkoutTree(ref, cacheDir) {
+  const sha = spawnSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (!/^[0-9a-f]{40}$/.test(sha)) throw new Error(`--against: no commit "${ref}"`);
+  const dir = join(cacheDir, `tree_${sha.slice(0, 12)}`);
+  if (!existsSync(join(dir, 'package.json'))) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const archive = spawnSync('git', ['archive', sha], { maxBuffer: 1 << 30 });
+    if (archive.status !== 0) throw new Error(`could not read ${ref}`);
+    const untar = spawnSync('tar', ['-x', '-C', dir], {
+      input: archive.stdout,
+      stdio: ['pipe', 'inherit', 'inherit'],
+    });
+    if (untar.status !== 0) throw new Error(`could not unpack ${ref}`);
+  }
+  if (!existsSync(join(dir, 'node_modules'))) {
+    // The same packages as here share this tree's; other ones are installed for that tree alone.
+    const lock = (root) => readFileSync(join(root, 'package-lock.json'), 'utf8');
+    if (lock(dir) === lock('.')) symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+    else run('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], dir);
+  }
+  return { label: `${ref} (${sha.slice(0, 7)})`, root: dir };
 }
 
 /**
@@ -143,4 +182,55 @@ export function median(values) {
   if (sorted.length === 0) return Number.NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const contentTypes = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.css': 'text/css',
+};
+
+/**
+ * A benchmark page (the Vite root `pageDir`) built in production mode into `outDir`, served on a free
+ * loopback port and opened in Chromium on a profile on disk, as the app's users have (a private window
+ * keeps OPFS files in the browser's memory). `close()` ends the browser, the server and the profile.
+ */
+export async function openBenchPage({ pageDir, outDir, profilePrefix }) {
+  const { build } = await import('vite');
+  await build({
+    configFile: resolve('vite.config.ts'),
+    root: pageDir,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const file = join(outDir, path === sep || path === '/' ? 'index.html' : path);
+    if (!file.startsWith(outDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address();
+  const profile = await mkdtemp(join(tmpdir(), profilePrefix));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  await page.goto(`http://127.0.0.1:${port}/`);
+  return {
+    page,
+    version: context.browser()?.version() ?? 'unknown',
+    async close() {
+      await context.close();
+      server.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
 }

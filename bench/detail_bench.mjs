@@ -13,8 +13,7 @@
 //
 // Builds go to node_modules/.cache/bench_detail and are reused while their sources are unchanged; with
 // --profile or --trace the working tree is built unminified (names readable; figures then a little off).
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import {
@@ -29,6 +28,7 @@ import {
   startSampleServer,
   stopAll,
   viteBuild,
+  checkoutTree,
 } from './bench_support.mjs';
 import { waitFor } from './wait_for.mjs';
 
@@ -45,32 +45,6 @@ if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs must be a whole number, not ${options.runs}`);
 const cacheDir = resolve('node_modules/.cache/bench_detail');
 const rate = 4;
-
-/** The sources of `ref` in a folder of their own, with their own packages. */
-function checkout(ref) {
-  const sha = spawnSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!/^[0-9a-f]{40}$/.test(sha)) throw new Error(`--against: no commit "${ref}"`);
-  const dir = join(cacheDir, `tree_${sha.slice(0, 12)}`);
-  if (!existsSync(join(dir, 'package.json'))) {
-    rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
-    const archive = spawnSync('git', ['archive', sha], { maxBuffer: 1 << 30 });
-    if (archive.status !== 0) throw new Error(`could not read ${ref}`);
-    const untar = spawnSync('tar', ['-x', '-C', dir], {
-      input: archive.stdout,
-      stdio: ['pipe', 'inherit', 'inherit'],
-    });
-    if (untar.status !== 0) throw new Error(`could not unpack ${ref}`);
-  }
-  if (!existsSync(join(dir, 'node_modules'))) {
-    const lock = (root) => readFileSync(join(root, 'package-lock.json'), 'utf8');
-    if (lock(dir) === lock('.')) symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
-    else run('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], dir);
-  }
-  return { label: `${ref} (${sha.slice(0, 7)})`, root: dir };
-}
 
 /** An unminified build of the working tree, for profiles with readable names. */
 function plainBuild(sampleUrl) {
@@ -307,7 +281,7 @@ mkdirSync(cacheDir, { recursive: true });
 const sample = await lastSamplePort(join(cacheDir, 'current.json'));
 const sampleUrl = `http://127.0.0.1:${sample}/`;
 const builds = [{ label: 'working tree', root: resolve('.'), name: 'current' }];
-if (options.against) builds.push({ ...checkout(options.against), name: 'against' });
+if (options.against) builds.push({ ...checkoutTree(options.against, cacheDir), name: 'against' });
 for (const b of builds) {
   b.outDir =
     (options.profile || options.trace) && b.name === 'current'

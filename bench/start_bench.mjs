@@ -10,8 +10,7 @@
 //
 // Starts its own sample server and static servers on free ports; builds go to node_modules/.cache/bench_start
 // and are reused while their sources and settings are unchanged.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import {
@@ -20,12 +19,12 @@ import {
   median,
   otherFreePort,
   phoneContext,
-  run,
   signIn,
   startPreview,
   startSampleServer,
   stopAll,
   viteBuild,
+  checkoutTree,
 } from './bench_support.mjs';
 import { waitFor } from './wait_for.mjs';
 
@@ -40,33 +39,6 @@ const cacheDir = resolve('node_modules/.cache/bench_start');
 const throttles = [1, 4];
 /** Time a user spends on the ready sign-in form before the tap. */
 const typingMs = 3000;
-
-/** The sources of `ref` in a folder of their own, with their own packages. */
-function checkout(ref) {
-  const sha = spawnSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!/^[0-9a-f]{40}$/.test(sha)) throw new Error(`--against: no commit "${ref}"`);
-  const dir = join(cacheDir, `tree_${sha.slice(0, 12)}`);
-  if (!existsSync(join(dir, 'package.json'))) {
-    rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
-    const archive = spawnSync('git', ['archive', sha], { maxBuffer: 1 << 30 });
-    if (archive.status !== 0) throw new Error(`could not read ${ref}`);
-    const untar = spawnSync('tar', ['-x', '-C', dir], {
-      input: archive.stdout,
-      stdio: ['pipe', 'inherit', 'inherit'],
-    });
-    if (untar.status !== 0) throw new Error(`could not unpack ${ref}`);
-  }
-  if (!existsSync(join(dir, 'node_modules'))) {
-    // The same packages as here share this tree's; other ones are installed for that tree alone.
-    const lock = (root) => readFileSync(join(root, 'package-lock.json'), 'utf8');
-    if (lock(dir) === lock('.')) symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
-    else run('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], dir);
-  }
-  return { label: `${ref} (${sha.slice(0, 7)})`, root: dir };
-}
 
 /** The build of `root` pointed at the sample server, made again only when its inputs or settings changed. */
 function build(name, root, sampleUrl) {
@@ -283,7 +255,7 @@ mkdirSync(cacheDir, { recursive: true });
 const sample = await lastSamplePort(join(cacheDir, 'current.json'));
 const sampleUrl = `http://127.0.0.1:${sample}/`;
 const builds = [{ label: 'working tree', root: resolve('.'), name: 'current' }];
-if (options.against) builds.push({ ...checkout(options.against), name: 'against' });
+if (options.against) builds.push({ ...checkoutTree(options.against, cacheDir), name: 'against' });
 for (const b of builds) {
   b.outDir = build(b.name, b.root, sampleUrl);
   b.port = await otherFreePort(sample, ...builds.filter((o) => o !== b).map((o) => o.port));
