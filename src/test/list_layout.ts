@@ -25,14 +25,8 @@ export function layOutLists(rowSelector: () => string): void {
         : 0;
     },
   };
-  const saved = new Map<string, PropertyDescriptor | undefined>();
-  beforeAll(() => {
-    for (const [name, get] of Object.entries(laidOut)) {
-      saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
-      Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
-    }
-    saved.set('scrollTop', Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTop'));
-    Object.defineProperty(HTMLElement.prototype, 'scrollTop', {
+  stubLayout(laidOut, {
+    scrollTop: {
       configurable: true,
       get(this: HTMLElement) {
         return tops.get(this) ?? 0;
@@ -40,7 +34,42 @@ export function layOutLists(rowSelector: () => string): void {
       set(this: HTMLElement, value: number) {
         tops.set(this, Math.max(0, Math.min(value, this.scrollHeight - this.clientHeight)));
       },
-    });
+    },
+  });
+}
+
+/**
+ * Lays out the windowed rows of the file's tests: the list box `listBoxPx` high, each row the windowed
+ * list measures (an element with `data-index`) `rowPx` high.
+ */
+export function layOutWindowedRows(rowPx: number): void {
+  stubLayout({
+    clientHeight(this: HTMLElement) {
+      return isListBox(this) ? listBoxPx : 0;
+    },
+    offsetHeight(this: HTMLElement) {
+      return this.dataset.index === undefined ? 0 : rowPx;
+    },
+  });
+}
+
+/** Gives every element the layout getters (and other properties) for the file's tests, then restores them. */
+function stubLayout(
+  getters: Record<string, (this: HTMLElement) => number>,
+  others: Record<string, PropertyDescriptor> = {},
+): void {
+  const saved = new Map<string, PropertyDescriptor | undefined>();
+  beforeAll(() => {
+    const all = {
+      ...Object.fromEntries(
+        Object.entries(getters).map(([name, get]) => [name, { configurable: true, get }]),
+      ),
+      ...others,
+    };
+    for (const [name, descriptor] of Object.entries(all)) {
+      saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+      Object.defineProperty(HTMLElement.prototype, name, descriptor);
+    }
   });
   afterAll(() => {
     for (const [name, descriptor] of saved) {

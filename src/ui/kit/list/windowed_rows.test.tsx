@@ -1,30 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { layOutWindowedRows } from '../../../test/list_layout';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshList } from './refresh_list';
 import { WindowedRows, windowFromRows } from './windowed_rows';
 
 afterEach(cleanup);
 
 // Laid out as a browser would: the list box 600 high, each row 100.
-const laidOut = {
-  clientHeight(this: HTMLElement) {
-    return this.classList.contains('refresh-list-scroll') ? 600 : 0;
-  },
-  offsetHeight(this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 100;
-  },
-};
-const saved = new Map<string, PropertyDescriptor | undefined>();
-beforeAll(() => {
-  for (const [name, get] of Object.entries(laidOut)) {
-    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
-  }
-});
-afterAll(() => {
-  for (const [name, descriptor] of saved)
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
-});
+layOutWindowedRows(100);
 
 function list(count: number) {
   return (

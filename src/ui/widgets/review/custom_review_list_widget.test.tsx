@@ -1,31 +1,14 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { layOutWindowedRows } from '../../../test/list_layout';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Review } from '../../../core/model/review';
 import { setLanguage } from '../../../locale/translator';
 import { RefreshList } from '../../kit/list/refresh_list';
 import { CustomReviewListWidget } from './custom_review_list_widget';
 import { masonryColumns } from './review_grid_layout';
 
-// Laid out as a browser would: the list box 600 high, each card 200.
-const laidOut = {
-  clientHeight(this: HTMLElement) {
-    return this.classList.contains('refresh-list-scroll') ? 600 : 0;
-  },
-  offsetHeight(this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 200;
-  },
-};
-const saved = new Map<string, PropertyDescriptor | undefined>();
-beforeAll(() => {
-  for (const [name, get] of Object.entries(laidOut)) {
-    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
-  }
-});
-afterAll(() => {
-  for (const [name, descriptor] of saved)
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
-});
+// Laid out as a browser would: the list box 600 high, each row 200.
+layOutWindowedRows(200);
 beforeEach(() => setLanguage('en_US'));
 afterEach(cleanup);
 
