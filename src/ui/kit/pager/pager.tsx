@@ -19,6 +19,7 @@ import {
   type Ref,
 } from 'react';
 import { pagerWindow } from './pager_slots';
+import { whenScrollStops } from '../scroll_stop';
 import './pager.css';
 
 export interface PagerHandle {
@@ -186,8 +187,6 @@ export function Pager({
   useEffect(() => {
     const element = track.current;
     if (!element) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = 0;
     const settleNow = () => {
       if (drag.current?.moved) return;
       let place = -1;
@@ -205,25 +204,7 @@ export function Pager({
       setPage(next);
       if (next !== before) state.current.onPageChange?.(next);
     };
-    // The observer reports the stop with the next frame's layout: it is read a frame later.
-    const settle = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(settleNow)));
-    };
-    // Where the stop is not announced, a pause in the scrolling counts as one.
-    const announced = 'onscrollend' in (element as object);
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 150);
-    };
-    if (announced) element.addEventListener('scrollend', settle);
-    else element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-      element.removeEventListener('scrollend', settle);
-      element.removeEventListener('scroll', onScroll);
-    };
+    return whenScrollStops(element, settleNow);
   }, [endLanding]);
 
   useEffect(() => endLanding, [endLanding]);

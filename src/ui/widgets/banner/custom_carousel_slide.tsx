@@ -13,6 +13,7 @@ import { type BannerLinkAction } from './banner_link';
 import { tr } from '../../../locale/translator';
 import { tapTarget } from '../../kit/tap_target';
 import { handleLinkBanner, type BannerLinkHandlers } from './banner_link_handler';
+import { whenScrollStops } from '../../kit/scroll_stop';
 import './custom_carousel_slide.css';
 
 export interface CustomCarouselSlideProps {
@@ -108,13 +109,6 @@ export function CustomCarouselSlide({
   useEffect(() => {
     const element = track.current;
     if (!element) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = 0;
-    // The pages' observer reports the stop with the next frame's layout; it is read a frame later.
-    const settle = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(settleNow)));
-    };
     const settleNow = () => {
       const slot = centred.current;
       if (slot < 0) return;
@@ -124,20 +118,7 @@ export function CustomCarouselSlide({
       if (slotOf(index) !== slot) showSlot(element, slotOf(index), width.current, fraction, false);
       setPage(index);
     };
-    // Where the stop is not announced, a pause in the scrolling counts as one.
-    const ends = 'onscrollend' in (element as object);
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 150);
-    };
-    if (ends) element.addEventListener('scrollend', settle);
-    else element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-      element.removeEventListener('scrollend', settle);
-      element.removeEventListener('scroll', onScroll);
-    };
+    return whenScrollStops(element, settleNow);
   }, [count, loops, slotOf, fraction]);
 
   // Banner mode plays on; a held touch or a pointer over the carousel pauses it,
